@@ -1,0 +1,26 @@
+import { build, preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+const outDir = 'node_modules/.e2e-dist';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}
+
+/** Builds the app with the demo services and serves it on a free loopback port. */
+export default async function setup(project: TestProject) {
+  process.env.VITE_LUMO_DEMO = '1';
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 4173;
+  project.provide('baseURL', `http://127.0.0.1:${port}`);
+  return async () => {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  };
+}

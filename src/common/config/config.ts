@@ -1,0 +1,116 @@
+import { appFlags } from './app_flags';
+import { endpointOverride, hostBase } from './settings';
+
+/** key, the host it lies on, the path after the host */
+type Endpoint = readonly [key: string, host: string, path: string];
+
+const releaseEndpoints: readonly Endpoint[] = [
+  ['user', 'user', '/api/'],
+  ['passport', 'passport', '/api/'],
+  ['account', 'account', '/api/'],
+  ['lumo', 'lumo', '/api/'],
+  ['player', 'player', '/api/'],
+  ['fang', 'fang', '/api/'],
+  ['trainingOstrel', 'trainingOstrel', '/api/'],
+  ['trainingData', 'training', '/dapi/'],
+  ['trainingOto', 'training', '/oapi/'],
+  ['trainingStat', 'training', '/sapi/'],
+  ['trainingGStat', 'training', '/gsapi/'],
+  ['learning', 'player', '/api/'],
+  ['teacher', 'teacher', '/api/'],
+  ['zone', 'zone', '/api/'],
+  ['blog', 'blog', '/api/'],
+  ['vesk', 'vesk', '/api/'],
+  ['dict', 'dict', '/api/'],
+  ['avatar', 'avatar', ''],
+  ['lumoTrans', 'lumoTrans', '/'],
+  ['uploadres', 'uploadres', '/'],
+  ['downloadres', 'downloadres', '/'],
+  ['experience', 'blog', '/api/'],
+  ['vodVendor', 'vodVendor', '/'],
+  ['uploadResourceUrl', 'uploadres', '/resource/document'],
+  ['fangUploadResourceUrl', 'fileUpload', '/2017/resource/document'],
+  ['uploadImageUrl', 'uploadres', '/resource/image'],
+  ['downloaderUrl', 'downloadres', '/'],
+  ['uploadTransUrl', 'trans', '/resource/trans'],
+];
+
+function base([key, host, path]: Endpoint): string {
+  return endpointOverride(key) ?? hostBase(host) + path;
+}
+
+function buildTable(endpoints: readonly Endpoint[]): Record<string, string> {
+  const table: Record<string, string> = {};
+  for (const e of endpoints) table[e[0]] = base(e);
+  return table;
+}
+
+const debugEndpoints: readonly Endpoint[] = releaseEndpoints.flatMap((e): Endpoint[] => {
+  if (e[0] === 'user' || e[0] === 'trainingOstrel') return [];
+  if (e[0] === 'fang') return [e, ['training', 'training', '/api/']];
+  return [e];
+});
+
+let cachedRelease: Record<string, string> | undefined;
+let cachedDebug: Record<string, string> | undefined;
+
+export class LumoConfig {
+  /** The release endpoint table, keys in their fixed order. */
+  static get apiMap(): Record<string, string> {
+    return (cachedRelease ??= buildTable(releaseEndpoints));
+  }
+
+  /** The debug endpoint table. */
+  static get debugApiMap(): Record<string, string> {
+    return (cachedDebug ??= buildTable(debugEndpoints));
+  }
+
+  /** The table of the variant selected at this moment. */
+  static currentApiMap(): Record<string, string> {
+    return appFlags.isDebug ? LumoConfig.debugApiMap : LumoConfig.apiMap;
+  }
+
+  /** Looks a key up in the selected variant; absent keys give undefined. */
+  static api(key: string): string | undefined {
+    return LumoConfig.currentApiMap()[key];
+  }
+
+  /** Raw text bodies stored as relative paths are fetched from here. */
+  static get downloadOrigin(): string {
+    return LumoConfig.apiMap['downloadres'];
+  }
+
+  /** Rich-text image uploads and workshop text bodies. */
+  static get fileUploadOrigin(): string {
+    return hostBase('fileUpload') + '/';
+  }
+
+  /** Every origin of the endpoint tables: only these receive the app's authorization. */
+  static serviceOrigins(): Set<string> {
+    const origins = new Set<string>();
+    for (const url of [...Object.values(LumoConfig.apiMap), ...Object.values(LumoConfig.debugApiMap)]) {
+      try {
+        origins.add(new URL(url).origin);
+      } catch {
+        // a malformed setting simply gets no authorization
+      }
+    }
+    try {
+      origins.add(new URL(LumoConfig.fileUploadOrigin).origin);
+    } catch {
+      // as above
+    }
+    return origins;
+  }
+
+  /** Drops the cached tables (tests that change settings). */
+  static resetCache(): void {
+    cachedRelease = undefined;
+    cachedDebug = undefined;
+  }
+}
+
+/** Base getter helper: the key's base, or undefined when the selected variant lacks it. */
+export function apiBase(key: string): string | undefined {
+  return LumoConfig.api(key);
+}

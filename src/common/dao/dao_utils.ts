@@ -1,0 +1,38 @@
+import type { Json } from '../../model/common/json_reader';
+import type { ResultData } from '../net/result_data';
+
+/** A `ResultData` came back and its `result` is true. */
+export function succeeded(res: ResultData | undefined): res is ResultData {
+  return !!res && res.result;
+}
+
+/** The object body of a successful answer, or undefined. */
+export function bodyObject(res: ResultData | undefined): Json | undefined {
+  if (!succeeded(res)) return undefined;
+  const d = res.data;
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as Json) : undefined;
+}
+
+/** The envelope of a successful answer when its "code" is 200. */
+export function envelopeOk(res: ResultData | undefined): Json | undefined {
+  const body = bodyObject(res);
+  return body && body.code === 200 ? body : undefined;
+}
+
+/**
+ * Reads the elements of an array one by one; the first element that fails to read ends the list
+ * and the elements read so far are the result.
+ */
+export function readListOf<T>(data: unknown, fromJson: (json: Json) => T, label = 'list'): T[] {
+  const out: T[] = [];
+  if (!Array.isArray(data)) return out;
+  for (const entry of data) {
+    try {
+      out.push(fromJson(entry as Json));
+    } catch (e) {
+      console.log(`${label}: ${String(e)}`);
+      break;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,6 @@
+export class ChangeNavBarEvent {
+  constructor(
+    readonly index: number,
+    readonly subIndex: number,
+  ) {}
+}

@@ -1,0 +1,309 @@
+import { http, HttpResponse, delay, passthrough } from 'msw';
+import { createServer } from 'node:net';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { server } from '../../test/msw_server';
+import { collectEvents, settle, toastTexts } from '../../test/events';
+import { demoUrl } from '../../demo/demo_url';
+import { appFlags } from '../config/app_flags';
+import { HttpErrorEvent } from '../event/http_error_event';
+import { LocalStorage } from '../local/local_storage';
+import { httpManager } from './http_manager';
+import { Token } from './token';
+import { testPlatform } from '../../test/test_platform';
+
+const url = demoUrl('lumo', 'probe');
+
+interface Seen {
+  headers: Headers;
+  body: unknown;
+}
+
+/** Answers `url` with 200 {} and records what arrived. */
+function recordRequests(method: 'get' | 'post' | 'put' | 'delete' = 'get', target = url): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    http[method](target, async ({ request }) => {
+      const text = await request.text();
+      seen.push({ headers: request.headers, body: text ? JSON.parse(text) : undefined });
+      return HttpResponse.json({ ok: true });
+    }),
+  );
+  return seen;
+}
+
+function answer(status: number, body?: unknown, init: { contentType?: string } = {}) {
+  server.use(
+    http.get(url, () =>
+      typeof body === 'string'
+        ? new HttpResponse(body, { status, headers: { 'Content-Type': init.contentType ?? 'text/html' } })
+        : body === undefined
+          ? new HttpResponse(null, { status })
+          : HttpResponse.json(body, { status }),
+    ),
+  );
+}
+
+async function storeToken(expiresAt?: number) {
+  const token = Token.fromJson({ access_token: 'abc', expires_in: 60, token_type: 'bearer' });
+  await LocalStorage.save('token', JSON.stringify(token.toJson()));
+  if (expiresAt !== undefined) await LocalStorage.save('login_expiration_date', String(expiresAt));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('request body', () => {
+  test.each([
+    ['top-level nulls are dropped', { a: 1, b: null }, { a: 1 }],
+    ['nested nulls are sent', { a: { b: null } }, { a: { b: null } }],
+    ['list elements are sent whole', [{ a: 1, b: null }], [{ a: 1, b: null }]],
+  ])('%s', async (_name, params, expected) => {
+    const seen = recordRequests('post');
+    await httpManager.post(url, params);
+    expect(seen[0].body).toEqual(expected);
+  });
+
+  test('a record is sent as its JSON map without its null fields', async () => {
+    const seen = recordRequests('post');
+    await httpManager.post(url, { toJson: () => ({ id: 'x', name: null }) });
+    expect(seen[0].body).toEqual({ id: 'x' });
+  });
+});
+
+describe('headers', () => {
+  test('every request carries the platform referer; a caller header of any case replaces it', async () => {
+    const seen = recordRequests();
+    await httpManager.get(url);
+    await httpManager.netFetch(url, null, { Referer: 'mine' });
+    expect(seen[0].headers.get('referer')).toBe('app_android');
+    expect(seen[1].headers.get('referer')).toBe('mine');
+  });
+
+  test('headers given inside the options are dropped', async () => {
+    const seen = recordRequests();
+    await httpManager.netFetch(url, null, null, { method: 'get', headers: { 'X-Lost': '1' } });
+    expect(seen[0].headers.get('x-lost')).toBeNull();
+  });
+});
+
+describe('authorization', () => {
+  test('before sign-in the stored client credential is sent as Basic', async () => {
+    await LocalStorage.save('user-basic-code', 'Y2xpZW50OnNlY3JldA==');
+    const seen = recordRequests();
+    await httpManager.get(url);
+    expect(seen[0].headers.get('authorization')).toBe('Basic Y2xpZW50OnNlY3JldA==');
+  });
+
+  test('with nothing stored the request goes without it and the login toast shows', async () => {
+    const seen = recordRequests();
+    await httpManager.get(url);
+    expect(seen[0].headers.get('authorization')).toBeNull();
+    expect(toastTexts('error')).toContain('未登录或登录过期，请重新登录');
+  });
+
+  test('a stored, unexpired token is sent with its scheme', async () => {
+    await storeToken(Date.now() + 60000);
+    const seen = recordRequests();
+    await httpManager.get(url);
+    expect(seen[0].headers.get('authorization')).toBe('bearer abc');
+  });
+
+  test.each([
+    ['no expiry stored', undefined],
+    ['expiry equal to now', 'now'],
+    ['expiry in the past', 'past'],
+  ])('a stored token with %s counts as expired', async (_name, when) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const now = new Date('2026-05-01T10:00:00').getTime();
+    vi.setSystemTime(now);
+    await storeToken(when === 'now' ? now : when === 'past' ? now - 1 : undefined);
+    const seen = recordRequests();
+    await httpManager.get(url);
+    expect(seen[0].headers.get('authorization')).toBeNull();
+  });
+
+  test('setAuthorization stores the token and its expiry; clearAuthorization removes only the token', async () => {
+    const before = Date.now();
+    await httpManager.setAuthorization(
+      Token.fromJson({ access_token: 't1', expires_in: 100, token_type: 'bearer' }),
+    );
+    expect(JSON.parse((await LocalStorage.get('token')) as string).access_token).toBe('t1');
+    const expiry = Number(await LocalStorage.get('login_expiration_date'));
+    expect(expiry).toBeGreaterThanOrEqual(before + 100000);
+    httpManager.clearAuthorization();
+    await settle();
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    expect(await LocalStorage.get('login_expiration_date')).toBe(String(expiry));
+  });
+
+  test('a caller-given Authorization is left alone', async () => {
+    await storeToken(Date.now() + 60000);
+    const seen = recordRequests();
+    await httpManager.netFetch(url, null, { Authorization: 'no-auth' });
+    expect(seen[0].headers.get('authorization')).toBe('no-auth');
+  });
+
+  test.each([
+    ['another host', 'https://files.elsewhere.example/a.png'],
+    ['plain http off loopback', 'http://lumo.example/api/x'],
+  ])('requests to %s carry no authorization', async (_name, target) => {
+    await storeToken(Date.now() + 60000);
+    const seen = recordRequests('get', target);
+    await httpManager.get(target);
+    expect(seen[0].headers.get('authorization')).toBeNull();
+  });
+});
+
+describe('outcomes and events', () => {
+  test('a success is result true with code 200 and the decoded body', async () => {
+    answer(201, { list: [1] });
+    const res = await httpManager.get(url);
+    expect(res).toMatchObject({ data: { list: [1] }, result: true, code: 200 });
+  });
+
+  test('204 without a body has no data', async () => {
+    answer(204);
+    const res = await httpManager.get(url);
+    expect(res).toMatchObject({ data: undefined, result: true, code: 200 });
+  });
+
+  test('without any network the request completes with nothing and fires nothing', async () => {
+    testPlatform.connectivity.set('none');
+    const seen = recordRequests();
+    const { events } = collectEvents(HttpErrorEvent);
+    const res = await httpManager.get(url);
+    await settle();
+    expect(res).toBeUndefined();
+    expect(seen).toHaveLength(0);
+    expect(events).toHaveLength(0);
+  });
+
+  test('a failed status takes its message from "consumerMessage"', async () => {
+    answer(400, { consumerMessage: '参数错误' });
+    const { events } = collectEvents(HttpErrorEvent);
+    const res = await httpManager.get(url);
+    await settle();
+    expect(res).toMatchObject({ result: false, code: 400, data: { consumerMessage: '参数错误' } });
+    expect(events).toEqual([new HttpErrorEvent(400, '参数错误')]);
+  });
+
+  test('"Connection refused" in "consumerMessage" gives event -4 but keeps the status in the result', async () => {
+    answer(502, { consumerMessage: 'upstream: Connection refused' });
+    const { events } = collectEvents(HttpErrorEvent);
+    const res = await httpManager.get(url);
+    await settle();
+    expect(res?.code).toBe(502);
+    expect(events.map((e) => [e.code, e.message])).toEqual([[-4, 'upstream: Connection refused']]);
+  });
+
+  test('an HTML error page still gives a failed result, with the failure text as message', async () => {
+    answer(500, '<html><body>Bad gateway</body></html>');
+    const { events } = collectEvents(HttpErrorEvent);
+    const res = await httpManager.get(url);
+    await settle();
+    expect(res).toMatchObject({ result: false, code: 500 });
+    expect(events[0].code).toBe(500);
+    expect(events[0].message).toMatch(/status code 500/);
+  });
+
+  test.each([
+    ['noTip hides a 500', 500, { noTip: true }, []],
+    ['noTip still announces a 401', 401, { noTip: true }, [401]],
+    ['noTip with noNav hides a 401', 401, { noTip: true, noNav: true }, []],
+    ['noNav alone changes nothing', 500, { noNav: true }, [500]],
+  ])('%s', async (_name, status, flags, expected) => {
+    answer(status, { consumerMessage: 'x' });
+    const { events } = collectEvents(HttpErrorEvent);
+    await httpManager.netFetch(url, null, null, null, flags);
+    await settle();
+    expect(events.map((e) => e.code)).toEqual(expected);
+  });
+
+  test('no answer within 30 s is a time-out: code -2 in the result and the event', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.get(url, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const { events } = collectEvents(HttpErrorEvent);
+    const pending = httpManager.get(url);
+    await vi.advanceTimersByTimeAsync(29999);
+    let done = false;
+    void pending.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const res = await pending;
+    vi.useRealTimers();
+    await settle();
+    expect(res).toMatchObject({ data: undefined, result: false, code: -2 });
+    expect(events.map((e) => e.code)).toEqual([-2]);
+  });
+
+  test('a refused connection gives 666 in the result and -4 in the event', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const s = createServer();
+      s.listen(0, '127.0.0.1', () => {
+        const p = (s.address() as { port: number }).port;
+        s.close(() => resolve(p));
+      });
+    });
+    const target = `http://127.0.0.1:${port}/closed`;
+    server.use(http.get(target, () => passthrough()));
+    const { events } = collectEvents(HttpErrorEvent);
+    const res = await httpManager.get(target);
+    await settle();
+    expect(res).toMatchObject({ data: undefined, result: false, code: 666 });
+    expect(events.map((e) => e.code)).toEqual([-4]);
+  });
+
+  test('a network failure without a refusal is 666 in both', async () => {
+    server.use(http.get(url, () => HttpResponse.error()));
+    const { events } = collectEvents(HttpErrorEvent);
+    const res = await httpManager.get(url);
+    await settle();
+    expect(res?.code).toBe(666);
+    expect(events.map((e) => e.code)).toEqual([666]);
+  });
+
+  test('getForBuffer delivers the body as bytes', async () => {
+    server.use(
+      http.get(
+        url,
+        () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/png' } }),
+      ),
+    );
+    const res = await httpManager.getForBuffer(url);
+    expect(res?.data).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('debug logging', () => {
+  test('prints requests with every credential masked, and nothing when debug is off', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    await storeToken(Date.now() + 60000);
+    server.use(
+      http.post(url, () =>
+        HttpResponse.json({ access_token: 'SECRET-A', refresh_token: 'SECRET-R', name: 'n' }),
+      ),
+    );
+    await httpManager.post(url, { password: 'SECRET-P', newpassword: 'SECRET-N', social_code: 'SECRET-S' });
+    expect(lines).toHaveLength(0);
+    appFlags.isDebug = true;
+    await httpManager.post(url + '?code=SECRET-C&state=SECRET-T&x=1', {
+      password: 'SECRET-P',
+      phoneCode: 'SECRET-Q',
+    });
+    const all = lines.join('\n');
+    expect(all).toContain('请求url：');
+    expect(all).toContain('请求头: ');
+    expect(all).toContain('请求参数: ');
+    expect(all).toContain('返回参数: ');
+    expect(all).toContain('x=1');
+    expect(all).not.toMatch(/SECRET|bearer abc/);
+  });
+});

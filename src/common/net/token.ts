@@ -1,0 +1,44 @@
+import { LocalStorage } from '../local/local_storage';
+
+export const tokenKey = 'token';
+export const loginExpirationKey = 'login_expiration_date';
+export const userBasicCodeKey = 'user-basic-code';
+
+/** The sign-in token as the passport service issues it. */
+export class Token {
+  accessToken: string | null = null;
+  expiresIn: number | null = null;
+  refreshToken: string | null = null;
+  tokenType: string | null = null;
+
+  static fromJson(json: Record<string, any>): Token {
+    const t = new Token();
+    t.accessToken = json['access_token'] ?? null;
+    t.expiresIn = json['expires_in'] ?? null;
+    t.refreshToken = json['refresh_token'] ?? null;
+    t.tokenType = json['token_type'] ?? null;
+    return t;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      access_token: this.accessToken,
+      expires_in: this.expiresIn,
+      refresh_token: this.refreshToken,
+      token_type: this.tokenType,
+    };
+  }
+
+  /** Expired unless the stored expiry instant lies strictly after now. */
+  static async isExpired(now: number = Date.now()): Promise<boolean> {
+    const stored = await LocalStorage.get(loginExpirationKey);
+    if (stored === undefined || stored === null) return true;
+    const expiry = Number.parseInt(String(stored), 10);
+    if (!Number.isFinite(expiry)) return true;
+    return !(expiry > now);
+  }
+
+  async isExpired(): Promise<boolean> {
+    return Token.isExpired();
+  }
+}

@@ -1,0 +1,30 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { appFlags } from '../common/config/app_flags';
+import { resetHttpManagerMemory } from '../common/net/http_manager';
+import { resetDemoState } from '../demo/demo_state';
+import { MemoryConnectivity, useConnectivity } from '../platform/connectivity';
+import { MemoryPreferences, usePreferences } from '../platform/preferences';
+import { server } from './msw_server';
+import { testPlatform } from './test_platform';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+beforeEach(() => {
+  testPlatform.preferences = new MemoryPreferences();
+  usePreferences(testPlatform.preferences);
+  testPlatform.connectivity = new MemoryConnectivity();
+  useConnectivity(testPlatform.connectivity);
+  appFlags.reset();
+  resetHttpManagerMemory();
+  resetDemoState();
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  document.querySelectorAll('.lumo-toasts').forEach((n) => n.remove());
+});
+
+afterAll(() => server.close());

@@ -1,0 +1,8 @@
+import { MemoryConnectivity } from '../platform/connectivity';
+import { MemoryPreferences } from '../platform/preferences';
+
+/** The in-memory platform that every test starts with (fresh before each case). */
+export const testPlatform = {
+  preferences: new MemoryPreferences(),
+  connectivity: new MemoryConnectivity(),
+};

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_LUMO_DEMO?: string;
+  readonly VITE_LUMO_API_ORIGIN?: string;
+  readonly VITE_LUMO_BASIC_CLIENT_CREDENTIAL?: string;
+  readonly VITE_LUMO_WECHAT_APP_ID?: string;
+  readonly VITE_LUMO_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_LUMO_QQ_APP_ID?: string;
+  readonly [key: string]: string | undefined;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
