@@ -1,8 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+const appVersion = {
+  __LUMO_APP_VERSION__: JSON.stringify(pkg.version),
+  __LUMO_APP_BUILD__: JSON.stringify(process.env.LUMO_BUILD_NUMBER ?? '1'),
+};
 
 export default defineConfig({
   plugins: [react()],
+  define: appVersion,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

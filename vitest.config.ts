@@ -1,10 +1,20 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+const appVersion = {
+  __LUMO_APP_VERSION__: JSON.stringify(pkg.version),
+  __LUMO_APP_BUILD__: JSON.stringify(process.env.LUMO_BUILD_NUMBER ?? '1'),
+};
 
 const reportDir = process.env.LUMO_REPORT_DIR;
 
 export default defineConfig({
   plugins: [react()],
+  define: appVersion,
   test: {
     environment: 'jsdom',
     globals: true,

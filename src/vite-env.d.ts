@@ -13,3 +13,7 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The app's version and build number, from package.json at build time. */
+declare const __LUMO_APP_VERSION__: string;
+declare const __LUMO_APP_BUILD__: string;
