@@ -1,0 +1,145 @@
+import axios, { type AxiosInstance } from 'axios';
+import { LumoConfig } from '../config/config';
+import { httpManager } from '../net/http_manager';
+import { AddressContent } from '../net/address_content';
+import { storedFileAddress, withOrigin } from '../net/stored_path';
+import { ToastMessageUtils } from '../utils/toast_message_utils';
+import { TimeLimitError, withinTimeLimit } from '../utils/time_limit';
+import { platformIdentity } from '../../platform/identity';
+import { JsonReadError, reader, type Json } from '../../model/common/json_reader';
+import type { ContentPageParam } from '../../model/common/content_page_param';
+import type { TopNewsPageParam } from '../../model/common/news_page_param';
+import { AppHomeModel } from '../../model/news/app_home_model';
+import { NewsModel } from '../../model/news/news';
+import { bodyObject, readListOf, succeeded } from './dao_utils';
+import { fetchTextBody } from './common_dao';
+
+/** How long the release lookup waits for its answer. */
+export const releaseLookupLimitMs = 3000;
+
+/** How long an image upload may take before it fails. */
+export const imageUploadTimeoutMs = 60000;
+
+function listOf(data: unknown): unknown[] {
+  const raw = reader(data as Json).any('list');
+  if (!Array.isArray(raw)) throw new JsonReadError('list', 'list', raw);
+  return raw;
+}
+
+/** The circle service's editorial content, stored text bodies and the rich-text image upload. */
+export class ContentDao {
+  private static uploadClient: AxiosInstance | undefined;
+
+  static async getFirstContentByCategory(typeId: string): Promise<NewsModel | undefined> {
+    const res = await httpManager.get(AddressContent.getTopByTypeId(typeId));
+    if (!succeeded(res) || !Array.isArray(res.data) || res.data.length === 0) return undefined;
+    try {
+      return NewsModel.fromJson(res.data[0] as Json);
+    } catch (e) {
+      if (e instanceof JsonReadError) return undefined;
+      throw e;
+    }
+  }
+
+  /** The first item of a category, or nothing when no answer came within 3 s. */
+  static async firstContentByCategory(typeId: string): Promise<NewsModel | undefined> {
+    try {
+      const res = await withinTimeLimit(
+        httpManager.get(AddressContent.getTopByTypeId(typeId)),
+        releaseLookupLimitMs,
+      );
+      if (!succeeded(res) || !Array.isArray(res.data) || res.data.length === 0) return undefined;
+      return NewsModel.fromJson(res.data[0] as Json);
+    } catch (e) {
+      if (!(e instanceof TimeLimitError || e instanceof JsonReadError)) throw e;
+      console.log('-----1829381923-----');
+      console.log(e);
+      return undefined;
+    }
+  }
+
+  /** The latest published release of the app for this platform; `title` is its version. */
+  static getAppUpgradeInfo(): Promise<NewsModel | undefined> {
+    return ContentDao.firstContentByCategory(platformIdentity().isAndroid ? 'app_android' : 'app_iosapp');
+  }
+
+  static async getHomeNewsModel(): Promise<AppHomeModel | undefined> {
+    const res = await httpManager.get(AddressContent.getHomeNewsModelUrl());
+    if (!succeeded(res)) return undefined;
+    try {
+      return AppHomeModel.fromJson(res.data as Json);
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+      console.log('-------------- getHomeNewsModel exception !--------------');
+      console.log(e);
+      return undefined;
+    }
+  }
+
+  /** One item; a body that is not an item raises. */
+  static async getContent(id: string): Promise<NewsModel | undefined> {
+    const res = await httpManager.get(AddressContent.getContentUrl(id));
+    if (!succeeded(res)) return undefined;
+    return NewsModel.fromJson(res.data as Json);
+  }
+
+  /** One page of a category; a success without "list" raises. */
+  static async getTopNewsListContent(param: TopNewsPageParam): Promise<NewsModel[]> {
+    const res = await httpManager.get(AddressContent.getTopNewsListUrl(param));
+    if (!succeeded(res)) return [];
+    return readListOf(listOf(res.data), NewsModel.fromJson, 'getTopNewsListContent');
+  }
+
+  static async getContentPageListByTypeId(param: ContentPageParam): Promise<NewsModel[] | undefined> {
+    const body = bodyObject(await httpManager.get(AddressContent.getTopNewsListUrl(param)));
+    const raw: unknown = body?.list;
+    if (!Array.isArray(raw) || raw.length === 0) return undefined;
+    return readListOf(raw, NewsModel.fromJson, 'getContentPageListByTypeId');
+  }
+
+  /** A stored HTML or text body; a relative url lies under the download origin. */
+  static getTxtContent(url: string): Promise<string | undefined> {
+    return fetchTextBody(withOrigin(url, LumoConfig.downloadOrigin));
+  }
+
+  /** A stored workshop body; a relative url lies under the file-upload origin. */
+  static getFangTxtContent(url: string): Promise<string | undefined> {
+    return fetchTextBody(withOrigin(url, LumoConfig.fileUploadOrigin));
+  }
+
+  /**
+   * Uploads an image for the rich-text editor and gives the address to insert. The answer must be
+   * a relative stored path; anything else counts as a failed upload. A transport failure raises.
+   */
+  static async uploadContentImage(bytes: Uint8Array, fileName: string): Promise<string | undefined> {
+    // The form and its file come from the fetch implementation itself, so that fetch always
+    // recognises them and sends the bytes (page globals may belong to another implementation).
+    const form = await new Response(new URLSearchParams()).formData();
+    form.append('file', await new Response(bytes as BodyInit).blob(), fileName);
+    const response = await ContentDao.client().post(
+      LumoConfig.fileUploadOrigin + '2017/resource/image',
+      form,
+      {
+        responseType: 'text',
+      },
+    );
+    const address =
+      typeof response.data === 'string' && response.data !== ''
+        ? storedFileAddress(LumoConfig.fileUploadOrigin, response.data)
+        : undefined;
+    if (address === undefined) {
+      ToastMessageUtils.showToastErrorMessage('上传图片失败!');
+      return undefined;
+    }
+    return address;
+  }
+
+  private static client(): AxiosInstance {
+    if (!ContentDao.uploadClient) {
+      const client = axios.create({ adapter: 'fetch', timeout: imageUploadTimeoutMs });
+      client.interceptors.request.use((config) => httpManager.tokenInterceptors.onRequest(config));
+      ContentDao.uploadClient = client;
+    }
+    return ContentDao.uploadClient;
+  }
+}

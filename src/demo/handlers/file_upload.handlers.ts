@@ -1,0 +1,39 @@
+import { http, HttpResponse } from 'msw';
+import { LumoConfig } from '../../common/config/config';
+import { defineDemoState } from '../demo_state';
+import { withUser } from '../demo_auth';
+
+/** Images uploaded from the rich-text editor, by stored path. */
+const uploads = defineDemoState(() => new Map<string, { bytes: Uint8Array; type: string }>());
+
+let counter = 0;
+
+function extensionOf(name: string): string {
+  const match = /\.([A-Za-z0-9]{1,5})$/.exec(name);
+  return match ? match[1].toLowerCase() : 'png';
+}
+
+/** The file-upload host: the rich-text image upload and the stored images. */
+export const handlers = [
+  http.post(LumoConfig.fileUploadOrigin + '2017/resource/image', ({ request }) =>
+    withUser(request, async () => {
+      const form = await request.formData();
+      const file = form.get('file');
+      if (file === null || typeof file === 'string' || file.size === 0)
+        return HttpResponse.json({ code: 400, msg: '缺少图片文件' }, { status: 400 });
+      counter += 1;
+      const name = file.name ?? '';
+      const path = `2017/image/demo/${Date.now().toString(36)}${counter}.${extensionOf(name)}`;
+      uploads
+        .get()
+        .set(path, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'image/png' });
+      return HttpResponse.text(path);
+    }),
+  ),
+  http.get(LumoConfig.fileUploadOrigin + '2017/image/demo/:file', ({ params }) => {
+    const stored = uploads.get().get(`2017/image/demo/${String(params.file)}`);
+    return stored
+      ? new HttpResponse(stored.bytes as BodyInit, { headers: { 'Content-Type': stored.type } })
+      : new HttpResponse(null, { status: 404 });
+  }),
+];
