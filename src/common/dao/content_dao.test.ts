@@ -4,11 +4,9 @@ import { server } from '../../test/msw_server';
 import { recordRequests } from '../../test/record_requests';
 import { toastTexts } from '../../test/events';
 import { testPlatform } from '../../test/test_platform';
-import { issueToken } from '../../demo/demo_auth';
+import { signInAs } from '../../test/sign_in';
 import { demoUrl } from '../../demo/demo_url';
 import { LumoConfig } from '../config/config';
-import { httpManager } from '../net/http_manager';
-import { Token } from '../net/token';
 import { AddressContent } from '../net/address_content';
 import { platformIdentity, usePlatformIdentity } from '../../platform/identity';
 import { ContentPageParam } from '../../model/common/content_page_param';
@@ -31,12 +29,6 @@ function pageParam<T extends TopNewsPageParam | ContentPageParam>(p: T, typeId: 
   p.typeId = typeId;
   p.pageIndex = pageIndex;
   return p;
-}
-
-async function signIn() {
-  await httpManager.setAuthorization(
-    Token.fromJson({ access_token: issueToken('u-teacher'), expires_in: 7200, token_type: 'bearer' }),
-  );
 }
 
 describe('addresses', () => {
@@ -120,7 +112,7 @@ describe('published release', () => {
     const seen = recordRequests();
     const release = await ContentDao.getAppUpgradeInfo();
     expect(seen.map((s) => s.url)).toEqual([AddressContent.getTopByTypeId(category)]);
-    expect(release?.title).toBe('1.0.0');
+    expect(release?.title).toBe(__LUMO_APP_VERSION__);
     expect(release?.unTop).toBe(true);
   });
 
@@ -285,7 +277,7 @@ describe('rich-text image upload', () => {
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
   test('uploads one "file" part with the signed-in authorization and gives the stored address', async () => {
-    await signIn();
+    await signInAs('u-teacher');
     const seen = recordRequests();
     const address = await ContentDao.uploadContentImage(png, 'photo.png');
     expect(seen[0].url).toBe(uploadUrl());

@@ -26,8 +26,8 @@ export interface DemoContent {
 /** The stored HTML bodies, by path on the download host. */
 export type StoredBodies = Map<string, string>;
 
-/** The published version of the app in the demo; the same as the app's, so no upgrade is asked. */
-export const demoPublishedVersion = '1.0.0';
+/** The published version of the app in the demo; the app's own, so no upgrade is asked for. */
+export const demoPublishedVersion = __LUMO_APP_VERSION__;
 
 export const bannerColors: Record<string, [[number, number, number], [number, number, number]]> = {
   'demo/banner/1.png': [
