@@ -36,3 +36,13 @@ export function readListOf<T>(data: unknown, fromJson: (json: Json) => T, label 
   }
   return out;
 }
+
+/**
+ * The training platform's envelope test: the request succeeded, "code" is not 404 and "data" is
+ * present. Any other code passes. Gives the payload, or undefined.
+ */
+export function envelopeData(res: ResultData | undefined): unknown {
+  const body = bodyObject(res);
+  if (!body || body.code === 404) return undefined;
+  return body.data ?? undefined;
+}

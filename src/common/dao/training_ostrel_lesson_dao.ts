@@ -1,0 +1,31 @@
+import { reader } from '../../model/common/json_reader';
+import { TrainingOstrelLessonType } from '../../model/training_ostrel/training_ostrel_lesson';
+import { AddressTrainingOstrelLesson } from '../net/address_training_ostrel_lesson';
+import { httpManager } from '../net/http_manager';
+import type { ResultData } from '../net/result_data';
+import { envelopeData, readListOf } from './dao_utils';
+
+/** The address in "data" when found, else nothing; a "data" that is not text raises. */
+function address(res: ResultData | undefined): string | null {
+  const data = envelopeData(res);
+  return data === undefined ? null : reader({ data }).str('data');
+}
+
+/** The teacher's lessons in a training project and the addresses through which they are entered. */
+export class TrainingOstrelLessonDao {
+  /** Nothing for every failure and for an empty list. */
+  static async getMyLessons(projectId: string): Promise<TrainingOstrelLessonType[] | null> {
+    const data = envelopeData(await httpManager.get(AddressTrainingOstrelLesson.getMyLessonsUrl(projectId)));
+    if (!Array.isArray(data) || data.length === 0) return null;
+    return readListOf(data, TrainingOstrelLessonType.fromJson, 'TrainingOstrelLessonType');
+  }
+
+  /** The learning address; the learning token is the text after its last "/". */
+  static async getlearningToken(projectId: string, lessonId: string): Promise<string | null> {
+    return address(await httpManager.get(AddressTrainingOstrelLesson.getLearningUrlUrl(projectId, lessonId)));
+  }
+
+  static async getViewNormalToken(projectId: string, lessonId: string): Promise<string | null> {
+    return address(await httpManager.get(AddressTrainingOstrelLesson.getViewUrlNormalUrl(projectId, lessonId)));
+  }
+}
