@@ -26,6 +26,8 @@ export class TrainingOstrelLessonDao {
   }
 
   static async getViewNormalToken(projectId: string, lessonId: string): Promise<string | null> {
-    return address(await httpManager.get(AddressTrainingOstrelLesson.getViewUrlNormalUrl(projectId, lessonId)));
+    return address(
+      await httpManager.get(AddressTrainingOstrelLesson.getViewUrlNormalUrl(projectId, lessonId)),
+    );
   }
 }

@@ -1,15 +1,15 @@
-import { AddressTrainingOstrel } from './address_training_ostrel';
+import { AddressMessage } from './address_message';
 import { query } from './url_parts';
 
 /** Addresses of the teacher's lessons in a training project. */
 export class AddressTrainingOstrelLesson {
   static getMyLessonsUrl(projectId: string): string {
-    return AddressTrainingOstrel.getAPI() + 'lesson/lessons/my' + query([['projectId', projectId]]);
+    return AddressMessage.getAPI() + 'lesson/lessons/my' + query([['projectId', projectId]]);
   }
 
   static getLearningUrlUrl(projectId: string, lessonId: string): string {
     return (
-      AddressTrainingOstrel.getAPI() +
+      AddressMessage.getAPI() +
       'lesson/learning/url' +
       query([
         ['projectId', projectId],
@@ -20,7 +20,7 @@ export class AddressTrainingOstrelLesson {
 
   static getViewUrlNormalUrl(projectId: string, lessonId: string): string {
     return (
-      AddressTrainingOstrel.getAPI() +
+      AddressMessage.getAPI() +
       'lesson/view/url/normal' +
       query([
         ['projectId', projectId],

@@ -1,0 +1,100 @@
+import { http, HttpResponse } from 'msw';
+import { withUser } from '../demo_auth';
+import { defineDemoState } from '../demo_state';
+import { demoUrl } from '../demo_url';
+import { demoLearningToken, demoMyProjectIds, seedTraining } from '../seed/training_seed';
+
+const training = defineDemoState(() => seedTraining());
+
+const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '操作成功', data });
+const notFound = (msg: string) => HttpResponse.json({ code: 404, msg, data: null });
+const url = (path: string) => demoUrl('trainingOstrel', path);
+
+const simple = (p: Record<string, any>) => ({
+  id: p.id,
+  name: p.name,
+  beginTime: p.beginTime,
+  endTime: p.endTime,
+});
+
+/** The project of the request's "projectId" that the teacher has joined, or undefined. */
+function joined(request: Request) {
+  const projectId = new URL(request.url).searchParams.get('projectId') ?? '';
+  const entry = training.get()[projectId];
+  return entry?.user ? { projectId, ...entry } : undefined;
+}
+
+function lessonOf(request: Request) {
+  const entry = joined(request);
+  const lessonId = new URL(request.url).searchParams.get('lessonId');
+  return entry?.lessonTypes?.flatMap((t) => t.lessons).find((l) => l.id === lessonId);
+}
+
+export const handlers = [
+  http.get(url('training-project/training-projects/:id'), ({ request, params }) =>
+    withUser(request, () => {
+      const entry = training.get()[String(params.id)];
+      return entry ? ok({ ...entry.project, currentTime: Date.now() }) : notFound('项目不存在');
+    }),
+  ),
+  http.get(url('training-project/training-projects'), ({ request }) =>
+    withUser(request, () => {
+      const ids = new URL(request.url).searchParams.getAll('id');
+      const all = training.get();
+      return ok(ids.filter((id) => all[id]).map((id) => simple(all[id].project)));
+    }),
+  ),
+  http.get(url('project/public/progress/self/0'), ({ request }) =>
+    withUser(request, () =>
+      HttpResponse.json(demoMyProjectIds.map((id) => simple(training.get()[id].project))),
+    ),
+  ),
+  http.post(url('training-user/training-user-online-stats/my'), ({ request }) =>
+    withUser(request, async (userId) => {
+      const entry = joined(request);
+      if (!entry) return notFound('未参加该项目');
+      const asked = (await request.json().catch(() => [])) as unknown;
+      const names = new Set(Array.isArray(asked) ? asked : []);
+      return ok(entry.stats!.filter((s) => names.has(s.type)).map((s) => ({ userId, ...s })));
+    }),
+  ),
+  http.get(url('training-user/training-users/my'), ({ request }) =>
+    withUser(request, (userId) => {
+      const entry = joined(request);
+      return entry ? ok({ ...entry.user, userId }) : notFound('未参加该项目');
+    }),
+  ),
+  http.get(url('training-user/training-user-permissions/my'), ({ request }) =>
+    withUser(request, () => {
+      const entry = joined(request);
+      return entry ? ok(entry.permissions) : notFound('未参加该项目');
+    }),
+  ),
+  http.get(url('lesson/lessons/my'), ({ request }) =>
+    withUser(request, () => {
+      const entry = joined(request);
+      if (!entry) return notFound('未参加该项目');
+      const now = Date.now();
+      return ok(
+        entry.lessonTypes!.map((t) => ({
+          ...t,
+          lessons: t.lessons.map((l: Record<string, any>) => ({ ...l, currentTime: now })),
+        })),
+      );
+    }),
+  ),
+  http.get(url('lesson/learning/url'), ({ request }) =>
+    withUser(request, () => {
+      const lesson = lessonOf(request);
+      if (!lesson?.allowLearn) return notFound('课程不存在或不可学习');
+      return ok(demoUrl('learning', 'learning/course/' + demoLearningToken));
+    }),
+  ),
+  http.get(url('lesson/view/url/normal'), ({ request }) =>
+    withUser(request, () => {
+      const lesson = lessonOf(request);
+      if (!lesson?.allowView) return notFound('课程不存在或不可浏览');
+      return ok(demoUrl('learning', 'learning/course/' + demoLearningToken));
+    }),
+  ),
+];

@@ -1,0 +1,473 @@
+/**
+ * The demo teacher's training projects: one open and under way, one not yet begun, and one
+ * recommended project the teacher has not joined. Times are relative to the seeding moment.
+ */
+const day = 24 * 3600 * 1000;
+
+export const demoProjectIds = {
+  open: 'p-open',
+  upcoming: 'p-upcoming',
+  recommended: 'p-recommend',
+} as const;
+
+/** The projects the demo teacher takes part in. */
+export const demoMyProjectIds: readonly string[] = [demoProjectIds.open, demoProjectIds.upcoming];
+
+/** The learning token of the demo course that the lessons lead to. */
+export const demoLearningToken = 'demo-course-token';
+
+/** The demo teacher as the training platform knows them. */
+export const demoTrainee = {
+  name: '李晓梅',
+  schoolName: '星河市第一中学',
+  idCardNum: '320***********1024',
+  regionPath: '江苏省/星河市/滨江区',
+  regionId: 'r-binjiang',
+};
+
+type Json = Record<string, any>;
+
+const homeworkModule = (projectId: string, alias: string): Json => ({
+  id: `${projectId}-m-homework`,
+  businessAppConfigId: 'training-homework',
+  ext: { alias },
+  roleRights: [
+    { roleId: 'role-teacher', roleName: '参训教师', rights: 'submit', rightsName: '提交', content: {} },
+  ],
+});
+
+const teacherRole = (created: number): Json => ({
+  id: 'role-teacher',
+  createdTime: created,
+  updatedTime: created,
+  name: '参训教师',
+  signUpLevel: 'school',
+  guideRange: 'group',
+  chooseLesson: true,
+  verifyCreditLimit: false,
+  evaluateHomeworkWonderNum: 0,
+  evaluateHomeworkWonderPer: false,
+  evaluateHomeworkRecommendNum: 0,
+  evaluateHomeworkRecommendPer: false,
+  needSignUp: false,
+  creditCoefficient: 1,
+  navigationSettings: [{ dict: 'nav', setting: 'xxkc,wdxx' }],
+});
+
+const subjects = (projectId: string, created: number): Json[] =>
+  ['初中数学', '初中语文', '初中英语'].map((name, index) => ({
+    id: `${projectId}-sub-${index + 1}`,
+    createdTime: created,
+    updatedTime: created,
+    projectId,
+    name,
+    index,
+  }));
+
+function project(
+  id: string,
+  name: string,
+  begin: number,
+  end: number,
+  texts: { contentInfo: string; evaluationNorm: string; alias: string },
+): Json {
+  const created = begin - 30 * day;
+  return {
+    id,
+    name,
+    ownerRegion: 'r-xinghe',
+    openTerrace: true,
+    openTerraceBeginTime: begin,
+    openTerraceEndTime: end,
+    organizer: '星河市教师发展中心',
+    tableSuffix: id.replace('p-', ''),
+    region: '星河市',
+    beginTime: begin,
+    endTime: end,
+    creditProjectId: `credit-${id}`,
+    progress: 'running',
+    regionId: 'r-xinghe',
+    level: 'city',
+    year: new Date(begin).getFullYear(),
+    contentInfo: texts.contentInfo,
+    evaluationNorm: texts.evaluationNorm,
+    needSubject: true,
+    needGroup: true,
+    groupLevel: 'school',
+    needClass: true,
+    classLevel: 'district',
+    chooseLessonComboLevel: 'user',
+    chooseLessonComboMin: 0,
+    chooseLessonComboMax: 1,
+    chooseLessonLevel: 'user',
+    mustChooseCombo: false,
+    allowChooseFinishedLesson: false,
+    mustLearnCredit: 10,
+    courseInfo: '必修10学时，选修不少于6学时',
+    optionalLearnCreditMin: 6,
+    optionalLearnCreditMax: 12,
+    creditLimit: true,
+    openSignUp: false,
+    signUpStartTime: begin - 20 * day,
+    signUpEndTime: begin - 5 * day,
+    openGroup: false,
+    groupStartTime: begin - 5 * day,
+    groupEndTime: begin - day,
+    openClass: false,
+    classStartTime: begin - 5 * day,
+    classEndTime: begin - day,
+    openChooseLessonCombo: false,
+    chooseLessonComboStartTime: begin,
+    chooseLessonComboEndTime: begin + 7 * day,
+    openChooseLesson: false,
+    chooseLessonStartTime: begin,
+    chooseLessonEndTime: begin + 7 * day,
+    needStat: true,
+    needLoadData: false,
+    allowRechooseLesson: false,
+    rechooseLessonStartTime: null,
+    rechooseLessonEndTime: null,
+    browseCourse: true,
+    browseCourseStartTime: begin,
+    browseCourseEndTime: end,
+    openStudy: true,
+    studyStartTime: begin,
+    studyEndTime: end,
+    openGuide: true,
+    guideStartTime: begin,
+    guideEndTime: end,
+    relatedFang: false,
+    fangProjectId: null,
+    relatedFangByCombo: false,
+    createComboFangLevel: null,
+    relatedFangByGroup: false,
+    createGroupFangLevel: null,
+    createSubjectFang: false,
+    createdFang: false,
+    creater: 'admin',
+    updater: 'admin',
+    createdTime: created,
+    updatedTime: created,
+    userCreditLimit: false,
+    roleList: [teacherRole(created)],
+    subjects: subjects(id, created),
+    courseSubpoolPath: `/${id}/courses`,
+    openSignupNow: false,
+    openGroupNow: false,
+    openClassNow: false,
+    subjectIdList: subjects(id, created).map((s) => s.id),
+    chooseLessonComboNow: false,
+    chooseLessonNow: false,
+    openGuideNow: true,
+    openStudyNow: true,
+    rechooseLessonNow: false,
+    modules: [homeworkModule(id, texts.alias)],
+    checkTeacherInfo: false,
+    settings: { showRank: false },
+    gpkComboId: null,
+    openUniCourseList: [],
+  };
+}
+
+function seedProjects(now: number): Record<string, Json> {
+  return {
+    [demoProjectIds.open]: project(
+      demoProjectIds.open,
+      '2026年新课标背景下的课堂教学改进',
+      now - 30 * day,
+      now + 60 * day,
+      {
+        contentInfo:
+          '<p>本项目面向全市初中教师，围绕新课标核心素养要求，通过专家讲座、课例研讨与校本实践，提升课堂教学设计与实施能力。</p>',
+        evaluationNorm:
+          '<p>完成全部必修课程并提交研修作业1份，选修课程不少于6学时，综合评定合格者授予继续教育学时。</p>',
+        alias: '研修作业',
+      },
+    ),
+    [demoProjectIds.upcoming]: project(
+      demoProjectIds.upcoming,
+      '2026年中小学班主任专业能力提升研修',
+      now + 14 * day,
+      now + 120 * day,
+      {
+        contentInfo: '<p>聚焦班级管理、家校沟通与学生心理健康教育，帮助班主任系统提升育人能力。</p>',
+        evaluationNorm: '<p>完成全部课程学习并提交班级管理案例1篇，考核合格者授予继续教育学时。</p>',
+        alias: '案例',
+      },
+    ),
+    [demoProjectIds.recommended]: project(
+      demoProjectIds.recommended,
+      '人工智能赋能课堂教学专题培训',
+      now - 5 * day,
+      now + 90 * day,
+      {
+        contentInfo: '<p>介绍人工智能工具在备课、课堂互动与学情分析中的应用，配有大量课堂案例。</p>',
+        evaluationNorm: '<p>完成课程学习并提交一份融合人工智能工具的教学设计。</p>',
+        alias: '案例',
+      },
+    ),
+  };
+}
+
+function trainingUser(projectId: string, started: boolean): Json {
+  return {
+    projectId,
+    name: demoTrainee.name,
+    schoolName: demoTrainee.schoolName,
+    idCardNum: demoTrainee.idCardNum,
+    subjectId: `${projectId}-sub-1`,
+    tags: ['初中', '数学'],
+    started,
+    confirmed: started,
+    startOption: started,
+    chosenLesson: started,
+    restartOption: false,
+    preparation: started ? '' : 'user-confirm',
+    external: null,
+    regionFrom: demoTrainee.regionId,
+    regionFromName: demoTrainee.regionPath,
+    trainingGroup: {
+      id: `${projectId}-g-1`,
+      projectId,
+      name: '初中数学第一组',
+      subjectId: `${projectId}-sub-1`,
+      classId: `${projectId}-c-1`,
+      regionPath: demoTrainee.regionPath,
+      regionId: demoTrainee.regionId,
+    },
+    trainingClass: started
+      ? {
+          id: `${projectId}-c-1`,
+          projectId,
+          name: '滨江区初中数学一班',
+          subjectId: `${projectId}-sub-1`,
+          regionPath: demoTrainee.regionPath,
+          regionId: demoTrainee.regionId,
+        }
+      : null,
+  };
+}
+
+function permissions(projectId: string): Json {
+  return {
+    roles: [
+      {
+        id: 'role-teacher',
+        mainId: projectId,
+        type: 'teacher',
+        name: '学员',
+        showName: '参训教师',
+        simplePermissions: [
+          { id: 'sp-participant', moduleId: '', perm: 'training:project:lesson:participant' },
+          { id: 'sp-homework', moduleId: `${projectId}-m-homework`, perm: 'training:homework:submit' },
+        ],
+      },
+    ],
+    permissions: [
+      {
+        id: 'nav-root',
+        mainId: projectId,
+        type: 'menu',
+        name: '项目导航',
+        perm: 'training:project:nav',
+        moduleId: '',
+        children: [
+          {
+            id: 'nav-lesson',
+            mainId: projectId,
+            type: 'menu',
+            name: '学习课程',
+            perm: 'training:project:lesson:learn-view',
+            moduleId: '',
+            children: [],
+          },
+          {
+            id: 'nav-info',
+            mainId: projectId,
+            type: 'menu',
+            name: '我的信息',
+            perm: 'training:project:user:info',
+            moduleId: '',
+            children: [],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+interface LessonSeed {
+  id: string;
+  name: string;
+  begin: number;
+  end: number;
+  mustLearn: boolean;
+  learnCredit: number;
+  studyMode: number;
+  external?: string;
+  lastAct?: { id: string; name: string; time: number };
+}
+
+function lesson(projectId: string, s: LessonSeed): Json {
+  const courseId = `course-${s.id}`;
+  return {
+    id: s.id,
+    courseId,
+    topicId: `topic-${s.id}`,
+    lessonComboId: `${projectId}-combo-1`,
+    name: s.name,
+    beginTime: s.begin,
+    endTime: s.end,
+    learnCredit: s.learnCredit,
+    studyMode: s.studyMode,
+    mustLearn: s.mustLearn,
+    isPilot: false,
+    allowLearn: !s.external,
+    allowView: !s.external,
+    external: s.external ?? null,
+    lessonLearnStatus: s.lastAct
+      ? {
+          courseId,
+          status: 1,
+          lastLearnActId: s.lastAct.id,
+          lastLearnActName: s.lastAct.name,
+          lastLearnTime: s.lastAct.time,
+        }
+      : null,
+    lessonStatus: null,
+    lessonStatusText: null,
+  };
+}
+
+function lessonTypes(projectId: string, begin: number, end: number, now: number): Json[] {
+  const l = (s: LessonSeed) => lesson(projectId, s);
+  return [
+    {
+      id: `${projectId}-lt-must`,
+      name: '必修课程',
+      lessons: [
+        l({
+          id: `${projectId}-l-1`,
+          name: '新课标解读与教学设计',
+          begin,
+          end,
+          mustLearn: true,
+          learnCredit: 4,
+          studyMode: 1,
+          lastAct: { id: 'act-1', name: '第一讲 核心素养导向的教学目标', time: now - 2 * day },
+        }),
+        l({
+          id: `${projectId}-l-2`,
+          name: '大单元教学的实践路径',
+          begin,
+          end: Math.min(end, now - 3 * day),
+          mustLearn: true,
+          learnCredit: 6,
+          studyMode: 1,
+        }),
+      ],
+    },
+    {
+      id: `${projectId}-lt-optional`,
+      name: '选修课程',
+      lessons: [
+        l({
+          id: `${projectId}-l-3`,
+          name: '信息技术与学科教学融合',
+          begin,
+          end,
+          mustLearn: false,
+          learnCredit: 3,
+          studyMode: 1,
+        }),
+        l({
+          id: `${projectId}-l-4`,
+          name: '课堂评价的设计与实施',
+          begin: Math.max(begin, now + 7 * day),
+          end,
+          mustLearn: false,
+          learnCredit: 3,
+          studyMode: 1,
+        }),
+      ],
+    },
+    {
+      id: `${projectId}-lt-offline`,
+      name: '线下研修',
+      lessons: [
+        l({
+          id: `${projectId}-l-5`,
+          name: '区域集中研修活动',
+          begin,
+          end,
+          mustLearn: true,
+          learnCredit: 4,
+          studyMode: 2,
+          external: '请按通知到区教师发展中心参加线下集中研修',
+        }),
+      ],
+    },
+  ];
+}
+
+/** Progress of the teacher: project-wide values (empty item) and a per-lesson breakdown. */
+function stats(projectId: string, started: boolean): Json[] {
+  const values: Record<string, number> = started
+    ? {
+        finishCourseCount: 1,
+        courseCount: 4,
+        finishHomeworkCount: 1,
+        homeworkTopicCount: 3,
+        finishLessonCaseViewCount: 2,
+        lessonCaseViewCount: 6,
+        finishLessonCaseReportCount: 1,
+        lessonCaseReportCount: 2,
+        finishCourseLearnHour: 8,
+        finishHomeworkLearnHour: 2,
+        finishLessonCaseViewLearnHour: 2,
+        finishLessonCaseReportLearnHour: 1,
+        courseLearnHour: 20,
+        homeworkTopicLearnHour: 6,
+        lessonCaseViewLearnHour: 6,
+        lessonCaseReportLearnHour: 4,
+        questionGuestUserCount: 12,
+        assignGuestUserCount: 5,
+      }
+    : { courseCount: 4, courseLearnHour: 20, homeworkTopicCount: 3, homeworkTopicLearnHour: 6 };
+  const overall = Object.entries(values).map(([type, value]) => ({ type, item: '', value }));
+  const breakdown = started
+    ? [
+        { type: 'finishCourseLearnHour', item: `${projectId}-l-1`, value: 3 },
+        { type: 'finishCourseLearnHour', item: `${projectId}-l-3`, value: 5 },
+      ]
+    : [];
+  return [...overall, ...breakdown];
+}
+
+export interface DemoTrainingProject {
+  project: Json;
+  /** The teacher's enrolment; absent for a project the teacher has not joined. */
+  user?: Json;
+  permissions?: Json;
+  lessonTypes?: Json[];
+  stats?: Json[];
+}
+
+export function seedTraining(now = Date.now()): Record<string, DemoTrainingProject> {
+  const projects = seedProjects(now);
+  const out: Record<string, DemoTrainingProject> = {};
+  for (const [id, p] of Object.entries(projects)) {
+    const joined = demoMyProjectIds.includes(id);
+    const started = id === demoProjectIds.open;
+    out[id] = joined
+      ? {
+          project: p,
+          user: trainingUser(id, started),
+          permissions: permissions(id),
+          lessonTypes: lessonTypes(id, p.beginTime, p.endTime, now),
+          stats: stats(id, started),
+        }
+      : { project: p };
+  }
+  return out;
+}
