@@ -180,3 +180,6 @@ export function timeText(value: Date | number | null | undefined, nullText = '')
 export function isInstanceOf<T>(type: abstract new (...args: never[]) => T): (v: unknown) => v is T {
   return (v: unknown): v is T => v instanceof type;
 }
+
+/** For `valueList`: a list of texts in which a null entry stays null. */
+export const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';

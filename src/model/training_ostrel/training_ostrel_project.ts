@@ -1,4 +1,4 @@
-import { isoLocal, reader, type Json } from '../common/json_reader';
+import { isoLocal, isTextOrNull, reader, type Json } from '../common/json_reader';
 import { OpenUniCourse } from '../training/open_uni_course';
 import { ModuleDTO } from './module_dto';
 import { TrainingRole } from './training_role';
@@ -10,8 +10,6 @@ export class Combo {
     return {};
   }
 }
-
-const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
 /**
  * One project of the training platform. Fields are declared in the order in which `toJson`

@@ -1,4 +1,4 @@
-import { reader, type Json } from '../common/json_reader';
+import { isTextOrNull, reader, type Json } from '../common/json_reader';
 
 /** The group a teacher is placed in within a project. */
 export class TrainingOstrelGroup {
@@ -53,8 +53,6 @@ export class TrainingOstrelClass {
     return { ...this };
   }
 }
-
-const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
 /** The signed-in teacher's enrolment in one project. */
 export class TrainingOstrelUser {
