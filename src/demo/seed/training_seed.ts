@@ -7,7 +7,7 @@ const day = 24 * 3600 * 1000;
 export const demoProjectIds = {
   open: 'p-open',
   upcoming: 'p-upcoming',
-  recommended: 'p-recommend',
+  recommended: 'p-math',
 } as const;
 
 /** The projects the demo teacher takes part in. */
@@ -197,12 +197,12 @@ function seedProjects(now: number): Record<string, Json> {
     ),
     [demoProjectIds.recommended]: project(
       demoProjectIds.recommended,
-      '人工智能赋能课堂教学专题培训',
+      '初中数学骨干教师能力提升研修',
       now - 5 * day,
       now + 90 * day,
       {
-        contentInfo: '<p>介绍人工智能工具在备课、课堂互动与学情分析中的应用，配有大量课堂案例。</p>',
-        evaluationNorm: '<p>完成课程学习并提交一份融合人工智能工具的教学设计。</p>',
+        contentInfo: '<p>面向初中数学骨干教师，以“单元整体教学”为主线，组织集中研讨与线上跟岗学习。</p>',
+        evaluationNorm: '<p>完成课程学习并提交一份单元整体教学设计，考核合格者授予继续教育学时。</p>',
         alias: '案例',
       },
     ),
