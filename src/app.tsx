@@ -1,8 +1,11 @@
+import { globalNavigatorKey, Navigator, routeObserver } from './platform/navigator';
+import { appRoutes } from './routes';
+
+const observers = [routeObserver];
+
 /** The application root. */
 export function App() {
   return (
-    <div className="lumo-welcome" data-testid="welcome">
-      <h1 style={{ textAlign: 'center', marginTop: '40vh', color: '#008DFD' }}>Lumo</h1>
-    </div>
+    <Navigator navigatorKey={globalNavigatorKey} routes={appRoutes} initialRoute="/" observers={observers} />
   );
 }

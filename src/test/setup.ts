@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { appFlags } from '../common/config/app_flags';
 import { resetHttpManagerMemory } from '../common/net/http_manager';
 import { resetDemoState } from '../demo/demo_state';
+import { MemoryBackButton, useBackButton } from '../platform/back_button';
 import { MemoryConnectivity, useConnectivity } from '../platform/connectivity';
 import { MemoryPreferences, usePreferences } from '../platform/preferences';
 import { server } from './msw_server';
@@ -16,6 +17,8 @@ beforeEach(() => {
   usePreferences(testPlatform.preferences);
   testPlatform.connectivity = new MemoryConnectivity();
   useConnectivity(testPlatform.connectivity);
+  testPlatform.backButton = new MemoryBackButton();
+  useBackButton(testPlatform.backButton);
   appFlags.reset();
   resetHttpManagerMemory();
   resetDemoState();

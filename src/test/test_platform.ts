@@ -1,3 +1,4 @@
+import { MemoryBackButton } from '../platform/back_button';
 import { MemoryConnectivity } from '../platform/connectivity';
 import { MemoryPreferences } from '../platform/preferences';
 
@@ -5,4 +6,5 @@ import { MemoryPreferences } from '../platform/preferences';
 export const testPlatform = {
   preferences: new MemoryPreferences(),
   connectivity: new MemoryConnectivity(),
+  backButton: new MemoryBackButton(),
 };

@@ -1,0 +1,86 @@
+/**
+ * The one "back" of the app: the browser's back button and the phone's back key both arrive here.
+ * The listener answers whether the app handled it; when not, the app is left.
+ */
+export type BackListener = () => Promise<boolean>;
+
+export interface BackButton {
+  /** The latest listener gets every back press; returns the function that stops listening. */
+  listen(listener: BackListener): () => void;
+}
+
+const trapState = { lumoBack: true };
+
+/**
+ * Keeps one history entry of its own above the page's entry. A back press moves off that entry
+ * (popstate); when the app handles it the entry is put back, otherwise the browser goes back once
+ * more and so leaves the app.
+ */
+class BrowserBackButton implements BackButton {
+  private readonly listeners: BackListener[] = [];
+  private installed = false;
+
+  listen(listener: BackListener): () => void {
+    this.install();
+    this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.lastIndexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  private install(): void {
+    if (this.installed) return;
+    this.installed = true;
+    if (!isTrap(window.history.state)) window.history.pushState(trapState, '');
+    window.addEventListener('popstate', () => void this.onPopState());
+  }
+
+  private async onPopState(): Promise<void> {
+    if (isTrap(window.history.state)) return;
+    const listener = this.listeners[this.listeners.length - 1];
+    const handled = listener ? await listener() : false;
+    if (handled) window.history.pushState(trapState, '');
+    else window.history.back();
+  }
+}
+
+function isTrap(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as { lumoBack?: unknown }).lumoBack === true;
+}
+
+/** A back key pressed by hand (tests). */
+export class MemoryBackButton implements BackButton {
+  private readonly listeners: BackListener[] = [];
+  /** How many presses nobody handled, i.e. how often the app would have been left. */
+  timesLeft = 0;
+
+  listen(listener: BackListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.lastIndexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  /** Presses back; completes with whether the app handled it. */
+  async press(): Promise<boolean> {
+    const listener = this.listeners[this.listeners.length - 1];
+    const handled = listener ? await listener() : false;
+    if (!handled) this.timesLeft++;
+    return handled;
+  }
+}
+
+let current: BackButton =
+  typeof window !== 'undefined' && typeof window.history !== 'undefined'
+    ? new BrowserBackButton()
+    : new MemoryBackButton();
+
+export function backButton(): BackButton {
+  return current;
+}
+
+export function useBackButton(b: BackButton): void {
+  current = b;
+}

@@ -1,0 +1,153 @@
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
+import { useChangeNotifier } from '../../common/utils/change_notifier';
+import { backButton } from '../back_button';
+import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteTable } from './navigator_state';
+import { PopupRoute, type Route, type RouteSettings, type WillPopCallback } from './route';
+import type { RouteAware, RouteObserver } from './route_observer';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route<any> | null>(null);
+
+export interface NavigatorProps {
+  routes: RouteTable;
+  initialRoute?: string;
+  navigatorKey?: NavigatorKey;
+  observers?: readonly NavigatorObserver[];
+  /** Whether this navigator answers the back key (the app's one navigator does). */
+  handlesBack?: boolean;
+}
+
+/**
+ * Renders a navigator's stack. Every route stays mounted, so a covered page keeps its state; only
+ * the top route takes input, and pages under the top page are hidden. Dialogs and sheets lie above
+ * the page that opened them, with their barrier in between.
+ */
+export function Navigator({
+  routes,
+  initialRoute,
+  navigatorKey,
+  observers,
+  handlesBack = true,
+}: NavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState({ routes, initialRoute, observers }));
+  useChangeNotifier(navigator);
+
+  useEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigatorKey, navigator]);
+
+  useEffect(() => {
+    if (!handlesBack) return;
+    return backButton().listen(() => navigator.maybePop());
+  }, [handlesBack, navigator]);
+
+  const stack = navigator.routes;
+  let lowestShown = stack.length - 1;
+  while (lowestShown > 0 && !stack[lowestShown].opaque) lowestShown--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="lumo-navigator">
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            shown={index >= lowestShown}
+            current={index === stack.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  shown,
+  current,
+}: {
+  route: Route<any>;
+  shown: boolean;
+  current: boolean;
+}) {
+  const content = <RouteContext.Provider value={route}>{route.buildContent()}</RouteContext.Provider>;
+  if (route instanceof PopupRoute) {
+    const dismiss = () => {
+      if (route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
+    };
+    return (
+      <div className={`lumo-route lumo-popup-route lumo-popup-${route.placement}`} inert={!current}>
+        <div
+          className="lumo-barrier"
+          data-testid="barrier"
+          style={{ background: route.barrierColor }}
+          onClick={dismiss}
+        />
+        <div className="lumo-popup" role={route.role} aria-modal="true">
+          {content}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className="lumo-route lumo-page-route"
+      style={shown ? undefined : { visibility: 'hidden' }}
+      aria-hidden={shown ? undefined : true}
+      inert={!current}
+    >
+      {content}
+    </div>
+  );
+});
+
+/** The navigator the calling component lives in. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+/** The route the calling component lives in. */
+export function useRoute(): Route<any> {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** The name and arguments of the route the calling component lives in. */
+export function useRouteSettings(): RouteSettings {
+  return useRoute().settings;
+}
+
+/** Asks `callback` before a back press (or a barrier tap) pops the calling component's route. */
+export function useWillPop(callback: WillPopCallback): void {
+  const route = useRoute();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => route.addWillPopCallback(() => latest.current()), [route]);
+}
+
+/** Subscribes the calling component's page to `observer` while it is mounted. */
+export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
+  const route = useRoute();
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    const forwarder: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    observer.subscribe(forwarder, route);
+    return () => observer.unsubscribe(forwarder);
+  }, [observer, route]);
+}

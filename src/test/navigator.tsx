@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react';
+import {
+  Navigator,
+  globalNavigatorKey,
+  routeObserver,
+  type NavigatorState,
+  type RouteTable,
+} from '../platform/navigator';
+import { testPlatform } from './test_platform';
+
+const observers = [routeObserver];
+
+/**
+ * Mounts the app's navigator (behind `globalNavigatorKey`, observed by `routeObserver`) with `routes`, starting at
+ * `initialRoute`. `run` performs a navigation inside `act`; `back` presses the back key.
+ */
+export function renderNavigator(routes: RouteTable, initialRoute = '/') {
+  const view = render(
+    <Navigator
+      navigatorKey={globalNavigatorKey}
+      routes={routes}
+      initialRoute={initialRoute}
+      observers={observers}
+    />,
+  );
+  const navigator = globalNavigatorKey.currentState as NavigatorState;
+  return {
+    ...view,
+    navigator,
+    /** Runs `navigate` (a push, a pop, a dialog) inside `act` and hands back what it returned. */
+    run<R>(navigate: (navigator: NavigatorState) => R): R {
+      let result!: R;
+      act(() => {
+        result = navigate(navigator);
+      });
+      return result;
+    },
+    /** Presses the back key; completes with whether the app handled it. */
+    back: async (): Promise<boolean> => {
+      let handled = false;
+      await act(async () => {
+        handled = await testPlatform.backButton.press();
+      });
+      return handled;
+    },
+  };
+}
