@@ -8,6 +8,8 @@ async function start(): Promise<void> {
   if (deployment.demo()) {
     const { startDemoServices } = await import('./demo/browser');
     await startDemoServices();
+    const { exposeNavigator } = await import('./demo/navigator_hook');
+    exposeNavigator();
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

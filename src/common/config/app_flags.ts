@@ -2,13 +2,16 @@ import { ChangeNotifier } from '../utils/change_notifier';
 
 /**
  * Process-wide flags. `isDebug` is written by the config wrapper at start-up, `noNetwork` and
- * `appInForeground` by the application root, `showThirdPartyLogin` by the welcome screen.
+ * `appInForeground` by the application root, `showThirdPartyLogin` by the welcome screen,
+ * `currentTabIndex` (the tab the tab navigator opens on: 0 home, 1 training, 2 my pages) by
+ * `NavigatorUtils.goTabNavigatorByIndex` and the sign-in and tab flows.
  */
 class AppFlags extends ChangeNotifier {
   private _isDebug = false;
   private _noNetwork = false;
   private _appInForeground = true;
   private _showThirdPartyLogin = false;
+  private _currentTabIndex = 0;
 
   get isDebug(): boolean {
     return this._isDebug;
@@ -38,6 +41,13 @@ class AppFlags extends ChangeNotifier {
     this._showThirdPartyLogin = value;
     this.notifyListeners();
   }
+  get currentTabIndex(): number {
+    return this._currentTabIndex;
+  }
+  set currentTabIndex(value: number) {
+    this._currentTabIndex = value;
+    this.notifyListeners();
+  }
 
   /** Back to the values of a fresh start (tests). */
   reset(): void {
@@ -45,6 +55,7 @@ class AppFlags extends ChangeNotifier {
     this._noNetwork = false;
     this._appInForeground = true;
     this._showThirdPartyLogin = false;
+    this._currentTabIndex = 0;
     this.notifyListeners();
   }
 }

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { appFlags } from '../config/app_flags';
+import { showDialog, type ContentBuilder, type NavigatorState } from '../../platform/navigator';
+import './navigator_utils.css';
+
+/** The main moves between routes, and the dialog frame every app dialog uses. */
+export class NavigatorUtils {
+  /** Replaces the current route by "login". */
+  static goLogin(navigator: NavigatorState): void {
+    void navigator.pushReplacementNamed('login');
+  }
+
+  /** Replaces the current route by the tab navigator ("home"). */
+  static goTabNavigator(navigator: NavigatorState): void {
+    void navigator.pushReplacementNamed('home');
+  }
+
+  /** Sets the tab the tab navigator opens on, then replaces the current route by "home". */
+  static goTabNavigatorByIndex(index: number, navigator: NavigatorState): void {
+    appFlags.currentTabIndex = index;
+    void navigator.pushReplacementNamed('home');
+  }
+
+  /** The page with its text size fixed, whatever the device's font size setting. */
+  static pageContainer(page: ReactNode): ReactNode {
+    return <div className="lumo-fixed-text-scale">{page}</div>;
+  }
+
+  /**
+   * A modal dialog over a dimming barrier that a tap dismisses (unless the content refuses the
+   * pop); completes with the value it is closed with.
+   */
+  static showAppDialog<T = unknown>(
+    navigator: NavigatorState,
+    builder: ContentBuilder,
+  ): Promise<T | undefined> {
+    return showDialog<T>(navigator, () => NavigatorUtils.pageContainer(builder()), {
+      barrierDismissible: true,
+    });
+  }
+}
