@@ -1,4 +1,4 @@
-import type { Json } from '../../model/common/json_reader';
+import { JsonReadError, type Json } from '../../model/common/json_reader';
 import type { ResultData } from '../net/result_data';
 
 /** A `ResultData` came back and its `result` is true. */
@@ -13,6 +13,17 @@ export function bodyObject(res: ResultData | undefined): Json | undefined {
   return d && typeof d === 'object' && !Array.isArray(d) ? (d as Json) : undefined;
 }
 
+/**
+ * The body of a successful answer in which a key is to be looked up: undefined on failure or
+ * without a body; a body that is not a JSON object raises.
+ */
+export function keyedBody(res: ResultData | undefined): Json | undefined {
+  if (!succeeded(res) || res.data === undefined || res.data === null) return undefined;
+  const d: unknown = res.data;
+  if (typeof d !== 'object' || Array.isArray(d)) throw new JsonReadError('<body>', 'object', d);
+  return d as Json;
+}
+
 /** The envelope of a successful answer when its "code" is 200. */
 export function envelopeOk(res: ResultData | undefined): Json | undefined {
   const body = bodyObject(res);
@@ -21,16 +32,21 @@ export function envelopeOk(res: ResultData | undefined): Json | undefined {
 
 /**
  * Reads the elements of an array one by one; the first element that fails to read ends the list
- * and the elements read so far are the result.
+ * and the elements read so far are the result. The failure is printed under `label`, or not at
+ * all when `label` is null.
  */
-export function readListOf<T>(data: unknown, fromJson: (json: Json) => T, label = 'list'): T[] {
+export function readListOf<T>(
+  data: unknown,
+  fromJson: (json: Json) => T,
+  label: string | null = 'list',
+): T[] {
   const out: T[] = [];
   if (!Array.isArray(data)) return out;
   for (const entry of data) {
     try {
       out.push(fromJson(entry as Json));
     } catch (e) {
-      console.log(`${label}: ${String(e)}`);
+      if (label !== null) console.log(`${label}: ${String(e)}`);
       break;
     }
   }
