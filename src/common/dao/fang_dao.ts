@@ -1,0 +1,199 @@
+import { JsonReadError, reader, type Json } from '../../model/common/json_reader';
+import type { PageParam } from '../../model/common/page_param';
+import { FangDTO } from '../../model/fang/fang_dto';
+import { FangFeedsDTO } from '../../model/fang/fang_feeds_dto';
+import { FangHomeGroupDTO } from '../../model/fang/fang_home_group_dto';
+import { FangHomeNoticeDTO } from '../../model/fang/fang_home_notice_dto';
+import { FangHomeSignInDTO } from '../../model/fang/fang_home_sign_in_dto';
+import { FangHomeSignInUserDTO } from '../../model/fang/fang_home_sign_in_user_dto';
+import { FineFangModel } from '../../model/fang/fine_fang_model';
+import { MyFangsDTO } from '../../model/fang/my_fangs_dto';
+import { TrainingFangModel } from '../../model/fang/training_fang_model';
+import { FangHomeModel } from '../../page/fang/home/fang_home_model';
+import { AddressFang } from '../net/address_fang';
+import { httpManager } from '../net/http_manager';
+import type { ResultData } from '../net/result_data';
+import { keyedBody, readListOf, succeeded } from './dao_utils';
+
+function printFailure(marker: string, error: unknown): void {
+  console.log(marker);
+  console.log(error);
+}
+
+/** The body of a success, or undefined. */
+function bodyOf(res: ResultData | undefined): unknown {
+  return succeeded(res) && res.data !== null ? res.data : undefined;
+}
+
+/** One record from the body; null when there is no body or it does not read. */
+function readRecord<T>(body: unknown, fromJson: (json: Json) => T, marker?: string): T | null {
+  if (body === undefined) return null;
+  try {
+    return fromJson(body as Json);
+  } catch (e) {
+    if (marker) printFailure(marker, e);
+    return null;
+  }
+}
+
+/** Every entry of an array, or a raise at the first one that does not read. */
+function readEvery<T>(data: unknown, fromJson: (json: Json) => T, keepNulls = false): Array<T | null> {
+  if (!Array.isArray(data)) throw new JsonReadError('<body>', 'list', data);
+  return data.map((entry) => (keepNulls && entry === null ? null : fromJson(entry as Json)));
+}
+
+/** Workshops and groups as a whole: records, groups, the user's workshops, home feed and notices. */
+export class FangDao {
+  /** The workshop, or with `mainId` the group, with its apps and the user's role there. */
+  static async getFangInfo(
+    fangId: string,
+    { mainId }: { mainId?: string | null } = {},
+  ): Promise<FangDTO | null> {
+    const res = await httpManager.get(AddressFang.getFangInfoUrl(fangId, mainId ?? 'none'));
+    return readRecord(bodyOf(res), FangDTO.fromJson);
+  }
+
+  static async getFangGroups(fangId: string): Promise<Array<FangHomeGroupDTO | null> | null> {
+    const body = bodyOf(await httpManager.get(AddressFang.getFangGroupsUrl(fangId)));
+    if (body === undefined) return null;
+    try {
+      return readEvery(body, FangHomeGroupDTO.fromJson);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The user's groups of a workshop: group id → the user's role id in it. */
+  static async getMyFangGroups(fangId: string): Promise<Map<string, string | null> | null> {
+    const body = bodyOf(await httpManager.get(AddressFang.getMyFangGroupsUrl(fangId)));
+    if (body === undefined || (Array.isArray(body) && body.length === 0)) return null;
+    try {
+      if (!Array.isArray(body)) throw new JsonReadError('<body>', 'list', body);
+      const roles = new Map<string, string | null>();
+      for (const row of body) {
+        const j = reader(row as Json);
+        const group = j.obj('group', FangHomeGroupDTO.fromJson);
+        if (!group) continue;
+        if (group.id === null) throw new JsonReadError('group.id', 'a value (required)', null);
+        roles.set(group.id, j.str('roleId'));
+      }
+      return roles;
+    } catch (e) {
+      printFailure('-==========  getMyFangGroups error =============-', e);
+      return null;
+    }
+  }
+
+  static async getAllMyFangList(): Promise<MyFangsDTO[] | null> {
+    const body = bodyOf(await httpManager.get(AddressFang.getAllMyFangList()));
+    return body === undefined ? null : readListOf(body, MyFangsDTO.fromJson, null);
+  }
+
+  /** Featured workshops of the app's home page; never null. */
+  static async getFineFang(): Promise<FineFangModel[]> {
+    return readListOf(
+      bodyOf(await httpManager.get(AddressFang.getFineFangUrl())),
+      FineFangModel.fromJson,
+      null,
+    );
+  }
+
+  static async listTrainingFangByIds(ids: readonly string[]): Promise<TrainingFangModel[] | null> {
+    const body = bodyOf(await httpManager.get(AddressFang.getSimpleFang(ids)));
+    if (body === undefined || (Array.isArray(body) && body.length === 0)) return null;
+    return readListOf(body, TrainingFangModel.fromJson, null);
+  }
+
+  static async getTrainingFangInfo(): Promise<TrainingFangModel | null> {
+    return readRecord(
+      bodyOf(await httpManager.get(AddressFang.getTrainingFangInfoUrl())),
+      TrainingFangModel.fromJson,
+    );
+  }
+
+  /** One page of 8 feed entries; the answer's "count" is 1 while more pages follow. */
+  static async getFeedsList(
+    fangId: string,
+    pageIndex: number,
+    mainId: string | null,
+  ): Promise<FangHomeModel | null> {
+    const body = keyedBody(
+      await httpManager.get(AddressFang.getFeedsListUrl(fangId, mainId ?? fangId, pageIndex)),
+    );
+    if (!body || body.list === undefined || body.list === null) return null;
+    try {
+      const j = reader(body);
+      return new FangHomeModel(
+        j.list('list', FangFeedsDTO.fromJson, { nullEntries: true }),
+        j.int('count') ?? 0,
+      );
+    } catch (e) {
+      printFailure('-==========  getFeedsList error =============-', e);
+      return null;
+    }
+  }
+
+  /** The pinned notice of the workshop or group. */
+  static async getFangNotice(fangId: string, mainId: string | null): Promise<FangHomeNoticeDTO | null> {
+    const body = keyedBody(await httpManager.get(AddressFang.getFangNoticeUrl(fangId, mainId ?? fangId)));
+    const data: unknown = body?.data;
+    if (data === undefined || data === null) return null;
+    return readRecord(data, FangHomeNoticeDTO.fromJson, '-==========  getFangNotice error =============-');
+  }
+
+  static async getFangNoticeListUrl(
+    fangId: string,
+    param: PageParam,
+    mainId: string | null,
+  ): Promise<FangHomeNoticeDTO[] | null> {
+    const url = AddressFang.getFangNoticeListUrl(fangId, mainId ?? fangId);
+    const body = keyedBody(await httpManager.post(url, param));
+    if (!body || body.list === undefined || body.list === null) return null;
+    try {
+      return reader(body).list('list', FangHomeNoticeDTO.fromJson);
+    } catch (e) {
+      printFailure('-==========  FangHomeNoticeDTO error =============-', e);
+      return null;
+    }
+  }
+
+  /** Whether the user follows the workshop. */
+  static async checkFangFollow(fangId: string): Promise<boolean> {
+    const body = keyedBody(await httpManager.get(AddressFang.getFangFollowUrl(fangId)));
+    const data: unknown = body?.data;
+    if (data === undefined || data === null) return false;
+    if (typeof data !== 'boolean') throw new JsonReadError('data', 'bool', data);
+    return data;
+  }
+
+  /** `followed` is the state the caller shows: true unfollows, false follows. */
+  static async followFang(fangId: string, followed: boolean): Promise<boolean> {
+    const url = AddressFang.getFangFollowUrl(fangId);
+    return succeeded(await (followed ? httpManager.delete(url) : httpManager.post(url, undefined)));
+  }
+
+  static async checkFangSignIn(fangId: string): Promise<FangHomeSignInDTO | null> {
+    const body = bodyOf(await httpManager.get(AddressFang.getFangSignInUrl(fangId)));
+    return readRecord(
+      body,
+      FangHomeSignInDTO.fromJson,
+      '-==========  FangSigninSimpleDTO error =============-',
+    );
+  }
+
+  /** Signs the user in to the workshop for today. */
+  static async qianDaoFang(fangId: string): Promise<boolean> {
+    return succeeded(await httpManager.post(AddressFang.getFangSignInUrl(fangId), undefined));
+  }
+
+  /** The members who signed in. */
+  static async getFangQianDaoList(fangId: string): Promise<Array<FangHomeSignInUserDTO | null> | null> {
+    const body = bodyOf(await httpManager.get(AddressFang.getFangQianDaoListUrl(fangId)));
+    if (body === undefined) return null;
+    try {
+      return readEvery(body, FangHomeSignInUserDTO.fromJson, true);
+    } catch {
+      return [];
+    }
+  }
+}

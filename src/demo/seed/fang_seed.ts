@@ -1,0 +1,370 @@
+/**
+ * The demo workshops: "初中数学名师工作坊" with two groups, a full app list, a feed of every app kind,
+ * notices, today's sign-ins and follows; two smaller workshops beside it. Records are kept in the
+ * service's JSON form. A signed-in user who is not listed below takes part as a member.
+ */
+const minute = 60 * 1000;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+/** The user the tests sign in as. */
+export const demoTeacherId = 'u-demo';
+
+export const demoPeople: Record<string, string> = {
+  'u-wang': '王建国',
+  'u-li': '李敏',
+  'u-chen': '陈晓',
+  'u-zhou': '周雨桐',
+  [demoTeacherId]: '赵晓静',
+};
+
+export const MATH = 'f-math';
+export const CHINESE = 'f-chinese';
+export const ENGLISH = 'f-english';
+export const ALGEBRA = 'g-algebra';
+export const GEOMETRY = 'g-geometry';
+
+export const demoProjects: Record<string, string> = {
+  'p-open': '2026年新课标背景下的课堂教学改进',
+  'p-reading': '2026年小学语文阅读教学能力提升研修',
+};
+
+type Json = Record<string, unknown>;
+
+function workshop(now: number, fields: Json): Json {
+  return {
+    createdTime: now - 180 * day,
+    updatedTime: now - 2 * day,
+    areaFang: false,
+    code: 1000,
+    open: true,
+    joinType: 'check',
+    memberLimit: 200,
+    tag: '名师',
+    system: false,
+    applyCount: 0,
+    totalResourceSpace: 10240,
+    usedResourceSpace: 0,
+    userResourceSpace: 1024,
+    userResourceCount: 0,
+    points: 0,
+    status: 1,
+    ...fields,
+  };
+}
+
+/** Workshops and groups by id; a group carries its workshop's project. */
+function seedRecords(now: number): Map<string, Json> {
+  const math = workshop(now, {
+    id: MATH,
+    name: '初中数学名师工作坊',
+    signature: '聚焦核心素养，打磨每一节数学课',
+    masterCount: 2,
+    memberCount: 36,
+    areaFang: true,
+    code: 1001,
+    projId: 'p-open',
+    category: '/c-junior/c-math',
+    region: '/330000/330100',
+    subject: 'math',
+    level: 3,
+    regionName: '浙江省杭州市',
+    subjectName: '数学',
+    applyCount: 2,
+    usedResourceSpace: 2310,
+    userResourceCount: 5,
+    points: 8620,
+  });
+  const group = (id: string, name: string, masterCount: number, memberCount: number): Json => ({
+    ...math,
+    id,
+    name,
+    signature: `${name}：同课异构，共同成长`,
+    masterCount,
+    memberCount,
+    applyCount: 0,
+    points: 1200,
+  });
+  const records: Json[] = [
+    math,
+    group(ALGEBRA, '代数研修组', 1, 12),
+    group(GEOMETRY, '几何研修组', 1, 10),
+    workshop(now, {
+      id: CHINESE,
+      name: '小学语文阅读教学工作坊',
+      signature: '让每个孩子爱上阅读',
+      masterCount: 1,
+      memberCount: 24,
+      code: 1002,
+      projId: 'p-reading',
+      category: '/c-primary/c-chinese',
+      region: '/330000/330200',
+      subject: 'chinese',
+      level: 2,
+      joinType: 'open',
+      regionName: '浙江省宁波市',
+      subjectName: '语文',
+      points: 4310,
+    }),
+    workshop(now, {
+      id: ENGLISH,
+      name: '高中英语写作工作坊',
+      signature: '从句子到篇章的写作进阶',
+      masterCount: 1,
+      memberCount: 18,
+      code: 1003,
+      projId: 'p-open',
+      category: '/c-senior/c-english',
+      region: '/330000/330100',
+      subject: 'english',
+      level: 2,
+      regionName: '浙江省杭州市',
+      subjectName: '英语',
+      points: 3960,
+    }),
+  ];
+  return new Map(records.map((r) => [r.id as string, r]));
+}
+
+const groupsOf: Record<string, string[]> = { [MATH]: [ALGEBRA, GEOMETRY] };
+
+/** The workshop a group belongs to, or the id itself for a workshop. */
+export function workshopOf(mainId: string): string {
+  for (const [fangId, groups] of Object.entries(groupsOf)) if (groups.includes(mainId)) return fangId;
+  return mainId;
+}
+
+export function groupIdsOf(fangId: string): string[] {
+  return groupsOf[fangId] ?? [];
+}
+
+/** Roles by workshop or group, then user: "2" host, "3" group leader, "4" member. */
+const seededRoles: Record<string, Record<string, string>> = {
+  [MATH]: { 'u-wang': '2', 'u-li': '2', 'u-chen': '4', 'u-zhou': '4' },
+  [ALGEBRA]: { 'u-li': '3', 'u-chen': '4', [demoTeacherId]: '4' },
+  [GEOMETRY]: { 'u-zhou': '3' },
+  [CHINESE]: { 'u-zhou': '2' },
+  [ENGLISH]: { 'u-chen': '2' },
+};
+
+/** Workshops in which every other signed-in user is a member. */
+const openToAll = [MATH, CHINESE, ALGEBRA];
+
+export function roleOf(mainId: string, userId: string): string | null {
+  const seeded = seededRoles[mainId]?.[userId];
+  if (seeded) return seeded;
+  return openToAll.includes(mainId) ? '4' : null;
+}
+
+const appKinds: Array<[kind: string, name: string, memberRights: string[]]> = [
+  ['home', '工作坊首页', []],
+  ['assignment', '研修活动', ['comment']],
+  ['question', '问答', ['create', 'comment']],
+  ['resource', '资源', ['create', 'comment']],
+  ['lesson', '优课集', ['comment']],
+  ['casestudy', '课例研究', ['comment']],
+  ['vote', '投票', ['comment']],
+  ['briefing', '简报', ['comment']],
+  ['praise', '表扬', ['comment']],
+  ['course', '工作坊课程', []],
+  ['filebag', '统计', []],
+  ['cygl', '成员管理', []],
+];
+
+const rightNames: Record<string, string> = { create: '发布', comment: '评论' };
+
+/** The app instances of a workshop with the rights a user of `roleId` holds in them. */
+export function appsOf(fang: Json, roleId: string | null): Json[] {
+  const host = roleId === '2' || roleId === '3';
+  return appKinds
+    .filter(([kind]) => kind !== 'cygl' || host)
+    .map(([kind, name, memberRights], sort) => {
+      const authority = host ? ['create', 'comment'] : roleId === '4' ? memberRights : [];
+      return {
+        id: `${fang.id}-${kind}`,
+        projId: fang.projId,
+        fangId: fang.id,
+        appId: kind,
+        name,
+        status: 1,
+        sort: sort + 1,
+        pid: '0',
+        allowLowerUpdate: kind === 'resource',
+        authority,
+        authorityName: authority.map((r) => rightNames[r]),
+        canEdit: host,
+      };
+    });
+}
+
+const medals = {
+  star: { id: 'm-star', name: '教学之星', icon: 'star.png', sort: 1 },
+  idea: { id: 'm-idea', name: '创意达人', icon: 'idea.png', sort: 2 },
+};
+
+function seedFeeds(now: number): Json[] {
+  const entry = (
+    kind: string,
+    mainId: string,
+    ago: number,
+    author: string,
+    roleId: string,
+    fields: Json,
+  ): Json => ({
+    projId: 'p-open',
+    fangId: MATH,
+    mainId,
+    appId: `${MATH}-${kind}`,
+    authorId: author,
+    authorName: demoPeople[author],
+    createdTime: now - ago,
+    roleId,
+    ...fields,
+  });
+  return [
+    entry('assignment', MATH, 1 * hour, 'u-wang', '2', {
+      id: 'as-1',
+      title: '《一元二次方程》单元教学设计',
+      summary: '围绕大单元教学，完成一份完整的单元教学设计。',
+      content: '<p>请结合本校学情，提交《一元二次方程》单元教学设计，并附一节课的课堂实录片段。</p>',
+      endTime: now + 7 * day,
+    }),
+    entry('question', MATH, 3 * hour, 'u-chen', '4', {
+      id: 'q-1',
+      title: '如何在课堂上引导学生自己发现勾股定理？',
+      content: '<p>学生总是直接背公式，有没有好的探究活动设计？</p>',
+      category: '教学方法',
+    }),
+    entry('resource', MATH, 5 * hour, 'u-li', '2', {
+      id: 'r-1',
+      title: '八年级上册期中复习课件',
+      essence: true,
+    }),
+    entry('vote', MATH, 8 * hour, 'u-wang', '2', {
+      id: 'v-1',
+      title: '下学期教研主题投票',
+      desc: '请选出您最希望下学期重点研讨的主题。',
+      end: false,
+      voted: false,
+      endTime: now + 3 * day,
+      count: 18,
+      category: 'single',
+      optList: [
+        { id: 'o-1', content: '大单元教学设计', count: 9 },
+        { id: 'o-2', content: '作业分层设计', count: 6 },
+        { id: 'o-3', content: '信息技术融合课堂', count: 3 },
+      ],
+    }),
+    entry('praise', MATH, 1 * day, 'u-wang', '2', {
+      id: 'pr-1',
+      receiverId: 'u-chen',
+      receiverName: demoPeople['u-chen'],
+      medalId: medals.star.id,
+      medal: medals.star,
+      desc: '教学设计思路清晰，课堂活动新颖，值得大家学习！',
+      authorRole: '2',
+    }),
+    entry('briefing', MATH, 2 * day, 'u-li', '2', {
+      id: 'b-1',
+      title: '工作坊研修简报（第三期）',
+      summary: '本期回顾了“函数概念教学”专题研讨的成果。',
+      content: '<p>本月共开展线上研讨两次，提交教学设计27份。</p>',
+    }),
+    entry('casestudy', MATH, 3 * day, 'u-wang', '2', {
+      id: 'cs-1',
+      title: '《函数的概念》课例研究',
+      desc: '一课三磨：从试教、研讨到展示课的完整过程。',
+    }),
+    entry('question', MATH, 4 * day, 'u-zhou', '4', {
+      id: 'q-2',
+      title: '几何证明题的书写规范怎么训练？',
+      content: '<p>七年级学生证明步骤跳步严重，求分享训练方法。</p>',
+      category: '学法指导',
+    }),
+    entry('assignment', MATH, 6 * day, 'u-li', '2', {
+      id: 'as-2',
+      title: '听评课记录提交',
+      summary: '观看示范课后提交一份听评课记录。',
+      content: '<p>请围绕“教学目标达成度”撰写评课意见。</p>',
+      endTime: now - 1 * day,
+    }),
+    entry('resource', MATH, 8 * day, 'u-chen', '4', {
+      id: 'r-2',
+      title: '勾股定理探究活动学习单',
+      essence: false,
+    }),
+    entry('question', ALGEBRA, 2 * hour, 'u-li', '3', {
+      id: 'q-3',
+      title: '因式分解的分组分解法，大家怎么引入？',
+      content: '<p>想听听各位的引入设计。</p>',
+      category: '教学方法',
+    }),
+    entry('praise', ALGEBRA, 1 * day, 'u-li', '3', {
+      id: 'pr-2',
+      receiverId: demoTeacherId,
+      receiverName: demoPeople[demoTeacherId],
+      medalId: medals.idea.id,
+      medal: medals.idea,
+      desc: '分组活动设计很有创意。',
+      authorRole: '3',
+    }),
+  ];
+}
+
+function seedNotices(now: number): Json[] {
+  const notice = (mainId: string, author: string, ago: number, content: string): Json => ({
+    mainId,
+    content,
+    authorName: demoPeople[author],
+    isFirst: false,
+    createdTime: now - ago,
+  });
+  return [
+    notice(MATH, 'u-wang', 1 * hour, '本周五下午两点在线教研，主题为“大单元教学设计”，请各位老师准时参加。'),
+    notice(MATH, 'u-li', 3 * day, '第三期研修简报已发布，欢迎大家阅读并留言交流。'),
+    notice(
+      MATH,
+      'u-wang',
+      10 * day,
+      '欢迎各位老师加入工作坊！请先完善个人资料，并在“研修活动”中查看本学期安排。',
+    ),
+    notice(ALGEBRA, 'u-li', 2 * day, '代数组本月主题：因式分解的教学策略。'),
+    notice(CHINESE, 'u-zhou', 1 * day, '本月共读书目：《给教师的建议》。'),
+  ];
+}
+
+export interface DemoSignIn {
+  fangId: string;
+  userId: string;
+  name: string;
+  lastAttenTime: number;
+}
+
+function seedSignIns(now: number): DemoSignIn[] {
+  return [
+    ['u-wang', 25 * minute],
+    ['u-li', 50 * minute],
+    ['u-chen', 80 * minute],
+  ].map(([userId, ago]) => ({
+    fangId: MATH,
+    userId: userId as string,
+    name: demoPeople[userId as string],
+    lastAttenTime: now - (ago as number),
+  }));
+}
+
+/** Featured workshops of the home page, as the service lists them. */
+export const fineFangIds = [MATH, ENGLISH];
+
+export function seedFang(now = Date.now()) {
+  return {
+    records: seedRecords(now),
+    feeds: seedFeeds(now),
+    notices: seedNotices(now),
+    signIns: seedSignIns(now),
+    /** "workshop id|user id" */
+    follows: new Set<string>([`${MATH}|${demoTeacherId}`, `${MATH}|u-wang`]),
+  };
+}
+
+export type DemoFang = ReturnType<typeof seedFang>;

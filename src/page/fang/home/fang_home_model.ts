@@ -1,0 +1,30 @@
+import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import type { FangFeedsDTO } from '../../../model/fang/fang_feeds_dto';
+
+/** The list model of a workshop's activity feed. The service's "count" is 1 while more pages follow. */
+export class FangHomeModel extends ChangeNotifier {
+  list: Array<FangFeedsDTO | null> = [];
+  count = 0;
+
+  constructor(list: Array<FangFeedsDTO | null> = [], count = 0) {
+    super();
+    this.list = list;
+    this.count = count;
+  }
+
+  get hasMoreData(): boolean {
+    return this.count === 1;
+  }
+
+  init(): void {
+    this.count = 1;
+    this.list = [];
+    this.notifyListeners();
+  }
+
+  appendItems(entries: Array<FangFeedsDTO | null>, count: number): void {
+    this.list = [...this.list, ...entries];
+    this.count = count;
+    this.notifyListeners();
+  }
+}
