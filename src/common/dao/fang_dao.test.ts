@@ -7,6 +7,7 @@ import { FangHomeSignInUserDTO } from '../../model/fang/fang_home_sign_in_user_d
 import { FangMedalDTO } from '../../model/fang/fang_medal_dto';
 import { collectEvents, settle } from '../../test/events';
 import { server } from '../../test/msw_server';
+import { recordRequests } from '../../test/record_requests';
 import { signInAs } from '../../test/sign_in';
 import { testPlatform } from '../../test/test_platform';
 import { HttpErrorEvent } from '../event/http_error_event';
@@ -148,18 +149,15 @@ describe('FangDao addresses', () => {
   });
 
   test('the notice list sends its paging record; sign-in and follow send no body', async () => {
-    const bodies: string[] = [];
-    server.use(
-      http.all(base + '*', async ({ request }) => {
-        bodies.push(await request.text());
-        return HttpResponse.json({});
-      }),
-    );
-    await FangDao.getFangNoticeListUrl('f1', new PageParam({ pageIndex: 2 }), 'g1');
-    await FangDao.followFang('f1', false);
-    await FangDao.qianDaoFang('f1');
-    expect(JSON.parse(bodies[0])).toEqual({ pageSize: 10, pageIndex: 2, needCount: false, count: true });
-    expect(bodies.slice(1)).toEqual(['', '']);
+    const seen = recordRequests();
+    await FangDao.getFangNoticeListUrl(MATH, new PageParam({ pageIndex: 2 }), ALGEBRA);
+    await FangDao.followFang(MATH, false);
+    await FangDao.qianDaoFang(MATH);
+    expect(JSON.parse(seen[0].body)).toEqual({ pageSize: 10, pageIndex: 2, needCount: false, count: true });
+    expect(seen.slice(1).map((r) => [r.method, r.body])).toEqual([
+      ['POST', ''],
+      ['POST', ''],
+    ]);
   });
 });
 

@@ -108,18 +108,12 @@ export class JsonReader {
     });
   }
 
-  /**
-   * A list of texts; absent or null gives [] (or null with `keepNull`); a null entry raises unless
-   * `nullEntries` is set.
-   */
-  strList(key: string, opts: { keepNull?: boolean; nullEntries: true }): Array<string | null>;
-  strList(key: string, opts?: { keepNull?: boolean }): string[];
-  strList(key: string, opts: { keepNull?: boolean; nullEntries?: boolean } = {}): Array<string | null> {
+  /** A list of texts; absent or null gives [] (or null with `keepNull`). */
+  strList(key: string, opts: { keepNull?: boolean } = {}): string[] {
     const v = this.value(key);
     if (v === null) return (opts.keepNull ? null : []) as string[];
     if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
     return v.map((entry) => {
-      if (entry === null && opts.nullEntries) return null;
       if (typeof entry !== 'string') throw new JsonReadError(key + '[]', 'text', entry);
       return entry;
     });

@@ -1,4 +1,4 @@
-import { reader, type Json } from '../common/json_reader';
+import { isTextOrNull, reader, type Json } from '../common/json_reader';
 
 /** One app instance of a workshop, with the rights the current user holds in it. */
 export class FangAppDTO {
@@ -28,8 +28,8 @@ export class FangAppDTO {
     a.sort = j.int('sort');
     a.pid = j.str('pid');
     a.allowLowerUpdate = j.bool('allowLowerUpdate');
-    a.authority = j.strList('authority', { nullEntries: true });
-    a.authorityName = j.strList('authorityName', { nullEntries: true });
+    a.authority = j.valueList('authority', isTextOrNull, 'text');
+    a.authorityName = j.valueList('authorityName', isTextOrNull, 'text');
     a.canEdit = j.bool('canEdit');
     return a;
   }
