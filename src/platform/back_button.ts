@@ -11,22 +11,36 @@ export interface BackButton {
 
 const trapState = { lumoBack: true };
 
-/**
- * Keeps one history entry of its own above the page's entry. A back press moves off that entry
- * (popstate); when the app handles it the entry is put back, otherwise the browser goes back once
- * more and so leaves the app.
- */
-class BrowserBackButton implements BackButton {
+/** The listeners in the order they came; the latest one is asked. */
+abstract class ListeningBackButton implements BackButton {
   private readonly listeners: BackListener[] = [];
-  private installed = false;
 
   listen(listener: BackListener): () => void {
-    this.install();
     this.listeners.push(listener);
     return () => {
       const at = this.listeners.lastIndexOf(listener);
       if (at >= 0) this.listeners.splice(at, 1);
     };
+  }
+
+  /** Asks the latest listener; false when nobody listens. */
+  protected async dispatch(): Promise<boolean> {
+    const listener = this.listeners[this.listeners.length - 1];
+    return listener ? listener() : false;
+  }
+}
+
+/**
+ * Keeps one history entry of its own above the page's entry. A back press moves off that entry
+ * (popstate); when the app handles it the entry is put back, otherwise the browser goes back once
+ * more and so leaves the app.
+ */
+class BrowserBackButton extends ListeningBackButton {
+  private installed = false;
+
+  listen(listener: BackListener): () => void {
+    this.install();
+    return super.listen(listener);
   }
 
   private install(): void {
@@ -38,9 +52,7 @@ class BrowserBackButton implements BackButton {
 
   private async onPopState(): Promise<void> {
     if (isTrap(window.history.state)) return;
-    const listener = this.listeners[this.listeners.length - 1];
-    const handled = listener ? await listener() : false;
-    if (handled) window.history.pushState(trapState, '');
+    if (await this.dispatch()) window.history.pushState(trapState, '');
     else window.history.back();
   }
 }
@@ -50,23 +62,13 @@ function isTrap(state: unknown): boolean {
 }
 
 /** A back key pressed by hand (tests). */
-export class MemoryBackButton implements BackButton {
-  private readonly listeners: BackListener[] = [];
+export class MemoryBackButton extends ListeningBackButton {
   /** How many presses nobody handled, i.e. how often the app would have been left. */
   timesLeft = 0;
 
-  listen(listener: BackListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      const at = this.listeners.lastIndexOf(listener);
-      if (at >= 0) this.listeners.splice(at, 1);
-    };
-  }
-
   /** Presses back; completes with whether the app handled it. */
   async press(): Promise<boolean> {
-    const listener = this.listeners[this.listeners.length - 1];
-    const handled = listener ? await listener() : false;
+    const handled = await this.dispatch();
     if (!handled) this.timesLeft++;
     return handled;
   }
