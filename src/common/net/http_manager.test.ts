@@ -64,6 +64,18 @@ describe('request body', () => {
     expect(seen[0].body).toEqual(expected);
   });
 
+  test('no params send no body at all', async () => {
+    let text: string | undefined;
+    server.use(
+      http.post(url, async ({ request }) => {
+        text = await request.text();
+        return HttpResponse.json({});
+      }),
+    );
+    await httpManager.post(url, null);
+    expect(text).toBe('');
+  });
+
   test('a record is sent as its JSON map without its null fields', async () => {
     const seen = recordRequests('post');
     await httpManager.post(url, { toJson: () => ({ id: 'x', name: null }) });

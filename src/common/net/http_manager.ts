@@ -112,7 +112,8 @@ export class HttpManager {
       url,
       method: opts.method ?? 'get',
       headers,
-      data: body,
+      // no body at all rather than the JSON text "null"
+      data: body === null ? undefined : body,
       responseType: opts.responseType ?? 'json',
       signal: opts.signal,
       onUploadProgress: opts.onUploadProgress
