@@ -1,0 +1,98 @@
+// Draws the app's own pictures under public/static/images from the SVG sources below, rendered to PNG
+// by the local Chromium. Run: node scripts/draw-images.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from './find-chromium.mjs';
+
+const grey = '#c9d3e0';
+const pale = '#eef2f7';
+const blue = '#008dfd';
+
+const images = {
+  'no_data.png': {
+    width: 240,
+    height: 200,
+    svg: `
+      <ellipse cx="120" cy="182" rx="92" ry="10" fill="${pale}"/>
+      <path d="M48 92 L120 62 L192 92 L192 160 L120 186 L48 160 Z" fill="#f5f7fa" stroke="${grey}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M48 92 L120 120 L192 92" fill="none" stroke="${grey}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M120 120 L120 186" stroke="${grey}" stroke-width="4"/>
+      <path d="M48 92 L28 118 L100 146 L120 120 Z" fill="#ffffff" stroke="${grey}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M192 92 L212 118 L140 146 L120 120 Z" fill="#ffffff" stroke="${grey}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M96 28 q6 14 -2 26 M120 16 v30 M146 28 q-6 14 2 26" fill="none" stroke="${grey}" stroke-width="4" stroke-linecap="round"/>`,
+  },
+  'no_more.png': {
+    width: 420,
+    height: 100,
+    svg: `
+      <path d="M30 50 H160 M260 50 H390" stroke="${grey}" stroke-width="3" stroke-linecap="round"/>
+      <circle cx="210" cy="50" r="30" fill="#f5f7fa" stroke="${grey}" stroke-width="3"/>
+      <circle cx="199" cy="45" r="3.5" fill="${grey}"/>
+      <circle cx="221" cy="45" r="3.5" fill="${grey}"/>
+      <path d="M198 60 q12 9 24 0" fill="none" stroke="${grey}" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  'no_network.png': {
+    width: 320,
+    height: 240,
+    svg: `
+      <ellipse cx="160" cy="222" rx="120" ry="12" fill="${pale}"/>
+      <path d="M86 180 a44 44 0 0 1 -4 -88 a62 62 0 0 1 118 -14 a50 50 0 0 1 38 102 Z" fill="#f5f7fa" stroke="${grey}" stroke-width="5" stroke-linejoin="round"/>
+      <path d="M122 136 a54 54 0 0 1 76 0 M138 152 a30 30 0 0 1 44 0" fill="none" stroke="${blue}" stroke-width="7" stroke-linecap="round" opacity="0.55"/>
+      <circle cx="160" cy="168" r="6" fill="${blue}" opacity="0.55"/>
+      <path d="M112 104 L208 196" stroke="#ff8a65" stroke-width="7" stroke-linecap="round"/>`,
+  },
+  '404.png': {
+    width: 240,
+    height: 200,
+    svg: `
+      <ellipse cx="120" cy="186" rx="92" ry="9" fill="${pale}"/>
+      <path d="M62 24 H146 L178 56 V172 H62 Z" fill="#f5f7fa" stroke="${grey}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M146 24 V56 H178" fill="none" stroke="${grey}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M82 74 H134 M82 94 H158 M82 114 H118" stroke="${grey}" stroke-width="4" stroke-linecap="round"/>
+      <circle cx="150" cy="130" r="26" fill="#ffffff" stroke="${blue}" stroke-width="6" opacity="0.8"/>
+      <path d="M169 149 L192 172" stroke="${blue}" stroke-width="9" stroke-linecap="round" opacity="0.8"/>
+      <path d="M140 120 L160 140 M160 120 L140 140" stroke="#ff8a65" stroke-width="5" stroke-linecap="round"/>`,
+  },
+  'training/warning.png': {
+    width: 52,
+    height: 52,
+    svg: `
+      <path d="M26 5 L49 45 H3 Z" fill="#ffb300" stroke="#ffb300" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M26 18 V32" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>
+      <circle cx="26" cy="39.5" r="3" fill="#ffffff"/>`,
+  },
+  'fang/app-top-bg.png': {
+    width: 750,
+    height: 360,
+    svg: `
+      <defs>
+        <linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#d8ecff"/>
+          <stop offset="0.6" stop-color="#eef7ff"/>
+          <stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+        </linearGradient>
+      </defs>
+      <rect width="750" height="360" fill="url(#g)"/>
+      <circle cx="700" cy="30" r="150" fill="#bfe0ff" opacity="0.45"/>
+      <circle cx="560" cy="-20" r="110" fill="#a9d5ff" opacity="0.3"/>
+      <circle cx="640" cy="170" r="60" fill="#ffffff" opacity="0.35"/>`,
+  },
+};
+
+const scale = 2;
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+const page = await browser.newPage({ deviceScaleFactor: scale });
+for (const [name, { width, height, svg }] of Object.entries(images)) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${svg}</svg>` +
+      `</body></html>`,
+  );
+  const out = join('public/static/images', name);
+  mkdirSync(dirname(out), { recursive: true });
+  await page.locator('svg').screenshot({ path: out, omitBackground: true });
+  console.log(out);
+}
+await browser.close();

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { useProvided } from '../common/utils/change_notifier_provider';
+import { AlphaModel } from './alpha_model';
+import { closePage } from './close_page';
+import { ChevronLeftIcon } from './icons';
+import './app_bars.css';
+
+/**
+ * A top bar over a scrolling page that snaps in once the provided `AlphaModel` is nearly 1. It places
+ * itself at the top of the positioned box it sits in, from edge to edge.
+ */
+export function AlphaAppbar({
+  child,
+  height,
+  onBack,
+}: {
+  child?: ReactNode;
+  /** In design units; absent selects the app-bar form. */
+  height?: number | null;
+  onBack?: () => void;
+}) {
+  const alpha = useProvided(AlphaModel)?.alpha ?? 0;
+  if (alpha < 0.99) return null;
+  const opacity = 2 * alpha - 1;
+  if (height != null) {
+    return (
+      <div className="lumo-alpha-app-bar" style={{ opacity, height: `calc(var(--u) * ${height})` }}>
+        {child}
+      </div>
+    );
+  }
+  return (
+    <div className="lumo-alpha-app-bar" style={{ opacity }}>
+      <header className="lumo-alpha-app-bar-form">
+        <div className="lumo-app-bar-leading">
+          <button
+            type="button"
+            className="lumo-app-bar-back"
+            onClick={() => (onBack ? onBack() : closePage())}
+          >
+            <ChevronLeftIcon size="calc(var(--u) * 40)" color="#000000" />
+          </button>
+        </div>
+        <div className="lumo-app-bar-title">{child}</div>
+        <div />
+      </header>
+    </div>
+  );
+}
