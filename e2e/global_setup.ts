@@ -9,10 +9,16 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app with the demo services and serves it on a free loopback port. */
+/** Pages that only the browser tests open, built beside the app and never part of its own build. */
+const fixturePages = { load_scaffold: 'e2e/fixtures/load_scaffold.html' };
+
+/** Builds the app with the demo services (and the fixture pages) and serves it on a free loopback port. */
 export default async function setup(project: TestProject) {
   process.env.VITE_LUMO_DEMO = '1';
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: { main: 'index.html', ...fixturePages } } },
+  });
   const server = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },

@@ -36,7 +36,13 @@ export function FangAppAppbar({
 }
 
 /** The strip under a workshop app bar that holds filters and search fields. */
-export function FangAppToolbar({ child, padding }: { child?: ReactNode; padding?: CSSProperties['padding'] }) {
+export function FangAppToolbar({
+  child,
+  padding,
+}: {
+  child?: ReactNode;
+  padding?: CSSProperties['padding'];
+}) {
   return (
     <div className="lumo-fang-app-toolbar" style={{ padding }}>
       {child}

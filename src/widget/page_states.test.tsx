@@ -69,13 +69,16 @@ describe('NotFoundPage', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('showImage %s shows %d picture above the message, under an app bar with only the back button', (showImage, pictures) => {
-    const { container } = render(<NotFoundPage message="此项目不存在！" showImage={showImage} />);
-    expect(container.querySelectorAll('.lumo-not-found img')).toHaveLength(pictures);
-    expect(screen.getByText('此项目不存在！')).toBeInTheDocument();
-    expect(container.querySelector('header')?.textContent).toBe('');
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-  });
+  ])(
+    'showImage %s shows %d picture above the message, under an app bar with only the back button',
+    (showImage, pictures) => {
+      const { container } = render(<NotFoundPage message="此项目不存在！" showImage={showImage} />);
+      expect(container.querySelectorAll('.lumo-not-found img')).toHaveLength(pictures);
+      expect(screen.getByText('此项目不存在！')).toBeInTheDocument();
+      expect(container.querySelector('header')?.textContent).toBe('');
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    },
+  );
 });
 
 describe('LoadMoreModel', () => {

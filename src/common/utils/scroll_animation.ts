@@ -23,7 +23,12 @@ export const Curves = {
 } as const;
 
 /** Scrolls `element` to the vertical offset `to` over `durationMs`; resolves when it gets there. */
-export function animateScrollTop(element: HTMLElement, to: number, durationMs: number, curve: Curve): Promise<void> {
+export function animateScrollTop(
+  element: HTMLElement,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+): Promise<void> {
   const from = element.scrollTop;
   return new Promise((resolve) => {
     const start = performance.now();

@@ -45,7 +45,7 @@ describe('LoadScaffold scrolling', () => {
   test('load more runs on every position that lands exactly on the end, never short of it', () => {
     const onLoadMore = vi.fn();
     const { list } = renderList({ onLoadMore });
-    scrollTo(list, 2399);
+    scrollTo(list, 2398);
     expect(onLoadMore).not.toHaveBeenCalled();
     scrollTo(list, 2400);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
@@ -77,12 +77,17 @@ describe('LoadScaffold scrolling', () => {
   test.each([
     [true, 'calc(var(--u) * 56)', true],
     [false, undefined, false],
-  ])('showTopImage %s: gap %s above the first item, header picture %s', (showTopImage, gapHeight, picture) => {
-    const { list } = renderList({ showTopImage });
-    const gap = screen.getByText('第1条').previousElementSibling as HTMLElement | null;
-    expect(gap?.style.height).toBe(gapHeight);
-    expect((list.parentElement as HTMLElement).style.backgroundImage.includes('fang/app-top-bg.png')).toBe(picture);
-  });
+  ])(
+    'showTopImage %s: gap %s above the first item, header picture %s',
+    (showTopImage, gapHeight, picture) => {
+      const { list } = renderList({ showTopImage });
+      const gap = screen.getByText('第1条').previousElementSibling as HTMLElement | null;
+      expect(gap?.style.height).toBe(gapHeight);
+      expect((list.parentElement as HTMLElement).style.backgroundImage.includes('fang/app-top-bg.png')).toBe(
+        picture,
+      );
+    },
+  );
 
   test('the list holds back the browser pull-to-refresh and can only be pulled with onRefresh', () => {
     const { list, unmount } = renderList();

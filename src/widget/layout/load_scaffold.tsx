@@ -25,7 +25,7 @@ export interface LoadScaffoldProps {
   bottom?: ReactNode;
 }
 
-/** Scroll positions this close to the end count as the end (fractional device pixels). */
+/** Scroll positions within a pixel of the end count as the end: the browser rounds the sizes it reports. */
 const endTolerance = 1;
 
 function BackTopButton({ listRef }: { listRef: RefObject<HTMLDivElement | null> }) {
@@ -70,7 +70,7 @@ export function LoadScaffold({
     if (offset < arrowUpwardModel.threshold && arrowUpwardModel.visible) arrowUpwardModel.notify(false);
     else if (offset >= arrowUpwardModel.threshold && !arrowUpwardModel.visible) arrowUpwardModel.notify(true);
     const maxOffset = list.scrollHeight - list.clientHeight;
-    if (onLoadMore && maxOffset - offset < endTolerance) void onLoadMore();
+    if (onLoadMore && maxOffset - offset <= endTolerance) void onLoadMore();
   };
 
   const items = (

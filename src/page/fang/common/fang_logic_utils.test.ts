@@ -44,10 +44,38 @@ describe('getAppTitle', () => {
 
 describe('back from a workshop page', () => {
   test.each([
-    ['an app page inside a group goes to the group home', 'member', 'f1', 'g1', 'home', { kind: 'fangHome', fangId: 'f1', mainId: 'g1' }],
-    ['an app page of the workshop goes to its home', 'a1', 'f1', 'f1', 'home', { kind: 'fangHome', fangId: 'f1', mainId: 'f1' }],
-    ['an app page without a main id goes to the workshop home', 'a1', 'f1', null, 'home', { kind: 'fangHome', fangId: 'f1', mainId: 'f1' }],
-    ['a group home goes to the workshop home', null, 'f1', 'g1', 'project', { kind: 'fangHome', fangId: 'f1', mainId: null }],
+    [
+      'an app page inside a group goes to the group home',
+      'member',
+      'f1',
+      'g1',
+      'home',
+      { kind: 'fangHome', fangId: 'f1', mainId: 'g1' },
+    ],
+    [
+      'an app page of the workshop goes to its home',
+      'a1',
+      'f1',
+      'f1',
+      'home',
+      { kind: 'fangHome', fangId: 'f1', mainId: 'f1' },
+    ],
+    [
+      'an app page without a main id goes to the workshop home',
+      'a1',
+      'f1',
+      null,
+      'home',
+      { kind: 'fangHome', fangId: 'f1', mainId: 'f1' },
+    ],
+    [
+      'a group home goes to the workshop home',
+      null,
+      'f1',
+      'g1',
+      'project',
+      { kind: 'fangHome', fangId: 'f1', mainId: null },
+    ],
     ['a workshop home entered from the home page', null, 'f1', 'f1', 'home', { kind: 'tabNavigator' }],
     ['a workshop home entered from a project', null, 'f1', null, 'project', { kind: 'tabNavigator' }],
     ['a workshop home entered otherwise stays', null, 'f1', 'f1', 'search', { kind: 'stay' }],
