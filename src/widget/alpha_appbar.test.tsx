@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { renderNavigator } from '../test/navigator';
 import { describe, expect, test, vi } from 'vitest';
 import { ChangeNotifierProvider } from '../common/utils/change_notifier_provider';
 import { AlphaAppbar } from './alpha_appbar';
@@ -65,11 +66,13 @@ describe('AlphaAppbar', () => {
   test('without a height it is an app bar whose back runs onBack', () => {
     const model = new AlphaModel(100);
     const onBack = vi.fn();
-    render(
-      <ChangeNotifierProvider value={model}>
-        <AlphaAppbar child={<span>项目标题</span>} onBack={onBack} />
-      </ChangeNotifierProvider>,
-    );
+    renderNavigator({
+      '/': () => (
+        <ChangeNotifierProvider value={model}>
+          <AlphaAppbar child={<span>项目标题</span>} onBack={onBack} />
+        </ChangeNotifierProvider>
+      ),
+    });
     act(() => model.setAlpha(100));
     screen.getByRole('button').click();
     expect(onBack).toHaveBeenCalledTimes(1);

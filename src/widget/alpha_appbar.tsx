@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
 import { useProvided } from '../common/utils/change_notifier_provider';
 import { AlphaModel } from './alpha_model';
-import { closePage } from './close_page';
+import { useNavigator } from '../platform/navigator';
 import { ChevronLeftIcon } from './icons';
 import './app_bars.css';
+
+function BackButton({ onBack }: { onBack?: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" className="lumo-app-bar-back" onClick={() => (onBack ? onBack() : navigator.pop())}>
+      <ChevronLeftIcon size="calc(var(--u) * 40)" color="#000000" />
+    </button>
+  );
+}
 
 /**
  * A top bar over a scrolling page that snaps in once the provided `AlphaModel` is nearly 1. It places
@@ -33,13 +42,7 @@ export function AlphaAppbar({
     <div className="lumo-alpha-app-bar" style={{ opacity }}>
       <header className="lumo-alpha-app-bar-form">
         <div className="lumo-app-bar-leading">
-          <button
-            type="button"
-            className="lumo-app-bar-back"
-            onClick={() => (onBack ? onBack() : closePage())}
-          >
-            <ChevronLeftIcon size="calc(var(--u) * 40)" color="#000000" />
-          </button>
+          <BackButton onBack={onBack} />
         </div>
         <div className="lumo-app-bar-title">{child}</div>
         <div />

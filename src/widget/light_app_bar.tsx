@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ChangeNotifierProvider, useProvided } from '../common/utils/change_notifier_provider';
 import { ActivityStatusModel } from '../page/training/activity_status_model';
-import { closePage } from './close_page';
+import { useNavigator } from '../platform/navigator';
 import { ChevronLeftIcon } from './icons';
 import './app_bars.css';
 
@@ -20,11 +20,12 @@ export interface LightAppBarProps {
 
 function StatusBackButton({ onBack }: { onBack?: () => void }) {
   const statusModel = useProvided(ActivityStatusModel);
+  const navigator = useNavigator();
   return (
     <button
       type="button"
       className="lumo-app-bar-back"
-      onClick={() => (onBack ? onBack() : closePage(statusModel))}
+      onClick={() => (onBack ? onBack() : navigator.pop(statusModel))}
     >
       <ChevronLeftIcon size="calc(var(--u) * 34)" color="#666666" />
     </button>

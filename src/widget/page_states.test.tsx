@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { renderNavigator } from '../test/navigator';
 import { describe, expect, test, vi } from 'vitest';
 import { LoadMore } from './load_more';
 import { LoadMoreModel } from './load_more_model';
@@ -72,7 +73,9 @@ describe('NotFoundPage', () => {
   ])(
     'showImage %s shows %d picture above the message, under an app bar with only the back button',
     (showImage, pictures) => {
-      const { container } = render(<NotFoundPage message="此项目不存在！" showImage={showImage} />);
+      const { container } = renderNavigator({
+        '/': () => <NotFoundPage message="此项目不存在！" showImage={showImage} />,
+      });
       expect(container.querySelectorAll('.lumo-not-found img')).toHaveLength(pictures);
       expect(screen.getByText('此项目不存在！')).toBeInTheDocument();
       expect(container.querySelector('header')?.textContent).toBe('');

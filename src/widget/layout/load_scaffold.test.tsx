@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderNavigator } from '../../test/navigator';
 import { describe, expect, test, vi } from 'vitest';
 import { appFlags } from '../../common/config/app_flags';
 import { LightAppBar } from '../light_app_bar';
@@ -7,7 +8,9 @@ import { LoadScaffold, type LoadScaffoldProps } from './load_scaffold';
 const items = Array.from({ length: 30 }, (_, i) => <div key={i}>第{i + 1}条</div>);
 
 function renderList(props: Partial<LoadScaffoldProps> = {}) {
-  const view = render(<LoadScaffold appBar={<LightAppBar title="研修作业" />} {...props} children={items} />);
+  const view = renderNavigator({
+    '/': () => <LoadScaffold appBar={<LightAppBar title="研修作业" />} {...props} children={items} />,
+  });
   return { ...view, list: screen.queryByTestId('load-list') as HTMLElement };
 }
 

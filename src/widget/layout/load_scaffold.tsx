@@ -118,7 +118,6 @@ export function LoadScaffold({
     <ChangeNotifierProvider value={arrowUpwardModel}>
       <PageScaffold
         appBar={appBar}
-        removeTop={!appBar}
         backgroundColor="#ffffff"
         body={body}
         bottomNavigationBar={bottom ?? <div style={{ height: 'calc(var(--u) * 1)' }} />}

@@ -1,8 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { renderNavigator } from '../../test/navigator';
 import { describe, expect, test, vi } from 'vitest';
 import { appFlags } from '../../common/config/app_flags';
 import { LightAppBar } from '../light_app_bar';
 import { LumoScaffold } from './lumo_scaffold';
+
+const render = (page: ReactNode) => renderNavigator({ '/': () => page });
 
 function Form({ onSave }: { onSave?: () => void }) {
   return (

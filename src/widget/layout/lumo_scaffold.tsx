@@ -47,7 +47,7 @@ export function LumoScaffold({
   ) : removeTop ? (
     body
   ) : (
-    <div className="lumo-safe-area">{body}</div>
+    <div className={'lumo-safe-area' + (appBar ? ' lumo-below-app-bar' : '')}>{body}</div>
   );
   if (appBar) {
     return (
@@ -66,7 +66,6 @@ export function LumoScaffold({
   }
   return (
     <PageScaffold
-      removeTop={removeTop}
       body={
         <div className="lumo-stack">
           <AppBarTransparent />

@@ -9,8 +9,6 @@ export interface PageScaffoldProps {
   bottomNavigationBar?: ReactNode;
   floatingActionButton?: ReactNode;
   resizeToAvoidBottomInset?: boolean;
-  /** The page reaches under the status bar. */
-  removeTop?: boolean;
 }
 
 /** A whole page: app bar, body, bottom bar and a floating button over the lower right of the body. */
@@ -21,14 +19,13 @@ export function PageScaffold({
   bottomNavigationBar,
   floatingActionButton,
   resizeToAvoidBottomInset = true,
-  removeTop = false,
 }: PageScaffoldProps) {
   const keyboard = useKeyboardInset();
   const style: CSSProperties & Record<string, string> = {};
   if (backgroundColor) style.background = backgroundColor;
   if (resizeToAvoidBottomInset && keyboard > 0) style['--lumo-keyboard'] = `${keyboard}px`;
   return (
-    <div className={'lumo-page' + (removeTop ? ' lumo-remove-top' : '')} style={style}>
+    <div className="lumo-page" style={style}>
       {appBar}
       <div className="lumo-page-main">
         <div className="lumo-page-body">{body}</div>
