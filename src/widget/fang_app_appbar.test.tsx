@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { FangAppDTO } from '../model/fang/fang_app_dto';
 import { FangModel } from '../page/fang/common/fang_model';
 import { FangAppAppbar, FangAppToolbar } from './fang_app_appbar';
 
@@ -7,7 +8,7 @@ afterEach(() => FangModel.reset());
 
 describe('FangAppAppbar', () => {
   test('its title is the name of the app in the workshop context, its actions at the right', () => {
-    FangModel.cuApps = [{ id: 'a1', name: '研修作业' }];
+    FangModel.cuApps = [FangAppDTO.fromJson({ id: 'a1', name: '研修作业' })];
     FangModel.cuAppId = 'a1';
     const { container } = render(<FangAppAppbar appId="a1" actions={[<button key="s">搜索</button>]} />);
     expect(container.querySelector('.lumo-app-bar-title')?.textContent).toBe('研修作业');

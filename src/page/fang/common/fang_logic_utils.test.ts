@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { FangLogicUtils } from './fang_logic_utils';
+import { FangAppDTO } from '../../../model/fang/fang_app_dto';
 import { FangModel } from './fang_model';
 
 afterEach(() => {
@@ -11,7 +12,7 @@ const apps = [
   { id: 'a1', name: '研修作业' },
   { id: 'a2', name: '问题研讨' },
   { id: 'a3', name: null },
-];
+].map(FangAppDTO.fromJson);
 
 describe('getAppTitle', () => {
   test.each([

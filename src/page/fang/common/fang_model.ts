@@ -1,10 +1,5 @@
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
-
-/** What the workshop context needs of an app instance of the workshop. */
-export interface FangApp {
-  id: string | null;
-  name: string | null;
-}
+import type { FangAppDTO } from '../../../model/fang/fang_app_dto';
 
 /**
  * The workshop context: the workshop (and group) on screen. All data are process-wide; instances
@@ -18,7 +13,7 @@ export class FangModel extends ChangeNotifier {
   static cuMainId: string | null = null;
   /** The app instance whose pages are open, or a pseudo id ("member", "group", "filebag", …). */
   static cuAppId: string | null = null;
-  static cuApps: FangApp[] = [];
+  static cuApps: FangAppDTO[] = [];
 
   static get isGroup(): boolean {
     return FangModel.cuFangId !== FangModel.cuMainId;
@@ -28,7 +23,7 @@ export class FangModel extends ChangeNotifier {
     return FangModel.isGroup ? FangModel.cuMainId : null;
   }
 
-  static findApp(appId: string | null | undefined): FangApp | null {
+  static findApp(appId: string | null | undefined): FangAppDTO | null {
     return FangModel.cuApps.find((app) => app.id === appId) ?? null;
   }
 
