@@ -1,0 +1,24 @@
+import { reader, type Json } from '../common/json_reader';
+import { Activity, type ActivityFields } from './activity';
+
+/** A rich-text activity. */
+export class ActivityTxt extends Activity {
+  content: string | null;
+
+  constructor(init: Partial<ActivityFields & { content: string | null }> = {}) {
+    super(init);
+    this.content = init.content ?? null;
+  }
+
+  static override fromJson(json: Json): ActivityTxt {
+    const j = reader(json);
+    const a = new ActivityTxt();
+    a.readActivityFields(j);
+    a.content = j.str('content');
+    return a;
+  }
+
+  override toJson(): Json {
+    return { ...super.toJson(), content: this.content };
+  }
+}
