@@ -1,22 +1,16 @@
 import type { Json, JsonReader } from '../common/json_reader';
 import { ActivityExt } from './activity_ext';
-import { SimpleActivityModel, type SimpleActivityFields } from './simple_activity_model';
-
-export interface ActivityFields extends SimpleActivityFields {
-  actToken: string | null;
-  summary: string | null;
-  updateDurationInterval: number | null;
-}
+import { SimpleActivityModel, type ActivityInit } from './simple_activity_model';
 
 /** An activity as its learning page reads it; built only as one of its kinds. */
-export abstract class Activity extends SimpleActivityModel implements ActivityFields {
+export abstract class Activity extends SimpleActivityModel {
   /** Carried in the path of every study report of this activity. */
   actToken: string | null;
   summary: string | null;
   /** Seconds between two study reports. */
   updateDurationInterval: number | null;
 
-  constructor(init: Partial<ActivityFields> = {}) {
+  constructor(init: ActivityInit<Activity> = {}) {
     super({ ext: null, ...init });
     this.actToken = init.actToken ?? null;
     this.summary = init.summary ?? null;

@@ -69,7 +69,10 @@ describe('activity kinds', () => {
   test('the same object without "ext" gives an activity a null ext and an entry an empty one', () => {
     const json = { id: 'a1', sessionType: 'doc' };
     expect(ActivityTxt.fromJson(json).ext).toBeNull();
-    expect(SimpleActivityModel.fromJson(json).ext).not.toBeNull();
+    const entry = SimpleActivityModel.fromJson(json);
+    expect(entry.ext).not.toBeNull();
+    expect(Object.keys(entry.toJson())).toEqual(commonKeys.slice(0, 11));
+    expect(entry.toJson().ext).toEqual(entry.ext!.toJson());
   });
 
   test('a video reads its sources and attached questions', () => {

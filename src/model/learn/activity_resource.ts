@@ -1,12 +1,13 @@
 import { reader, type Json } from '../common/json_reader';
-import { Activity, type ActivityFields } from './activity';
+import { Activity } from './activity';
+import type { ActivityInit } from './simple_activity_model';
 import { ResourceItem } from './resource_item';
 
 /** An activity of downloadable files. */
 export class ActivityResource extends Activity {
   items: Array<ResourceItem | null> | null;
 
-  constructor(init: Partial<ActivityFields & { items: Array<ResourceItem | null> | null }> = {}) {
+  constructor(init: ActivityInit<ActivityResource> = {}) {
     super(init);
     this.items = init.items ?? null;
   }

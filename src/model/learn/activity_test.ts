@@ -1,5 +1,6 @@
 import { reader, type Json } from '../common/json_reader';
-import { Activity, type ActivityFields } from './activity';
+import { Activity } from './activity';
+import type { ActivityInit } from './simple_activity_model';
 import { UserAnswer } from './user_answer';
 
 /** A test activity. */
@@ -8,11 +9,7 @@ export class ActivityTest extends Activity {
   isFirst: boolean | null;
   userAnswers: UserAnswer[];
 
-  constructor(
-    init: Partial<
-      ActivityFields & { rightCount: number | null; isFirst: boolean | null; userAnswers: UserAnswer[] }
-    > = {},
-  ) {
+  constructor(init: ActivityInit<ActivityTest> = {}) {
     super(init);
     this.rightCount = init.rightCount ?? null;
     this.isFirst = init.isFirst ?? null;

@@ -1,11 +1,12 @@
 import { reader, type Json } from '../common/json_reader';
-import { Activity, type ActivityFields } from './activity';
+import { Activity } from './activity';
+import type { ActivityInit } from './simple_activity_model';
 
 /** A rich-text activity. */
 export class ActivityTxt extends Activity {
   content: string | null;
 
-  constructor(init: Partial<ActivityFields & { content: string | null }> = {}) {
+  constructor(init: ActivityInit<ActivityTxt> = {}) {
     super(init);
     this.content = init.content ?? null;
   }

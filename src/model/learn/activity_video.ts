@@ -1,13 +1,8 @@
 import { reader, type Json } from '../common/json_reader';
-import { Activity, type ActivityFields } from './activity';
+import { Activity } from './activity';
+import type { ActivityInit } from './simple_activity_model';
 import { VideoInfo } from './video_info';
 import { VideoItem } from './video_item';
-
-export interface ActivityVideoFields extends ActivityFields {
-  length: number | null;
-  videos: VideoInfo[] | null;
-  items: VideoItem[] | null;
-}
 
 /** A video activity. */
 export class ActivityVideo extends Activity {
@@ -15,7 +10,7 @@ export class ActivityVideo extends Activity {
   videos: VideoInfo[] | null;
   items: VideoItem[] | null;
 
-  constructor(init: Partial<ActivityVideoFields> = {}) {
+  constructor(init: ActivityInit<ActivityVideo> = {}) {
     super(init);
     this.length = init.length ?? null;
     this.videos = init.videos ?? null;

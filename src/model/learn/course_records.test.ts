@@ -151,19 +151,6 @@ describe('sections and activity entries', () => {
     expect(ext.resourceItems?.[0].url).toBe('b/x.pdf');
     expect(ext.examItems?.[0].id).toBe('q1');
     expect(ext.links?.[0].toJson()).toEqual({ url: 'https://lumo.example', title: '课标' });
-    expect(Object.keys(encoded(SimpleActivityModel.fromJson({ ext: {} })))).toEqual([
-      'id',
-      'title',
-      'index',
-      'sessionType',
-      'duration',
-      'status',
-      'learnStatus',
-      'learnMode',
-      'mustLearn',
-      'extendedResource',
-      'ext',
-    ]);
   });
 
   test('a resource item read from {} has every text "" and every number 0', () => {

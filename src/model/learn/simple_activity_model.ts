@@ -1,22 +1,11 @@
 import { reader, type Json, type JsonReader } from '../common/json_reader';
 import { ActivityExt } from './activity_ext';
 
-export interface SimpleActivityFields {
-  id: string | null;
-  title: string | null;
-  index: number | null;
-  sessionType: string | null;
-  duration: number | null;
-  status: number | null;
-  learnStatus: number | null;
-  learnMode: number | null;
-  mustLearn: number | null;
-  extendedResource: boolean | null;
-  ext: ActivityExt | null;
-}
+/** The named fields an activity record is built from in code. */
+export type ActivityInit<T extends SimpleActivityModel> = Partial<Omit<T, 'type' | 'toJson'>>;
 
 /** One activity entry of a course section. */
-export class SimpleActivityModel implements SimpleActivityFields {
+export class SimpleActivityModel {
   id: string | null;
   title: string | null;
   index: number | null;
@@ -34,7 +23,7 @@ export class SimpleActivityModel implements SimpleActivityFields {
   extendedResource: boolean | null;
   ext: ActivityExt | null;
 
-  constructor(init: Partial<SimpleActivityFields> = {}) {
+  constructor(init: ActivityInit<SimpleActivityModel> = {}) {
     this.id = init.id ?? null;
     this.title = init.title ?? null;
     this.index = init.index ?? null;
