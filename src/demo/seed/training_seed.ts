@@ -2,6 +2,8 @@
  * The demo teacher's training projects: one open and under way, one not yet begun, and one
  * recommended project the teacher has not joined. Times are relative to the seeding moment.
  */
+import { DEMO_LEARNING_TOKEN } from './course_seed';
+
 const day = 24 * 3600 * 1000;
 
 export const demoProjectIds = {
@@ -14,7 +16,7 @@ export const demoProjectIds = {
 export const demoMyProjectIds: readonly string[] = [demoProjectIds.open, demoProjectIds.upcoming];
 
 /** The learning token of the demo course that the lessons lead to. */
-export const demoLearningToken = 'demo-course-token';
+export const demoLearningToken = DEMO_LEARNING_TOKEN;
 
 /** The demo teacher as the training platform knows them. */
 export const demoTrainee = {
