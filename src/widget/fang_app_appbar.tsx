@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FangLogicUtils } from '../page/fang/common/fang_logic_utils';
+import { useNavigator } from '../platform/navigator';
 import { ChevronLeftIcon } from './icons';
 import './app_bars.css';
 
@@ -13,6 +14,7 @@ export function FangAppAppbar({
   actions?: ReactNode[];
   bottom?: ReactNode;
 }) {
+  const navigator = useNavigator();
   return (
     <header className={'lumo-fang-app-bar' + (bottom ? ' lumo-with-bottom' : '')}>
       <div className="lumo-fang-app-bar-row">
@@ -20,7 +22,7 @@ export function FangAppAppbar({
           <button
             type="button"
             className="lumo-app-bar-back"
-            onClick={() => void FangLogicUtils.jumpBackPage()}
+            onClick={() => void FangLogicUtils.jumpBackPage(navigator)}
           >
             <ChevronLeftIcon size="calc(var(--u) * 40)" />
           </button>

@@ -1,3 +1,5 @@
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import type { NavigatorState } from '../../../platform/navigator';
 import { FangModel } from './fang_model';
 
 /** Ids of workshop pages that are no app instance, with their fixed titles. */
@@ -35,10 +37,12 @@ export class FangLogicUtils {
     return from === 'home' || from === 'project' ? { kind: 'tabNavigator' } : { kind: 'stay' };
   }
 
-  static async jumpBackPage(): Promise<void> {
+  /** Leaving the workshop from its home clears the context and opens the first tab. */
+  static async jumpBackPage(navigator: NavigatorState): Promise<void> {
     const target = FangLogicUtils.backTarget();
     if (target.kind === 'tabNavigator') {
       FangModel.reset();
+      NavigatorUtils.goTabNavigatorByIndex(0, navigator);
     }
   }
 }
