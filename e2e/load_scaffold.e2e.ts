@@ -70,3 +70,20 @@ test('a list page refreshes on a pull, loads more at its end and offers the way 
   expect((await counts(page)).loads).toBe(1);
   await context.close();
 });
+
+test.each([
+  ['the light app bar', '', 100],
+  ['the workshop app bar', '?bar=fang', 96],
+  ['the workshop app bar with a tab bar', '?bar=fang-tabs', 160],
+])('%s is %d design units high', async (_, query, units) => {
+  const { context, page } = await phonePage();
+  await page.goto('/e2e/fixtures/load_scaffold.html' + query);
+  const header = page.locator('header').first();
+  await header.waitFor();
+  const { height, expected } = await header.evaluate((h, n) => {
+    const column = (document.getElementById('root') as HTMLElement).clientWidth;
+    return { height: h.getBoundingClientRect().height, expected: (n * column) / 750 };
+  }, units);
+  expect(height).toBeCloseTo(expected, 0);
+  await context.close();
+});

@@ -1,14 +1,8 @@
 import { ChangeNotifier } from '../../common/utils/change_notifier';
+import { SimpleActivityModel } from '../../model/learn/simple_activity_model';
 
-/** One entry of the learning status: only the activity id and its status (1, 2 or 3) are set. */
-export class ActivityStatusEntry {
-  constructor(
-    readonly id: string,
-    readonly status: number,
-  ) {}
-}
-
-let activities = new Map<string, ActivityStatusEntry>();
+/** Activity id to an entry in which only `id` and `status` (1, 2 or 3) are set. */
+let activities = new Map<string, SimpleActivityModel>();
 let lastLearnActId = '';
 let lastLearnActIdBeforeUpdate = '';
 
@@ -19,7 +13,7 @@ let lastLearnActIdBeforeUpdate = '';
  */
 export class ActivityStatusModel extends ChangeNotifier {
   /** The shared map itself, not a copy: readers must not change it. */
-  get activityList(): ReadonlyMap<string, ActivityStatusEntry> {
+  get activityList(): ReadonlyMap<string, SimpleActivityModel> {
     return activities;
   }
 
@@ -32,7 +26,7 @@ export class ActivityStatusModel extends ChangeNotifier {
   }
 
   updateActivityStatus(id: string, status: number): void {
-    activities.set(id, new ActivityStatusEntry(id, status));
+    activities.set(id, new SimpleActivityModel({ id, status }));
   }
 
   updateLastLearnActIdBeforeUpdate(): void {
