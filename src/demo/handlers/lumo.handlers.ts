@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { withUser } from '../demo_auth';
 import { demoUrl } from '../demo_url';
+import { asDemoUser, circleUserJson } from '../seed/demo_records';
 import { contentState } from '../content_store';
 import type { DemoContent } from '../seed/content_seed';
 
@@ -15,7 +17,7 @@ function positive(text: string | null, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-/** The circle service: home blocks, category lists, single items. */
+/** The circle service: home blocks, category lists, single items, and the signed-in person. */
 export const handlers = [
   http.get(demoUrl('lumo', 'content/app'), () =>
     HttpResponse.json({
@@ -41,5 +43,8 @@ export const handlers = [
   }),
   http.get(demoUrl('lumo', 'content/:typeId/top/:n'), ({ params }) =>
     HttpResponse.json(byCategory(String(params.typeId)).slice(0, positive(String(params.n), 1))),
+  ),
+  http.get(demoUrl('lumo', 'user/me'), ({ request }) =>
+    withUser(request, (userId) => asDemoUser(userId, (u) => HttpResponse.json(circleUserJson(u)))),
   ),
 ];

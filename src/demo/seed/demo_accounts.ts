@@ -7,6 +7,8 @@ export interface DemoAccountState {
   phone: string;
   /** Social code of the bound WeChat account, or null. */
   weixin: string | null;
+  weixinName: string | null;
+  lastLoginTime: number;
   /** The follow-up step still asked for at sign-in. */
   signInStep?: SignInStep;
 }
@@ -16,7 +18,14 @@ export const demoAccounts = defineDemoState(
     new Map<string, DemoAccountState>(
       demoUsers.map((u) => [
         u.id,
-        { password: u.password, phone: u.phone, weixin: u.weixin, signInStep: u.signInStep },
+        {
+          password: u.password,
+          phone: u.phone,
+          weixin: u.weixin,
+          weixinName: u.weixin ? '微信用户' + u.name : null,
+          lastLoginTime: Date.parse('2026-12-20T08:30:00+08:00'),
+          signInStep: u.signInStep,
+        },
       ]),
     ),
 );
@@ -38,7 +47,15 @@ export function socialCodeOf(wechatCode: string): string {
 
 /** Binds the WeChat account of a social code to a user, taking it from any other user. */
 export function bindSocialCode(socialCode: string, userId: string): void {
-  for (const account of demoAccounts.get().values()) if (account.weixin === socialCode) account.weixin = null;
+  for (const account of demoAccounts.get().values()) {
+    if (account.weixin === socialCode) {
+      account.weixin = null;
+      account.weixinName = null;
+    }
+  }
   const account = accountOf(userId);
-  if (account) account.weixin = socialCode;
+  if (account) {
+    account.weixin = socialCode;
+    account.weixinName = '微信用户';
+  }
 }

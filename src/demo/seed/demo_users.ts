@@ -21,6 +21,90 @@ export interface DemoUser {
   weixin: string | null;
   /** A follow-up step the passport asks for at every sign-in until it is done. */
   signInStep?: SignInStep;
+  email: string;
+  identityCardNum: string;
+  schoolName: string;
+  signature: string;
+  /** The record of the teacher service. */
+  teacher: DemoTeacher;
+}
+
+export interface DemoTeacher {
+  id: string;
+  realName: string;
+  nameSpell: string;
+  identityCardNum: string;
+  regionId: string;
+  regionName: string;
+  region: string;
+  regionNamePath: string;
+  subjectsText: string;
+  auditStatus: number;
+  status: boolean;
+  leaveReason: string | null;
+  leaveDesc: string | null;
+  creditStartYear: number;
+  gender: number;
+  phone: string;
+  telephone: string;
+  capacityTypesText: string;
+}
+
+interface Region {
+  regionId: string;
+  regionName: string;
+  region: string;
+  regionNamePath: string;
+}
+
+const xihu: Region = {
+  regionId: '330106',
+  regionName: '西湖区',
+  region: '/33/3301/330106/',
+  regionNamePath: '浙江省/杭州市/西湖区',
+};
+const wuxing: Region = {
+  regionId: '330502',
+  regionName: '吴兴区',
+  region: '/33/3305/330502/',
+  regionNamePath: '浙江省/湖州市/吴兴区',
+};
+const nanhu: Region = {
+  regionId: '330402',
+  regionName: '南湖区',
+  region: '/33/3304/330402/',
+  regionNamePath: '浙江省/嘉兴市/南湖区',
+};
+
+function teacher(
+  id: string,
+  realName: string,
+  nameSpell: string,
+  identityCardNum: string,
+  region: Region,
+  subjectsText: string,
+  gender: number,
+  phone: string,
+  telephone: string,
+  capacityTypesText = '专任教师',
+): DemoTeacher {
+  return {
+    id,
+    realName,
+    nameSpell,
+    identityCardNum,
+    ...region,
+    subjectsText,
+    auditStatus: 1,
+    status: true,
+    leaveReason: null,
+    leaveDesc: null,
+    creditStartYear: 2021,
+    gender,
+    phone,
+    telephone,
+    capacityTypesText,
+  };
 }
 
 export const demoUsers: readonly DemoUser[] = [
@@ -31,6 +115,21 @@ export const demoUsers: readonly DemoUser[] = [
     name: '张琳',
     phone: '13805710001',
     weixin: null,
+    email: 'zhanglin@qiushi.edu.cn',
+    identityCardNum: '330106198803150021',
+    schoolName: '杭州市求是中学',
+    signature: '用心上好每一节课',
+    teacher: teacher(
+      't-zhanglin',
+      '张琳',
+      'zhanglin',
+      '330106198803150021',
+      xihu,
+      '初中数学',
+      2,
+      '0571-88010001',
+      '13805710001',
+    ),
   },
   {
     id: 'u-wangqiang',
@@ -39,6 +138,22 @@ export const demoUsers: readonly DemoUser[] = [
     name: '王强',
     phone: '13905720002',
     weixin: 'social-wx-wangqiang',
+    email: 'wangqiang@huzhou-sy.edu.cn',
+    identityCardNum: '330502198511200033',
+    schoolName: '湖州市实验小学',
+    signature: '教学相长',
+    teacher: teacher(
+      't-wangqiang',
+      '王强',
+      'wangqiang',
+      '330502198511200033',
+      wuxing,
+      '小学语文',
+      1,
+      '0572-22020002',
+      '13905720002',
+      '专任教师,班主任',
+    ),
   },
   {
     id: 'u-liuyang',
@@ -48,6 +163,21 @@ export const demoUsers: readonly DemoUser[] = [
     phone: '13705730003',
     weixin: null,
     signInStep: 'captcha',
+    email: 'liuyang@jx-yizhong.edu.cn',
+    identityCardNum: '330402199002140017',
+    schoolName: '嘉兴市第一中学',
+    signature: '物理即生活',
+    teacher: teacher(
+      't-liuyang',
+      '刘洋',
+      'liuyang',
+      '330402199002140017',
+      nanhu,
+      '高中物理',
+      1,
+      '0573-82030003',
+      '13705730003',
+    ),
   },
   {
     id: 'u-chenjing',
@@ -57,6 +187,21 @@ export const demoUsers: readonly DemoUser[] = [
     phone: '13605740004',
     weixin: null,
     signInStep: 'newPassword',
+    email: 'chenjing@qiushi.edu.cn',
+    identityCardNum: '330106199207080044',
+    schoolName: '杭州市求是中学',
+    signature: '让英语课堂活起来',
+    teacher: teacher(
+      't-chenjing',
+      '陈静',
+      'chenjing',
+      '330106199207080044',
+      xihu,
+      '初中英语',
+      2,
+      '0571-88010004',
+      '13605740004',
+    ),
   },
   {
     id: 'u-zhaolei',
@@ -66,6 +211,21 @@ export const demoUsers: readonly DemoUser[] = [
     phone: '',
     weixin: null,
     signInStep: 'phone',
+    email: 'zhaolei@huzhou-sy.edu.cn',
+    identityCardNum: '330502198709300055',
+    schoolName: '湖州市实验小学',
+    signature: '体育育人',
+    teacher: teacher(
+      't-zhaolei',
+      '赵磊',
+      'zhaolei',
+      '330502198709300055',
+      wuxing,
+      '小学体育',
+      1,
+      '0572-22020005',
+      '',
+    ),
   },
 ];
 

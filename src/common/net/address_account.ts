@@ -1,0 +1,30 @@
+import { apiBase } from '../config/config';
+
+const social = 'me/social/';
+
+/** Addresses of the account service and of the circle user. */
+export class AddressAccount {
+  static getAccountMeUrl(): string {
+    return (apiBase('account') ?? '') + 'me';
+  }
+
+  static getAccountMeInfoUrl(): string {
+    return (apiBase('account') ?? '') + 'me/info';
+  }
+
+  static getLumoUserMeUrl(): string {
+    return (apiBase('lumo') ?? '') + 'user/me';
+  }
+
+  static bindThirdUrl(): string {
+    return (apiBase('account') ?? '') + social + 'wechat-app';
+  }
+
+  static unbindThirdUrl(): string {
+    return (apiBase('account') ?? '') + social + 'wechat';
+  }
+
+  static updatePasswordUrl(): string {
+    return (apiBase('account') ?? '') + 'me/password';
+  }
+}
