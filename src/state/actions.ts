@@ -95,7 +95,10 @@ export interface VCodeURlAction {
   /** The captcha picture; absent hides the captcha. */
   vCode: Uint8Array | null;
 }
-export const VCodeURlAction = (vCode: Uint8Array | null): VCodeURlAction => ({ type: 'VCodeURlAction', vCode });
+export const VCodeURlAction = (vCode: Uint8Array | null): VCodeURlAction => ({
+  type: 'VCodeURlAction',
+  vCode,
+});
 
 export interface NewPasswordRsAction {
   type: 'NewPasswordRsAction';

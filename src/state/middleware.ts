@@ -18,11 +18,15 @@ import { StudyItemEpic, StudyMapEpic } from './study_epics';
 import { IdInfoEpic, MineInfoEpic, UserEpic } from './user_epics';
 
 export const UserMiddleware: Middleware<object, APPState, Dispatch<AppAction>> = () => (next) => (action) => {
-  if (isAction(action as AppAction, 'UpdateUserAction')) console.log('*********** UserMiddleware *********** ');
+  if (isAction(action as AppAction, 'UpdateUserAction'))
+    console.log('*********** UserMiddleware *********** ');
   return next(action);
 };
 
-const plain = (name: string, middleware: NamedMiddleware['middleware']): NamedMiddleware => ({ name, middleware });
+const plain = (name: string, middleware: NamedMiddleware['middleware']): NamedMiddleware => ({
+  name,
+  middleware,
+});
 
 /** The store's middleware chain, in order; epic middlewares keep per-store state, so each store gets its own. */
 export function createMiddleware(): NamedMiddleware[] {

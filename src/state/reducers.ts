@@ -13,7 +13,9 @@ function slotReducer<S>(handlers: { [T in AppActionType]?: Handler<S, T> }) {
 }
 
 export const UserReducer = slotReducer<APPState['user']>({ UpdateUserAction: (_, a) => a.user });
-export const MineInfoReducer = slotReducer<APPState['mineInfo']>({ UpdateMineInfoAction: (_, a) => a.userInfo });
+export const MineInfoReducer = slotReducer<APPState['mineInfo']>({
+  UpdateMineInfoAction: (_, a) => a.userInfo,
+});
 export const IdInfoReducer = slotReducer<APPState['idInfo']>({ UpdateIdInfoAction: (_, a) => a.idInfo });
 export const ThemeDataReducer = slotReducer<APPState['themeData']>({
   RefreshThemeDataAction: (_, a) => a.themeData,
@@ -49,5 +51,15 @@ export function appReducer(state: APPState | undefined, action: AppAction): APPS
   const needNewPassword = NewPasswordReducer(s.needNewPassword, action);
   const latestStudyMap = StudyMapReducer(s.latestStudyMap, action);
   const needPhoneToken = NeedPhoneReducer(s.needPhoneToken, action);
-  return { user, mineInfo, idInfo, themeData, latestStudyMap, loginResult, vCode, needNewPassword, needPhoneToken };
+  return {
+    user,
+    mineInfo,
+    idInfo,
+    themeData,
+    latestStudyMap,
+    loginResult,
+    vCode,
+    needNewPassword,
+    needPhoneToken,
+  };
 }

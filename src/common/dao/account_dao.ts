@@ -4,7 +4,12 @@ import { LatestStudy } from '../../model/user/latest_study';
 import { User } from '../../model/user/user';
 import { UserInfo } from '../../model/user/user_info';
 import { TeacherModel } from '../../page/teacher/model/teacher.model';
-import { StudyMapAction, UpdateIdInfoAction, UpdateMineInfoAction, UpdateUserAction } from '../../state/actions';
+import {
+  StudyMapAction,
+  UpdateIdInfoAction,
+  UpdateMineInfoAction,
+  UpdateUserAction,
+} from '../../state/actions';
 import { pushTheme } from '../../state/push_theme';
 import { LocalStorage } from '../local/local_storage';
 import { AddressAccount } from '../net/address_account';
@@ -31,7 +36,7 @@ import { fetchCircleUser, fetchOrNothing, type StoreDispatcher } from './user_da
 function envelopeData(res: ResultData | undefined): unknown {
   if (!succeeded(res)) return undefined;
   const body = res.data as Json | undefined;
-  return body && typeof body === 'object' ? body.data ?? undefined : undefined;
+  return body && typeof body === 'object' ? (body.data ?? undefined) : undefined;
 }
 
 /** The answer body (whatever the request's outcome) with whether its "code" is 200. */
@@ -43,7 +48,8 @@ function codeResult(res: ResultData | undefined): DataResult<Json | undefined> {
 
 function decodeLatestStudyMap(text: string): Map<string, LatestStudy> {
   const json = JSON.parse(text) as unknown;
-  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('latestStudy is not an object');
+  if (!json || typeof json !== 'object' || Array.isArray(json))
+    throw new TypeError('latestStudy is not an object');
   const map = new Map<string, LatestStudy>();
   for (const [key, value] of Object.entries(json as Json)) {
     if (!map.has(key)) map.set(key, LatestStudy.fromJson(value as Json));
@@ -156,7 +162,11 @@ export class AccountDao {
     password: string,
   ): Promise<DataResult<Json | undefined>> {
     return codeResult(
-      await httpManager.put(AddressAccount.updatePasswordUrl(), { id, oldPassword, password }, { noTip: true }),
+      await httpManager.put(
+        AddressAccount.updatePasswordUrl(),
+        { id, oldPassword, password },
+        { noTip: true },
+      ),
     );
   }
 }

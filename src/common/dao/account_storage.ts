@@ -13,7 +13,10 @@ export function cacheRecord(key: string, record: { toJson(): Json }): void {
 }
 
 /** The record cached under `key` with true, or no data and false when nothing is stored. */
-export async function readCachedRecord<T>(key: string, fromJson: (json: Json) => T): Promise<DataResult<T | null>> {
+export async function readCachedRecord<T>(
+  key: string,
+  fromJson: (json: Json) => T,
+): Promise<DataResult<T | null>> {
   const text = await LocalStorage.getString(key);
   if (!text) return new DataResult<T | null>(null, false);
   return new DataResult<T | null>(fromJson(JSON.parse(text) as Json), true);

@@ -124,7 +124,9 @@ describe('failure values', () => {
   test('a managers list stops at the first entry that cannot be read; a body that is no list raises', async () => {
     await signInAs(zhang.id);
     const managers = teacherUrl('teacher/up/managers/teacher_credit_manager');
-    server.use(http.get(managers, () => HttpResponse.json([{ regionName: '杭州市' }, 7, { regionName: '湖州市' }])));
+    server.use(
+      http.get(managers, () => HttpResponse.json([{ regionName: '杭州市' }, 7, { regionName: '湖州市' }])),
+    );
     expect((await TeacherDao.getRegionWithManagers()).map((r) => r.regionName)).toEqual(['杭州市']);
     server.use(http.get(managers, () => HttpResponse.json({ regionName: '杭州市' })));
     await expect(TeacherDao.getRegionWithManagers()).rejects.toThrow();

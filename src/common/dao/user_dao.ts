@@ -3,7 +3,12 @@ import { UserInfo } from '../../model/user/user_info';
 import { IdInfo } from '../../model/user/id_info';
 import type { Json } from '../../model/common/json_reader';
 import { TeacherModel } from '../../page/teacher/model/teacher.model';
-import { UpdateIdInfoAction, UpdateMineInfoAction, UpdateUserAction, type AppAction } from '../../state/actions';
+import {
+  UpdateIdInfoAction,
+  UpdateMineInfoAction,
+  UpdateUserAction,
+  type AppAction,
+} from '../../state/actions';
 import { LocalStorage } from '../local/local_storage';
 import { AddressUser } from '../net/address_user';
 import { httpManager } from '../net/http_manager';

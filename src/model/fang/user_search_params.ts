@@ -6,6 +6,8 @@ export class UserSearchParams extends PageParam {
   username: string | null = null;
 
   override toQueryParam(): string {
-    return super.toQueryParam() + PageParam.part('name', this.name) + PageParam.part('username', this.username);
+    return (
+      super.toQueryParam() + PageParam.part('name', this.name) + PageParam.part('username', this.username)
+    );
   }
 }
