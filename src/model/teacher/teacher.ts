@@ -1,4 +1,23 @@
-import { reader, type Json } from '../common/json_reader';
+import { reader, type Json, type JsonReader } from '../common/json_reader';
+
+/** The identity keys that the teacher record and the credit service's teacher share. */
+export function readTeacherIdentity(j: JsonReader) {
+  return {
+    realName: j.str('realName'),
+    nameSpell: j.str('nameSpell'),
+    identityCardNum: j.str('identityCardNum'),
+    regionId: j.str('regionId'),
+    regionName: j.str('regionName'),
+    region: j.str('region'),
+    regionNamePath: j.str('regionNamePath'),
+    subjectsText: j.str('subjectsText'),
+    auditStatus: j.int('auditStatus'),
+    status: j.bool('status'),
+    leaveReason: j.str('leaveReason'),
+    leaveDesc: j.str('leaveDesc'),
+    creditStartYear: j.int('creditStartYear'),
+  };
+}
 
 /** The signed-in teacher's short record. */
 export class Teacher {
@@ -25,19 +44,7 @@ export class Teacher {
     const j = reader(json);
     const t = new Teacher();
     t.id = j.str('id');
-    t.realName = j.str('realName');
-    t.nameSpell = j.str('nameSpell');
-    t.identityCardNum = j.str('identityCardNum');
-    t.regionId = j.str('regionId');
-    t.regionName = j.str('regionName');
-    t.region = j.str('region');
-    t.regionNamePath = j.str('regionNamePath');
-    t.subjectsText = j.str('subjectsText');
-    t.auditStatus = j.int('auditStatus');
-    t.status = j.bool('status');
-    t.leaveReason = j.str('leaveReason');
-    t.leaveDesc = j.str('leaveDesc');
-    t.creditStartYear = j.int('creditStartYear');
+    Object.assign(t, readTeacherIdentity(j));
     t.gender = j.int('gender');
     t.phone = j.str('phone');
     t.telephone = j.str('telephone');

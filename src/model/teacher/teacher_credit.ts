@@ -1,4 +1,5 @@
 import { JsonReadError, isoLocal, reader, type Json } from '../common/json_reader';
+import { readTeacherIdentity } from './teacher';
 
 /** A cycle bound arrives as text holding a decimal integer. */
 function yearText(json: Json, key: string): number {
@@ -60,21 +61,9 @@ export class TeacherInfoDTO {
     t.id = j.str('id');
     t.createdTime = j.dateTime('createdTime');
     t.updatedTime = j.dateTime('updatedTime');
-    t.realName = j.str('realName');
-    t.nameSpell = j.str('nameSpell');
-    t.identityCardNum = j.str('identityCardNum');
-    t.regionId = j.str('regionId');
-    t.regionName = j.str('regionName');
-    t.region = j.str('region');
-    t.regionNamePath = j.str('regionNamePath');
-    t.subjectsText = j.str('subjectsText');
-    t.auditStatus = j.int('auditStatus');
-    t.status = j.bool('status');
-    t.leaveReason = j.str('leaveReason');
-    t.leaveDesc = j.str('leaveDesc');
+    Object.assign(t, readTeacherIdentity(j));
     t.creater = j.str('creater');
     t.updater = j.str('updater');
-    t.creditStartYear = j.int('creditStartYear');
     return t;
   }
 

@@ -1,0 +1,69 @@
+import { describe, expect, test } from 'vitest';
+import { Teacher } from './teacher';
+import { TeacherCreditDTO, YearsDTO } from './teacher_credit';
+
+const full = {
+  id: 't1',
+  realName: '张琳',
+  nameSpell: 'zhanglin',
+  identityCardNum: '330106198803150021',
+  regionId: '330106',
+  regionName: '西湖区',
+  region: '/33/3301/330106/',
+  regionNamePath: '浙江省/杭州市/西湖区',
+  subjectsText: '初中数学',
+  auditStatus: 1,
+  status: true,
+  leaveReason: null,
+  leaveDesc: null,
+  creditStartYear: 2021,
+  gender: 2,
+  phone: '0571-88010001',
+  telephone: '13805710001',
+  capacityTypesText: '专任教师',
+};
+
+describe('Teacher', () => {
+  test('every key reads into its own field and is written back in the record order', () => {
+    const t = Teacher.fromJson(full);
+    expect([t.capacityTypesText, t.telephone, t.phone, t.status]).toEqual([
+      '专任教师',
+      '13805710001',
+      '0571-88010001',
+      true,
+    ]);
+    const json = t.toJson();
+    expect(json).toEqual(full);
+    expect(Object.keys(json).slice(5, 8)).toEqual(['regionName', 'regionNamePath', 'region']);
+  });
+
+  test.each([
+    ['auditStatus', '1'],
+    ['status', 1],
+    ['realName', 5],
+  ])('%s of the wrong type fails the whole read', (key, value) => {
+    expect(() => Teacher.fromJson({ ...full, [key]: value })).toThrow();
+  });
+});
+
+describe('credit statistics', () => {
+  test('absent lists read empty and an absent header stays absent; null elements stay null', () => {
+    expect(TeacherCreditDTO.fromJson({})).toMatchObject({ years: [], teacherInfo: null, creditInfo: [] });
+    expect(TeacherCreditDTO.fromJson({ creditInfo: [null] }).creditInfo).toEqual([null]);
+  });
+
+  test('cycle bounds arrive as integer text and are written as integers', () => {
+    const y = YearsDTO.fromJson({ start: '2021', end: '2025', cycle: '2021-2025周期', years: [2021, null] });
+    expect(y.toJson()).toEqual({ start: 2021, end: 2025, cycle: '2021-2025周期', years: [2021, null] });
+    expect(() => YearsDTO.fromJson({ start: 2021, end: '2025' })).toThrow();
+    expect(() => YearsDTO.fromJson({ end: '2025' })).toThrow();
+  });
+
+  test('credit hours read any number; the record time is written as local ISO text', () => {
+    const c = TeacherCreditDTO.fromJson({
+      creditInfo: [{ creditHour: 2, credit: 2.5, creditRecordTime: new Date(2021, 2, 5, 9, 7).getTime() }],
+    }).creditInfo[0]!;
+    expect([c.creditHour, c.credit]).toEqual([2, 2.5]);
+    expect(c.toJson().creditRecordTime).toBe('2021-03-05T09:07:00.000');
+  });
+});
