@@ -4,7 +4,8 @@ import { UserDao } from '../common/dao/user_dao';
 import { isAction, type AppAction } from './actions';
 import type { APPState } from './app_state';
 import type { Epic } from './epic_middleware';
-import { storeNavigation } from './store_navigation';
+import { NavigatorUtils } from '../common/utils/navigator_utils';
+import { globalNavigatorKey } from '../platform/navigator';
 
 /*
  * The sign-in flow's places in the store. Its epics are filled in with the login screens; until
@@ -31,10 +32,14 @@ export const LoginMiddleware: AppMiddleware = (store) => (next) => (action) => {
   const a = action as AppAction;
   if (isAction(a, 'LogoutAction')) {
     void UserDao.clearAll(store);
-    storeNavigation().goLogin();
+    const navigator = globalNavigatorKey.currentState;
+    if (navigator) NavigatorUtils.goLogin(navigator);
   }
   const result = next(action);
-  if (isAction(a, 'LoginSuccessAction') && a.success) storeNavigation().goTabNavigatorByIndex(0);
+  if (isAction(a, 'LoginSuccessAction') && a.success) {
+    const navigator = globalNavigatorKey.currentState;
+    if (navigator) NavigatorUtils.goTabNavigatorByIndex(0, navigator);
+  }
   return result;
 };
 

@@ -2,6 +2,9 @@ import { http, HttpResponse, delay } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { tap, ignoreElements } from 'rxjs';
 import type { Middleware } from 'redux';
+import { createElement } from 'react';
+import { appFlags } from '../common/config/app_flags';
+import { renderNavigator } from '../test/navigator';
 import { demoUrl } from '../demo/demo_url';
 import { demoUsers } from '../demo/seed/demo_users';
 import { LocalStorage } from '../common/local/local_storage';
@@ -9,7 +12,8 @@ import { StudyUtils } from '../common/utils/study_utils';
 import { LatestStudy } from '../model/user/latest_study';
 import { User } from '../model/user/user';
 import { settle } from '../test/events';
-import { recordDemoRequests, signInAs } from '../test/demo_session';
+import { recordRequests } from '../test/record_requests';
+import { signInAs } from '../test/sign_in';
 import { server } from '../test/msw_server';
 import {
   FetchIdInfoAction,
@@ -26,7 +30,6 @@ import { EpicMiddleware, type Epic, type NamedMiddleware } from './epic_middlewa
 import { createMiddleware } from './middleware';
 import { pushTheme } from './push_theme';
 import { createAppStore } from './store';
-import { useStoreNavigation } from './store_navigation';
 import { appBlue, getThemeListColor } from './theme_data';
 
 const [zhang] = demoUsers;
@@ -145,7 +148,7 @@ describe('fetch epics', () => {
   test('two fetch actions 5 ms apart cause one request', async () => {
     await signInAs(zhang.id);
     vi.useFakeTimers();
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     const store = createAppStore();
     store.dispatch(FetchIdInfoAction());
     await vi.advanceTimersByTimeAsync(5);
@@ -160,7 +163,7 @@ describe('fetch epics', () => {
     await signInAs(zhang.id);
     slowFirstIdentity();
     vi.useFakeTimers();
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     const store = createAppStore();
     const names: Array<string | null | undefined> = [];
     store.subscribe(() => names.push(store.getState().idInfo?.name));
@@ -252,20 +255,20 @@ describe('theme', () => {
 
 describe('sign-in slots', () => {
   test('a logout clears the signed-in data and goes to "login"; a successful sign-in goes to the home tab', async () => {
-    const moves: string[] = [];
-    useStoreNavigation({
-      goLogin: () => moves.push('login'),
-      goTabNavigatorByIndex: (i) => moves.push('home:' + i + ':' + store.getState().loginResult),
-    });
     await signInAs(zhang.id);
+    const page = (name: string) => () => createElement('p', null, name);
+    const { run, navigator } = renderNavigator({ '/': page('/'), login: page('login'), home: page('home') });
     const store = createAppStore();
     store.dispatch(UpdateUserAction(Object.assign(new User(), { name: '张琳' })));
-    store.dispatch(LogoutAction());
+    appFlags.currentTabIndex = 2;
+    run(() => store.dispatch(LogoutAction()));
+    expect(navigator.topRoute?.settings.name).toBe('login');
     expect(store.getState().user?.toJson()).toEqual(new User().toJson());
     expect(store.getState().loginResult).toBe(true);
     expect(await LocalStorage.get('token')).toBeUndefined();
-    store.dispatch(LoginSuccessAction(false));
-    store.dispatch(LoginSuccessAction(true));
-    expect(moves).toEqual(['login', 'home:0:true']);
+    run(() => store.dispatch(LoginSuccessAction(false)));
+    expect(navigator.topRoute?.settings.name).toBe('login');
+    run(() => store.dispatch(LoginSuccessAction(true)));
+    expect([navigator.topRoute?.settings.name, appFlags.currentTabIndex]).toEqual(['home', 0]);
   });
 });

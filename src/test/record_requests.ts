@@ -20,3 +20,8 @@ export function recordRequests(): SeenRequest[] {
   );
   return seen;
 }
+
+/** The JSON body a fake received, or undefined when there was none. */
+export function jsonBodyOf(request: SeenRequest): unknown {
+  return request.body ? JSON.parse(request.body) : undefined;
+}

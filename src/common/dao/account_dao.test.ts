@@ -13,7 +13,8 @@ import type { AppAction } from '../../state/actions';
 import { createAppStore } from '../../state/store';
 import { appBlue, getThemeListColor } from '../../state/theme_data';
 import { settle, toastTexts } from '../../test/events';
-import { recordDemoRequests, signInAs } from '../../test/demo_session';
+import { jsonBodyOf as bodyOf, recordRequests } from '../../test/record_requests';
+import { signInAs } from '../../test/sign_in';
 import { server } from '../../test/msw_server';
 import { testPlatform } from '../../test/test_platform';
 import type { Preferences } from '../../platform/preferences';
@@ -102,7 +103,7 @@ describe('fetching the three records', () => {
 
   test('the user service answers with the bare record; the circle user is the same request both ways', async () => {
     await signInAs(wang.id);
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     expect((await UserDao.getUser()).data?.id).toBe(wang.id);
     expect((await UserDao.getMineUserInfo()).data?.realName).toBe('王强');
     await AccountDao.getLumoUserMe();
@@ -164,7 +165,7 @@ describe('restore at start-up', () => {
       JSON.stringify(Object.assign(new UserInfo(), { realName: '缓存' }).toJson()),
     );
     new TeacherModel().currentTeacher = null;
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     const store = recordingStore();
     const res = await AccountDao.initUserInfo(store);
     expect(res.result).toBe(true);
@@ -279,10 +280,10 @@ describe('WeChat binding', () => {
 
   test('a code with a social code is bound to the signed-in account', async () => {
     await signInAs(zhang.id);
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     expect(await AccountDao.bindWeixin('wx-zhang', 'st&1')).toBe(true);
     await settle();
-    expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([
+    expect(seen.map((r) => [r.method, r.url, bodyOf(r)])).toEqual([
       ['GET', codeCheck + '?code=wx-zhang&state=st%261', undefined],
       ['PUT', demoUrl('account', 'me/social/wechat-app'), { socialCode: 'social-wx-zhang' }],
     ]);
@@ -296,7 +297,7 @@ describe('WeChat binding', () => {
   ])('a code check %s gives nothing and sends no bind', async (_name, body) => {
     await signInAs(zhang.id);
     server.use(http.get(codeCheck, () => HttpResponse.json(body)));
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     expect(await AccountDao.bindWeixin('wx-zhang', 's')).toBeNull();
     expect(seen.map((r) => r.url)).toEqual([expect.stringContaining(codeCheck)]);
   });
@@ -335,11 +336,11 @@ describe('WeChat binding', () => {
 describe('password change', () => {
   test('sends id, old and new password as typed and gives whether the code is 200', async () => {
     await signInAs(zhang.id);
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     const ok = await AccountDao.updatePassword(zhang.id, zhang.password, 'N3w pass word');
     await settle();
     expect(ok.result).toBe(true);
-    expect(seen[0].body).toEqual({ id: zhang.id, oldPassword: zhang.password, password: 'N3w pass word' });
+    expect(bodyOf(seen[0])).toEqual({ id: zhang.id, oldPassword: zhang.password, password: 'N3w pass word' });
     const wrong = await AccountDao.updatePassword(zhang.id, zhang.password, 'another-one');
     expect([wrong.result, wrong.data?.consumerMessage]).toEqual([false, '原密码错误']);
     expect(toastTexts()).toEqual([]);

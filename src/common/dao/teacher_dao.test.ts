@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
 import { demoUsers } from '../../demo/seed/demo_users';
-import { recordDemoRequests, signInAs } from '../../test/demo_session';
+import { jsonBodyOf as bodyOf, recordRequests } from '../../test/record_requests';
+import { signInAs } from '../../test/sign_in';
 import { settle } from '../../test/events';
 import { server } from '../../test/msw_server';
 import { testPlatform } from '../../test/test_platform';
@@ -42,7 +43,7 @@ describe('against the demo teacher service', () => {
 
   test('each call goes to its path on the teacher base; ids cannot change the path', async () => {
     await signInAs(zhang.id);
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     await TeacherDao.getMyTeacher();
     await TeacherDao.getTeacherMyBaseInfo();
     await TeacherDao.getCreditInfo('a/b?x=1');
@@ -60,8 +61,8 @@ describe('against the demo teacher service', () => {
       ['PUT', teacherUrl('credit/project/p-it2/appeal/mine/credit')],
       ['PUT', teacherUrl('credit/project/allproject/confirm/all/mine/credit')],
     ]);
-    expect(seen[4].body).toEqual({});
-    expect(seen[6].body).toEqual({});
+    expect(bodyOf(seen[4])).toEqual({});
+    expect(bodyOf(seen[6])).toEqual({});
   });
 
   test.each([
@@ -69,9 +70,9 @@ describe('against the demo teacher service', () => {
     ['', { appealReason: '' }],
   ])('appealCredit with the reason "%s" sends %j and the appeal is recorded', async (reason, body) => {
     await signInAs(zhang.id);
-    const seen = recordDemoRequests();
+    const seen = recordRequests();
     expect(await TeacherDao.appealCredit('p-open', reason)).toBe(true);
-    expect(seen[0].body).toEqual(body);
+    expect(bodyOf(seen[0])).toEqual(body);
     const credit = await TeacherDao.getCreditInfo(zhang.id);
     const appealed = credit?.creditInfo.find((c) => c?.projectId === 'p-open');
     expect([appealed?.teacherConfirmCredit, appealed?.appealReason]).toEqual([-1, reason]);
