@@ -1,35 +1,17 @@
 import { describe, expect, test } from 'vitest';
+import { demoUsers } from '../../demo/seed/demo_users';
 import { Teacher } from './teacher';
 import { TeacherCreditDTO, YearsDTO } from './teacher_credit';
 
-const full = {
-  id: 't1',
-  realName: '张琳',
-  nameSpell: 'zhanglin',
-  identityCardNum: '330106198803150021',
-  regionId: '330106',
-  regionName: '西湖区',
-  region: '/33/3301/330106/',
-  regionNamePath: '浙江省/杭州市/西湖区',
-  subjectsText: '初中数学',
-  auditStatus: 1,
-  status: true,
-  leaveReason: null,
-  leaveDesc: null,
-  creditStartYear: 2021,
-  gender: 2,
-  phone: '0571-88010001',
-  telephone: '13805710001',
-  capacityTypesText: '专任教师',
-};
+const full = { ...demoUsers[0].teacher };
 
 describe('Teacher', () => {
   test('every key reads into its own field and is written back in the record order', () => {
     const t = Teacher.fromJson(full);
     expect([t.capacityTypesText, t.telephone, t.phone, t.status]).toEqual([
-      '专任教师',
-      '13805710001',
-      '0571-88010001',
+      full.capacityTypesText,
+      full.telephone,
+      full.phone,
       true,
     ]);
     const json = t.toJson();
