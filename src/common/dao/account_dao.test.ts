@@ -22,6 +22,7 @@ import { usePreferences as installPreferences } from '../../platform/preferences
 import { LocalStorage } from '../local/local_storage';
 import { AddressUser } from '../net/address_user';
 import { AccountDao } from './account_dao';
+import { PassportDao } from './passport_dao';
 import { UserDao } from './user_dao';
 
 const [zhang, wang] = demoUsers;
@@ -278,16 +279,19 @@ describe('logout', () => {
 describe('WeChat binding', () => {
   const codeCheck = demoUrl('passport', 'login/oauth2/code/wechat-app');
 
+  const bindingState = () => PassportDao.getWechatAuthorizationState('binding');
+
   test('a code with a social code is bound to the signed-in account', async () => {
     await signInAs(zhang.id);
+    const state = await bindingState();
     const seen = recordRequests();
-    expect(await AccountDao.bindWeixin('wx-zhang', 'st&1')).toBe(true);
+    expect(await AccountDao.bindWeixin('wx&zhang', state)).toBe(true);
     await settle();
     expect(seen.map((r) => [r.method, r.url, bodyOf(r)])).toEqual([
-      ['GET', codeCheck + '?code=wx-zhang&state=st%261', undefined],
-      ['PUT', demoUrl('account', 'me/social/wechat-app'), { socialCode: 'social-wx-zhang' }],
+      ['GET', codeCheck + '?code=wx%26zhang&state=' + state, undefined],
+      ['PUT', demoUrl('account', 'me/social/wechat-app'), { socialCode: 'social-wx&zhang' }],
     ]);
-    expect((await AccountDao.getAccountMeInfo()).data?.weixin).toBe('social-wx-zhang');
+    expect((await AccountDao.getAccountMeInfo()).data?.weixin).toBe('social-wx&zhang');
   });
 
   test.each([
@@ -304,7 +308,7 @@ describe('WeChat binding', () => {
 
   test('a refused code check gives false', async () => {
     await signInAs(zhang.id);
-    expect(await AccountDao.bindWeixin('', 's')).toBe(false);
+    expect(await AccountDao.bindWeixin('wx-zhang', 'not-issued')).toBe(false);
   });
 
   test.each([
@@ -313,13 +317,13 @@ describe('WeChat binding', () => {
   ])('a refused bind shows %s and gives false', async (_name, body, toast) => {
     await signInAs(zhang.id);
     server.use(http.put(demoUrl('account', 'me/social/wechat-app'), () => HttpResponse.json(body)));
-    expect(await AccountDao.bindWeixin('wx-zhang', 's')).toBe(false);
+    expect(await AccountDao.bindWeixin('wx-zhang', await bindingState())).toBe(false);
     expect(toastTexts('error')).toEqual([toast]);
   });
 
   test('a WeChat account bound elsewhere is refused by the service', async () => {
     await signInAs(zhang.id);
-    expect(await AccountDao.bindWeixin('wx-wangqiang', 's')).toBe(false);
+    expect(await AccountDao.bindWeixin('wx-wangqiang', await bindingState())).toBe(false);
     expect(toastTexts('error')).toEqual(['该微信已绑定其他账号']);
   });
 
@@ -351,5 +355,17 @@ describe('password change', () => {
     testPlatform.connectivity.set('none');
     const res = await AccountDao.updatePassword(zhang.id, 'a', 'b');
     expect([res.data, res.result]).toEqual([undefined, false]);
+  });
+});
+
+describe('WeChat sign-in', () => {
+  test('a bound WeChat account signs in and its records reach the store afterwards', async () => {
+    const state = await PassportDao.getWechatAuthorizationState('login');
+    const store = createAppStore();
+    new TeacherModel().currentTeacher = null;
+    const res = await AccountDao.wxLogin('wx-wangqiang', state, store);
+    expect(res.result).toBe(true);
+    await vi.waitFor(() => expect(new TeacherModel().currentTeacher?.realName).toBe('王强'));
+    expect([store.getState().user?.name, store.getState().idInfo?.loginName]).toEqual(['王强', 'demo2']);
   });
 });

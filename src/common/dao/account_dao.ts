@@ -29,6 +29,7 @@ import {
 } from './account_storage';
 import { DataResult } from './dao_result';
 import { succeeded } from './dao_utils';
+import { weChatSignIn } from './passport_dao';
 import { TeacherDao } from './teacher_dao';
 import { fetchCircleUser, fetchOrNothing, type StoreDispatcher } from './user_dao';
 
@@ -124,6 +125,11 @@ export class AccountDao {
     store.dispatch(UpdateMineInfoAction((await AccountDao.getLumoUserMe()).data));
     store.dispatch(UpdateIdInfoAction((await AccountDao.getAccountMeInfo()).data));
     new TeacherModel().currentTeacher = await TeacherDao.getMyTeacher();
+  }
+
+  /** A WeChat sign-in; once signed in, the account records are fetched without waiting. */
+  static wxLogin(code: string, state: string, store: StoreDispatcher): Promise<DataResult> {
+    return weChatSignIn(code, state, () => AccountDao.getMyUserAndUserInfo(store));
   }
 
   /**
