@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { appFlags } from '../config/app_flags';
 import { renderNavigator } from '../../test/navigator';
-import { showLoadingDialog } from '../../widget/loading_dialog';
+import { LumoCommonUtils } from './lumo_common_utils';
 import { NavigatorUtils } from './navigator_utils';
 
 const routes = {
@@ -50,7 +50,7 @@ describe('the loading dialog', () => {
   test('ignores the back key and the barrier, and closes only when its caller pops it', async () => {
     const { navigator, run, back } = renderNavigator(routes);
     let closed = false;
-    run((n) => void showLoadingDialog(n, '登录中···').then(() => (closed = true)));
+    run((n) => void LumoCommonUtils.showLoadingDialog(n, '登录中···').then(() => (closed = true)));
     expect(screen.getByRole('dialog')).toHaveTextContent('登录中···');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
