@@ -2,11 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { appFlags } from '../common/config/app_flags';
+import { LumoConfig } from '../common/config/config';
 import { resetHttpManagerMemory } from '../common/net/http_manager';
 import { resetDemoState } from '../demo/demo_state';
 import { MemoryBackButton, useBackButton } from '../platform/back_button';
 import { MemoryConnectivity, useConnectivity } from '../platform/connectivity';
 import { MemoryPreferences, usePreferences } from '../platform/preferences';
+import { MemoryScreenMetrics, useScreenMetrics } from '../platform/screen';
 import { server } from './msw_server';
 import { testPlatform } from './test_platform';
 
@@ -19,6 +21,9 @@ beforeEach(() => {
   useConnectivity(testPlatform.connectivity);
   testPlatform.backButton = new MemoryBackButton();
   useBackButton(testPlatform.backButton);
+  testPlatform.screen = new MemoryScreenMetrics(480, 768);
+  useScreenMetrics(testPlatform.screen);
+  LumoConfig.resetCache();
   appFlags.reset();
   resetHttpManagerMemory();
   resetDemoState();

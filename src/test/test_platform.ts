@@ -1,10 +1,13 @@
 import { MemoryBackButton } from '../platform/back_button';
 import { MemoryConnectivity } from '../platform/connectivity';
 import { MemoryPreferences } from '../platform/preferences';
+import { MemoryScreenMetrics } from '../platform/screen';
 
 /** The in-memory platform that every test starts with (fresh before each case). */
 export const testPlatform = {
   preferences: new MemoryPreferences(),
   connectivity: new MemoryConnectivity(),
   backButton: new MemoryBackButton(),
+  /** jsdom's window is 1024 × 768, so the column is 480 wide. */
+  screen: new MemoryScreenMetrics(480, 768),
 };

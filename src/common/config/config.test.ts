@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { testPlatform } from '../../test/test_platform';
 import { appFlags } from './app_flags';
 import { LumoConfig } from './config';
 
@@ -44,5 +45,32 @@ describe('endpoint table', () => {
     expect(LumoConfig.api('lumo')).toBeDefined();
     appFlags.isDebug = false;
     expect(LumoConfig.api('trainingOstrel')).toBeDefined();
+  });
+});
+
+describe('display constants', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test('block padding and the shadow box are scaled once, at first use', () => {
+    testPlatform.screen.set(375, 667);
+    const padding = LumoConfig.blockPadding;
+    expect([padding.left, padding.top, padding.right, padding.bottom]).toEqual([18, 3, 14, 6]);
+    expect(LumoConfig.shadowDecorationNoBorder).toEqual({
+      backgroundColor: '#ffffff',
+      borderRadius: 8,
+      boxShadow: '0 1.5px 2px 1.5px rgba(158, 158, 158, 0.15)',
+    });
+    testPlatform.screen.set(750, 1334);
+    expect(LumoConfig.blockPadding.left).toBe(18);
+    expect(LumoConfig.shadowDecorationNoBorder.borderRadius).toBe(8);
+  });
+
+  test('a run that passes New Year keeps the year of first use', () => {
+    vi.useFakeTimers({ now: new Date(2024, 11, 31, 23, 59, 50) });
+    expect(LumoConfig.Vantorel_EN).toBe('2024 Vantorel');
+    vi.advanceTimersByTime(20_000);
+    expect(new Date().getFullYear()).toBe(2025);
+    expect(LumoConfig.CurrentYear).toBe(2024);
+    expect(LumoConfig.Vantorel_EN).toBe('2024 Vantorel');
   });
 });

@@ -1,3 +1,7 @@
+import type { CSSProperties } from 'react';
+import { cssColorWithOpacity } from '../style/color';
+import { EdgeInsets } from '../style/edge_insets';
+import { setWidth } from '../style/screen_adapter';
 import { appFlags } from './app_flags';
 import { endpointOverride, hostBase } from './settings';
 
@@ -53,6 +57,12 @@ const debugEndpoints: readonly Endpoint[] = releaseEndpoints.flatMap((e): Endpoi
 
 let cachedRelease: Record<string, string> | undefined;
 let cachedDebug: Record<string, string> | undefined;
+let cachedBlockPadding: EdgeInsets | undefined;
+let cachedShadowDecoration: CSSProperties | undefined;
+let cachedYear: number | undefined;
+
+/** The toolkit's standard grey. */
+const grey = 0xff9e9e9e;
 
 export class LumoConfig {
   /** The release endpoint table, keys in their fixed order. */
@@ -103,10 +113,36 @@ export class LumoConfig {
     return origins;
   }
 
+  /** Insets of a content block; scaled at first use. */
+  static get blockPadding(): EdgeInsets {
+    return (cachedBlockPadding ??= new EdgeInsets(setWidth(36), setWidth(6), setWidth(28), setWidth(12)));
+  }
+
+  /** A white box with rounded corners and a soft grey shadow, no border; scaled at first use. */
+  static get shadowDecorationNoBorder(): CSSProperties {
+    return (cachedShadowDecoration ??= {
+      backgroundColor: '#ffffff',
+      borderRadius: setWidth(16),
+      boxShadow: `0 ${setWidth(3)}px ${setWidth(4)}px ${setWidth(3)}px ${cssColorWithOpacity(grey, 0.15)}`,
+    });
+  }
+
+  /** The calendar year at first use; it stays for the run. */
+  static get CurrentYear(): number {
+    return (cachedYear ??= new Date().getFullYear());
+  }
+
+  static get Vantorel_EN(): string {
+    return `${LumoConfig.CurrentYear} Vantorel`;
+  }
+
   /** Drops the cached tables (tests that change settings). */
   static resetCache(): void {
     cachedRelease = undefined;
     cachedDebug = undefined;
+    cachedBlockPadding = undefined;
+    cachedShadowDecoration = undefined;
+    cachedYear = undefined;
   }
 }
 
