@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { server } from '../../test/msw_server';
 import { signInAs } from '../../test/sign_in';
+import { testPlatform } from '../../test/test_platform';
 import { collectEvents, settle } from '../../test/events';
 import { demoUrl } from '../../demo/demo_url';
 import { HttpErrorEvent } from '../event/http_error_event';
@@ -46,6 +47,11 @@ describe('MessageDao against the demo message centre', () => {
   test.each([
     ['count, all projects', () => MessageDao.getUnReadCount(), 'GET messaging/messaging/un-read-count'],
     [
+      'count, an empty project id',
+      () => MessageDao.getUnReadCount({ projectId: '' }),
+      'GET messaging/messaging/un-read-count',
+    ],
+    [
       'count, one project',
       () => MessageDao.getUnReadCount({ projectId: 'p1' }),
       'GET messaging/messaging/un-read-count?projectId=p1',
@@ -55,9 +61,15 @@ describe('MessageDao against the demo message centre', () => {
       () => MessageDao.clearUnReadMessaging('p1'),
       'PUT messaging/messaging/clear-un-read?projectId=p1',
     ],
+    ['clear, all projects', () => MessageDao.clearUnReadMessaging(), 'PUT messaging/messaging/clear-un-read'],
     ['read', () => MessageDao.updateMessagingReadById('m1'), 'PUT messaging/messaging/m1/read'],
     ['delete one', () => MessageDao.deleteMessagingById('m1'), 'DELETE messaging/messaging/m1'],
     ['delete all', () => MessageDao.removeAllMessaging(), 'DELETE messaging/messaging/all'],
+    [
+      'delete all of one project',
+      () => MessageDao.removeAllMessaging('p1'),
+      'DELETE messaging/messaging/all?projectId=p1',
+    ],
     ['page', () => MessageDao.queryMessagingPage(new MessagePageParam()), 'POST messaging/messaging/my-page'],
     [
       'an id cannot change the path',
@@ -86,6 +98,25 @@ describe('MessageDao against the demo message centre', () => {
     expect(await MessageDao.deleteMessagingById('m')).toBe(false);
     expect(await MessageDao.removeAllMessaging()).toBe(false);
     expect(await MessageDao.getUnReadCount()).toBe(0);
+    expect(await MessageDao.queryMessagingPage(new MessagePageParam())).toBeUndefined();
+  });
+
+  test('without network every operation completes with its failure value and asks nothing', async () => {
+    const seen = answerAll({ code: 200, data: 5 });
+    testPlatform.connectivity.set('none');
+    expect(await MessageDao.queryMessagingPage(new MessagePageParam())).toBeUndefined();
+    expect(await MessageDao.getUnReadCount()).toBe(0);
+    expect(await MessageDao.clearUnReadMessaging()).toBe(false);
+    expect(await MessageDao.updateMessagingReadById('m')).toBe(false);
+    expect(await MessageDao.deleteMessagingById('m')).toBe(false);
+    expect(await MessageDao.removeAllMessaging()).toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  test('a page whose "list" is empty or absent gives no result', async () => {
+    answerAll({ code: 200, data: { list: [] } });
+    expect(await MessageDao.queryMessagingPage(new MessagePageParam())).toBeUndefined();
+    answerAll({ code: 200, data: {} });
     expect(await MessageDao.queryMessagingPage(new MessagePageParam())).toBeUndefined();
   });
 
