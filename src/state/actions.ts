@@ -1,7 +1,9 @@
+import type { AuthModel } from '../model/user/auth_model';
 import type { IdInfo } from '../model/user/id_info';
 import type { LatestStudy, LatestStudyMap } from '../model/user/latest_study';
 import type { User } from '../model/user/user';
 import type { UserInfo } from '../model/user/user_info';
+import type { NavigatorState } from '../platform/navigator';
 import type { ThemeData } from './theme_data';
 
 /*
@@ -74,21 +76,98 @@ export interface FetchIdInfoAction {
 }
 export const FetchIdInfoAction = (): FetchIdInfoAction => ({ type: 'FetchIdInfoAction' });
 
-/* The sign-in flow's actions, as far as the store's own slots need them. */
+/*
+ * The sign-in flow's actions. `navigator` is the navigator of the screen that dispatched the
+ * action: the flow's dialogs open and its moves happen there.
+ */
+
+export interface LoginAction {
+  type: 'LoginAction';
+  navigator: NavigatorState;
+  /** The login screen's form; the flow writes the encrypted password into it. */
+  model: AuthModel;
+  /** The social code of a WeChat account to bind at this sign-in; "" when none. */
+  socialCode: string;
+}
+export const LoginAction = (
+  navigator: NavigatorState,
+  model: AuthModel,
+  socialCode: string,
+): LoginAction => ({
+  type: 'LoginAction',
+  navigator,
+  model,
+  socialCode,
+});
 
 export interface LoginSuccessAction {
   type: 'LoginSuccessAction';
+  navigator: NavigatorState;
   success: boolean;
 }
-export const LoginSuccessAction = (success: boolean): LoginSuccessAction => ({
+export const LoginSuccessAction = (navigator: NavigatorState, success: boolean): LoginSuccessAction => ({
   type: 'LoginSuccessAction',
+  navigator,
   success,
 });
 
 export interface LogoutAction {
   type: 'LogoutAction';
+  navigator: NavigatorState;
 }
-export const LogoutAction = (): LogoutAction => ({ type: 'LogoutAction' });
+export const LogoutAction = (navigator: NavigatorState): LogoutAction => ({
+  type: 'LogoutAction',
+  navigator,
+});
+
+export interface VCodeAction {
+  type: 'VCodeAction';
+  /** The user name to fetch the captcha for; "" hides the captcha. */
+  username: string;
+}
+export const VCodeAction = (username: string): VCodeAction => ({ type: 'VCodeAction', username });
+
+export interface NewPasswordAction {
+  type: 'NewPasswordAction';
+  /** "" ends the new-password step. */
+  username: string;
+}
+export const NewPasswordAction = (username: string): NewPasswordAction => ({
+  type: 'NewPasswordAction',
+  username,
+});
+
+export interface NeedPhoneAction {
+  type: 'NeedPhoneAction';
+  /** The token of the token endpoint's answer; "" ends the phone step. */
+  token: string;
+}
+export const NeedPhoneAction = (token: string): NeedPhoneAction => ({ type: 'NeedPhoneAction', token });
+
+export interface WXLoginAction {
+  type: 'WXLoginAction';
+  navigator: NavigatorState;
+  /** WeChat's authorization code. */
+  code: string;
+  /** The authorization state the passport service issued. */
+  state: string;
+}
+export const WXLoginAction = (navigator: NavigatorState, code: string, state: string): WXLoginAction => ({
+  type: 'WXLoginAction',
+  navigator,
+  code,
+  state,
+});
+
+export interface QQLoginAction {
+  type: 'QQLoginAction';
+}
+export const QQLoginAction = (): QQLoginAction => ({ type: 'QQLoginAction' });
+
+export interface ResetPassWordAction {
+  type: 'ResetPassWordAction';
+}
+export const ResetPassWordAction = (): ResetPassWordAction => ({ type: 'ResetPassWordAction' });
 
 export interface VCodeURlAction {
   type: 'VCodeURlAction';
@@ -128,8 +207,15 @@ export type AppAction =
   | FetchUserAction
   | FetchMineInfoAction
   | FetchIdInfoAction
+  | LoginAction
   | LoginSuccessAction
   | LogoutAction
+  | VCodeAction
+  | NewPasswordAction
+  | NeedPhoneAction
+  | WXLoginAction
+  | QQLoginAction
+  | ResetPassWordAction
   | VCodeURlAction
   | NewPasswordRsAction
   | NeedPhoneTokenAction;

@@ -2,19 +2,11 @@ import type { Dispatch, Middleware } from 'redux';
 import { isAction, type AppAction } from './actions';
 import type { APPState } from './app_state';
 import { EpicMiddleware, type NamedMiddleware } from './epic_middleware';
-import {
-  LoginEpic,
-  LoginMiddleware,
-  NeedPhoneEpic,
-  NeedPhoneMiddleware,
-  NewPasswordEpic,
-  NewPasswordMiddleware,
-  QQLoginEpic,
-  ResetPassWordEpic,
-  VCodeEpic,
-  WXLoginEpic,
-} from './sign_in';
+import { NeedPhoneEpic, NeedPhoneMiddleware } from './need_phone';
+import { NewPasswordEpic, NewPasswordMiddleware } from './new_password';
+import { LoginEpic, LoginMiddleware, QQLoginEpic, ResetPassWordEpic, WXLoginEpic } from './sign_in';
 import { StudyItemEpic, StudyMapEpic } from './study_epics';
+import { VCodeEpic } from './vcode';
 import { IdInfoEpic, MineInfoEpic, UserEpic } from './user_epics';
 
 export const UserMiddleware: Middleware<object, APPState, Dispatch<AppAction>> = () => (next) => (action) => {

@@ -31,12 +31,18 @@ export const LoginReducer = slotReducer<boolean>({
   LoginSuccessAction: (_, a) => a.success,
   LogoutAction: () => true,
 });
-export const VCodeReducer = slotReducer<APPState['vCode']>({ VCodeURlAction: (_, a) => a.vCode });
+/* A logout also ends the follow-up steps, so the next sign-in starts from the plain form. */
+export const VCodeReducer = slotReducer<APPState['vCode']>({
+  VCodeURlAction: (_, a) => a.vCode,
+  LogoutAction: () => null,
+});
 export const NewPasswordReducer = slotReducer<APPState['needNewPassword']>({
   NewPasswordRsAction: (_, a) => a.needNewPassword,
+  LogoutAction: () => false,
 });
 export const NeedPhoneReducer = slotReducer<APPState['needPhoneToken']>({
   NeedPhoneTokenAction: (_, a) => a.token,
+  LogoutAction: () => '',
 });
 
 /** Builds the next state from the nine slot reducers. */

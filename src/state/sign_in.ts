@@ -1,48 +1,141 @@
 import type { Dispatch, Middleware } from 'redux';
 import { ignoreElements, type Observable } from 'rxjs';
+import { AccountDao } from '../common/dao/account_dao';
+import { PassportDao, isRefused, showMessageOf, weChatNotBoundCode } from '../common/dao/passport_dao';
 import { UserDao } from '../common/dao/user_dao';
-import { isAction, type AppAction } from './actions';
-import type { APPState } from './app_state';
-import type { Epic } from './epic_middleware';
+import { LumoCommonUtils } from '../common/utils/lumo_common_utils';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
-import { globalNavigatorKey } from '../platform/navigator';
+import type { Json } from '../model/common/json_reader';
+import type { AuthModel } from '../model/user/auth_model';
+import type { NavigatorState } from '../platform/navigator';
+import {
+  LoginSuccessAction,
+  NeedPhoneAction,
+  NewPasswordAction,
+  VCodeAction,
+  isAction,
+  type AppAction,
+  type LoginAction,
+  type WXLoginAction,
+} from './actions';
+import type { APPState } from './app_state';
+import type { Epic, EpicStore } from './epic_middleware';
+import { handlerEpic } from './handler_epic';
 
-/*
- * The sign-in flow's places in the store. Its epics are filled in with the login screens; until
- * then each one only listens.
- */
+/** What a pushed login screen is built with. */
+export interface LoginPageArguments {
+  /** The social code of a WeChat account that the next password sign-in binds. */
+  socialCode: string;
+  qqCode: string;
+}
 
+/** The answer code of a WeChat sign-in failure that is passed over in silence. */
+const weChatSilentCode = 23010;
+
+function objectOf(value: unknown): Json | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
+}
+
+/** The loading dialog of a sign-in; `close` pops it the first time and does nothing after. */
+function openLoadingDialog(navigator: NavigatorState, message: string): { close(): void } {
+  void LumoCommonUtils.showLoadingDialog(navigator, message);
+  let open = true;
+  return {
+    close() {
+      if (!open) return;
+      open = false;
+      navigator.pop();
+    },
+  };
+}
+
+/** The follow-up step that a refused password sign-in asks for, if any. */
+function followUpStep(body: Json | undefined, model: AuthModel): AppAction | null {
+  switch (body?.errorType) {
+    case 'NeedVfCodeException':
+      return VCodeAction(model.username ?? '');
+    case 'WrongPwdStrengthException':
+      return NewPasswordAction(model.username ?? '');
+    case 'NeedPhoneException':
+      // without its token the phone step cannot ask for the SMS code
+      return typeof body.token === 'string' && body.token !== '' ? NeedPhoneAction(body.token) : null;
+    default:
+      return null;
+  }
+}
+
+async function passportLogin(action: LoginAction, store: EpicStore): Promise<AppAction | null> {
+  const { navigator, model } = action;
+  const dialog = openLoadingDialog(navigator, '登录中···');
+  try {
+    if (model.password !== null) {
+      const encrypted = await PassportDao.getPublicKey(model.password);
+      if (encrypted.result) model.encryptedPassword = encrypted.data ?? null;
+    }
+    const answer = await PassportDao.login(model, action.socialCode);
+    if (!answer.result || isRefused(answer.data)) {
+      const body = objectOf(answer.data);
+      const step = followUpStep(body, model);
+      dialog.close();
+      if (step) {
+        store.dispatch(step);
+        return null;
+      }
+      showMessageOf(body);
+      return LoginSuccessAction(navigator, false);
+    }
+    store.dispatch(VCodeAction(''));
+    store.dispatch(NewPasswordAction(''));
+    store.dispatch(NeedPhoneAction(''));
+    await AccountDao.getMyUserAndUserInfo(store);
+    dialog.close();
+    return LoginSuccessAction(navigator, true);
+  } finally {
+    dialog.close();
+  }
+}
+
+async function wxPassportLoginIn(action: WXLoginAction, store: EpicStore): Promise<AppAction> {
+  const { navigator } = action;
+  const dialog = openLoadingDialog(navigator, '使用微信登录中···');
+  let answer;
+  try {
+    answer = await AccountDao.wxLogin(action.code, action.state, store);
+  } finally {
+    dialog.close();
+  }
+  const body = objectOf(answer.data);
+  const code = body?.code;
+  if (code === weChatNotBoundCode && body?.data !== undefined && body.data !== null) {
+    showMessageOf(body);
+    const args: LoginPageArguments = { socialCode: String(body.data), qqCode: '' };
+    void navigator.pushNamed('login', { arguments: args });
+  } else if (code !== 200 && code !== weChatSilentCode) {
+    showMessageOf(body);
+  }
+  return LoginSuccessAction(navigator, answer.result && code === 200);
+}
+
+export const LoginEpic = handlerEpic('LoginAction', passportLogin);
+export const WXLoginEpic = handlerEpic('WXLoginAction', wxPassportLoginIn);
+
+/* Nothing dispatches a QQ sign-in or a password reset; their epics only listen. */
 const listening: Epic = (actions: Observable<AppAction>) => actions.pipe(ignoreElements());
-
-export const LoginEpic: Epic = listening;
-export const VCodeEpic: Epic = listening;
-export const NewPasswordEpic: Epic = listening;
-export const WXLoginEpic: Epic = listening;
 export const QQLoginEpic: Epic = listening;
 export const ResetPassWordEpic: Epic = listening;
-export const NeedPhoneEpic: Epic = listening;
-
-type AppMiddleware = Middleware<object, APPState, Dispatch<AppAction>>;
 
 /**
- * A logout clears the signed-in data and goes to "login" before it reaches the reducers; a
- * successful sign-in goes to the home tab once its slot is set.
+ * A logout clears the signed-in data and goes to "login"; a successful sign-in opens the home
+ * tab. Both move before the reducers take the action.
  */
-export const LoginMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  const a = action as AppAction;
-  if (isAction(a, 'LogoutAction')) {
-    void UserDao.clearAll(store);
-    const navigator = globalNavigatorKey.currentState;
-    if (navigator) NavigatorUtils.goLogin(navigator);
-  }
-  const result = next(action);
-  if (isAction(a, 'LoginSuccessAction') && a.success) {
-    const navigator = globalNavigatorKey.currentState;
-    if (navigator) NavigatorUtils.goTabNavigatorByIndex(0, navigator);
-  }
-  return result;
-};
-
-export const NewPasswordMiddleware: AppMiddleware = () => (next) => (action) => next(action);
-
-export const NeedPhoneMiddleware: AppMiddleware = () => (next) => (action) => next(action);
+export const LoginMiddleware: Middleware<object, APPState, Dispatch<AppAction>> =
+  (store) => (next) => (action) => {
+    const a = action as AppAction;
+    if (isAction(a, 'LogoutAction')) {
+      void UserDao.clearAll(store);
+      NavigatorUtils.goLogin(a.navigator);
+    } else if (isAction(a, 'LoginSuccessAction') && a.success) {
+      NavigatorUtils.goTabNavigatorByIndex(0, a.navigator);
+    }
+    return next(action);
+  };

@@ -261,14 +261,14 @@ describe('sign-in slots', () => {
     const store = createAppStore();
     store.dispatch(UpdateUserAction(Object.assign(new User(), { name: '张琳' })));
     appFlags.currentTabIndex = 2;
-    run(() => store.dispatch(LogoutAction()));
+    run(() => store.dispatch(LogoutAction(navigator)));
     expect(navigator.topRoute?.settings.name).toBe('login');
     expect(store.getState().user?.toJson()).toEqual(new User().toJson());
     expect(store.getState().loginResult).toBe(true);
     expect(await LocalStorage.get('token')).toBeUndefined();
-    run(() => store.dispatch(LoginSuccessAction(false)));
+    run(() => store.dispatch(LoginSuccessAction(navigator, false)));
     expect(navigator.topRoute?.settings.name).toBe('login');
-    run(() => store.dispatch(LoginSuccessAction(true)));
+    run(() => store.dispatch(LoginSuccessAction(navigator, true)));
     expect([navigator.topRoute?.settings.name, appFlags.currentTabIndex]).toEqual(['home', 0]);
   });
 });

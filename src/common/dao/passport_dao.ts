@@ -29,7 +29,8 @@ function nonEmpty(value: string | null | undefined): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function showMessageOf(body: unknown): void {
+/** Shows the "msg" of an answer body as an error toast when it is a non-empty text. */
+export function showMessageOf(body: unknown): void {
   const msg = objectOf(body)?.msg;
   if (typeof msg === 'string' && msg !== '') ToastMessageUtils.showToastErrorMessage(msg);
 }
