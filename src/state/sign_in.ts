@@ -1,7 +1,13 @@
 import type { Dispatch, Middleware } from 'redux';
 import { ignoreElements, type Observable } from 'rxjs';
 import { AccountDao } from '../common/dao/account_dao';
-import { PassportDao, isRefused, showMessageOf, weChatNotBoundCode } from '../common/dao/passport_dao';
+import {
+  PassportDao,
+  isRefused,
+  objectOf,
+  showMessageOf,
+  weChatNotBoundCode,
+} from '../common/dao/passport_dao';
 import { UserDao } from '../common/dao/user_dao';
 import { LumoCommonUtils } from '../common/utils/lumo_common_utils';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
@@ -31,10 +37,6 @@ export interface LoginPageArguments {
 
 /** The answer code of a WeChat sign-in failure that is passed over in silence. */
 const weChatSilentCode = 23010;
-
-function objectOf(value: unknown): Json | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
-}
 
 /** The loading dialog of a sign-in; `close` pops it the first time and does nothing after. */
 function openLoadingDialog(navigator: NavigatorState, message: string): { close(): void } {

@@ -1,7 +1,8 @@
-import { EMPTY, catchError, defer, filter, ignoreElements, switchMap, type Observable } from 'rxjs';
+import { defer, filter, ignoreElements, switchMap, type Observable } from 'rxjs';
 import { StudyUtils } from '../common/utils/study_utils';
 import type { LatestStudyMap } from '../model/user/latest_study';
 import { isAction, type AppAction } from './actions';
+import { endOnError } from './handler_epic';
 import type { Epic, EpicStore } from './epic_middleware';
 
 export function encodeLatestStudyMap(map: LatestStudyMap | null): string {
@@ -16,10 +17,7 @@ export const StudyItemEpic: Epic = (actions: Observable<AppAction>, store: EpicS
     filter((a) => isAction(a, 'StudyItemAction')),
     switchMap(() =>
       defer(() => StudyUtils.saveLatestStudy(encodeLatestStudyMap(store.state.latestStudyMap))).pipe(
-        catchError((e: unknown) => {
-          console.log(e);
-          return EMPTY;
-        }),
+        endOnError(),
       ),
     ),
     ignoreElements(),

@@ -1,4 +1,4 @@
-import { EMPTY, catchError, debounceTime, defer, filter, switchMap, type Observable } from 'rxjs';
+import { debounceTime, defer, filter, switchMap, type Observable } from 'rxjs';
 import { AccountDao } from '../common/dao/account_dao';
 import type { DataResult } from '../common/dao/dao_result';
 import { UserDao } from '../common/dao/user_dao';
@@ -10,6 +10,7 @@ import {
   type AppAction,
   type AppActionType,
 } from './actions';
+import { endOnError } from './handler_epic';
 import type { Epic } from './epic_middleware';
 
 /**
@@ -31,12 +32,7 @@ function fetchEpic<T>(
         defer(async () => {
           console.log(banner);
           return emit((await load()).data ?? null);
-        }).pipe(
-          catchError((e: unknown) => {
-            console.log(e);
-            return EMPTY;
-          }),
-        ),
+        }).pipe(endOnError()),
       ),
     );
 }

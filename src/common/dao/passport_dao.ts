@@ -21,7 +21,8 @@ export function isRefused(body: unknown): boolean {
   return !body || typeof body !== 'object' || Array.isArray(body) || (body as Json).code !== 200;
 }
 
-function objectOf(value: unknown): Json | undefined {
+/** The value as a JSON object, or undefined when it is none. */
+export function objectOf(value: unknown): Json | undefined {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
 }
 
