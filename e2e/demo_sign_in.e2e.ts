@@ -9,7 +9,7 @@ const credential = /^VITE_LUMO_BASIC_CLIENT_CREDENTIAL=(.*)$/m.exec(readFileSync
 test('in the browser the demo passport hands out a key, decrypts the password and draws real pictures', async () => {
   const { context, page } = await phonePage();
   await page.goto('/');
-  await expect.poll(() => page.locator('#root').textContent(), { timeout: 15000 }).toContain('Lumo');
+  await page.getByTestId('welcome').waitFor();
   const outcome = await page.evaluate(async (basic) => {
     const keyAnswer = await (await fetch('/demo-api/passport/api/oauth2/public-key')).json();
     const body = keyAnswer.data.publicKey.split('\n').slice(1, -1).join('');

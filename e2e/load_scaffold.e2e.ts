@@ -75,7 +75,7 @@ test.each([
   ['the light app bar', '', 100],
   ['the workshop app bar', '?bar=fang', 96],
   ['the workshop app bar with a tab bar', '?bar=fang-tabs', 160],
-])('%s is %d design units high', async (_, query, units) => {
+])('%s (%s) is %i design units high', async (_, query, units) => {
   const { context, page } = await phonePage();
   await page.goto('/e2e/fixtures/load_scaffold.html' + query);
   const header = page.locator('header').first();

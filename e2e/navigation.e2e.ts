@@ -7,9 +7,10 @@ afterAll(closeBrowser);
 test("the browser's back button closes an open confirmation first, then pops the page under it", async () => {
   const { context, page } = await phonePage();
   await page.goto('/');
-  await page.getByText('Lumo').waitFor();
   await page.waitForFunction(() => window.__lumoNavigator !== undefined);
-  await page.getByText('Lumo').click();
+  // the welcome screen hands over to the login screen
+  await page.waitForFunction(() => window.__lumoNavigator!.routeNames().join() === 'login');
+  await page.locator('#root').click({ position: { x: 5, y: 5 } });
 
   await page.evaluate(() => window.__lumoNavigator!.pushPage('第二页'));
   await page.getByText('第二页').waitFor();
@@ -21,13 +22,12 @@ test("the browser's back button closes an open confirmation first, then pops the
   await page.goBack();
   await dialog.waitFor({ state: 'detached' });
   expect(await page.evaluate(() => window.__lumoNavigator!.lastAnswer)).toBeNull();
-  expect(await page.evaluate(() => window.__lumoNavigator!.routeNames())).toEqual(['/', '第二页']);
+  expect(await page.evaluate(() => window.__lumoNavigator!.routeNames())).toEqual(['login', '第二页']);
   expect(await page.getByText('第二页').isVisible()).toBe(true);
 
   await page.goBack();
   await page.getByText('第二页').waitFor({ state: 'detached' });
-  expect(await page.evaluate(() => window.__lumoNavigator!.routeNames())).toEqual(['/']);
-  expect(await page.getByText('Lumo').isVisible()).toBe(true);
+  expect(await page.evaluate(() => window.__lumoNavigator!.routeNames())).toEqual(['login']);
   expect(new URL(page.url()).pathname).toBe('/');
   await context.close();
 });

@@ -1,18 +1,31 @@
 import { afterAll, expect, test } from 'vitest';
+import type {} from '../src/demo/navigator_hook_api';
 import { closeBrowser, phonePage } from './browser';
 
 afterAll(closeBrowser);
 
-test('the app opens in a phone-sized viewport with the demo services answering', async () => {
-  const { context, page } = await phonePage();
+const routeNames = () => window.__lumoNavigator?.routeNames().join() ?? '';
+
+test('a fresh start shows the welcome screen in a phone viewport, then the login screen', async () => {
+  const { context, page, consoleLines } = await phonePage();
   await page.goto('/');
-  await expect.poll(() => page.locator('#root').textContent(), { timeout: 15000 }).toContain('Lumo');
+  await page.getByTestId('welcome').waitFor();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
   expect(await page.evaluate(() => window.innerWidth)).toBeLessThan(500);
-  const ping = await page.evaluate(async () => {
-    const res = await fetch('/demo-api/lumo/api/demo/ping');
-    return res.json();
-  });
+  const splash = page.locator('.lumo-welcome-splash');
+  expect(await splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.waitForFunction(routeNames);
+  await page.waitForFunction(() => (window.__lumoNavigator?.routeNames().join() ?? '') === 'login');
+  expect(await page.locator('.lumo-toast-error').count()).toBe(0);
+  expect(consoleLines.join('\n')).not.toMatch(/Uncaught|TypeError/);
+  await context.close();
+});
+
+test('the demo services answer inside the page', async () => {
+  const { context, page } = await phonePage();
+  await page.goto('/');
+  await page.waitForFunction(() => window.__lumoNavigator !== undefined);
+  const ping = await page.evaluate(async () => (await fetch('/demo-api/lumo/api/demo/ping')).json());
   expect(ping).toEqual({ demo: true });
   await context.close();
 });

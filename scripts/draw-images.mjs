@@ -10,6 +10,45 @@ const pale = '#eef2f7';
 const blue = '#008dfd';
 
 const images = {
+  'logo.png': {
+    width: 200,
+    height: 200,
+    svg: `
+      <defs>
+        <linearGradient id="logo" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#35a9ff"/>
+          <stop offset="1" stop-color="${blue}"/>
+        </linearGradient>
+      </defs>
+      <rect x="8" y="8" width="184" height="184" rx="44" fill="url(#logo)"/>
+      <path d="M58 56 V144 H142" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="126" cy="78" r="20" fill="#ffd54f"/>
+      <path d="M126 46 V38 M126 118 V110 M94 78 H86 M166 78 H158" stroke="#ffd54f" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  'welcome.jpg': {
+    width: 750,
+    height: 1334,
+    svg: `
+      <defs>
+        <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#e8f4ff"/>
+          <stop offset="0.6" stop-color="#ffffff"/>
+          <stop offset="1" stop-color="#e3f1ff"/>
+        </linearGradient>
+        <linearGradient id="mark" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#35a9ff"/>
+          <stop offset="1" stop-color="${blue}"/>
+        </linearGradient>
+      </defs>
+      <rect width="750" height="1334" fill="url(#sky)"/>
+      <circle cx="640" cy="120" r="220" fill="#cfe8ff" opacity="0.45"/>
+      <circle cx="80" cy="1180" r="260" fill="#d6ecff" opacity="0.5"/>
+      <rect x="283" y="420" width="184" height="184" rx="44" fill="url(#mark)"/>
+      <path d="M333 468 V556 H417" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="401" cy="490" r="20" fill="#ffd54f"/>
+      <text x="375" y="700" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="72" font-weight="700" fill="${blue}">Lumo</text>
+      <path d="M255 1060 H495" stroke="#b8dcff" stroke-width="4" stroke-linecap="round"/>`,
+  },
   'no_data.png': {
     width: 240,
     height: 200,
@@ -92,7 +131,8 @@ for (const [name, { width, height, svg }] of Object.entries(images)) {
   );
   const out = join('public/static/images', name);
   mkdirSync(dirname(out), { recursive: true });
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
+  const jpeg = out.endsWith('.jpg');
+  await page.locator('svg').screenshot({ path: out, omitBackground: !jpeg, ...(jpeg ? { type: 'jpeg', quality: 85 } : {}) });
   console.log(out);
 }
 await browser.close();

@@ -1,14 +1,18 @@
+import { NavigatorUtils } from './common/utils/navigator_utils';
 import type { RouteTable } from './platform/navigator';
-
-function WelcomePlaceholder() {
-  return (
-    <div className="lumo-welcome" data-testid="welcome">
-      <h1 style={{ textAlign: 'center', marginTop: '40vh', color: '#008DFD' }}>Lumo</h1>
-    </div>
-  );
-}
+import { FileManage } from './page/file_manage';
+import { LoginPage } from './page/login/login_page';
+import { TabNavigatorPage } from './page/navigator/tab_navigator_page';
+import { TrainingChooseLessonPage } from './page/training/lession/lession_page';
+import { TrainingPage } from './page/training/training_page';
+import { WelcomePage } from './page/welcome/welcome_page';
 
 /** The named routes of the app; every other screen is pushed as a page route with its arguments. */
 export const appRoutes: RouteTable = {
-  '/': () => <WelcomePlaceholder />,
+  '/': () => <WelcomePage />,
+  home: () => NavigatorUtils.pageContainer(<TabNavigatorPage />),
+  training: () => NavigatorUtils.pageContainer(<TrainingPage />),
+  download: () => NavigatorUtils.pageContainer(<FileManage title="详细页" />),
+  login: () => <LoginPage socialCode="" qqCode="" />,
+  'training-choose-lesson': () => <TrainingChooseLessonPage />,
 };

@@ -7,7 +7,35 @@ interface Session {
   expiresAt: number;
 }
 
-const sessions = defineDemoState(() => new Map<string, Session>());
+/**
+ * In the demo build the sessions are kept in the page's storage, so that a signed-in demo user
+ * stays signed in across a reload, as with real services.
+ */
+const persistKey = 'lumo-demo-sessions';
+
+function persistent(): Storage | undefined {
+  try {
+    return deployment.demo() && typeof window !== 'undefined' ? window.localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function loadSessions(): Map<string, Session> {
+  const stored = persistent()?.getItem(persistKey);
+  if (!stored) return new Map();
+  try {
+    return new Map(Object.entries(JSON.parse(stored) as Record<string, Session>));
+  } catch {
+    return new Map();
+  }
+}
+
+function saveSessions(map: Map<string, Session>): void {
+  persistent()?.setItem(persistKey, JSON.stringify(Object.fromEntries(map)));
+}
+
+const sessions = defineDemoState(loadSessions);
 
 let counter = 0;
 
@@ -16,6 +44,7 @@ export function issueToken(userId: string, lifetimeSeconds = 7200): string {
   counter += 1;
   const token = `demo-${userId}-${Date.now().toString(36)}-${counter}-${Math.random().toString(36).slice(2, 10)}`;
   sessions.get().set(token, { userId, expiresAt: Date.now() + lifetimeSeconds * 1000 });
+  saveSessions(sessions.get());
   return token;
 }
 

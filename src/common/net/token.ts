@@ -42,3 +42,13 @@ export class Token {
     return Token.isExpired();
   }
 }
+
+/**
+ * Stores the app's own client credential when none is stored yet, so that the requests made
+ * before anyone signed in carry it instead of going out without authorization.
+ */
+export async function seedClientCredential(credential: string): Promise<void> {
+  if (!credential) return;
+  if ((await LocalStorage.get(userBasicCodeKey)) === undefined)
+    await LocalStorage.save(userBasicCodeKey, credential);
+}

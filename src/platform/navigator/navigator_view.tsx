@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { backButton } from '../back_button';
 import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteTable } from './navigator_state';
@@ -16,6 +16,8 @@ export interface NavigatorProps {
   observers?: readonly NavigatorObserver[];
   /** Whether this navigator answers the back key (the app's one navigator does). */
   handlesBack?: boolean;
+  /** Wraps what each route builds (the app puts its error boundary here). */
+  wrapRoute?: (content: ReactNode) => ReactNode;
 }
 
 /**
@@ -29,6 +31,7 @@ export function Navigator({
   navigatorKey,
   observers,
   handlesBack = true,
+  wrapRoute,
 }: NavigatorProps) {
   const [navigator] = useState(() => new NavigatorState({ routes, initialRoute, observers }));
   useChangeNotifier(navigator);
@@ -57,6 +60,7 @@ export function Navigator({
             route={route}
             shown={index >= lowestShown}
             current={index === stack.length - 1}
+            wrap={wrapRoute}
           />
         ))}
       </div>
@@ -68,12 +72,15 @@ const RouteLayer = memo(function RouteLayer({
   route,
   shown,
   current,
+  wrap,
 }: {
   route: Route<any>;
   shown: boolean;
   current: boolean;
+  wrap?: (content: ReactNode) => ReactNode;
 }) {
-  const content = <RouteContext.Provider value={route}>{route.buildContent()}</RouteContext.Provider>;
+  const built = route.buildContent();
+  const content = <RouteContext.Provider value={route}>{wrap ? wrap(built) : built}</RouteContext.Provider>;
   if (route instanceof PopupRoute) {
     const dismiss = () => {
       if (route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
@@ -109,6 +116,16 @@ export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside a Navigator');
   return navigator;
+}
+
+/** The navigator above the calling component, or null outside any navigator. */
+export function useOptionalNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route the calling component lives in, or null outside any route. */
+export function useOptionalRoute(): Route<any> | null {
+  return useContext(RouteContext);
 }
 
 /** The route the calling component lives in. */

@@ -1,0 +1,50 @@
+import { appFlags } from './common/config/app_flags';
+import { ToastMessageUtils } from './common/utils/toast_message_utils';
+import { connectivity, type ConnectivityResult } from './platform/connectivity';
+
+export const connectivityToastDelayMs = 1500;
+
+let pendingToast: ReturnType<typeof setTimeout> | undefined;
+
+/** Shows `text` after a quiet 1500 ms: of a burst of changes only the last one is announced. */
+export function showToastDelay(text: string): void {
+  if (pendingToast !== undefined) clearTimeout(pendingToast);
+  pendingToast = setTimeout(() => {
+    pendingToast = undefined;
+    ToastMessageUtils.showToastMessage(text);
+  }, connectivityToastDelayMs);
+}
+
+function onChange(result: ConnectivityResult): void {
+  switch (result) {
+    case 'wifi':
+      appFlags.noNetwork = false;
+      showToastDelay('正在使用wifi网络。');
+      return;
+    case 'mobile':
+      appFlags.noNetwork = false;
+      showToastDelay('正在使用移动数据网络，请注意。');
+      return;
+    case 'none':
+      appFlags.noNetwork = true;
+      showToastDelay('无法连接网络，请检查网路设置。');
+      return;
+    default:
+      return;
+  }
+}
+
+/** Follows the connectivity service in `noNetwork`; returns the function that stops listening. */
+export function listenConnectivity(): () => void {
+  let stopped = false;
+  void connectivity()
+    .current()
+    .then((result) => {
+      if (!stopped) appFlags.noNetwork = result === 'none';
+    });
+  const stop = connectivity().onChange(onChange);
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
