@@ -1,5 +1,6 @@
 import { NavigatorUtils } from './common/utils/navigator_utils';
 import type { RouteTable } from './platform/navigator';
+import type { LoginPageArguments } from './state/sign_in';
 import { FileManage } from './page/file_manage';
 import { LoginPage } from './page/login/login_page';
 import { TabNavigatorPage } from './page/navigator/tab_navigator_page';
@@ -13,6 +14,9 @@ export const appRoutes: RouteTable = {
   home: () => NavigatorUtils.pageContainer(<TabNavigatorPage />),
   training: () => NavigatorUtils.pageContainer(<TrainingPage />),
   download: () => NavigatorUtils.pageContainer(<FileManage title="详细页" />),
-  login: () => <LoginPage socialCode="" qqCode="" />,
+  login: (settings) => {
+    const args = settings.arguments as Partial<LoginPageArguments> | undefined;
+    return <LoginPage socialCode={args?.socialCode ?? ''} qqCode={args?.qqCode ?? ''} />;
+  },
   'training-choose-lesson': () => <TrainingChooseLessonPage />,
 };
