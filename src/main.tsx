@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app';
-import { deployment } from './common/config/settings';
 import { installGuardedZone } from './common/utils/guarded_zone';
 import { ConfigWrapper } from './config_wrapper';
 import { EnvConfig, envConfigJson } from './env';
@@ -10,7 +9,8 @@ import './index.css';
 
 async function start(): Promise<void> {
   installGuardedZone();
-  if (deployment.demo()) {
+  // written out in full so that a build without the demo services leaves them out entirely
+  if (import.meta.env.VITE_LUMO_DEMO === '1') {
     const { startDemoServices } = await import('./demo/browser');
     await startDemoServices();
     const { exposeNavigator } = await import('./demo/navigator_hook');
