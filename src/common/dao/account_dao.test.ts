@@ -11,7 +11,7 @@ import { Teacher } from '../../model/teacher/teacher';
 import { TeacherModel } from '../../page/teacher/model/teacher.model';
 import type { AppAction } from '../../state/actions';
 import { createAppStore } from '../../state/store';
-import { appBlue, getThemeListColor } from '../../state/theme_data';
+import { appBlue, getThemeData, getThemeListColor } from '../../state/theme_data';
 import { settle, toastTexts } from '../../test/events';
 import { jsonBodyOf as bodyOf, recordRequests } from '../../test/record_requests';
 import { signInAs } from '../../test/sign_in';
@@ -153,7 +153,7 @@ describe('restore at start-up', () => {
       AppAction & { themeData: unknown },
       AppAction & { map: Map<string, LatestStudy> },
     ];
-    expect(theme.themeData).toEqual({ primaryColor: getThemeListColor()[3] });
+    expect(theme.themeData).toEqual(getThemeData(getThemeListColor()[3]));
     expect([...map.map.keys()]).toEqual(['latestStudy-course-u-zhanglin-']);
     expect(map.map.get('latestStudy-course-u-zhanglin-')?.name).toBe('课堂观察');
   });

@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { platformIdentity } from '../../platform/identity';
+import { plainJson } from '../../model/common/json_reader';
 import { Code } from './code';
 import { classifyFailure, failureText } from './failure';
 import { ErrorInterceptors } from './interceptors/error_interceptor';
@@ -47,7 +48,9 @@ export function cleanDataNullProperty(params: unknown): unknown {
     Object.getPrototypeOf(value as object) === Object.prototype
   ) {
     const copy: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) if (v !== null) copy[k] = v;
+    // nested records go through their own writers; nested nulls are sent
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      if (v !== null) copy[k] = plainJson(v);
     return copy;
   }
   return value;

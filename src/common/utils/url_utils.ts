@@ -1,10 +1,111 @@
 import { LumoConfig } from '../config/config';
+import type { WebViewController } from '../../platform/web_view';
+import { assetPath } from './asset_path';
+import { cleanHtml } from './safe_html';
+
+/** Where a picture comes from: one of the app's own files or the network. */
+export interface ImageSource {
+  readonly asset: boolean;
+  /** The address to load (an asset's address under the app's base). */
+  readonly url: string;
+}
+
+const defaultImage = 'static/images/training/banner_1.jpg';
+const assetMark = 'static/images/';
+/** Longest HTML text a web view is given. */
+export const maxWebViewHtmlLength = 2_095_000;
+const pageHead = "<meta name='viewport' content='initial-scale=1.0, maximum-scale=1.0'><body>";
+
+function hasScheme(url: string): boolean {
+  return url.includes('http://') || url.includes('https://');
+}
+
+/** A base address without its scheme and without trailing "/": "dl.example.com". */
+function hostOf(base: string): string {
+  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+}
+
+function replaceAll(text: string, from: string, to: string): string {
+  return text.split(from).join(to);
+}
 
 export class UrlUtils {
-  /** A stored file path as an absolute address on the download host. */
+  /** The "downloadres" base of the endpoint table in its current variant. */
+  static get downloadBase(): string {
+    return LumoConfig.api('downloadres') ?? LumoConfig.apiMap['downloadres'];
+  }
+
+  static get downloadHost(): string {
+    return hostOf(UrlUtils.downloadBase);
+  }
+
+  static get uploadFileHost(): string {
+    return hostOf(LumoConfig.fileUploadOrigin);
+  }
+
+  /** A protocol-relative address ("//host/…") made https; any other comes back as it is. */
+  static addHttpsHead(url: string | null | undefined): string {
+    if (url === null || url === undefined) return '';
+    return url.startsWith('//') ? 'https:' + url : url;
+  }
+
+  /** The protocol-relative links of rich text to the download and upload-file hosts made https. */
+  static addHttps(html: string | null | undefined): string | null | undefined {
+    if (!html) return html;
+    const download = UrlUtils.downloadHost;
+    const upload = UrlUtils.uploadFileHost;
+    let out = replaceAll(html, '"//' + download, '"https://' + download);
+    out = replaceAll(out, '"//' + upload + '/', '"https://' + upload + '/');
+    out = replaceAll(out, "'//" + upload + '/', "'https://" + upload + '/');
+    return out;
+  }
+
+  /** A stored file path as an absolute address on the download base. */
   static getFastdfsUrl(path: string | null | undefined): string {
     if (!path) return '';
-    if (path.includes('http://') || path.includes('https://')) return path;
-    return LumoConfig.apiMap['downloadres'] + path;
+    if (hasScheme(path)) return path;
+    return UrlUtils.downloadBase + path;
+  }
+
+  /** An image path as an absolute address; app assets and absolute addresses stay as they are. */
+  static getImageUrl(path: string | null | undefined): string {
+    if (!path) return '';
+    if (hasScheme(path) || path.includes(assetMark)) return path;
+    let rest = path;
+    if (rest.indexOf('//' + UrlUtils.downloadHost + '/') > 0) {
+      const slash = rest.indexOf('/', 8);
+      if (slash >= 0) rest = rest.substring(slash);
+    }
+    return UrlUtils.downloadBase + rest;
+  }
+
+  static getImageByUrl(url: string | null | undefined): ImageSource {
+    if (!url) return { asset: true, url: assetPath(defaultImage) };
+    if (hasScheme(url)) return { asset: false, url };
+    if (url.includes(assetMark)) return { asset: true, url: assetPath(url) };
+    return { asset: false, url: UrlUtils.getImageUrl(url) };
+  }
+
+  /**
+   * Loads rich text into a web view as a page of its own. The text is cut to its first
+   * 2,095,000 characters and cleaned (no scripts, handlers or javascript: addresses) first.
+   */
+  static loadHttpContent(
+    controller: WebViewController | null | undefined,
+    html: string | null | undefined,
+  ): void {
+    let text = html ?? '';
+    if (text.length > maxWebViewHtmlLength) text = text.substring(0, maxWebViewHtmlLength);
+    if (!controller) return;
+    const page = pageHead + cleanHtml(text) + '</body>';
+    controller.loadUrl('data:text/html;charset=utf-8,' + encodeURIComponent(page));
+  }
+
+  /** The segment after the first "project" segment of a news link; "" when there is none. */
+  static getProjectIdFromNewsLinkUrl(link: string | null | undefined): string {
+    const segments = (link ?? '').split('/');
+    const at = segments.indexOf('project');
+    if (at < 0 || at === segments.length - 1) return '';
+    return segments[at + 1];
   }
 }

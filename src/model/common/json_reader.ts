@@ -183,3 +183,23 @@ export function isInstanceOf<T>(type: abstract new (...args: never[]) => T): (v:
 
 /** For `valueList`: a list of texts in which a null entry stays null. */
 export const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
+
+/**
+ * The plain JSON value of `value`: records (anything with a `toJson`) are written through their
+ * own writer, at any depth; maps and lists are copied; other values are kept as they are.
+ */
+export function plainJson(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(plainJson);
+  const withJson = value as { toJson?: () => unknown };
+  if (typeof withJson.toJson === 'function') return plainJson(withJson.toJson());
+  if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+  const copy: Json = {};
+  for (const [k, v] of Object.entries(value)) copy[k] = plainJson(v);
+  return copy;
+}
+
+/** JSON text of a record, a list of records or a map holding them. */
+export function jsonEncode(value: unknown): string {
+  return JSON.stringify(plainJson(value));
+}
