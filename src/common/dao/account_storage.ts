@@ -1,4 +1,4 @@
-import type { Json } from '../../model/common/json_reader';
+import { jsonEncode, type Json } from '../../model/common/json_reader';
 import { LocalStorage } from '../local/local_storage';
 import { DataResult } from './dao_result';
 
@@ -9,7 +9,7 @@ export const themeColorKey = 'theme-color';
 
 /** Writes a record's JSON text under `key`, without waiting. */
 export function cacheRecord(key: string, record: { toJson(): Json }): void {
-  void LocalStorage.save(key, JSON.stringify(record.toJson()));
+  void LocalStorage.save(key, jsonEncode(record));
 }
 
 /** The record cached under `key` with true, or no data and false when nothing is stored. */

@@ -1,4 +1,5 @@
 import { startOfDay } from 'date-fns';
+import { jsonEncode } from '../../model/common/json_reader';
 import { StudyDays } from '../../model/common/study_days';
 import { LocalStorage } from '../local/local_storage';
 
@@ -34,6 +35,6 @@ export async function computeStudyDays(userId: string): Promise<number> {
   if ((counter.lastDay ?? 0) < startOfYesterday) counter = new StudyDays(0, yesterday);
   if ((counter.lastDay ?? 0) < startOfToday) counter.addToday(now);
 
-  void LocalStorage.save(key, JSON.stringify(counter.toJson()));
+  void LocalStorage.save(key, jsonEncode(counter));
   return counter.number ?? 1;
 }
