@@ -9,7 +9,13 @@ test("the browser's back button closes an open confirmation first, then pops the
   await page.goto('/');
   await page.waitForFunction(() => window.__lumoNavigator !== undefined);
   // the welcome screen hands over to the login screen
-  await page.waitForFunction(() => window.__lumoNavigator!.routeNames().join() === 'login');
+  await page.waitForFunction(() => {
+    try {
+      return window.__lumoNavigator!.routeNames().join() === 'login';
+    } catch {
+      return false; // the hook can come before the navigator is mounted
+    }
+  });
   await page.locator('#root').click({ position: { x: 5, y: 5 } });
 
   await page.evaluate(() => window.__lumoNavigator!.pushPage('第二页'));
