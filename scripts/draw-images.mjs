@@ -117,6 +117,44 @@ const images = {
       <circle cx="560" cy="-20" r="110" fill="#a9d5ff" opacity="0.3"/>
       <circle cx="640" cy="170" r="60" fill="#ffffff" opacity="0.35"/>`,
   },
+  'login/wx.png': {
+    width: 100,
+    height: 100,
+    svg: `
+      <circle cx="50" cy="50" r="48" fill="#28c445"/>
+      <ellipse cx="42" cy="44" rx="22" ry="18" fill="#ffffff"/>
+      <path d="M30 58 L26 68 L38 61 Z" fill="#ffffff"/>
+      <ellipse cx="62" cy="60" rx="18" ry="15" fill="#ffffff" stroke="#28c445" stroke-width="3"/>
+      <path d="M72 71 L76 79 L66 74 Z" fill="#ffffff"/>
+      <circle cx="35" cy="40" r="3" fill="#28c445"/>
+      <circle cx="49" cy="40" r="3" fill="#28c445"/>
+      <circle cx="56" cy="57" r="2.5" fill="#28c445"/>
+      <circle cx="68" cy="57" r="2.5" fill="#28c445"/>`,
+  },
+  'login/line_left.png': {
+    width: 230,
+    height: 4,
+    svg: `
+      <defs>
+        <linearGradient id="ll" x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stop-color="#dddddd" stop-opacity="0"/>
+          <stop offset="1" stop-color="#cccccc"/>
+        </linearGradient>
+      </defs>
+      <rect y="1" width="230" height="2" fill="url(#ll)"/>`,
+  },
+  'login/line_right.png': {
+    width: 230,
+    height: 4,
+    svg: `
+      <defs>
+        <linearGradient id="lr" x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stop-color="#cccccc"/>
+          <stop offset="1" stop-color="#dddddd" stop-opacity="0"/>
+        </linearGradient>
+      </defs>
+      <rect y="1" width="230" height="2" fill="url(#lr)"/>`,
+  },
 };
 
 const scale = 2;

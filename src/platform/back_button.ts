@@ -7,6 +7,11 @@ export type BackListener = () => Promise<boolean>;
 export interface BackButton {
   /** The latest listener gets every back press; returns the function that stops listening. */
   listen(listener: BackListener): () => void;
+  /**
+   * Asked by a listener while it handles a press: the press leaves the app all the same (in a
+   * browser the app's page is left for the one before it; a phone shows its home screen).
+   */
+  leaveApp(): void;
 }
 
 const trapState = { lumoBack: true };
@@ -14,6 +19,18 @@ const trapState = { lumoBack: true };
 /** The listeners in the order they came; the latest one is asked. */
 abstract class ListeningBackButton implements BackButton {
   private readonly listeners: BackListener[] = [];
+  private leaving = false;
+
+  leaveApp(): void {
+    this.leaving = true;
+  }
+
+  /** Whether a listener asked to leave during the press that just ended (and forgets it). */
+  protected takeLeaving(): boolean {
+    const leaving = this.leaving;
+    this.leaving = false;
+    return leaving;
+  }
 
   listen(listener: BackListener): () => void {
     this.listeners.push(listener);
@@ -52,7 +69,9 @@ class BrowserBackButton extends ListeningBackButton {
 
   private async onPopState(): Promise<void> {
     if (isTrap(window.history.state)) return;
-    if (await this.dispatch()) window.history.pushState(trapState, '');
+    const handled = await this.dispatch();
+    const leaving = this.takeLeaving();
+    if (handled && !leaving) window.history.pushState(trapState, '');
     else window.history.back();
   }
 }
@@ -69,7 +88,8 @@ export class MemoryBackButton extends ListeningBackButton {
   /** Presses back; completes with whether the app handled it. */
   async press(): Promise<boolean> {
     const handled = await this.dispatch();
-    if (!handled) this.timesLeft++;
+    const leaving = this.takeLeaving();
+    if (!handled || leaving) this.timesLeft++;
     return handled;
   }
 }

@@ -39,3 +39,79 @@ export function ArrowUpwardIcon(props: IconProps) {
     </svg>
   );
 }
+
+function filledProps({ size, color = 'currentColor', style }: IconProps) {
+  return {
+    width: size,
+    height: size,
+    viewBox: '0 0 24 24',
+    fill: color,
+    'aria-hidden': true,
+    style,
+  };
+}
+
+/** A filled circle with a cross: clears a field. */
+export function CancelIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7 12 10.6 15.6 7 17 8.4 13.4 12 17 15.6z" />
+    </svg>
+  );
+}
+
+/** An open eye: the hidden text is shown. */
+export function VisibilityIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M12 4.5C7 4.5 2.7 7.6 1 12c1.7 4.4 6 7.5 11 7.5s9.3-3.1 11-7.5c-1.7-4.4-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />
+    </svg>
+  );
+}
+
+/** A crossed-out eye: the text is hidden. */
+export function VisibilityOffIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M12 7a5 5 0 0 1 5 5c0 .65-.13 1.26-.36 1.83l2.92 2.92A11.8 11.8 0 0 0 22.99 12C21.27 7.61 17 4.5 12 4.5c-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46A11.8 11.8 0 0 0 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55A2.8 2.8 0 0 0 9 12a3 3 0 0 0 3 3c.22 0 .44-.03.65-.08l1.55 1.55A5 5 0 0 1 7.53 9.8zm4.31-.78 3.15 3.15.02-.16a3 3 0 0 0-3-3l-.17.01z" />
+    </svg>
+  );
+}
+
+/** A padlock outline. */
+export function LockIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M18 8h-1V6A5 5 0 0 0 7 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zM9 6a3 3 0 0 1 6 0v2H9V6zm9 14H6V10h12v10zm-6-3a2 2 0 1 0 0-4 2 2 0 0 0 0 4z" />
+    </svg>
+  );
+}
+
+/** Scattered dots. */
+export function ScatterPlotIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <circle cx="7" cy="14" r="3" />
+      <circle cx="11" cy="6" r="3" />
+      <circle cx="16.6" cy="17.6" r="3" />
+    </svg>
+  );
+}
+
+/** A ticked check box. */
+export function CheckBoxIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+    </svg>
+  );
+}
+
+/** An empty check box. */
+export function CheckBoxOutlineIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" />
+    </svg>
+  );
+}

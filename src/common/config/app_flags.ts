@@ -4,7 +4,9 @@ import { ChangeNotifier } from '../utils/change_notifier';
  * Process-wide flags. `isDebug` is written by the config wrapper at start-up, `noNetwork` and
  * `appInForeground` by the application root, `showThirdPartyLogin` by the welcome screen,
  * `currentTabIndex` (the tab the tab navigator opens on: 0 home, 1 training, 2 my pages) by
- * `NavigatorUtils.goTabNavigatorByIndex` and the sign-in and tab flows.
+ * `NavigatorUtils.goTabNavigatorByIndex` and the sign-in and tab flows, `weChatAuthPurpose` (what
+ * the pending WeChat authorization is for: "login", "bind", or "" when none is pending) by the
+ * WeChat sign-in button and the binding page.
  */
 class AppFlags extends ChangeNotifier {
   private _isDebug = false;
@@ -12,6 +14,7 @@ class AppFlags extends ChangeNotifier {
   private _appInForeground = true;
   private _showThirdPartyLogin = false;
   private _currentTabIndex = 0;
+  private _weChatAuthPurpose = '';
 
   get isDebug(): boolean {
     return this._isDebug;
@@ -49,6 +52,14 @@ class AppFlags extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get weChatAuthPurpose(): string {
+    return this._weChatAuthPurpose;
+  }
+  set weChatAuthPurpose(value: string) {
+    this._weChatAuthPurpose = value;
+    this.notifyListeners();
+  }
+
   /** Back to the values of a fresh start (tests). */
   reset(): void {
     this._isDebug = false;
@@ -56,6 +67,7 @@ class AppFlags extends ChangeNotifier {
     this._appInForeground = true;
     this._showThirdPartyLogin = false;
     this._currentTabIndex = 0;
+    this._weChatAuthPurpose = '';
     this.notifyListeners();
   }
 }

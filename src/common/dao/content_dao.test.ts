@@ -258,6 +258,11 @@ describe('stored bodies', () => {
     expect(await ContentDao.getFangTxtContent('fang/t.txt')).toBe('{"a":1}');
   });
 
+  test('an answer without a body is an empty text, not a failure', async () => {
+    serveText(LumoConfig.downloadOrigin + 'empty.html', '');
+    expect(await ContentDao.getTxtContent('empty.html')).toBe('');
+  });
+
   test('a failed fetch: nothing from the content service, "" from the stored-file fetch', async () => {
     server.use(
       http.get(LumoConfig.downloadOrigin + 'gone.txt', () => new HttpResponse(null, { status: 404 })),

@@ -42,7 +42,8 @@ function BackTopButton({ listRef }: { listRef: RefObject<HTMLDivElement | null> 
   );
 }
 
-function RefreshIndicator() {
+/** The spinner of a pull-to-refresh while it waits for the refresh. */
+export function RefreshIndicator() {
   return (
     <div className="lumo-refresh-indicator">
       <CircularProgress size="22px" strokeWidth={2.5} />

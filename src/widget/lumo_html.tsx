@@ -1,0 +1,50 @@
+import parse from 'html-react-parser';
+import { useEffect, useState } from 'react';
+import { ContentDao } from '../common/dao/content_dao';
+import { cleanHtml } from '../common/utils/safe_html';
+import { UrlUtils } from '../common/utils/url_utils';
+import { NoData } from './no_data';
+import './lumo_html.css';
+
+/** The underline styling the editors leave in stored rich text. */
+function withoutUnderline(html: string): string {
+  return html.split('text-decoration: underline;').join('');
+}
+
+/** `undefined` while loading (also after a failed request), "" when there is nothing to show. */
+type Body = string | undefined;
+
+/**
+ * Shows the rich text stored at `contentId` (a path on the download host or a full address),
+ * cleaned of scripts, event handlers and `javascript:` addresses.
+ */
+export function LumoHtmlView({ contentId }: { contentId: string | null | undefined }) {
+  const [html, setHtml] = useState<Body>(undefined);
+
+  useEffect(() => {
+    if (!contentId) return;
+    let current = true;
+    setHtml(undefined);
+    ContentDao.getTxtContent(contentId)
+      .then((text) => {
+        if (current) setHtml(UrlUtils.addHttps(text) ?? undefined);
+      })
+      .catch((e: unknown) => {
+        console.log(e);
+        if (current) setHtml('');
+      });
+    return () => {
+      current = false;
+    };
+  }, [contentId]);
+
+  if (html === undefined) return <div className="lumo-html-loading">加载中..</div>;
+  if (html === '') {
+    return (
+      <div className="lumo-html-empty">
+        <NoData text="暂无数据" color="#888888" />
+      </div>
+    );
+  }
+  return <div className="lumo-html">{parse(cleanHtml(withoutUnderline(html)))}</div>;
+}
