@@ -233,6 +233,8 @@ export function demoUserById(id: string): DemoUser | undefined {
   return demoUsers.find((u) => u.id === id);
 }
 
+/** The user a sign-in name stands for: the account name, or the user's phone, e-mail or identity card number. */
 export function demoUserByLoginName(loginName: string): DemoUser | undefined {
-  return demoUsers.find((u) => u.loginName === loginName);
+  if (loginName === '') return undefined;
+  return demoUsers.find((u) => [u.loginName, u.phone, u.email, u.identityCardNum].includes(loginName));
 }

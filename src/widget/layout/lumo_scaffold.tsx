@@ -24,7 +24,7 @@ export interface LumoScaffoldProps {
 const controlSelector = 'input, textarea, select, button, a[href], label, [contenteditable], [role="button"]';
 
 /** Closes the keyboard on a tap that no control of the body takes. */
-function closeKeyboardOnTap(event: MouseEvent): void {
+export function closeKeyboardOnTap(event: MouseEvent): void {
   const target = event.target;
   if (target instanceof Element && target.closest(controlSelector)) return;
   dismissKeyboard();

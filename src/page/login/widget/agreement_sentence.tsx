@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { PrivacyPolicyPage } from '../../my/privacy_policy_page';
+import { ProtocolPage } from '../../my/protocol_page';
+
+function open(navigator: NavigatorState, page: ReactNode): void {
+  void navigator.push(new PageRoute({ builder: () => NavigatorUtils.pageContainer(page) }));
+}
+
+/** "同意 《服务协议》 和《隐私政策》 ": the two titles open their agreements. */
+export function AgreementSentence() {
+  const navigator = useNavigator();
+  return (
+    <span className="lumo-agreement-sentence">
+      <span className="lumo-agreement-plain">同意 </span>
+      <a role="link" className="lumo-agreement-link" onClick={() => open(navigator, <ProtocolPage />)}>
+        《服务协议》{' '}
+      </a>
+      <span className="lumo-agreement-plain">和</span>
+      <a role="link" className="lumo-agreement-link" onClick={() => open(navigator, <PrivacyPolicyPage />)}>
+        《隐私政策》{' '}
+      </a>
+    </span>
+  );
+}
