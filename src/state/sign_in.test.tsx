@@ -21,6 +21,7 @@ import { server } from '../test/msw_server';
 import { renderNavigator } from '../test/navigator';
 import { recordRequests } from '../test/record_requests';
 import { testPlatform } from '../test/test_platform';
+import { actionRecorder } from '../test/action_recorder';
 import {
   LoginAction,
   LogoutAction,
@@ -31,7 +32,6 @@ import {
   type AppAction,
 } from './actions';
 import type { APPState } from './app_state';
-import type { NamedMiddleware } from './epic_middleware';
 import { createMiddleware } from './middleware';
 import { createAppStore, type AppStore } from './store';
 
@@ -46,14 +46,7 @@ function page(name: string) {
 /** A login screen ("/") over the app's routes, a store that records its actions, and the dialog closes. */
 function setUp() {
   const { navigator, run } = renderNavigator({ '/': page('/'), login: page('login'), home: page('home') });
-  const actions: AppAction[] = [];
-  const recorder: NamedMiddleware = {
-    name: 'Recorder',
-    middleware: () => (next) => (action) => {
-      actions.push(action as AppAction);
-      return next(action);
-    },
-  };
+  const { recorder, actions } = actionRecorder();
   const store = createAppStore([...createMiddleware(), recorder]);
   /** The store's state at each close of a dialog, and whether a dialog was on top then. */
   const closes: Array<{ state: APPState; dialogOnTop: boolean }> = [];

@@ -87,6 +87,15 @@ function IconButton({
   );
 }
 
+/** The grey cancel button that empties a field; `size` in design units. */
+function ClearButton({ size, onPress }: { size: number; onPress: () => void }) {
+  return (
+    <IconButton onPress={onPress}>
+      <CancelIcon size={`calc(var(--u) * ${size})`} color="#9e9e9e" />
+    </IconButton>
+  );
+}
+
 function EyeButton({
   shown,
   shownColor,
@@ -241,13 +250,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       inputRef={userNameRef}
       autoComplete="username"
       error={messages.userName}
-      suffix={
-        bloc.userName.text !== '' && (
-          <IconButton onPress={clearUserName}>
-            <CancelIcon size="calc(var(--u) * 27)" color="#9e9e9e" />
-          </IconButton>
-        )
-      }
+      suffix={bloc.userName.text !== '' && <ClearButton size={27} onPress={clearUserName} />}
     />
   );
 
@@ -358,13 +361,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       inputRef={phoneRef}
       autoComplete="tel"
       error={messages.phone}
-      suffix={
-        bloc.userName.text !== '' && (
-          <IconButton onPress={clearPhone}>
-            <CancelIcon size="calc(var(--u) * 28)" color="#9e9e9e" />
-          </IconButton>
-        )
-      }
+      suffix={bloc.userName.text !== '' && <ClearButton size={28} onPress={clearPhone} />}
     />
   );
 

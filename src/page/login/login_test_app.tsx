@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 import { appRoutes } from '../../routes';
 import { globalNavigatorKey, Navigator, routeObserver, type NavigatorState } from '../../platform/navigator';
 import type { AppAction } from '../../state/actions';
-import type { NamedMiddleware } from '../../state/epic_middleware';
 import { createMiddleware } from '../../state/middleware';
 import { createAppStore } from '../../state/store';
 import { testPlatform } from '../../test/test_platform';
+import { actionRecorder } from '../../test/action_recorder';
 import { LoginPage } from './login_page';
 
 const observers = [routeObserver];
@@ -19,14 +19,7 @@ export function renderLoginApp({
   socialCode = '',
   qqCode = '',
 }: { socialCode?: string; qqCode?: string } = {}) {
-  const actions: AppAction[] = [];
-  const recorder: NamedMiddleware = {
-    name: 'Recorder',
-    middleware: () => (next) => (action) => {
-      actions.push(action as AppAction);
-      return next(action);
-    },
-  };
+  const { recorder, actions } = actionRecorder();
   const store = createAppStore([recorder, ...createMiddleware()]);
   const routes = {
     login: appRoutes.login,
