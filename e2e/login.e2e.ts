@@ -59,6 +59,26 @@ test('the demo teacher signs in through the form and lands on the tabs; the pass
   expect(consoleLines.length).toBeGreaterThan(0);
   expect(consoleLines.filter((l) => l.includes(password))).toEqual([]);
 
+  // a reload restores the sign-in: the welcome screen hands over to the tabs, not to the login screen
+  const seenRoutes: string[] = [];
+  await page.exposeFunction('recordRoutes', (names: string) => void seenRoutes.push(names));
+  await page.reload();
+  await page.getByTestId('welcome').waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { recordRoutes(n: string): void };
+    const tick = () => {
+      try {
+        w.recordRoutes(window.__lumoNavigator?.routeNames().filter(Boolean).join() ?? '');
+      } catch {
+        // not mounted yet
+      }
+    };
+    setInterval(tick, 50);
+  });
+  await routesAre(page, 'home');
+  expect(seenRoutes.filter((r) => r.includes('login'))).toEqual([]);
+  expect(await page.getByRole('tab').allTextContents()).toEqual(['首页', '培训', '我的']);
+
   // signed out, the next visit fills in the user name, not the password
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) if (!key.endsWith('user-name')) localStorage.removeItem(key);

@@ -1,3 +1,5 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../test/msw_server';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appFlags } from '../../../common/config/app_flags';
@@ -30,8 +32,13 @@ async function tapAndAuthorise(requests = 1) {
   await act(async () => undefined);
 }
 
-function answer(code: string | null, errStr: string | null = null) {
-  act(() => sdk.answer({ kind: 'auth', code, errStr, state: null }));
+/** WeChat answers the last request, echoing its state unless told otherwise. */
+function answer(
+  code: string | null,
+  errStr: string | null = null,
+  state = sdk.requests.at(-1)?.state ?? null,
+) {
+  act(() => sdk.answer({ kind: 'auth', code, errStr, state }));
 }
 
 describe('WXLogin', () => {
@@ -60,11 +67,24 @@ describe('WXLogin', () => {
     expect(state).not.toBe('');
     expect(appFlags.weChatAuthPurpose).toBe('login');
 
+    answer('wx-forged', null, 'another-state');
     answer('wx-code-1');
     answer('wx-code-1');
     const sent = app.dispatched('WXLoginAction') as WXLoginAction[];
     expect(sent.map((a) => [a.code, a.state])).toEqual([['wx-code-1', state]]);
     await waitFor(() => expect(app.dispatched('LoginSuccessAction')).toHaveLength(1));
+  });
+
+  test('without a state from the passport service WeChat is not asked', async () => {
+    server.use(
+      http.get(/oauth2\/authorization\/wechat-app/, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
+    );
+    const app = renderLoginApp();
+    await act(async () => undefined);
+    fireEvent.click(wxButtons()[0]);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sdk.requests).toHaveLength(0);
+    expect(app.dispatched('WXLoginAction')).toHaveLength(0);
   });
 
   test('a tap while an authorisation is under way does nothing; an answer makes it usable again', async () => {

@@ -50,6 +50,11 @@ export function WXLogin() {
       return;
     }
     const state = await PassportDao.getWechatAuthorizationState(purpose);
+    // Without a state from the passport service the answer could not be told from a forged one.
+    if (!state) {
+      setBusy(false);
+      return;
+    }
     await weChatSdk().sendAuth({ scope: 'snsapi_userinfo', state });
     const onResponse = (response: WeChatResponse) => {
       setBusy(false);
@@ -59,6 +64,10 @@ export function WXLogin() {
         return;
       }
       if (response.kind !== 'auth') return;
+      if (response.state !== state) {
+        console.log('微信授权的state与请求不符，已忽略');
+        return;
+      }
       if (response.code) {
         if (response.code === lastCode) return;
         lastCode = response.code;
