@@ -217,6 +217,29 @@ describe('a sign-in that fails closes the dialog once and stays on the login scr
       ['请绑定手机号'],
     ],
     ['a request that fails', () => tokenAnswer(null, 502), []],
+    [
+      'a public key that cannot be used',
+      () =>
+        server.use(
+          http.get(demoUrl('passport', 'oauth2/public-key'), () =>
+            HttpResponse.json({ code: 200, msg: '', data: { publicKey: 'not a key' } }),
+          ),
+          http.post(demoUrl('passport', 'oauth2/token'), () => {
+            throw new Error('no token request may be sent without a ciphertext');
+          }),
+        ),
+      ['其他异常  公钥不可用'],
+    ],
+    [
+      'a refused public key',
+      () =>
+        server.use(
+          http.get(demoUrl('passport', 'oauth2/public-key'), () =>
+            HttpResponse.json({ code: 500, msg: '密钥服务繁忙' }),
+          ),
+        ),
+      ['密钥服务繁忙'],
+    ],
     ['no network', () => testPlatform.connectivity.set('none'), []],
   ])('%s', async (_, arrange, toasts) => {
     arrange();

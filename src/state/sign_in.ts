@@ -71,8 +71,15 @@ async function passportLogin(action: LoginAction, store: EpicStore): Promise<App
   const dialog = openLoadingDialog(navigator, '登录中···');
   try {
     if (model.password !== null) {
+      // Each attempt sends its own ciphertext: without one the attempt ends here rather than
+      // sending what an earlier attempt encrypted.
+      model.encryptedPassword = null;
       const encrypted = await PassportDao.getPublicKey(model.password);
-      if (encrypted.result) model.encryptedPassword = encrypted.data ?? null;
+      if (!encrypted.result || !encrypted.data) {
+        dialog.close();
+        return LoginSuccessAction(navigator, false);
+      }
+      model.encryptedPassword = encrypted.data;
     }
     const answer = await PassportDao.login(model, action.socialCode);
     if (!answer.result || isRefused(answer.data)) {

@@ -92,13 +92,14 @@ describe('public key and encryption', () => {
     expect(seen[0].headers.get('authorization')).toBe('no-auth');
   });
 
+  const unusableKey = '其他异常  公钥不可用';
   test.each([
     ['a code other than 200 without "msg"', { code: 500 }, []],
     ['a code other than 200 with an empty "msg"', { code: 500, msg: '', data: { publicKey: 'k' } }, []],
     ['a code other than 200 with a "msg"', { code: 503, msg: '服务繁忙' }, ['服务繁忙']],
-    ['no key', { code: 200, msg: '', data: {} }, []],
-    ['a key that is not PEM', { code: 200, msg: '', data: { publicKey: 'MIIBIjANBg' } }, []],
-    ['"data" of the wrong shape', { code: 200, msg: '', data: 'key' }, []],
+    ['no key', { code: 200, msg: '', data: {} }, [unusableKey]],
+    ['a key that is not PEM', { code: 200, msg: '', data: { publicKey: 'MIIBIjANBg' } }, [unusableKey]],
+    ['"data" of the wrong shape', { code: 200, msg: '', data: 'key' }, [unusableKey]],
     ['a body of the wrong shape', ['code', 200], []],
   ])('%s: failure without data', async (_name, body, toasts) => {
     answer('get', AddressPassport.getPublicKeyUrl(), body);

@@ -79,6 +79,7 @@ export class PassportDao {
         true,
       );
     } catch {
+      ToastMessageUtils.showToastErrorMessage('其他异常  公钥不可用');
       return new DataResult(undefined, false);
     }
   }
