@@ -57,6 +57,7 @@ const debugEndpoints: readonly Endpoint[] = releaseEndpoints.flatMap((e): Endpoi
 
 let cachedRelease: Record<string, string> | undefined;
 let cachedDebug: Record<string, string> | undefined;
+let cachedOrigins: ReadonlySet<string> | undefined;
 let cachedBlockPadding: EdgeInsets | undefined;
 let cachedShadowDecoration: CSSProperties | undefined;
 let cachedYear: number | undefined;
@@ -96,7 +97,11 @@ export class LumoConfig {
   }
 
   /** Every origin of the endpoint tables: only these receive the app's authorization. */
-  static serviceOrigins(): Set<string> {
+  static serviceOrigins(): ReadonlySet<string> {
+    return (cachedOrigins ??= LumoConfig.collectOrigins());
+  }
+
+  private static collectOrigins(): Set<string> {
     const origins = new Set<string>();
     for (const url of [...Object.values(LumoConfig.apiMap), ...Object.values(LumoConfig.debugApiMap)]) {
       try {
@@ -140,6 +145,7 @@ export class LumoConfig {
   static resetCache(): void {
     cachedRelease = undefined;
     cachedDebug = undefined;
+    cachedOrigins = undefined;
     cachedBlockPadding = undefined;
     cachedShadowDecoration = undefined;
     cachedYear = undefined;
