@@ -10,6 +10,7 @@ import { globalNavigatorKey, Navigator, routeObserver, type RouteTable } from '.
 import { appRoutes } from './routes';
 import { useAppSelector } from './state/hooks';
 import { createAppStore, type AppStore } from './state/store';
+import { cssColor } from './common/style/color';
 import { ErrorBoundary } from './widget/error_boundary';
 
 const observers = [routeObserver];
@@ -17,10 +18,6 @@ const observers = [routeObserver];
 const withErrorPage = (content: ReactNode) => (
   <ErrorBoundary fallback={<ErrorPage />}>{content}</ErrorBoundary>
 );
-
-function cssColor(argb: number): string {
-  return '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
-}
 
 /** The application frame: the navigator with the named routes, styled by the store's theme. */
 function AppFrame({ routes }: { routes: RouteTable }) {

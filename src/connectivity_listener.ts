@@ -1,18 +1,11 @@
 import { appFlags } from './common/config/app_flags';
+import { LumoCommonUtils } from './common/utils/lumo_common_utils';
 import { ToastMessageUtils } from './common/utils/toast_message_utils';
 import { connectivity, type ConnectivityResult } from './platform/connectivity';
 
-export const connectivityToastDelayMs = 1500;
-
-let pendingToast: ReturnType<typeof setTimeout> | undefined;
-
 /** Shows `text` after a quiet 1500 ms: of a burst of changes only the last one is announced. */
 export function showToastDelay(text: string): void {
-  if (pendingToast !== undefined) clearTimeout(pendingToast);
-  pendingToast = setTimeout(() => {
-    pendingToast = undefined;
-    ToastMessageUtils.showToastMessage(text);
-  }, connectivityToastDelayMs);
+  LumoCommonUtils.antiShake((message: string) => ToastMessageUtils.showToastMessage(message), text);
 }
 
 function onChange(result: ConnectivityResult): void {

@@ -28,7 +28,7 @@ import {
   userKey,
 } from './account_storage';
 import { DataResult } from './dao_result';
-import { succeeded } from './dao_utils';
+import { hasCode200, succeeded } from './dao_utils';
 import { weChatSignIn } from './passport_dao';
 import { TeacherDao } from './teacher_dao';
 import { fetchCircleUser, fetchOrNothing, type StoreDispatcher } from './user_dao';
@@ -43,8 +43,7 @@ function envelopeData(res: ResultData | undefined): unknown {
 /** The answer body (whatever the request's outcome) with whether its "code" is 200. */
 function codeResult(res: ResultData | undefined): DataResult<Json | undefined> {
   const body = res?.data as Json | undefined;
-  const ok = !!body && typeof body === 'object' && body.code === 200;
-  return new DataResult(body, ok);
+  return new DataResult(body, hasCode200(body));
 }
 
 function decodeLatestStudyMap(text: string): Map<string, LatestStudy> {

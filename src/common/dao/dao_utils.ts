@@ -24,6 +24,11 @@ export function keyedBody(res: ResultData | undefined): Json | undefined {
   return d as Json;
 }
 
+/** Whether an answer body is an envelope whose "code" is 200, whatever the request's outcome. */
+export function hasCode200(body: unknown): boolean {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && (body as Json).code === 200;
+}
+
 /** The envelope of a successful answer when its "code" is 200. */
 export function envelopeOk(res: ResultData | undefined): Json | undefined {
   const body = bodyObject(res);

@@ -3,12 +3,11 @@ import type { MessagePageParam } from '../../model/common/message_page_param';
 import { httpManager } from '../net/http_manager';
 import { AddressMessage } from '../net/address_message';
 import type { ResultData } from '../net/result_data';
-import { readListOf } from './dao_utils';
+import { hasCode200, readListOf } from './dao_utils';
 
 /** The envelope's "code" is 200, whatever the pipeline said. */
 function envelopeCodeOk(res: ResultData | undefined): boolean {
-  const body = res?.data;
-  return !!body && typeof body === 'object' && (body as { code?: unknown }).code === 200;
+  return hasCode200(res?.data);
 }
 
 export class MessageDao {

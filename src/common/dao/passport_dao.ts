@@ -1,3 +1,4 @@
+import { hasCode200 } from './dao_utils';
 import { deployment } from '../config/settings';
 import { LocalStorage } from '../local/local_storage';
 import { httpManager } from '../net/http_manager';
@@ -18,7 +19,7 @@ const formHeader = { 'content-type': 'application/x-www-form-urlencoded;charset=
 
 /** Whether a passport answer refuses: anything but an envelope whose "code" is 200. */
 export function isRefused(body: unknown): boolean {
-  return !body || typeof body !== 'object' || Array.isArray(body) || (body as Json).code !== 200;
+  return !hasCode200(body);
 }
 
 /** The value as a JSON object, or undefined when it is none. */

@@ -2,6 +2,7 @@ import { LumoConfig } from '../config/config';
 import { setting } from '../config/settings';
 import { httpManager } from '../net/http_manager';
 import { AddressVideoCloud } from '../net/address_video_cloud';
+import { isLoopbackHost } from '../net/loopback';
 
 interface _VodDefinition {
   needsSignature: boolean;
@@ -18,8 +19,9 @@ function parseSignatureTable(text: string): Map<number, _VodDefinition> {
   return table;
 }
 
-function isLoopback(hostAndPath: string): boolean {
-  return /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?(?:\/|$)/.test(hostAndPath);
+/** The host of "host[:port][/path]". */
+function hostOf(hostAndPath: string): string {
+  return hostAndPath.replace(/[/?#].*$/, '').replace(/:\d+$/, '');
 }
 
 let signatureTable: Map<number, _VodDefinition> | undefined;
@@ -47,7 +49,7 @@ export class VideoCloudDao {
       // A domain given with plain http is served over https; only a loopback host (the local
       // demo services) keeps http, which it cannot upgrade.
       const rest = domain.slice('http://'.length);
-      VideoCloudDao.streamDomain = (isLoopback(rest) ? 'http://' : 'https://') + rest;
+      VideoCloudDao.streamDomain = (isLoopbackHost(hostOf(rest)) ? 'http://' : 'https://') + rest;
     } else VideoCloudDao.streamDomain = 'https://' + domain;
   }
 

@@ -95,10 +95,6 @@ async function restore(store: AppStore, navigator: NavigatorState, route: Route<
   else NavigatorUtils.goLogin(navigator);
 }
 
-function later(ms: number, run: () => void): void {
-  setTimeout(run, ms);
-}
-
 async function startUp(store: AppStore, navigator: NavigatorState, route: Route<any>): Promise<void> {
   // Only a stored sign-in has an account record to refresh; asking without one would answer a
   // first start with "login expired".
@@ -110,7 +106,7 @@ async function startUp(store: AppStore, navigator: NavigatorState, route: Route<
   const comparison = compareWith(version, record);
   decideThirdPartyLogin(comparison, record);
   void VideoCloudDao.getVideoCloudStreamDomain();
-  const continueLater = () => later(welcomeContinueDelayMs, () => void restore(store, navigator, route));
+  const continueLater = () => setTimeout(() => void restore(store, navigator, route), welcomeContinueDelayMs);
   if (!record || comparison === undefined || comparison < 1) {
     continueLater();
     return;

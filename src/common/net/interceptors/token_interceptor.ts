@@ -2,9 +2,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { LocalStorage } from '../../local/local_storage';
 import { LumoConfig } from '../../config/config';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
+import { isLoopbackHost } from '../loopback';
 import { Token, loginExpirationKey, tokenKey, userBasicCodeKey } from '../token';
-
-const loopbackHosts = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 /** The app's authorization goes only to its own services, over https (http on loopback only). */
 export function mayCarryAuthorization(url: string | undefined): boolean {
@@ -15,7 +14,7 @@ export function mayCarryAuthorization(url: string | undefined): boolean {
   } catch {
     return false;
   }
-  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopbackHosts.test(parsed.hostname))) {
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname))) {
     return false;
   }
   return LumoConfig.serviceOrigins().has(parsed.origin);
