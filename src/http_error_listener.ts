@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from './common/event';
 import { HttpErrorEvent } from './common/event/http_error_event';
 import { LocalStorage } from './common/local/local_storage';
-import { httpManager } from './common/net/http_manager';
+import { UserDao } from './common/dao/user_dao';
 import { tokenKey } from './common/net/token';
 import { NavigatorUtils } from './common/utils/navigator_utils';
 import { ToastMessageUtils } from './common/utils/toast_message_utils';
@@ -39,12 +39,7 @@ export async function answerHttpError(event: HttpErrorEvent): Promise<void> {
   const { code, message } = event;
   if (code === 401) {
     ToastMessageUtils.showToastErrorMessage('未登录或登录过期,请重新登录');
-    httpManager.clearAuthorization();
-    await Promise.all([
-      LocalStorage.remove('user'),
-      LocalStorage.remove('user_info'),
-      LocalStorage.remove('id_info'),
-    ]);
+    UserDao.forgetStoredSignIn();
     goLogin();
     return;
   }

@@ -59,9 +59,14 @@ export class UserDao {
   }
 
   /** Logout: forgets the token and the cached records, empties the store's records and the current teacher. */
-  static async clearAll(store: StoreDispatcher): Promise<void> {
+  /** Forgets the stored sign-in: the authorization and the cached records; the store is left alone. */
+  static forgetStoredSignIn(): void {
     httpManager.clearAuthorization();
     for (const key of [userKey, userInfoKey, idInfoKey]) void LocalStorage.remove(key);
+  }
+
+  static async clearAll(store: StoreDispatcher): Promise<void> {
+    UserDao.forgetStoredSignIn();
     store.dispatch(UpdateUserAction(new User()));
     store.dispatch(UpdateMineInfoAction(new UserInfo()));
     store.dispatch(UpdateIdInfoAction(new IdInfo()));
