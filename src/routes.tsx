@@ -1,12 +1,21 @@
 import { NavigatorUtils } from './common/utils/navigator_utils';
-import type { RouteTable } from './platform/navigator';
+import { lazyPage, type RouteTable } from './platform/navigator';
 import type { LoginPageArguments } from './state/sign_in';
-import { FileManage } from './page/file_manage';
 import { LoginPage } from './page/login/login_page';
-import { TabNavigatorPage } from './page/navigator/tab_navigator_page';
-import { TrainingChooseLessonPage } from './page/training/lession/lession_page';
-import { TrainingPage } from './page/training/training_page';
 import { WelcomePage } from './page/welcome/welcome_page';
+
+// Only the welcome and login screens are part of the first screen; every other page is a chunk of
+// its own, fetched when it is first shown.
+export const TabNavigatorPage = lazyPage(
+  () => import('./page/navigator/tab_navigator_page'),
+  'TabNavigatorPage',
+);
+const TrainingPage = lazyPage(() => import('./page/training/training_page'), 'TrainingPage');
+const FileManage = lazyPage(() => import('./page/file_manage'), 'FileManage');
+const TrainingChooseLessonPage = lazyPage(
+  () => import('./page/training/lession/lession_page'),
+  'TrainingChooseLessonPage',
+);
 
 /** The named routes of the app; every other screen is pushed as a page route with its arguments. */
 export const appRoutes: RouteTable = {

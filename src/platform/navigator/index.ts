@@ -4,3 +4,4 @@ export * from './route_observer';
 export * from './navigator_view';
 export * from './popups';
 export * from './global_navigator';
+export * from './lazy_page';

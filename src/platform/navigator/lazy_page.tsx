@@ -1,0 +1,37 @@
+import { lazy, Suspense, type ComponentProps, type ComponentType, type JSX } from 'react';
+import { LoadingContainer } from '../../widget/loading_container';
+
+type AnyComponent = ComponentType<any>;
+
+/** A page component whose code is fetched the first time it is shown (or when `preload` is called). */
+export type LazyPage<C extends AnyComponent> = ((props: ComponentProps<C>) => JSX.Element) & {
+  /** Fetches the page's code ahead of its first showing. */
+  preload(): Promise<unknown>;
+};
+
+/**
+ * Wraps a page that lives in a chunk of its own: `lazyPage(() => import('./foo_page'), 'FooPage')`.
+ * While the chunk loads, the page shows the app's loading state in the space the page will take.
+ */
+export function lazyPage<M extends Record<string, unknown>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyPage<M[K] extends AnyComponent ? M[K] : never> {
+  let pending: Promise<M> | null = null;
+  const fetchModule = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  const Lazy = lazy(async () => ({ default: (await fetchModule())[exportName] as AnyComponent }));
+  function LazyPageView(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={<LoadingContainer loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyPageView.displayName = `LazyPage(${exportName})`;
+  LazyPageView.preload = fetchModule;
+  return LazyPageView as unknown as LazyPage<M[K] extends AnyComponent ? M[K] : never>;
+}
