@@ -10,6 +10,9 @@ const appVersion = {
   __LUMO_APP_BUILD__: JSON.stringify(process.env.LUMO_BUILD_NUMBER ?? '1'),
 };
 
+// Local dates in the tests are those of one fixed zone, whatever the machine's own.
+process.env.TZ = 'Asia/Shanghai';
+
 const reportDir = process.env.LUMO_REPORT_DIR;
 
 export default defineConfig({
@@ -22,6 +25,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
     pool: 'threads',
+    env: { TZ: 'Asia/Shanghai' },
     silent: 'passed-only',
     reporters: reportDir ? ['default', ['json', { outputFile: `${reportDir}/unit.json` }]] : ['default'],
   },

@@ -189,6 +189,50 @@ describe('password sign-in', () => {
   });
 });
 
+describe('a teacher answer that does not read', () => {
+  const badTeacher = () =>
+    server.use(
+      http.get(demoUrl('teacher', 'teacher/mine'), () =>
+        HttpResponse.json({ ...demoUserByLoginName('demo')!.teacher, gender: '1' }),
+      ),
+    );
+
+  test('still lands on "home" with the dialog closed once, and leaves no current teacher', async () => {
+    const s = setUp();
+    await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction');
+    expect(teacher.currentTeacher?.realName).toBe('张琳');
+
+    badTeacher();
+    s.navigator.pushNamed('/');
+    s.closes.length = 0;
+    s.dialogs.mockClear();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction');
+    expect(s.dialogs.mock.calls).toEqual([[s.navigator, '登录中···']]);
+    expect(s.closes).toHaveLength(1);
+    expect(routeNames(s.navigator).at(-1)).toBe('home');
+    expect(teacher.currentTeacher).toBeNull();
+    expect(log.mock.calls.some(([e]) => e instanceof Error)).toBe(true);
+  });
+});
+
+describe('debug request log', () => {
+  test('holds no identity number of a sign-in or a credit load', async () => {
+    const { CreditModel } = await import('../page/teacher/credit/credit_model');
+    const demo = demoUserByLoginName('demo')!;
+    appFlags.isDebug = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => lines.push(args.join(' ')));
+    const s = setUp();
+    await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction');
+    await new CreditModel(s.store.getState().user).loadData();
+    await act(settle);
+    expect(lines.some((l) => l.includes('credit/stat/user/credit'))).toBe(true);
+    expect(lines.some((l) => l.includes('teacher/mine'))).toBe(true);
+    expect(lines.filter((l) => l.includes(demo.identityCardNum))).toEqual([]);
+  });
+});
+
 describe('a sign-in that fails closes the dialog once and stays on the login screen', () => {
   const token = { access_token: 'a', token_type: 'bearer', expires_in: 7200, refresh_token: 'r' };
   const tokenAnswer = (body: object | null, status = 200) =>

@@ -184,6 +184,28 @@ describe('restore at start-up', () => {
     expect(new TeacherModel().currentTeacher?.realName).toBe('张琳');
   });
 
+  test('a teacher answer that does not read is printed; the user is restored all the same', async () => {
+    await signInAs(zhang.id);
+    await LocalStorage.save('user', JSON.stringify(cachedUser().toJson()));
+    server.use(
+      http.get(demoUrl('teacher', 'teacher/mine'), () =>
+        HttpResponse.json({ ...zhang.teacher, gender: '1' }),
+      ),
+    );
+    new TeacherModel().currentTeacher = Object.assign(new Teacher(), { id: 'old' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = recordingStore();
+    const res = await AccountDao.initUserInfo(store);
+    expect([res.result, res.data?.id]).toEqual([true, zhang.id]);
+    expect(store.actions.map((a) => a.type)).toEqual([
+      'UpdateUserAction',
+      'UpdateMineInfoAction',
+      'UpdateIdInfoAction',
+    ]);
+    expect(new TeacherModel().currentTeacher).toBeNull();
+    expect(log.mock.calls.some(([e]) => e instanceof Error)).toBe(true);
+  });
+
   test('the restore reads exactly its keys and removes none', async () => {
     await signInAs(zhang.id);
     for (const [k, v] of [

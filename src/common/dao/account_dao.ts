@@ -46,6 +46,20 @@ function codeResult(res: ResultData | undefined): DataResult<Json | undefined> {
   return new DataResult(body, hasCode200(body));
 }
 
+/**
+ * Fetches the signed-in teacher into the current teacher. An answer that does not read is printed
+ * and leaves no current teacher: it must not end the sign-in or the restore.
+ */
+async function fetchCurrentTeacher(): Promise<void> {
+  const model = new TeacherModel();
+  try {
+    model.currentTeacher = await TeacherDao.getMyTeacher();
+  } catch (e) {
+    console.log(e);
+    model.currentTeacher = null;
+  }
+}
+
 function decodeLatestStudyMap(text: string): Map<string, LatestStudy> {
   const json = JSON.parse(text) as unknown;
   if (!json || typeof json !== 'object' || Array.isArray(json))
@@ -103,7 +117,7 @@ export class AccountDao {
       let idInfo = await AccountDao.getIdInfoLocal();
       if (!idInfo.result) idInfo = await AccountDao.getAccountMeInfo();
       store.dispatch(UpdateIdInfoAction(idInfo.data));
-      new TeacherModel().currentTeacher = await TeacherDao.getMyTeacher();
+      await fetchCurrentTeacher();
     }
     const themeColor = await LocalStorage.getString(themeColorKey);
     if (themeColor && /^\d+$/.test(themeColor)) pushTheme(store, Number.parseInt(themeColor, 10));
@@ -123,7 +137,7 @@ export class AccountDao {
     store.dispatch(UpdateUserAction((await AccountDao.getAccountMe()).data));
     store.dispatch(UpdateMineInfoAction((await AccountDao.getLumoUserMe()).data));
     store.dispatch(UpdateIdInfoAction((await AccountDao.getAccountMeInfo()).data));
-    new TeacherModel().currentTeacher = await TeacherDao.getMyTeacher();
+    await fetchCurrentTeacher();
   }
 
   /** A WeChat sign-in; once signed in, the account records are fetched without waiting. */

@@ -29,12 +29,13 @@ describe('against the demo teacher service', () => {
       [2026, 2030],
     ]);
     expect(credit?.teacherInfo?.realName).toBe('张琳');
-    expect(credit?.creditInfo.map((c) => c?.projectId)).toEqual([
-      'p-open',
-      'p-it2',
-      'p-school-2025',
-      'p-guopei-2025',
-    ]);
+    expect(credit?.creditInfo).toHaveLength(18);
+    expect(credit?.creditInfo.slice(0, 2).map((c) => c?.projectId)).toEqual(['p-gp-2021', 'p-kb-2021']);
+    expect(credit?.creditInfo.every((c) => c?.userId === zhang.id)).toBe(true);
+    await signInAs(wang.id);
+    const other = await TeacherDao.getCreditInfo(wang.id);
+    expect([other?.years.length, other?.creditInfo]).toEqual([2, []]);
+    await signInAs(zhang.id);
 
     const regions = await TeacherDao.getRegionWithManagers();
     expect(regions.map((r) => r.regionName)).toEqual(['浙江省', '杭州市', '湖州市']);
@@ -81,7 +82,7 @@ describe('against the demo teacher service', () => {
   test('confirming all gives the number of credits confirmed, then none are left', async () => {
     await signInAs(zhang.id);
     expect(await TeacherDao.confirmMineCreditByProjectId('p-open')).toBe(true);
-    expect(await TeacherDao.batchMineConfirmCredit()).toBe(1);
+    expect(await TeacherDao.batchMineConfirmCredit()).toBe(6);
     expect(await TeacherDao.batchMineConfirmCredit()).toBe(0);
   });
 

@@ -9,6 +9,7 @@ export const secretKeys = [
   'token',
   'phonecode',
   'joinpassword',
+  'identitycardnum',
 ];
 
 /** Query parameters masked in logged addresses (the WeChat step sends its code and state). */

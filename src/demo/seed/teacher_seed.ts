@@ -22,85 +22,306 @@ export interface DemoCredit {
   appealReason: string | null;
 }
 
-/** The credit records of one teacher, one per training project. */
-export function seedCredits(user: DemoUser): DemoCredit[] {
-  const base = {
-    userId: user.id,
-    creditRecorder: 'u-admin-li',
-    creditRecorderName: '李主任',
-    creditConfirmed: 1,
-    teacherConfirmCreditTime: null,
-    appealReason: null,
+/** A credit record; the fields every record of a teacher shares are filled in by `creditBook`. */
+type CreditEntry = Omit<
+  DemoCredit,
+  'userId' | 'creditConfirmed' | 'teacherConfirmCreditTime' | 'appealReason' | 'projectConfirmCreditTime'
+> &
+  Partial<Pick<DemoCredit, 'teacherConfirmCreditTime' | 'appealReason' | 'projectConfirmCreditTime'>>;
+
+const recorders = {
+  zhou: { creditRecorder: 'u-rec-zhou', creditRecorderName: '周明远' },
+  wu: { creditRecorder: 'u-rec-wu', creditRecorderName: '吴佳怡' },
+  sun: { creditRecorder: 'u-rec-sun', creditRecorderName: '孙立群' },
+};
+
+/** Invented organisers, one per training level. */
+const organisers = {
+  national: '青禾全国教师研修联盟',
+  province: '远山省教师发展研究院',
+  city: '星河市教师进修学院',
+  county: '云溪县教师培训中心',
+};
+
+/** A record whose project confirmed its credit a day after registering it. */
+function entry(
+  projectId: string,
+  projectYear: number,
+  projectName: string,
+  projectLevel: number,
+  organizerName: string,
+  creditHour: number,
+  credit: number,
+  recorder: keyof typeof recorders,
+  recordTime: string,
+  teacher: { answer: 0 | 1 | -1; time?: string; reason?: string } = { answer: 0 },
+): CreditEntry {
+  const creditRecordTime = ms(recordTime);
+  return {
+    projectId,
+    projectYear,
+    projectName,
+    projectLevel,
+    organizerName,
+    creditHour,
+    credit,
+    ...recorders[recorder],
+    creditRecordTime,
+    projectConfirmCredit: 1,
+    projectConfirmCreditTime: creditRecordTime + 24 * 3600 * 1000,
+    teacherConfirmCredit: teacher.answer,
+    teacherConfirmCreditTime: teacher.time ? ms(teacher.time) : null,
+    appealReason: teacher.reason ?? null,
   };
+}
+
+/** 张琳's credits: the 2021-2025 cycle in full, the 2026-2030 cycle begun. */
+function zhangLinCredits(school: string): CreditEntry[] {
+  const confirmed = (time: string) => ({ answer: 1 as const, time });
   return [
+    entry(
+      'p-gp-2021',
+      2021,
+      '国培计划：初中数学骨干教师研修',
+      1,
+      organisers.national,
+      40,
+      3,
+      'zhou',
+      '2021-07-20T10:00:00+08:00',
+      confirmed('2021-07-25T08:30:00+08:00'),
+    ),
+    entry(
+      'p-kb-2021',
+      2021,
+      '新课程标准解读与课堂实践',
+      2,
+      organisers.province,
+      24,
+      1.5,
+      'wu',
+      '2021-10-12T14:00:00+08:00',
+      confirmed('2021-10-15T19:42:00+08:00'),
+    ),
+    entry(
+      'p-mt-2021',
+      2021,
+      '初中数学命题与评价',
+      3,
+      organisers.city,
+      16,
+      1,
+      'sun',
+      '2021-12-03T09:30:00+08:00',
+      confirmed('2021-12-06T07:05:00+08:00'),
+    ),
+    entry(
+      'p-it-2022',
+      2022,
+      '信息技术与数学教学融合',
+      4,
+      organisers.county,
+      12,
+      0.75,
+      'sun',
+      '2022-04-18T16:00:00+08:00',
+      confirmed('2022-04-20T21:10:00+08:00'),
+    ),
+    entry(
+      'p-cs-2022',
+      2022,
+      '义务教育数学课程标准研修',
+      2,
+      organisers.province,
+      30,
+      2,
+      'wu',
+      '2022-08-26T10:00:00+08:00',
+    ),
+    entry(
+      'p-bzr-2022',
+      2022,
+      '班主任工作能力提升',
+      3,
+      organisers.city,
+      18,
+      1,
+      'zhou',
+      '2022-11-09T15:00:00+08:00',
+      {
+        answer: -1,
+        time: '2022-11-12T20:00:00+08:00',
+        reason: '实际参加24学时，登记为18学时，请核实。',
+      },
+    ),
     {
-      ...base,
-      projectYear: 2026,
-      projectName: '2026年新课标背景下的课堂教学改进',
-      projectLevel: 2,
-      organizerName: '浙江省教育厅',
-      creditHour: 24,
-      credit: 1.5,
-      creditRecordTime: ms('2026-11-20T10:00:00+08:00'),
-      projectConfirmCredit: 1,
-      projectConfirmCreditTime: ms('2026-11-21T09:00:00+08:00'),
-      teacherConfirmCredit: 0,
-      projectId: 'p-open',
-    },
-    {
-      ...base,
-      projectYear: 2026,
-      projectName: '信息技术应用能力提升工程2.0',
-      projectLevel: 3,
-      organizerName: '杭州市教育局',
-      creditHour: 30,
-      credit: 2,
-      creditRecordTime: ms('2026-09-15T10:00:00+08:00'),
-      projectConfirmCredit: 1,
-      projectConfirmCreditTime: ms('2026-09-16T09:00:00+08:00'),
-      teacherConfirmCredit: 0,
-      projectId: 'p-it2',
-    },
-    {
-      ...base,
-      projectYear: 2025,
-      projectName: '校本研修：作业设计与评价',
-      projectLevel: 5,
-      organizerName: user.schoolName,
-      creditHour: 12,
-      credit: 0.5,
-      creditRecordTime: ms('2025-12-10T10:00:00+08:00'),
-      projectConfirmCredit: 1,
-      projectConfirmCreditTime: ms('2025-12-11T09:00:00+08:00'),
-      teacherConfirmCredit: 1,
-      teacherConfirmCreditTime: ms('2025-12-12T20:15:00+08:00'),
-      projectId: 'p-school-2025',
-    },
-    {
-      ...base,
-      projectYear: 2025,
-      projectName: '国培计划：乡村教师能力提升',
-      projectLevel: 1,
-      organizerName: '教育部',
-      creditHour: 40,
-      credit: 3,
-      creditRecordTime: ms('2025-07-01T10:00:00+08:00'),
+      ...entry(
+        'p-rural-2023',
+        2023,
+        '国培计划：乡村教师能力提升',
+        1,
+        organisers.national,
+        40,
+        3,
+        'zhou',
+        '2023-07-01T10:00:00+08:00',
+      ),
       projectConfirmCredit: 0,
       projectConfirmCreditTime: null,
-      teacherConfirmCredit: 0,
-      projectId: 'p-guopei-2025',
     },
+    entry(
+      'p-safe-2023',
+      2023,
+      '校园安全专题讲座',
+      4,
+      organisers.county,
+      0.25,
+      0,
+      'sun',
+      '2023-03-15T11:00:00+08:00',
+      confirmed('2023-03-16T08:00:00+08:00'),
+    ),
+    entry(
+      'p-jyz-2023',
+      2023,
+      '学科教研组长研修班',
+      2,
+      organisers.province,
+      24,
+      1.5,
+      'wu',
+      '2023-09-22T10:00:00+08:00',
+      confirmed('2023-09-28T12:20:00+08:00'),
+    ),
+    entry(
+      'p-sk-2023',
+      2023,
+      '校本研修：说课与评课',
+      5,
+      school,
+      12,
+      0.5,
+      'sun',
+      '2023-12-20T16:30:00+08:00',
+      confirmed('2023-12-22T09:15:00+08:00'),
+    ),
+    entry(
+      'p-hw-2024',
+      2024,
+      '作业设计与课堂评价',
+      3,
+      organisers.city,
+      20,
+      1.25,
+      'zhou',
+      '2024-05-10T10:00:00+08:00',
+    ),
+    entry(
+      'p-wl-2024',
+      2024,
+      '国培计划：示范性网络研修',
+      1,
+      organisers.national,
+      50,
+      3.5,
+      'zhou',
+      '2024-10-30T10:00:00+08:00',
+      confirmed('2024-11-02T07:05:00+08:00'),
+    ),
+    entry(
+      'p-kxk-2025',
+      2025,
+      '跨学科主题学习设计',
+      4,
+      organisers.county,
+      12,
+      0.75,
+      'sun',
+      '2025-04-08T10:00:00+08:00',
+    ),
+    entry(
+      'p-sz-2025',
+      2025,
+      '教师数字素养提升',
+      2,
+      organisers.province,
+      30,
+      2,
+      'wu',
+      '2025-06-18T10:00:00+08:00',
+      confirmed('2025-06-21T18:45:00+08:00'),
+    ),
+    entry(
+      'p-school-2025',
+      2025,
+      '校本研修：作业设计与评价',
+      5,
+      school,
+      12,
+      0.5,
+      'sun',
+      '2025-12-10T10:00:00+08:00',
+    ),
+    entry(
+      'p-open',
+      2026,
+      '新课标背景下的课堂教学改进',
+      2,
+      organisers.province,
+      24,
+      1.5,
+      'wu',
+      '2026-11-20T10:00:00+08:00',
+    ),
+    entry(
+      'p-it2',
+      2026,
+      '信息技术应用能力提升工程2.0',
+      3,
+      organisers.city,
+      30,
+      2,
+      'zhou',
+      '2026-09-15T10:00:00+08:00',
+    ),
+    entry(
+      'p-school-2026',
+      2026,
+      '校本研修：单元整体教学',
+      5,
+      school,
+      10,
+      0.5,
+      'sun',
+      '2026-10-09T10:00:00+08:00',
+    ),
   ];
 }
+
+/** The credit records of one teacher, one per training project; only 张琳 has any. */
+export function seedCredits(user: DemoUser): DemoCredit[] {
+  const entries = user.id === 'u-zhanglin' ? zhangLinCredits(user.schoolName) : [];
+  return entries.map((e) => ({
+    teacherConfirmCreditTime: null,
+    appealReason: null,
+    projectConfirmCreditTime: null,
+    ...e,
+    userId: user.id,
+    creditConfirmed: 1,
+  }));
+}
+
+/** The credit cycles of a teacher whose credits are counted from 2021. */
+export const creditCycles = [
+  { start: '2021', end: '2025', cycle: '2021-2025周期', years: [2021, 2022, 2023, 2024, 2025] },
+  { start: '2026', end: '2030', cycle: '2026-2030周期', years: [2026, 2027, 2028, 2029, 2030] },
+];
 
 /** The credit statistics answer of one teacher. */
 export function creditStatJson(user: DemoUser, credits: DemoCredit[]) {
   const t = user.teacher;
   return {
-    years: [
-      { start: '2021', end: '2025', cycle: '2021-2025周期', years: [2021, 2022, 2023, 2024, 2025] },
-      { start: '2026', end: '2030', cycle: '2026-2030周期', years: [2026, 2027, 2028, 2029, 2030] },
-    ],
+    years: creditCycles,
     teacherInfo: {
       id: t.id,
       createdTime: ms('2020-08-01T09:00:00+08:00'),
@@ -117,8 +338,8 @@ export function creditStatJson(user: DemoUser, credits: DemoCredit[]) {
       status: t.status,
       leaveReason: t.leaveReason,
       leaveDesc: t.leaveDesc,
-      creater: 'u-admin-li',
-      updater: 'u-admin-li',
+      creater: recorders.zhou.creditRecorder,
+      updater: recorders.wu.creditRecorder,
       creditStartYear: t.creditStartYear,
     },
     creditInfo: credits,
@@ -156,7 +377,7 @@ export const creditManagerRegions = [
       {
         id: 'm-zj-1',
         name: '陈老师',
-        schoolName: '浙江省教育厅教师工作处',
+        schoolName: '省教师培训中心学时管理办',
         identityCardNum: '330103197501010011',
         telephone: '0571-87050001',
         phone: '0571-87050000',
@@ -171,7 +392,7 @@ export const creditManagerRegions = [
       {
         id: 'm-hz-1',
         name: '刘老师',
-        schoolName: '杭州市教师教育院',
+        schoolName: '市教师培训中心学时管理办',
         identityCardNum: '330104197802020022',
         telephone: '0571-85170001',
         phone: '0571-85170000',

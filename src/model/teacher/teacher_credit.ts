@@ -1,5 +1,26 @@
-import { JsonReadError, isoLocal, reader, type Json } from '../common/json_reader';
+import type { Argb } from '../../common/style/color';
+import { appBlue } from '../../common/style/theme';
+import { JsonReadError, isoLocal, reader, timeText, type Json } from '../common/json_reader';
 import { readTeacherIdentity } from './teacher';
+
+/** Training levels by their code; 5 is school-based training. */
+const projectLevelNames: Readonly<Record<number, string>> = {
+  1: '国培',
+  2: '省培',
+  3: '市培',
+  4: '县培',
+  5: '校本',
+};
+
+export const schoolBasedLevel = 5;
+
+/** The name of a training level; "" for a code without one. */
+export function projectLevelName(level: number | null | undefined): string {
+  return (level !== null && level !== undefined && projectLevelNames[level]) || '';
+}
+
+export const creditRed: Argb = 0xfff44336;
+export const creditBlack: Argb = 0xff000000;
 
 /** A cycle bound arrives as text holding a decimal integer. */
 function yearText(json: Json, key: string): number {
@@ -110,6 +131,34 @@ export class CreditInfoDTO {
   teacherConfirmCreditTime: number | null = null;
   projectId: string | null = null;
   appealReason: string | null = null;
+
+  get projectLevelName(): string {
+    return projectLevelName(this.projectLevel);
+  }
+
+  get isSchoolBased(): boolean {
+    return this.projectLevel === schoolBasedLevel;
+  }
+
+  /** The teacher's answer: 1 confirmed, -1 appealed, anything else (absent too) still to confirm. */
+  get teacherConfirmCode(): number {
+    return this.teacherConfirmCredit ?? 0;
+  }
+
+  get teacherConfirmCreditText(): string {
+    const code = this.teacherConfirmCode;
+    return code === -1 ? '有异议' : code === 1 ? '已确认' : '待确认';
+  }
+
+  /** Colour of the record's details icon. */
+  get xiangQingColor(): Argb {
+    const code = this.teacherConfirmCode;
+    return code === -1 ? creditRed : code === 1 ? creditBlack : appBlue;
+  }
+
+  get teacherConfirmCreditTimeText(): string {
+    return timeText(this.teacherConfirmCreditTime, '-');
+  }
 
   static fromJson(json: Json): CreditInfoDTO {
     const j = reader(json);
