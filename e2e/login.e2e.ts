@@ -77,6 +77,7 @@ test('the demo teacher signs in through the form and lands on the tabs; the pass
   });
   await routesAre(page, 'home');
   expect(seenRoutes.filter((r) => r.includes('login'))).toEqual([]);
+  await page.getByRole('tablist').waitFor();
   expect(await page.getByRole('tab').allTextContents()).toEqual(['首页', '培训', '我的']);
 
   // signed out, the next visit fills in the user name, not the password
