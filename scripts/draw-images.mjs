@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
+import { courseImages } from './images/course_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -155,12 +156,17 @@ const images = {
       </defs>
       <rect y="1" width="230" height="2" fill="url(#lr)"/>`,
   },
+  ...courseImages,
 };
+
+// With arguments, only the pictures whose names start with one of them are drawn.
+const only = process.argv.slice(2);
 
 const scale = 2;
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage({ deviceScaleFactor: scale });
 for (const [name, { width, height, svg }] of Object.entries(images)) {
+  if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent">` +

@@ -1,3 +1,6 @@
+import { PlayerDao } from '../dao/player_dao';
+import { DEMO_LEARNING_TOKEN } from '../../demo/seed/course_seed';
+import { signInAs } from '../../test/sign_in';
 import { http, HttpResponse, delay, passthrough } from 'msw';
 import { createServer } from 'node:net';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -317,5 +320,24 @@ describe('debug logging', () => {
     expect(all).toContain('返回参数: ');
     expect(all).toContain('x=1');
     expect(all).not.toMatch(/SECRET|bearer abc/);
+  });
+
+  test('player requests and answers never show the learning token or the activity token', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    await signInAs('u-demo');
+    appFlags.isDebug = true;
+    const opened = await PlayerDao.getActivity(DEMO_LEARNING_TOKEN, 'act-doc-guide');
+    const actToken = opened!.actToken!;
+    await PlayerDao.updateDocDuration(DEMO_LEARNING_TOKEN, actToken, 'act-doc-guide', 30);
+    await PlayerDao.updateDocDuration(DEMO_LEARNING_TOKEN, 'stale-token', 'act-doc-guide', 30);
+    await PlayerDao.getCourseInfoByToken('lt-unknown-token');
+    const all = lines.join('\n');
+    expect(all).toContain('请求url：');
+    expect(all).toContain('/duration/doc/act-doc-guide/');
+    expect(all).not.toContain(DEMO_LEARNING_TOKEN);
+    expect(all).not.toContain('lt-unknown-token');
+    expect(all).not.toContain(actToken);
+    expect(all).not.toContain('stale-token');
   });
 });

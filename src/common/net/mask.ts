@@ -10,6 +10,7 @@ export const secretKeys = [
   'phonecode',
   'joinpassword',
   'identitycardnum',
+  'acttoken',
 ];
 
 /** Query parameters masked in logged addresses (the WeChat step sends its code and state). */
@@ -38,10 +39,23 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return value;
 }
 
+/**
+ * The player service carries the learning token and the activity token as path segments:
+ * "learning/{token}/..." and ".../duration/{kind}/{activity id}/{activity token}/{seconds}".
+ */
+function maskPathTokens(text: string): string {
+  return text
+    .replace(/(\/learning\/)(?!course\/)([^/?#\s]+)/g, `$1${maskText}`)
+    .replace(/(\/learning\/course\/)([^/?#\s]+)/g, `$1${maskText}`)
+    .replace(/(\/duration\/(?:video|doc|txt)\/[^/?#\s]+\/)([^/?#\s]+)/g, `$1${maskText}`);
+}
+
 /** Masks secret parameters in an address or a form-encoded body ("a=1&password=x"). */
 export function maskQuery(text: string): string {
-  return text.replace(/([?&]|^)([^=&?#\s]+)=([^&#\s]*)/g, (whole, lead: string, key: string) =>
-    isSecret(decodeURIComponentSafe(key), secretQueryKeys) ? `${lead}${key}=${maskText}` : whole,
+  return maskPathTokens(text).replace(
+    /([?&]|^)([^=&?#\s]+)=([^&#\s]*)/g,
+    (whole, lead: string, key: string) =>
+      isSecret(decodeURIComponentSafe(key), secretQueryKeys) ? `${lead}${key}=${maskText}` : whole,
   );
 }
 

@@ -307,7 +307,8 @@ interface LessonSeed {
   learnCredit: number;
   studyMode: number;
   external?: string;
-  lastAct?: { id: string; name: string; time: number };
+  /** The teacher's state in the lesson (-1 not begun, 0 learning, 1 finished) and the activity learned last. */
+  lastAct?: { id: string; name: string; time: number; status: number };
 }
 
 function lesson(projectId: string, s: LessonSeed): Json {
@@ -330,7 +331,7 @@ function lesson(projectId: string, s: LessonSeed): Json {
     lessonLearnStatus: s.lastAct
       ? {
           courseId,
-          status: 1,
+          status: s.lastAct.status,
           lastLearnActId: s.lastAct.id,
           lastLearnActName: s.lastAct.name,
           lastLearnTime: s.lastAct.time,
@@ -356,7 +357,7 @@ function lessonTypes(projectId: string, begin: number, end: number, now: number)
           mustLearn: true,
           learnCredit: 4,
           studyMode: 1,
-          lastAct: { id: 'act-1', name: '第一讲 核心素养导向的教学目标', time: now - 2 * day },
+          lastAct: { id: 'act-doc-guide', name: '大单元教学设计指南', time: now - 2 * day, status: 0 },
         }),
         l({
           id: `${projectId}-l-2`,

@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ActivityStatusModel } from './activity_status_model';
+import { ActivityStatusWriter } from './activity_status_writer';
 
 afterEach(() => new ActivityStatusModel().reset());
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
 function open(model: ActivityStatusModel, id: string, serverFinished: boolean, progress: boolean) {
-  model.updateActivityStatus(id, serverFinished ? 3 : progress ? 2 : 1);
-  if (!serverFinished) {
-    model.updateLastLearnActIdBeforeUpdate();
-    model.updateLastLearnActId(id);
-  }
-  model.sendNotifyListeners();
+  ActivityStatusWriter.opened(model, id, serverFinished ? 1 : 0, progress ? 1 : 0);
 }
 
 function finish(model: ActivityStatusModel, id: string) {
-  model.updateActivityStatus(id, 3);
-  if (model.lastLearnActId === id) model.updateLastLearnActId(model.lastLearnActIdBeforeUpdate);
-  model.sendNotifyListeners();
+  ActivityStatusWriter.finished(model, id);
 }
 
 describe('shared learning status', () => {
@@ -80,5 +75,72 @@ describe('shared learning status', () => {
     expect(heardA).toHaveBeenCalledTimes(1);
     expect(heardB).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('/// 发送通知 更改model');
+  });
+});
+
+describe('the writers of the learning pages', () => {
+  test('opening A, then B, then finishing B leaves A last-learned', () => {
+    const model = new ActivityStatusModel();
+    ActivityStatusWriter.opened(model, 'A', 0, 0);
+    ActivityStatusWriter.opened(model, 'B', 0, 30);
+    ActivityStatusWriter.finished(model, 'B');
+    expect(model.lastLearnActId).toBe('A');
+    expect([...model.activityList.values()].map((e) => [e.id, e.status])).toEqual([
+      ['A', 1],
+      ['B', 3],
+    ]);
+  });
+
+  test.each([
+    ['server finished', 1, 50, 3],
+    ['with progress', 0, 50, 2],
+    ['without progress', 0, 0, 1],
+    ['progress unknown', null, null, 1],
+  ])('opening %s writes status %i', (_name, serverStatus, progress, expected) => {
+    const model = new ActivityStatusModel();
+    ActivityStatusWriter.opened(model, 'A', serverStatus, progress);
+    expect(model.activityList.get('A')?.status).toBe(expected);
+  });
+
+  test('opening an activity the server counts finished moves neither id', () => {
+    const model = new ActivityStatusModel();
+    ActivityStatusWriter.opened(model, 'A', 0, 0);
+    ActivityStatusWriter.opened(model, 'B', 0, 0);
+    ActivityStatusWriter.opened(model, 'C', 1, 0);
+    expect([model.lastLearnActIdBeforeUpdate, model.lastLearnActId]).toEqual(['A', 'B']);
+  });
+
+  test('a finishing answer for an activity that is not the last-learned one moves neither id', () => {
+    const model = new ActivityStatusModel();
+    ActivityStatusWriter.opened(model, 'A', 0, 0);
+    ActivityStatusWriter.opened(model, 'B', 0, 0);
+    ActivityStatusWriter.finished(model, 'A');
+    expect([model.lastLearnActIdBeforeUpdate, model.lastLearnActId]).toEqual(['A', 'B']);
+    expect(model.activityList.get('A')?.status).toBe(3);
+  });
+
+  test('each group of writes notifies its own handle once and no other', () => {
+    const own = new ActivityStatusModel();
+    const other = new ActivityStatusModel();
+    const heardOwn = vi.fn();
+    const heardOther = vi.fn();
+    own.addListener(heardOwn);
+    other.addListener(heardOther);
+    ActivityStatusWriter.opened(own, 'A', 0, 0);
+    ActivityStatusWriter.unfinished(own, 'A', true);
+    ActivityStatusWriter.finished(own, 'A');
+    expect(heardOwn).toHaveBeenCalledTimes(3);
+    expect(heardOther).not.toHaveBeenCalled();
+    expect(own.activityList.get('A')?.status).toBe(3);
+  });
+
+  test('an unfinished answer writes 2 with progress and 1 without, and leaves the ids', () => {
+    const model = new ActivityStatusModel();
+    ActivityStatusWriter.opened(model, 'A', 0, 0);
+    ActivityStatusWriter.unfinished(model, 'A', true);
+    expect(model.activityList.get('A')?.status).toBe(2);
+    ActivityStatusWriter.unfinished(model, 'B', false);
+    expect(model.activityList.get('B')?.status).toBe(1);
+    expect(model.lastLearnActId).toBe('A');
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type JSX } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type JSX, type ReactNode } from 'react';
 import { LoadingContainer } from '../../widget/loading_container';
 
 type AnyComponent = ComponentType<any>;
@@ -11,11 +11,13 @@ export type LazyPage<C extends AnyComponent> = ((props: ComponentProps<C>) => JS
 
 /**
  * Wraps a page that lives in a chunk of its own: `lazyPage(() => import('./foo_page'), 'FooPage')`.
- * While the chunk loads, the page shows the app's loading state in the space the page will take.
+ * While the chunk loads, the page shows `fallback` (the app's loading state by default) in the space
+ * the page will take.
  */
 export function lazyPage<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
+  fallback: ReactNode = <LoadingContainer loading />,
 ): LazyPage<M[K] extends AnyComponent ? M[K] : never> {
   let pending: Promise<M> | null = null;
   const fetchModule = () =>
@@ -26,7 +28,7 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
   const Lazy = lazy(async () => ({ default: (await fetchModule())[exportName] as AnyComponent }));
   function LazyPageView(props: Record<string, unknown>) {
     return (
-      <Suspense fallback={<LoadingContainer loading />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );

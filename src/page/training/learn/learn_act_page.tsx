@@ -1,0 +1,90 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { PlayerDao } from '../../../common/dao/player_dao';
+import { LumoCommonUtils } from '../../../common/utils/lumo_common_utils';
+import type { ActivityInfo } from '../../../model/learn/activity_info';
+import { ActivityTest } from '../../../model/learn/activity_test';
+import { lazyPage } from '../../../platform/navigator';
+import { LightAppBar } from '../../../widget/light_app_bar';
+import { NotFoundPage } from '../../../widget/not_found_page';
+import type { LearnPageProps } from './learn_page_props';
+import './learn_act_page.css';
+
+function LearnLoadingPage() {
+  return (
+    <div className="lumo-learn-loading-page">
+      <LightAppBar title="加载学习小节" />
+      {LumoCommonUtils.showLoading()}
+    </div>
+  );
+}
+
+const loading = <LearnLoadingPage />;
+const placeholder = lazyPage(() => import('./learn_placeholder_page'), 'LearnPlaceholderPage', loading);
+
+/** The learning page of each session type (exact text); any other type is read as text. */
+const pagesByType: Record<string, ComponentType<LearnPageProps>> = {
+  video: placeholder,
+  resource: placeholder,
+  exam: placeholder,
+  doc: placeholder,
+  link: placeholder,
+};
+const textPage: ComponentType<LearnPageProps> = placeholder;
+
+export function learnPageOf(sessionType: string): ComponentType<LearnPageProps> {
+  return Object.hasOwn(pagesByType, sessionType) ? pagesByType[sessionType] : textPage;
+}
+
+interface Loaded {
+  info: ActivityInfo;
+  sessionType: string;
+}
+
+type RouterState = { kind: 'loading' } | { kind: 'notFound' } | ({ kind: 'page' } & Loaded);
+
+async function loadActivity(token: string, activityId: string): Promise<Loaded | null> {
+  const info = await PlayerDao.getActivity(token, activityId);
+  if (!info?.activity) return null;
+  const sessionType = info.activity.sessionType;
+  if (sessionType === 'exam' && (ActivityTest.fromJson(info.activity).ext?.examItems ?? []).length === 0)
+    return null;
+  return { info, sessionType: typeof sessionType === 'string' ? sessionType : '' };
+}
+
+export interface LearnActPageProps {
+  /** The course's learning token. */
+  token: string;
+  activityId: string;
+  /** The tab a video page starts on: 0 the chapters, 1 the extended materials. */
+  tabIndex: number;
+}
+
+/**
+ * The one entry to a learning activity: loads the learner's state in it and becomes the learning
+ * page of its kind, in the same route.
+ */
+export function LearnActPage({ token, activityId, tabIndex }: LearnActPageProps) {
+  const [state, setState] = useState<RouterState>({ kind: 'loading' });
+
+  useEffect(() => {
+    let shown = true;
+    loadActivity(token, activityId).then(
+      (loaded) => {
+        if (shown) setState(loaded ? { kind: 'page', ...loaded } : { kind: 'notFound' });
+      },
+      (error: unknown) => {
+        console.log(error);
+        if (shown) setState({ kind: 'notFound' });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [token, activityId]);
+
+  if (state.kind === 'loading') return loading;
+  if (state.kind === 'notFound')
+    return <NotFoundPage message="当前学习小节页面暂无数据或不存在！" showImage />;
+  const Page = learnPageOf(state.sessionType);
+  return <Page token={token} info={state.info} tabIndex={tabIndex} />;
+}
