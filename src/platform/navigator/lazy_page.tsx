@@ -17,7 +17,7 @@ export type LazyPage<C extends AnyComponent> = ((props: ComponentProps<C>) => JS
 export function lazyPage<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-  fallback: ReactNode = <LoadingContainer loading />,
+  fallback?: ReactNode,
 ): LazyPage<M[K] extends AnyComponent ? M[K] : never> {
   let pending: Promise<M> | null = null;
   const fetchModule = () =>
@@ -28,7 +28,7 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
   const Lazy = lazy(async () => ({ default: (await fetchModule())[exportName] as AnyComponent }));
   function LazyPageView(props: Record<string, unknown>) {
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={fallback ?? <LoadingContainer loading />}>
         <Lazy {...props} />
       </Suspense>
     );
