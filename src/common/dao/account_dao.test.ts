@@ -1,3 +1,7 @@
+import { setTrainingContext, trainingContext } from '../../model/training_ostrel/training_context';
+import { TrainingOstrelProject } from '../../model/training_ostrel/training_ostrel_project';
+import { TrainingOstrelUser } from '../../model/training_ostrel/training_ostrel_user';
+import { TrainingOstrelUserPermission } from '../../model/training_ostrel/training_ostrel_user_permission';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
@@ -282,8 +286,18 @@ describe('logout', () => {
     const store = createAppStore();
     await AccountDao.getMyUserAndUserInfo(store);
     expect(new TeacherModel().currentTeacher).not.toBeNull();
+    setTrainingContext(
+      new TrainingOstrelProject(),
+      new TrainingOstrelUser(),
+      new TrainingOstrelUserPermission(),
+    );
     const { removed } = watchPreferences();
     await UserDao.clearAll(store);
+    expect(trainingContext).toEqual({
+      currentTrainingProject: null,
+      currentTrainingUser: null,
+      currentTrainingPermission: null,
+    });
     await settle();
     expect([...removed].sort()).toEqual(['id_info', 'token', 'user', 'user_info']);
     expect(testPlatform.preferences.keys().sort()).toEqual([...kept, 'login_expiration_date'].sort());

@@ -219,7 +219,7 @@ describe('lists', () => {
     ).toBeUndefined();
     expect(
       (await ContentDao.getContentPageListByTypeId(pageParam(new ContentPageParam(), 'app_project')))?.length,
-    ).toBe(2);
+    ).toBe(10);
   });
 
   test('a success without "list" raises out of the headline list', async () => {

@@ -257,10 +257,17 @@ describe('the demo training service', () => {
     expect(await TrainingOstrelDao.getProject(demoProjectIds.open)).toBeNull();
   });
 
-  test("the teacher's two projects, one under way and one not begun", async () => {
+  test("the teacher's projects, one under way and one not begun; 王强 has none", async () => {
+    await signInAs('u-wangqiang');
+    expect(await TrainingOstrelDao.getMyTrainingList()).toBeNull();
+    expect(await TrainingOstrelUserDao.getTrainingUser(demoProjectIds.open)).toBeNull();
     await signInAs('demo-teacher');
     const mine = await TrainingOstrelDao.getMyTrainingList();
-    expect(mine!.map((p) => p.id)).toEqual([demoProjectIds.open, demoProjectIds.upcoming]);
+    expect(mine!.map((p) => p.id)).toEqual([
+      demoProjectIds.open,
+      demoProjectIds.upcoming,
+      demoProjectIds.noRight,
+    ]);
     const now = Date.now();
     const [open, upcoming] = mine!;
     expect(open.beginTime!.getTime()).toBeLessThan(now);

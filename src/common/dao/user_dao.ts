@@ -1,3 +1,4 @@
+import { setTrainingContext } from '../../model/training_ostrel/training_context';
 import { User } from '../../model/user/user';
 import { UserInfo } from '../../model/user/user_info';
 import { IdInfo } from '../../model/user/id_info';
@@ -71,6 +72,8 @@ export class UserDao {
     store.dispatch(UpdateMineInfoAction(new UserInfo()));
     store.dispatch(UpdateIdInfoAction(new IdInfo()));
     new TeacherModel().currentTeacher = null;
+    // the next account must not read this teacher's project
+    setTrainingContext(null, null, null);
   }
 
   /** The captcha picture of a sign-in as bytes; an empty user name sends nothing. */

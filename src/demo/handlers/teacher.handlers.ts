@@ -14,6 +14,16 @@ import {
 
 const creditBooks = defineDemoState(() => new Map<string, DemoCredit[]>());
 
+/** The users whose archive still misses parts, with what is missing. */
+const incompleteArchives = defineDemoState(
+  () => new Map<string, string>([['u-wangqiang', 'baseInfo,learnExperience']]),
+);
+
+/** The user completes the archive (on the website, in real life). */
+export function completeDemoArchive(userId: string): void {
+  incompleteArchives.get().delete(userId);
+}
+
 function creditsOf(userId: string): DemoCredit[] {
   const books = creditBooks.get();
   let credits = books.get(userId);
@@ -42,7 +52,14 @@ export const handlers = [
     withUser(request, (userId) => asDemoUser(userId, (u) => HttpResponse.json(u.teacher))),
   ),
   http.get(url('teacher/mine/detail'), ({ request }) =>
-    withUser(request, (userId) => asDemoUser(userId, (u) => HttpResponse.json(archiveJson(u)))),
+    withUser(request, (userId) =>
+      asDemoUser(userId, (u) =>
+        HttpResponse.json({
+          ...archiveJson(u),
+          notFinishInfoModule: incompleteArchives.get().get(userId) ?? '',
+        }),
+      ),
+    ),
   ),
   http.get(url('credit/stat/user/credit/:userId'), ({ request, params }) =>
     withUser(request, (userId) => {

@@ -1,8 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { withUser } from '../demo_auth';
+import { userIdOf, withUser } from '../demo_auth';
 import { defineDemoState } from '../demo_state';
 import { demoUrl } from '../demo_url';
-import { demoLearningToken, demoMyProjectIds, seedTraining } from '../seed/training_seed';
+import {
+  demoLearningToken,
+  demoMyProjectIds,
+  demoUsersWithoutProjects,
+  seedTraining,
+} from '../seed/training_seed';
 
 const training = defineDemoState(() => seedTraining());
 
@@ -17,11 +22,18 @@ const simple = (p: Record<string, any>) => ({
   endTime: p.endTime,
 });
 
-/** The project of the request's "projectId" that the teacher has joined, or undefined. */
+/** The signed-in user's projects; the demo teacher's for every user who has any. */
+function myProjectIds(userId: string | undefined): readonly string[] {
+  return userId && demoUsersWithoutProjects.has(userId) ? [] : demoMyProjectIds;
+}
+
+/** The project of the request's "projectId" that the signed-in user has joined, or undefined. */
 function joined(request: Request) {
   const projectId = new URL(request.url).searchParams.get('projectId') ?? '';
   const entry = training.get()[projectId];
-  return entry?.user ? { projectId, ...entry } : undefined;
+  return entry?.user && myProjectIds(userIdOf(request)).includes(projectId)
+    ? { projectId, ...entry }
+    : undefined;
 }
 
 function lessonOf(request: Request) {
@@ -45,8 +57,8 @@ export const handlers = [
     }),
   ),
   http.get(url('project/public/progress/self/0'), ({ request }) =>
-    withUser(request, () =>
-      HttpResponse.json(demoMyProjectIds.map((id) => simple(training.get()[id].project))),
+    withUser(request, (userId) =>
+      HttpResponse.json(myProjectIds(userId).map((id) => simple(training.get()[id].project))),
     ),
   ),
   http.post(url('training-user/training-user-online-stats/my'), ({ request }) =>
@@ -67,7 +79,7 @@ export const handlers = [
   http.get(url('training-user/training-user-permissions/my'), ({ request }) =>
     withUser(request, () => {
       const entry = joined(request);
-      return entry ? ok(entry.permissions) : notFound('未参加该项目');
+      return entry?.permissions ? ok(entry.permissions) : notFound('未参加该项目');
     }),
   ),
   http.get(url('lesson/lessons/my'), ({ request }) =>

@@ -42,6 +42,22 @@ export const bannerColors: Record<string, [[number, number, number], [number, nu
     [35, 170, 120],
     [140, 220, 160],
   ],
+  'demo/banner/4.png': [
+    [92, 107, 230],
+    [150, 170, 255],
+  ],
+  'demo/banner/5.png': [
+    [230, 90, 110],
+    [255, 160, 150],
+  ],
+  'demo/banner/6.png': [
+    [20, 150, 170],
+    [110, 210, 220],
+  ],
+  'demo/banner/7.png': [
+    [170, 110, 40],
+    [240, 190, 110],
+  ],
 };
 
 interface Draft {
@@ -84,6 +100,7 @@ const drafts: Draft[] = [
     summary: '项目已开放选课，请在规定时间内完成选课与学习。',
     body: '<p>本项目共40学时，包括专家讲座、课例研讨与校本实践三部分。</p>',
     linkUrl: 'https://train.lumo.example/project/p-open/home',
+    imageUrl: 'demo/banner/4.png',
   },
   {
     typeId: 'app_project',
@@ -91,6 +108,7 @@ const drafts: Draft[] = [
     summary: '面向初中数学骨干教师，重点研讨单元整体教学设计。',
     body: '<p>研修以“单元整体教学”为主线，组织集中研讨与线上跟岗学习。</p>',
     linkUrl: 'https://train.lumo.example/project/p-math/home',
+    imageUrl: 'demo/banner/5.png',
   },
   {
     typeId: 'app_wall',
@@ -151,6 +169,90 @@ const noticeTitles = [
   '教师个人研修档案填写指南',
 ];
 
+const projectLink = (projectId: string) => `https://train.lumo.example/project/${projectId}/home`;
+
+/**
+ * More recommended projects, older than the two above: with those, twelve "app_project" records,
+ * so that the recommended list has a second, shorter page. Among them a record without a picture,
+ * one without a link, one linking to a project the training service does not know, and one naming
+ * a project of the first page again on the second.
+ */
+const projectDrafts: Draft[] = [
+  {
+    typeId: 'app_project',
+    title: '乡村教师信息素养提升工程',
+    summary: '报名前请先完善个人教师档案。',
+    body: '<p>本项目面向乡村学校教师，报名前须完善个人教师档案。</p>',
+    linkUrl: projectLink('p-archive'),
+    imageUrl: 'demo/banner/6.png',
+  },
+  {
+    typeId: 'app_project',
+    title: '小学语文整本书阅读教学研修',
+    summary: '围绕整本书阅读的课堂组织与评价展开。',
+    body: '<p>研修围绕整本书阅读的课堂组织、阅读任务设计与过程评价展开。</p>',
+    linkUrl: projectLink('p-reading'),
+    imageUrl: 'demo/banner/7.png',
+  },
+  {
+    typeId: 'app_project',
+    title: '初中科学实验教学能力提升',
+    summary: '分组实验与探究活动设计。',
+    body: '<p>聚焦分组实验与探究活动设计。</p>',
+    linkUrl: projectLink('p-science'),
+  },
+  {
+    typeId: 'app_project',
+    title: '研修项目报名指南',
+    summary: '如何在手机上报名参加研修项目。',
+    body: '<p>在“培训”页的“推荐项目”中选择正在报名的项目即可查看详情。</p>',
+    imageUrl: 'demo/banner/1.png',
+  },
+  {
+    typeId: 'app_project',
+    title: '已下线的研修项目',
+    summary: '该项目已不再开放。',
+    body: '<p>该项目已不再开放。</p>',
+    linkUrl: projectLink('p-retired'),
+    imageUrl: 'demo/banner/2.png',
+  },
+  {
+    typeId: 'app_project',
+    title: '中小学美术教师创意课堂研修',
+    summary: '美术课堂中的创意实践与作品评价。',
+    body: '<p>美术课堂中的创意实践与作品评价。</p>',
+    linkUrl: projectLink('p-art'),
+  },
+  {
+    typeId: 'app_project',
+    title: '体育与健康课程教学改革研修',
+    summary: '大单元体育教学与体质健康监测。',
+    body: '<p>大单元体育教学与体质健康监测。</p>',
+    linkUrl: projectLink('p-pe'),
+  },
+  {
+    typeId: 'app_project',
+    title: '音乐教师课堂器乐教学研修',
+    summary: '课堂器乐进课堂的教学实践。',
+    body: '<p>课堂器乐进课堂的教学实践。</p>',
+    linkUrl: projectLink('p-music'),
+  },
+  {
+    typeId: 'app_project',
+    title: '初中数学骨干教师能力提升研修（第二期）',
+    summary: '第二期报名同步开启。',
+    body: '<p>第二期报名同步开启。</p>',
+    linkUrl: projectLink('p-math'),
+  },
+  {
+    typeId: 'app_project',
+    title: '初中英语读写结合教学研修',
+    summary: '读写结合的单元教学设计。',
+    body: '<p>读写结合的单元教学设计。</p>',
+    linkUrl: projectLink('p-english'),
+  },
+];
+
 function item(id: string, draft: Draft, time: number): DemoContent {
   return {
     id,
@@ -180,6 +282,11 @@ export function seedContent(now = Date.now()): { items: DemoContent[]; bodies: S
   const bodies: StoredBodies = new Map();
   drafts.forEach((draft, i) => {
     const entry = item(`c-${i + 1}`, draft, now - (i + 1) * day);
+    items.push(entry);
+    bodies.set(entry.content, draft.body);
+  });
+  projectDrafts.forEach((draft, i) => {
+    const entry = item(`pc-${i + 1}`, draft, now - (20 + i) * day);
     items.push(entry);
     bodies.set(entry.content, draft.body);
   });

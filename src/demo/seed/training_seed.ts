@@ -10,10 +10,31 @@ export const demoProjectIds = {
   open: 'p-open',
   upcoming: 'p-upcoming',
   recommended: 'p-math',
+  /** Joined, but the permission request finds nothing. */
+  noRight: 'p-noright',
+  /** Recommended; asks for a complete teacher archive. */
+  archive: 'p-archive',
 } as const;
 
 /** The projects the demo teacher takes part in. */
-export const demoMyProjectIds: readonly string[] = [demoProjectIds.open, demoProjectIds.upcoming];
+export const demoMyProjectIds: readonly string[] = [
+  demoProjectIds.open,
+  demoProjectIds.upcoming,
+  demoProjectIds.noRight,
+];
+
+/** Recommended projects that nobody has joined (with `demoProjectIds.recommended` and `archive`). */
+const moreRecommended: ReadonlyArray<[string, string]> = [
+  ['p-reading', '小学语文整本书阅读教学研修'],
+  ['p-science', '初中科学实验教学能力提升'],
+  ['p-art', '中小学美术教师创意课堂研修'],
+  ['p-pe', '体育与健康课程教学改革研修'],
+  ['p-music', '音乐教师课堂器乐教学研修'],
+  ['p-english', '初中英语读写结合教学研修'],
+];
+
+/** Demo users who have joined no training project. */
+export const demoUsersWithoutProjects: ReadonlySet<string> = new Set(['u-wangqiang']);
 
 /** The learning token of the demo course that the lessons lead to. */
 export const demoLearningToken = DEMO_LEARNING_TOKEN;
@@ -207,6 +228,36 @@ function seedProjects(now: number): Record<string, Json> {
         evaluationNorm: '<p>完成课程学习并提交一份单元整体教学设计，考核合格者授予继续教育学时。</p>',
         alias: '案例',
       },
+    ),
+    [demoProjectIds.noRight]: project(
+      demoProjectIds.noRight,
+      '2026年学校安全教育专题培训',
+      now - 10 * day,
+      now + 50 * day,
+      {
+        contentInfo: '<p>面向全体教职工的校园安全与应急处置专题培训。</p>',
+        evaluationNorm: '<p>完成全部课程学习即为合格。</p>',
+        alias: '案例',
+      },
+    ),
+    [demoProjectIds.archive]: {
+      ...project(demoProjectIds.archive, '乡村教师信息素养提升工程', now - 3 * day, now + 100 * day, {
+        contentInfo: '<p>面向乡村学校教师，提升信息化教学能力。</p>',
+        evaluationNorm: '<p>完成课程学习并提交一节信息化教学课例。</p>',
+        alias: '案例',
+      }),
+      checkTeacherInfo: true,
+    },
+    ...Object.fromEntries(
+      moreRecommended.map(([id, name], i) => {
+        const p = project(id, name, now - (8 + i) * day, now + (80 + i) * day, {
+          contentInfo: `<p>${name}：项目简介。</p>`,
+          evaluationNorm: '<p>完成课程学习，考核合格者授予继续教育学时。</p>',
+          alias: '案例',
+        });
+        // one project has not fixed its dates yet
+        return [id, id === 'p-music' ? { ...p, beginTime: null, endTime: null } : p];
+      }),
     ),
   };
 }
@@ -466,7 +517,7 @@ export function seedTraining(now = Date.now()): Record<string, DemoTrainingProje
       ? {
           project: p,
           user: trainingUser(id, started),
-          permissions: permissions(id),
+          ...(id === demoProjectIds.noRight ? {} : { permissions: permissions(id) }),
           lessonTypes: lessonTypes(id, p.beginTime, p.endTime, now),
           stats: stats(id, started),
         }

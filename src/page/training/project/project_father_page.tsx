@@ -1,0 +1,211 @@
+import { useEffect, useRef, useState } from 'react';
+import { TeacherDao } from '../../../common/dao/teacher_dao';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
+import { EventModel } from '../../../model/event.model';
+import { setTrainingContext } from '../../../model/training_ostrel/training_context';
+import type { TrainingOstrelProject } from '../../../model/training_ostrel/training_ostrel_project';
+import type { TrainingOstrelUser } from '../../../model/training_ostrel/training_ostrel_user';
+import type { TrainingOstrelUserPermission } from '../../../model/training_ostrel/training_ostrel_user_permission';
+import { useNavigator, useWillPop, type NavigatorState } from '../../../platform/navigator';
+import { NotRightPage } from '../../../widget/403';
+import { AlphaAppbar } from '../../../widget/alpha_appbar';
+import { AlphaModel } from '../../../widget/alpha_model';
+import { AppBarTransparent } from '../../../widget/app_bar_transparent';
+import { ChevronLeftIcon } from '../../../widget/icons';
+import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
+import { LightAppBar } from '../../../widget/light_app_bar';
+import { LoadingContainer } from '../../../widget/loading_container';
+import { NotFoundPage } from '../../../widget/not_found_page';
+import { assetPath } from '../../../common/utils/asset_path';
+import { TeacherModel } from '../../teacher/model/teacher.model';
+import { RefreshScrollView } from '../widget/refresh_scroll_view';
+import { showArchiveDialog } from './archive_dialog';
+import { TrainingOstrelProjectLogicUtils } from './logic/training_ostrel_project.logic';
+import { ProjectGuidePage } from './project_guide_page';
+import { ProjectHomePage } from './project_home_page';
+import { ProjectHomeNavWidget } from './widget/project_home_nav';
+import './project_father_page.css';
+
+/** How far, in logical pixels, the project home scrolls until the shell's top bar is fully shown. */
+export const projectShellFadeDistance = 150;
+
+interface ShellState {
+  project: TrainingOstrelProject | null;
+  user: TrainingOstrelUser | null;
+  permission: TrainingOstrelUserPermission | null;
+  /** true while loading at first, undefined after a retry (both show the loading view). */
+  loading: boolean | undefined;
+}
+
+/** The teacher must have completed the archive before entering; the dialog stays until it is. */
+async function checkMyBaseInfoData(navigator: NavigatorState): Promise<void> {
+  try {
+    const info = await TeacherDao.getTeacherMyBaseInfo();
+    if ((info?.notFinishInfoModule ?? '') === '') return;
+    await showArchiveDialog(navigator, () => void checkMyBaseInfoData(navigator));
+  } catch (e) {
+    console.log(e);
+  }
+}
+
+function ShellTopBar() {
+  const navigator = useNavigator();
+  return (
+    <div className="lumo-shell-top-bar">
+      <div className="lumo-shell-top-row">
+        <button
+          type="button"
+          className="lumo-shell-top-back"
+          aria-label="返回"
+          onClick={() => NavigatorUtils.goTabNavigatorByIndex(1, navigator)}
+        >
+          <ChevronLeftIcon size="calc(var(--u) * 40)" color="#000000" />
+        </button>
+        <img className="lumo-shell-top-head" src={assetPath('static/images/home/min_head.png')} alt="" />
+        <div className="lumo-shell-top-spacer" />
+      </div>
+      <div className="lumo-shell-top-nav">
+        <ProjectHomeNavWidget showIcon={false} />
+      </div>
+    </div>
+  );
+}
+
+function StatusBarLayer() {
+  useProvided(AlphaModel);
+  return <AppBarTransparent />;
+}
+
+function HomeView({
+  project,
+  user,
+  alphaModel,
+  eventModel,
+  onRefresh,
+}: {
+  project: TrainingOstrelProject;
+  user: TrainingOstrelUser | null;
+  alphaModel: AlphaModel;
+  eventModel: EventModel;
+  onRefresh: () => unknown;
+}) {
+  const navigator = useNavigator();
+  useWillPop(() => {
+    NavigatorUtils.goTabNavigatorByIndex(1, navigator);
+    return false;
+  });
+  return (
+    <ChangeNotifierProvider value={alphaModel}>
+      <ChangeNotifierProvider value={eventModel}>
+        <LumoScaffold
+          backgroundColor="#ffffff"
+          body={
+            <div className="lumo-shell-home">
+              <StatusBarLayer />
+              <ProjectHomePage project={project} user={user} alphaModel={alphaModel} onRefresh={onRefresh} />
+              <AlphaAppbar height={220} child={<ShellTopBar />} />
+            </div>
+          }
+        />
+      </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
+  );
+}
+
+/**
+ * A training project opened by its id: loads the project, the teacher's enrolment and permissions,
+ * makes them the training context and shows the home, the guide, or why neither can be shown.
+ */
+export function ProjectFatherPage({ id }: { id: string }) {
+  const navigator = useNavigator();
+  const [state, setState] = useState<ShellState>({
+    project: null,
+    user: null,
+    permission: null,
+    loading: true,
+  });
+  const [eventModel] = useState(() => new EventModel());
+  const [alphaModel] = useState(() => new AlphaModel(projectShellFadeDistance));
+  const mounted = useRef(true);
+
+  const loadData = async (): Promise<void> => {
+    try {
+      if (mounted.current) setState((s) => (s.loading === undefined ? { ...s, loading: true } : s));
+      eventModel.sendNewEvent();
+      const [project, user, permission] =
+        await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUser(id);
+      if (!mounted.current) return;
+      if (project) {
+        const teacher = new TeacherModel().currentTeacher;
+        if (teacher && user) {
+          user.regionFromName = teacher.regionNamePath ?? '';
+          user.regionFrom = teacher.region ?? '';
+        }
+        setTrainingContext(project, user, permission);
+      }
+      setState({ project, user, permission, loading: false });
+      if (project?.checkTeacherInfo === true) await checkMyBaseInfoData(navigator);
+    } catch (e) {
+      console.log(e);
+    }
+    if (mounted.current) setState((s) => (s.loading === false ? s : { ...s, loading: false }));
+  };
+
+  const reload = () => {
+    setState((s) => ({ ...s, loading: undefined }));
+    void loadData();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+    // loads once, when the shell is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { project, user, permission, loading } = state;
+  if (loading !== false) {
+    return <LumoScaffold body={<LoadingContainer loading child={<div />} />} onReload={reload} />;
+  }
+  if (!project) return <NotFoundPage message="此项目不存在！" showImage />;
+  if (user && !permission) return <NotRightPage message="您没有权限访问该页面！" showImage />;
+  if (TrainingOstrelProjectLogicUtils.checkProjectOpenTerrace(project) && user?.started === true) {
+    return (
+      <HomeView
+        project={project}
+        user={user}
+        alphaModel={alphaModel}
+        eventModel={eventModel}
+        onRefresh={loadData}
+      />
+    );
+  }
+  return (
+    <LumoScaffold
+      backgroundColor="#F0F3F5"
+      onReload={reload}
+      appBar={
+        <LightAppBar
+          titleWidget={
+            <img
+              className="lumo-guide-title"
+              src={assetPath('static/images/training/project/tit.png')}
+              alt=""
+            />
+          }
+        />
+      }
+      body={
+        <div className="lumo-shell-guide">
+          <RefreshScrollView onRefresh={loadData}>
+            <ProjectGuidePage project={project} user={user} permission={permission} />
+          </RefreshScrollView>
+        </div>
+      }
+    />
+  );
+}
