@@ -118,6 +118,46 @@ const images = {
       <circle cx="560" cy="-20" r="110" fill="#a9d5ff" opacity="0.3"/>
       <circle cx="640" cy="170" r="60" fill="#ffffff" opacity="0.35"/>`,
   },
+  'fang/praise/star.png': {
+    width: 96,
+    height: 96,
+    svg: `
+      <circle cx="48" cy="48" r="46" fill="#ffb300"/>
+      <circle cx="48" cy="48" r="38" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="3"/>
+      <path d="M48 22 L55 40 L74 41 L59 53 L64 72 L48 61 L32 72 L37 53 L22 41 L41 40 Z" fill="#ffffff"/>`,
+  },
+  'fang/praise/model.png': {
+    width: 96,
+    height: 96,
+    svg: `
+      <circle cx="48" cy="48" r="46" fill="#ff7043"/>
+      <circle cx="48" cy="48" r="38" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="3"/>
+      <rect x="26" y="28" width="44" height="30" rx="3" fill="#ffffff"/><path d="M40 58 V70 M56 58 V70 M34 70 H62" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/><path d="M34 44 L44 36 L52 44 L62 34" fill="none" stroke="#ff7043" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  'fang/praise/mentor.png': {
+    width: 96,
+    height: 96,
+    svg: `
+      <circle cx="48" cy="48" r="46" fill="#26a69a"/>
+      <circle cx="48" cy="48" r="38" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="3"/>
+      <circle cx="38" cy="36" r="9" fill="#ffffff"/><circle cx="60" cy="40" r="7" fill="#ffffff"/><path d="M22 70 C22 54 54 54 54 70 Z" fill="#ffffff"/><path d="M50 70 C50 58 74 58 74 70 Z" fill="#ffffff"/>`,
+  },
+  'fang/praise/idea.png': {
+    width: 96,
+    height: 96,
+    svg: `
+      <circle cx="48" cy="48" r="46" fill="#ab47bc"/>
+      <circle cx="48" cy="48" r="38" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="3"/>
+      <path d="M48 22 C34 22 28 33 28 41 C28 50 36 55 38 62 H58 C60 55 68 50 68 41 C68 33 62 22 48 22 Z" fill="#ffffff"/><rect x="39" y="65" width="18" height="5" rx="2" fill="#ffffff"/><rect x="41" y="72" width="14" height="4" rx="2" fill="#ffffff"/>`,
+  },
+  'fang/praise/share.png': {
+    width: 96,
+    height: 96,
+    svg: `
+      <circle cx="48" cy="48" r="46" fill="#42a5f5"/>
+      <circle cx="48" cy="48" r="38" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="3"/>
+      <circle cx="34" cy="48" r="8" fill="#ffffff"/><circle cx="62" cy="32" r="8" fill="#ffffff"/><circle cx="62" cy="64" r="8" fill="#ffffff"/><path d="M34 48 L62 32 M34 48 L62 64" stroke="#ffffff" stroke-width="5"/>`,
+  },
   'login/wx.png': {
     width: 100,
     height: 100,

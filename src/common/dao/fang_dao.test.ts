@@ -96,7 +96,7 @@ describe('FangDao against the demo workshop service', () => {
     expect(after?.isSignin).toBe(true);
     expect(after?.count).toBe((before?.count ?? 0) + 1);
     const signers = await FangDao.getFangQianDaoList(MATH);
-    expect(signers?.[0]?.name).toBe('赵晓静');
+    expect(signers?.[0]?.name).toBe('张琳');
   });
 
   test('answers a signed-out user with 401', async () => {

@@ -12,38 +12,43 @@ import { TrainingFangModel } from '../../model/fang/training_fang_model';
 import { FangHomeModel } from '../../page/fang/home/fang_home_model';
 import { AddressFang } from '../net/address_fang';
 import { httpManager } from '../net/http_manager';
-import type { ResultData } from '../net/result_data';
 import { keyedBody, readListOf, succeeded } from './dao_utils';
+import { fangMemberOps } from './fang_dao_member';
+import { fangPraiseOps } from './fang_dao_praise';
+import { bodyOf, printFailure, readEvery, readRecord } from './fang_read';
 
-function printFailure(marker: string, error: unknown): void {
-  console.log(marker);
-  console.log(error);
-}
-
-/** The body of a success, or undefined. */
-function bodyOf(res: ResultData | undefined): unknown {
-  return succeeded(res) && res.data !== null ? res.data : undefined;
-}
-
-/** One record from the body; null when there is no body or it does not read. */
-function readRecord<T>(body: unknown, fromJson: (json: Json) => T, marker?: string): T | null {
-  if (body === undefined) return null;
-  try {
-    return fromJson(body as Json);
-  } catch (e) {
-    if (marker) printFailure(marker, e);
-    return null;
-  }
-}
-
-/** Every entry of an array, or a raise at the first one that does not read. */
-function readEvery<T>(data: unknown, fromJson: (json: Json) => T, keepNulls = false): Array<T | null> {
-  if (!Array.isArray(data)) throw new JsonReadError('<body>', 'list', data);
-  return data.map((entry) => (keepNulls && entry === null ? null : fromJson(entry as Json)));
-}
-
-/** Workshops and groups as a whole: records, groups, the user's workshops, home feed and notices. */
+/**
+ * The workshop service. Workshops and groups as a whole (records, groups, the user's workshops,
+ * home feed and notices) are read here; every other area's operations live in their own module
+ * and are reached through this class.
+ */
 export class FangDao {
+  // Members and users
+  static getMemberList = fangMemberOps.getMemberList;
+  static getUsersListFromFang = fangMemberOps.getUsersListFromFang;
+  static getUsersListFromGroup = fangMemberOps.getUsersListFromGroup;
+  static getUsers = fangMemberOps.getUsers;
+  static getFangUserIdList = fangMemberOps.getFangUserIdList;
+  static addMemberToFang = fangMemberOps.addMemberToFang;
+  static setToMember = fangMemberOps.setToMember;
+  static delFangUser = fangMemberOps.delFangUser;
+  static addMemberToFangGroup = fangMemberOps.addMemberToFangGroup;
+  static setToGroupMember = fangMemberOps.setToGroupMember;
+  static delGroupUser = fangMemberOps.delGroupUser;
+
+  // Statistics and praise
+  static getFangStatDTO = fangPraiseOps.getFangStatDTO;
+  static getFangMonthStatDTO = fangPraiseOps.getFangMonthStatDTO;
+  static getMyFangStatDTO = fangPraiseOps.getMyFangStatDTO;
+  static getMyFangMonthStatDTO = fangPraiseOps.getMyFangMonthStatDTO;
+  static getFangUserStatList = fangPraiseOps.getFangUserStatList;
+  static getFangUserMonthStatList = fangPraiseOps.getFangUserMonthStatList;
+  static getPraiseList = fangPraiseOps.getPraiseList;
+  static addPraise = fangPraiseOps.addPraise;
+  static getPraiseMedalCateChildren = fangPraiseOps.getPraiseMedalCateChildren;
+  static searchUsersPraiseList = fangPraiseOps.searchUsersPraiseList;
+  static getUsersPraiseList = fangPraiseOps.getUsersPraiseList;
+
   /** The workshop, or with `mainId` the group, with its apps and the user's role there. */
   static async getFangInfo(
     fangId: string,

@@ -1,4 +1,8 @@
 import { apiBase } from '../config/config';
+import type { FangMemberParam } from '../../model/fang/fang_member_param';
+import type { FangPraiseParam } from '../../model/fang/fang_praise_param';
+import type { FangStatParam } from '../../model/fang/fang_stat_param';
+import type { FangUsersPraiseParam } from '../../model/fang/fang_users_praise_param';
 import { enc, segments } from './url_parts';
 
 /** Addresses of the workshop service. */
@@ -64,5 +68,114 @@ export class AddressFang {
 
   static getFangQianDaoListUrl(fangId: string): string {
     return AddressFang.url('user/signin/list/' + enc(fangId));
+  }
+
+  // Members
+
+  static getMemberList(fangId: string, mainId: string, roleId: string, param: FangMemberParam): string {
+    return AddressFang.url(
+      'fang/users/' +
+        segments(fangId, mainId, roleId, param.pageIndex, param.pageSize, param.count) +
+        param.toQueryParam(),
+    );
+  }
+
+  static listUserFromFang(param: FangMemberParam): string {
+    return AddressFang.url('user/list' + param.toQueryParam());
+  }
+
+  static listUserFromGroup(fangId: string, param: FangMemberParam): string {
+    return AddressFang.url('user/' + enc(fangId) + '/fanguser/list' + param.toQueryParam());
+  }
+
+  static getFangUserIdList(fangId: string, mainId: string): string {
+    return AddressFang.url('fang/' + segments(fangId, mainId) + '/userids');
+  }
+
+  /** Adding a member, and setting a member's role. */
+  static updateFangUser(fangId: string, projId: string, cateId: string): string {
+    return AddressFang.url('fang/' + segments(projId, cateId, fangId) + '/user');
+  }
+
+  static delFangUser(projId: string, cateId: string, fangId: string, memberId: string): string {
+    return AddressFang.url('fang/' + segments(projId, cateId, fangId) + '/user/' + enc(memberId));
+  }
+
+  /** Adding a group member, and setting a group member's role. */
+  static updateGroupUser(fangId: string, projId: string, cateId: string, groupId: string): string {
+    return AddressFang.url('fang/' + segments(projId, cateId, fangId, groupId) + '/user');
+  }
+
+  static delGroupUser(
+    projId: string,
+    cateId: string,
+    fangId: string,
+    groupId: string,
+    memberId: string,
+  ): string {
+    return AddressFang.url('fang/' + segments(projId, cateId, fangId, groupId) + '/user/' + enc(memberId));
+  }
+
+  // Statistics
+
+  static getFangStatDTO(fangId: string): string {
+    return AddressFang.url('stat/fang/' + enc(fangId));
+  }
+
+  static getFangMonthStatDTO(fangId: string, month: string): string {
+    return AddressFang.url('stat/fang/' + segments(fangId, month));
+  }
+
+  static getMyFangStatDTO(fangId: string): string {
+    return AddressFang.url('stat/my/stat/' + enc(fangId));
+  }
+
+  static getMyFangMonthStatDTO(fangId: string, month: string): string {
+    return AddressFang.url('stat/my/stat/' + segments(fangId, month));
+  }
+
+  static getFangUserStatList(fangId: string, param: FangStatParam): string {
+    return AddressFang.url('stat/fang/user/' + enc(fangId) + param.toQueryParam());
+  }
+
+  static getFangUserMonthStatList(fangId: string, month: string, param: FangStatParam): string {
+    return AddressFang.url('stat/fang/user/' + segments(fangId, month) + param.toQueryParam());
+  }
+
+  // Praise
+
+  static getPraiseListUrl(param: FangPraiseParam): string {
+    return AddressFang.url(
+      'praise/' + segments(param.fangId, param.mainId ?? param.fangId, param.appId) + '/list',
+    );
+  }
+
+  static addPraise(fangId: string, mainId: string, appId: string): string {
+    return AddressFang.url('praise/' + segments(fangId, mainId, appId));
+  }
+
+  static getPraiseMedalCateChildrenUrl(): string {
+    return AddressFang.url('praise/medalcate/children');
+  }
+
+  static searchUsersPraiseListUrl(param: FangUsersPraiseParam): string {
+    return AddressFang.url(
+      'fang/userspraise/' + segments(param.fangId, param.mainId ?? param.fangId, param.name ?? ''),
+    );
+  }
+
+  static getUsersPraiseListUrl(param: FangUsersPraiseParam): string {
+    return AddressFang.url(
+      'fang/userspraise/' +
+        segments(
+          param.fangId,
+          param.mainId ?? param.fangId,
+          param.pageIndex,
+          param.pageSize,
+          param.pageIndex === 1,
+        ) +
+        '?' +
+        param.toQueryParam(),
+    );
   }
 }

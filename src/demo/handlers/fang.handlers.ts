@@ -1,31 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../demo_auth';
-import { defineDemoState } from '../demo_state';
-import { demoUrl } from '../demo_url';
 import {
   appsOf,
+  demoHostId,
   demoPeople,
   demoProjects,
   fineFangIds,
   groupIdsOf,
-  roleOf,
-  seedFang,
   workshopOf,
 } from '../seed/fang_seed';
-
-const state = defineDemoState(() => seedFang());
-
-type Json = Record<string, unknown>;
-
-const url = (path: string) => demoUrl('fang', path);
-
-function notFound(): Response {
-  return HttpResponse.json({ consumerMessage: '工作坊不存在' }, { status: 404 });
-}
-
-function recordOf(id: string): Json | undefined {
-  return state.get().records.get(id);
-}
+import { fangState as state, fangUrl as url, notFound, recordOf, roleOf, type Json } from './fang/fang_state';
+import { memberRoutes } from './fang/member_routes';
+import { statPraiseRoutes } from './fang/stat_praise_routes';
 
 function groupCard(group: Json): Json {
   return { id: group.id, name: group.name, masterCount: group.masterCount, memberCount: group.memberCount };
@@ -33,7 +19,7 @@ function groupCard(group: Json): Json {
 
 function fineFang(record: Json): Json {
   const { userResourceSpace: _space, userResourceCount: _count, ...rest } = record;
-  return { ...rest, creator: 'u-wang', modifier: 'u-wang' };
+  return { ...rest, creator: demoHostId, modifier: demoHostId };
 }
 
 function shownNotice(notice: Json): Json {
@@ -57,6 +43,8 @@ function myWorkshops(userId: string): Json[] {
 }
 
 export const handlers = [
+  ...memberRoutes,
+  ...statPraiseRoutes,
   http.get(url('fang/my/all'), ({ request }) =>
     withUser(request, (userId) => {
       const byProject = new Map<string, Json[]>();

@@ -1,22 +1,19 @@
+import { activeMembers, seedMembers } from './fang_member_seed';
+import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+import { medals, seedPraises } from './fang_praise_seed';
+
 /**
  * The demo workshops: "初中数学名师工作坊" with two groups, a full app list, a feed of every app kind,
  * notices, today's sign-ins and follows; two smaller workshops beside it. Records are kept in the
- * service's JSON form. A signed-in user who is not listed below takes part as a member.
+ * service's JSON form; roles come from the membership rows (a user without one is a visitor).
  */
+
 const minute = 60 * 1000;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-/** The user the tests sign in as. */
-export const demoTeacherId = 'u-demo';
-
-export const demoPeople: Record<string, string> = {
-  'u-wang': '王建国',
-  'u-li': '李敏',
-  'u-chen': '陈晓',
-  'u-zhou': '周雨桐',
-  [demoTeacherId]: '赵晓静',
-};
+export { demoPeople, demoTeacherId, demoHostId } from './fang_people_seed';
+export { medalCates, medals } from './fang_praise_seed';
 
 export const MATH = 'f-math';
 export const CHINESE = 'f-chinese';
@@ -138,24 +135,6 @@ export function groupIdsOf(fangId: string): string[] {
   return groupsOf[fangId] ?? [];
 }
 
-/** Roles by workshop or group, then user: "2" host, "3" group leader, "4" member. */
-const seededRoles: Record<string, Record<string, string>> = {
-  [MATH]: { 'u-wang': '2', 'u-li': '2', 'u-chen': '4', 'u-zhou': '4' },
-  [ALGEBRA]: { 'u-li': '3', 'u-chen': '4', [demoTeacherId]: '4' },
-  [GEOMETRY]: { 'u-zhou': '3' },
-  [CHINESE]: { 'u-zhou': '2' },
-  [ENGLISH]: { 'u-chen': '2' },
-};
-
-/** Workshops in which every other signed-in user is a member. */
-const openToAll = [MATH, CHINESE, ALGEBRA];
-
-export function roleOf(mainId: string, userId: string): string | null {
-  const seeded = seededRoles[mainId]?.[userId];
-  if (seeded) return seeded;
-  return openToAll.includes(mainId) ? '4' : null;
-}
-
 const appKinds: Array<[kind: string, name: string, memberRights: string[]]> = [
   ['home', '工作坊首页', []],
   ['assignment', '研修活动', ['comment']],
@@ -197,11 +176,6 @@ export function appsOf(fang: Json, roleId: string | null): Json[] {
     });
 }
 
-const medals = {
-  star: { id: 'm-star', name: '教学之星', icon: 'star.png', sort: 1 },
-  idea: { id: 'm-idea', name: '创意达人', icon: 'idea.png', sort: 2 },
-};
-
 function seedFeeds(now: number): Json[] {
   const entry = (
     kind: string,
@@ -222,7 +196,7 @@ function seedFeeds(now: number): Json[] {
     ...fields,
   });
   return [
-    entry('assignment', MATH, 1 * hour, 'u-wang', '2', {
+    entry('assignment', MATH, 1 * hour, demoHostId, '2', {
       id: 'as-1',
       title: '《一元二次方程》单元教学设计',
       summary: '围绕大单元教学，完成一份完整的单元教学设计。',
@@ -240,7 +214,7 @@ function seedFeeds(now: number): Json[] {
       title: '八年级上册期中复习课件',
       essence: true,
     }),
-    entry('vote', MATH, 8 * hour, 'u-wang', '2', {
+    entry('vote', MATH, 8 * hour, demoHostId, '2', {
       id: 'v-1',
       title: '下学期教研主题投票',
       desc: '请选出您最希望下学期重点研讨的主题。',
@@ -255,7 +229,7 @@ function seedFeeds(now: number): Json[] {
         { id: 'o-3', content: '信息技术融合课堂', count: 3 },
       ],
     }),
-    entry('praise', MATH, 1 * day, 'u-wang', '2', {
+    entry('praise', MATH, 1 * day, demoHostId, '2', {
       id: 'pr-1',
       receiverId: 'u-chen',
       receiverName: demoPeople['u-chen'],
@@ -270,7 +244,7 @@ function seedFeeds(now: number): Json[] {
       summary: '本期回顾了“函数概念教学”专题研讨的成果。',
       content: '<p>本月共开展线上研讨两次，提交教学设计27份。</p>',
     }),
-    entry('casestudy', MATH, 3 * day, 'u-wang', '2', {
+    entry('casestudy', MATH, 3 * day, demoHostId, '2', {
       id: 'cs-1',
       title: '《函数的概念》课例研究',
       desc: '一课三磨：从试教、研讨到展示课的完整过程。',
@@ -320,11 +294,16 @@ function seedNotices(now: number): Json[] {
     createdTime: now - ago,
   });
   return [
-    notice(MATH, 'u-wang', 1 * hour, '本周五下午两点在线教研，主题为“大单元教学设计”，请各位老师准时参加。'),
+    notice(
+      MATH,
+      demoHostId,
+      1 * hour,
+      '本周五下午两点在线教研，主题为“大单元教学设计”，请各位老师准时参加。',
+    ),
     notice(MATH, 'u-li', 3 * day, '第三期研修简报已发布，欢迎大家阅读并留言交流。'),
     notice(
       MATH,
-      'u-wang',
+      demoHostId,
       10 * day,
       '欢迎各位老师加入工作坊！请先完善个人资料，并在“研修活动”中查看本学期安排。',
     ),
@@ -342,7 +321,7 @@ export interface DemoSignIn {
 
 function seedSignIns(now: number): DemoSignIn[] {
   return [
-    ['u-wang', 25 * minute],
+    [demoHostId, 25 * minute],
     ['u-li', 50 * minute],
     ['u-chen', 80 * minute],
   ].map(([userId, ago]) => ({
@@ -356,9 +335,27 @@ function seedSignIns(now: number): DemoSignIn[] {
 /** Featured workshops of the home page, as the service lists them. */
 export const fineFangIds = [MATH, ENGLISH];
 
+/** Host, member and join-request counts of the workshops and groups follow their membership rows. */
+export function recount(records: Map<string, Json>, members: Map<string, Json[]>): void {
+  for (const [mainId, record] of records) {
+    const rows = members.get(mainId);
+    if (!rows) continue;
+    const master = workshopOf(mainId) === mainId ? '2' : '3';
+    const active = activeMembers(members, mainId);
+    record.masterCount = active.filter((m) => m.roleId === master).length;
+    record.memberCount = active.filter((m) => m.roleId === '4').length;
+    record.applyCount = rows.filter((m) => m.roleId === '5').length;
+  }
+}
+
 export function seedFang(now = Date.now()) {
+  const records = seedRecords(now);
+  const members = seedMembers(now);
+  recount(records, members);
   return {
-    records: seedRecords(now),
+    records,
+    members,
+    praises: seedPraises(now),
     feeds: seedFeeds(now),
     notices: seedNotices(now),
     signIns: seedSignIns(now),
