@@ -1,4 +1,3 @@
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
 import { ALGEBRA, CHINESE, demoTeacherId, ENGLISH, MATH } from '../../demo/seed/fang_seed';
@@ -6,7 +5,7 @@ import { PageParam } from '../../model/common/page_param';
 import { FangHomeSignInUserDTO } from '../../model/fang/fang_home_sign_in_user_dto';
 import { FangMedalDTO } from '../../model/fang/fang_medal_dto';
 import { collectEvents, settle } from '../../test/events';
-import { server } from '../../test/msw_server';
+import { answerAll as answerWith, noBody } from '../../test/answer_all';
 import { recordRequests } from '../../test/record_requests';
 import { signInAs } from '../../test/sign_in';
 import { testPlatform } from '../../test/test_platform';
@@ -16,22 +15,7 @@ import { FangDao } from './fang_dao';
 
 const base = demoUrl('fang', '');
 
-const noBody = Symbol('no body');
-
-/** Answers every workshop request with `body` and records "METHOD path" of each. */
-function answerAll(body: unknown, status = 200): string[] {
-  const seen: string[] = [];
-  server.use(
-    http.all(base + '*', ({ request }) => {
-      seen.push(`${request.method} ${request.url.slice(base.length)}`);
-      if (body === noBody) return new HttpResponse(null, { status });
-      return typeof body === 'string'
-        ? HttpResponse.text(body, { status })
-        : HttpResponse.json(body as never, { status });
-    }),
-  );
-  return seen;
-}
+const answerAll = (body: unknown, status = 200) => answerWith(body, status, [base]);
 
 beforeEach(async () => {
   await signInAs(demoTeacherId);

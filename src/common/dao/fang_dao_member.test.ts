@@ -1,5 +1,4 @@
 import { format, subMonths } from 'date-fns';
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
 import { ALGEBRA, CHINESE, demoHostId, demoTeacherId, MATH } from '../../demo/seed/fang_seed';
@@ -12,7 +11,7 @@ import { FangUsersPraiseParam } from '../../model/fang/fang_users_praise_param';
 import { UserSearchParams } from '../../model/fang/user_search_params';
 import { FangAppDTO } from '../../model/fang/fang_app_dto';
 import { collectEvents, settle, toastTexts } from '../../test/events';
-import { server } from '../../test/msw_server';
+import { answerAll as answerWith, noBody } from '../../test/answer_all';
 import { jsonBodyOf, recordRequests } from '../../test/record_requests';
 import { signInAs } from '../../test/sign_in';
 import { testPlatform } from '../../test/test_platform';
@@ -22,23 +21,7 @@ import { FangDao } from './fang_dao';
 
 const fang = demoUrl('fang', '');
 const user = demoUrl('user', '');
-const noBody = Symbol('no body');
-
-/** Answers every request with `body` and records "METHOD address" of each, without the service base. */
-function answerAll(body: unknown, status = 200): string[] {
-  const seen: string[] = [];
-  server.use(
-    http.all('*', ({ request }) => {
-      const base = request.url.startsWith(fang) ? fang : user;
-      seen.push(`${request.method} ${request.url.slice(base.length)}`);
-      if (body === noBody) return new HttpResponse(null, { status });
-      return typeof body === 'string'
-        ? HttpResponse.text(body, { status })
-        : HttpResponse.json(body as never, { status });
-    }),
-  );
-  return seen;
-}
+const answerAll = (body: unknown, status = 200) => answerWith(body, status, [fang, user]);
 
 const members = (init: ConstructorParameters<typeof FangMemberParam>[0] = {}) =>
   new FangMemberParam({ name: '', ...init });
