@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { vendorChunkName } from './vite.chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,5 +19,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        // Libraries that change seldom get chunks of their own, so an app update keeps them cached.
+        codeSplitting: { groups: [{ name: vendorChunkName }] },
+      },
+    },
   },
 });

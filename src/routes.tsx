@@ -3,13 +3,10 @@ import { lazyPage, type RouteTable } from './platform/navigator';
 import type { LoginPageArguments } from './state/sign_in';
 import { LoginPage } from './page/login/login_page';
 import { WelcomePage } from './page/welcome/welcome_page';
+import { TabNavigatorPage } from './page/navigator/tab_navigator_route';
 
 // Only the welcome and login screens are part of the first screen; every other page is a chunk of
 // its own, fetched when it is first shown.
-export const TabNavigatorPage = lazyPage(
-  () => import('./page/navigator/tab_navigator_page'),
-  'TabNavigatorPage',
-);
 const TrainingPage = lazyPage(() => import('./page/training/training_page'), 'TrainingPage');
 const FileManage = lazyPage(() => import('./page/file_manage'), 'FileManage');
 const TrainingChooseLessonPage = lazyPage(

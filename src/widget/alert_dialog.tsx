@@ -1,4 +1,6 @@
-import { Button } from 'antd-mobile';
+// The dialogs are part of the first screen: the button alone, not the whole toolkit.
+import 'antd-mobile/es/global';
+import Button from 'antd-mobile/es/components/button';
 import type { CSSProperties, ReactNode } from 'react';
 import './alert_dialog.css';
 

@@ -1,4 +1,5 @@
 import { LumoConfig } from '../config/config';
+import { downloadBase, fastdfsUrl } from '../net/download_address';
 import type { WebViewController } from '../../platform/web_view';
 import { assetPath } from './asset_path';
 import { cleanHtml } from './safe_html';
@@ -32,7 +33,7 @@ function replaceAll(text: string, from: string, to: string): string {
 export class UrlUtils {
   /** The "downloadres" base of the endpoint table in its current variant. */
   static get downloadBase(): string {
-    return LumoConfig.api('downloadres') ?? LumoConfig.apiMap['downloadres'];
+    return downloadBase();
   }
 
   static get downloadHost(): string {
@@ -62,9 +63,7 @@ export class UrlUtils {
 
   /** A stored file path as an absolute address on the download base. */
   static getFastdfsUrl(path: string | null | undefined): string {
-    if (!path) return '';
-    if (hasScheme(path)) return path;
-    return UrlUtils.downloadBase + path;
+    return fastdfsUrl(path);
   }
 
   /** An image path as an absolute address; app assets and absolute addresses stay as they are. */

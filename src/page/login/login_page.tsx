@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { assetPath } from '../../common/utils/asset_path';
@@ -6,6 +6,7 @@ import { ConfirmUtils } from '../../common/utils/confirm_utils';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { backButton } from '../../platform/back_button';
 import { platformIdentity } from '../../platform/identity';
+import { runWhenIdle } from '../../platform/idle';
 import { useNavigator, useWillPop } from '../../platform/navigator';
 import { useAppSelector } from '../../state/hooks';
 import {
@@ -18,7 +19,7 @@ import {
   VisibilityOffIcon,
 } from '../../widget/icons';
 import { PageScaffold } from '../../widget/layout/page_scaffold';
-import { closeKeyboardOnTap } from '../../widget/layout/lumo_scaffold';
+import { closeKeyboardOnTap } from '../../widget/layout/close_keyboard';
 import {
   phoneCheck,
   validateConfirmPassWord,
@@ -29,6 +30,7 @@ import {
   validateVfCode,
   type FieldFocus,
 } from '../common/validate';
+import { preloadTabNavigator } from '../navigator/tab_navigator_route';
 import { countdownIdle, useLoginBLoC } from './login_bloc';
 import { AgreementSentence } from './widget/agreement_sentence';
 import { LoginField } from './widget/login_field';
@@ -144,6 +146,8 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
   const confirmRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
   const smsCodeRef = useRef<HTMLInputElement>(null);
+  // the tabs are where a sign-in leads: their code is fetched while the teacher types
+  useEffect(() => runWhenIdle(preloadTabNavigator), []);
   const allFields = [userNameRef, passwordRef, vfCodeRef, newPasswordRef, confirmRef, phoneRef, smsCodeRef];
 
   const phoneStep = needPhoneToken !== '';
@@ -431,9 +435,9 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
   const thirdLoginArea = showThirdLogin && (
     <div className="lumo-login-third">
       <div className="lumo-login-third-title">
-        <img src={assetPath('static/images/login/line_left.png')} alt="" />
+        <img src={assetPath('static/images/login/line_left.png')} width={460} height={8} alt="" />
         <span>其他方式登录</span>
-        <img src={assetPath('static/images/login/line_right.png')} alt="" />
+        <img src={assetPath('static/images/login/line_right.png')} width={460} height={8} alt="" />
       </div>
       <div className="lumo-login-third-methods">
         <WXLogin />

@@ -6,11 +6,11 @@ import { AccountDao } from '../../common/dao/account_dao';
 import { ContentDao } from '../../common/dao/content_dao';
 import { VideoCloudDao } from '../../common/dao/video_cloud_dao';
 import { LocalStorage } from '../../common/local/local_storage';
+import { fastdfsUrl } from '../../common/net/download_address';
 import { tokenKey } from '../../common/net/token';
 import { assetPath } from '../../common/utils/asset_path';
 import { LumoCommonUtils } from '../../common/utils/lumo_common_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { UrlUtils } from '../../common/utils/url_utils';
 import type { NewsModel } from '../../model/news/news';
 import { appInfo } from '../../platform/app_info';
 import { platformIdentity } from '../../platform/identity';
@@ -26,6 +26,7 @@ import { appUpgrader } from '../../platform/upgrade';
 import { weChatSdk } from '../../platform/wechat_sdk';
 import type { AppStore } from '../../state/store';
 import { AppBarTransparent } from '../../widget/app_bar_transparent';
+import { preloadTabNavigator } from '../navigator/tab_navigator_route';
 import { UpgradeDialog } from './upgrade_dialog';
 import './welcome_page.css';
 
@@ -99,6 +100,7 @@ async function startUp(store: AppStore, navigator: NavigatorState, route: Route<
   // Only a stored sign-in has an account record to refresh; asking without one would answer a
   // first start with "login expired".
   if (await LocalStorage.get(tokenKey)) {
+    preloadTabNavigator();
     void AccountDao.getAccountMe().catch((e: unknown) => console.log(String(e)));
   }
   const { version } = await appInfo().version();
@@ -123,7 +125,7 @@ async function startUp(store: AppStore, navigator: NavigatorState, route: Route<
           navigator.pop();
           continueLater();
         }}
-        onUpgrade={() => appUpgrader().upgrade(UrlUtils.getFastdfsUrl(record.linkUrl))}
+        onUpgrade={() => appUpgrader().upgrade(fastdfsUrl(record.linkUrl))}
       />
     ),
     { barrierDismissible: false },

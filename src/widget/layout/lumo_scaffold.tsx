@@ -1,9 +1,9 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
-import { dismissKeyboard } from '../../platform/keyboard';
 import { AppBarTransparent } from '../app_bar_transparent';
 import { NoNetworkWidget } from '../no_network_widget';
+import { closeKeyboardOnTap } from './close_keyboard';
 import { PageScaffold } from './page_scaffold';
 
 export interface LumoScaffoldProps {
@@ -19,15 +19,6 @@ export interface LumoScaffoldProps {
   /** Shown only on a page without an app bar. */
   floatingActionButton?: ReactNode;
   resizeToAvoidBottomInset?: boolean;
-}
-
-const controlSelector = 'input, textarea, select, button, a[href], label, [contenteditable], [role="button"]';
-
-/** Closes the keyboard on a tap that no control of the body takes. */
-export function closeKeyboardOnTap(event: MouseEvent): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest(controlSelector)) return;
-  dismissKeyboard();
 }
 
 /** The frame of an ordinary page; the offline placeholder replaces its body while there is no network. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
-import { PrivacyPolicyPage } from '../../my/privacy_policy_page';
-import { ProtocolPage } from '../../my/protocol_page';
+import { lazyPage, PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+
+const ProtocolPage = lazyPage(() => import('../../my/protocol_page'), 'ProtocolPage');
+const PrivacyPolicyPage = lazyPage(() => import('../../my/privacy_policy_page'), 'PrivacyPolicyPage');
 
 function open(navigator: NavigatorState, page: ReactNode): void {
   void navigator.push(new PageRoute({ builder: () => NavigatorUtils.pageContainer(page) }));

@@ -5,7 +5,7 @@ export function LoginLogo() {
   const logo = assetPath('static/images/logo.png');
   return (
     <div className="lumo-login-logo">
-      <img src={logo} srcSet={`${logo} 2x`} alt="" />
+      <img src={logo} srcSet={`${logo} 2x`} width={200} height={200} alt="" />
     </div>
   );
 }

@@ -104,7 +104,13 @@ export function WXLogin() {
       onClick={onTap}
       style={{ minWidth: 'calc(var(--u) * 100)' }}
     >
-      <img src={assetPath('static/images/login/wx.png')} alt="" style={{ height: 'calc(var(--u) * 100)' }} />
+      <img
+        src={assetPath('static/images/login/wx.png')}
+        width={200}
+        height={200}
+        alt=""
+        style={{ width: 'calc(var(--u) * 100)', height: 'calc(var(--u) * 100)' }}
+      />
     </button>
   );
 }

@@ -1,0 +1,77 @@
+import type { ChunkingContext } from 'rolldown';
+
+// Names the long-lived library chunks of the first screen. Only libraries that an entry imports
+// statically are grouped; a library that only on-demand pages use stays with those pages.
+
+const groups: [string, string[]][] = [
+  ['react', ['react', 'react-dom', 'scheduler']],
+  [
+    'antd-mobile',
+    [
+      'antd-mobile',
+      'antd-mobile-icons',
+      '@react-spring',
+      '@use-gesture',
+      '@floating-ui',
+      '@rc-component',
+      'ahooks',
+      'classnames',
+      'rc-util',
+      'rc-field-form',
+      'rc-segmented',
+      'runes2',
+      'staged-components',
+      'react-fast-compare',
+      'react-is',
+      'nano-memoize',
+      'deepmerge',
+      'dayjs',
+      'tslib',
+      'lodash',
+    ],
+  ],
+  ['state', ['redux', 'react-redux', 'redux-observable', 'rxjs', 'use-sync-external-store']],
+];
+
+function packageOf(id: string): string | null {
+  const m = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(
+    id.slice(id.lastIndexOf('node_modules') - 1),
+  );
+  return m ? m[1].replace('\\', '/') : null;
+}
+
+function scopeOrName(pkg: string): string {
+  return pkg.startsWith('@') ? pkg.split('/')[0] : pkg;
+}
+
+// A toolkit's index imports every component; only what the app imports from it is kept by tree
+// shaking, so the index is no evidence that the first screen needs a component.
+const barrels = [/[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/];
+
+/** true when an entry reaches the module through static imports alone (not through a toolkit index). */
+function staticallyLoaded(id: string, ctx: ChunkingContext): boolean {
+  const seen = new Set([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    const info = ctx.getModuleInfo(queue.pop()!);
+    if (!info) continue;
+    if (info.isEntry) return true;
+    for (const importer of info.importers) {
+      if (!seen.has(importer) && !barrels.some((b) => b.test(importer))) {
+        seen.add(importer);
+        queue.push(importer);
+      }
+    }
+  }
+  return false;
+}
+
+/** The chunk name of a first-screen library module, or null to leave it to automatic chunking. */
+export function vendorChunkName(id: string, ctx: ChunkingContext): string | null {
+  const pkg = packageOf(id);
+  if (!pkg || !staticallyLoaded(id, ctx)) return null;
+  for (const [name, packages] of groups) {
+    if (packages.includes(pkg) || packages.includes(scopeOrName(pkg))) return name;
+  }
+  return 'vendor';
+}
