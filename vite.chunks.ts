@@ -1,4 +1,5 @@
 import type { ChunkingContext } from 'rolldown';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 // Names the long-lived library chunks of the first screen. Only libraries that an entry imports
 // statically are grouped; a library that only on-demand pages use stays with those pages.
@@ -74,4 +75,31 @@ export function vendorChunkName(id: string, ctx: ChunkingContext): string | null
     if (packages.includes(pkg) || packages.includes(scopeOrName(pkg))) return name;
   }
   return 'vendor';
+}
+
+/**
+ * In a build with the demo services, their chunk downloads with the first screen's scripts instead
+ * of after them: the app waits for the demo services before it shows its first screen.
+ */
+export function firstScreenPreloads(): Plugin {
+  return {
+    name: 'lumo-first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/demo/browser.ts')) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + chunk.fileName },
+              injectTo: 'head',
+            });
+          }
+        }
+        return tags;
+      },
+    },
+  };
 }

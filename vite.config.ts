@@ -1,7 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { vendorChunkName } from './vite.chunks';
+import { fileURLToPath } from 'node:url';
+import { firstScreenPreloads, vendorChunkName } from './vite.chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,8 +13,17 @@ const appVersion = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPreloads()],
   define: appVersion,
+  resolve: {
+    alias: [
+      // only the demo services' cookie store (msw) asks for public suffixes
+      {
+        find: /^tldts$/,
+        replacement: fileURLToPath(new URL('./src/demo/registrable_domain.ts', import.meta.url)),
+      },
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -22,7 +32,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // Libraries that change seldom get chunks of their own, so an app update keeps them cached.
-        codeSplitting: { groups: [{ name: vendorChunkName }] },
+        codeSplitting: { groups: [{ name: vendorChunkName, debugName: 'vendor' }] },
       },
     },
   },

@@ -17,7 +17,13 @@ export default async function setup(project: TestProject) {
   process.env.VITE_LUMO_DEMO = '1';
   await build({
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { main: 'index.html', ...fixturePages } } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      // the browser tests read which chunk holds which module
+      manifest: true,
+      rollupOptions: { input: { main: 'index.html', ...fixturePages } },
+    },
   });
   const server = await preview({
     build: { outDir },

@@ -1,0 +1,102 @@
+import { afterAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import type {} from '../src/demo/navigator_hook_api';
+import { closeBrowser, phonePage } from './browser';
+import { chunkOf, staticFiles } from './chunks';
+
+afterAll(closeBrowser);
+
+declare global {
+  interface Window {
+    __idleTasks?: IdleRequestCallback[];
+  }
+}
+
+/** The scripts the page requests, by path. */
+function recordScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js') && path.startsWith('/assets/')) scripts.push(path);
+  });
+  return scripts;
+}
+
+async function loginShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    try {
+      return window.__lumoNavigator?.routeNames().join() === 'login';
+    } catch {
+      return false;
+    }
+  });
+  await page.getByRole('button', { name: /^登录/ }).waitFor();
+}
+
+test('the login screen loads the first screen alone; the tabs are fetched once it is idle, then shown without a fetch', async () => {
+  const { context, page } = await phonePage();
+  // idle moments come only when the test says so
+  await page.addInitScript(() => {
+    window.__idleTasks = [];
+    window.requestIdleCallback = (task) => window.__idleTasks!.push(task);
+    window.cancelIdleCallback = () => undefined;
+  });
+  const scripts = recordScripts(page);
+  await page.goto('/');
+  await loginShown(page);
+  await page.waitForLoadState('networkidle');
+
+  const allowed = new Set([
+    ...staticFiles('index.html'),
+    // the demo build's own services, started before the app
+    ...staticFiles('src/demo/browser.ts'),
+    ...staticFiles('src/demo/navigator_hook.tsx'),
+  ]);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((s) => !allowed.has(s))).toEqual([]);
+  const tabs = chunkOf('src/page/navigator/tab_navigator_page.tsx');
+  for (const later of [
+    tabs,
+    chunkOf('src/page/training/training_page.tsx'),
+    chunkOf('src/page/my/protocol_page.tsx'),
+  ]) {
+    expect(allowed.has(later)).toBe(false);
+  }
+
+  await page.evaluate(() => {
+    for (const task of window.__idleTasks!.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
+  });
+  await expect.poll(() => scripts.includes(tabs)).toBe(true);
+
+  const fetchedBeforeSignIn = scripts.length;
+  await page.getByLabel('用户名', { exact: true }).fill('13805710001');
+  await page.getByLabel('密码', { exact: true }).fill('Demo@2026');
+  await page.getByRole('checkbox').tap();
+  await page.getByRole('button', { name: /^登录/ }).tap();
+  await page.getByRole('tablist').waitFor();
+  expect(scripts.slice(fetchedBeforeSignIn).filter((s) => s === tabs)).toEqual([]);
+  await context.close();
+});
+
+test('a pushed page whose code is not loaded yet shows the loading state, then the page', async () => {
+  const { context, page } = await phonePage();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${chunkOf('src/page/my/protocol_page.tsx')}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await loginShown(page);
+
+  await page.getByText('《服务协议》').tap();
+  const pushed = page.locator('.lumo-page-route').last();
+  await pushed.locator('.lumo-loading-container [role="progressbar"]').waitFor();
+  expect(await page.getByText('Lumo服务协议').count()).toBe(0);
+
+  release();
+  await pushed.getByText('Lumo服务协议').waitFor();
+  await pushed.getByText('欢迎您使用 Lumo 教师研修服务', { exact: false }).waitFor();
+  expect(await pushed.locator('.lumo-loading-container').count()).toBe(0);
+  await context.close();
+});
