@@ -10,7 +10,10 @@ declare module 'vitest' {
 }
 
 /** Pages that only the browser tests open, built beside the app and never part of its own build. */
-const fixturePages = { load_scaffold: 'e2e/fixtures/load_scaffold.html' };
+const fixturePages = {
+  load_scaffold: 'e2e/fixtures/load_scaffold.html',
+  widgets: 'e2e/fixtures/widgets.html',
+};
 
 /** Builds the app with the demo services (and the fixture pages) and serves it on a free loopback port. */
 export default async function setup(project: TestProject) {

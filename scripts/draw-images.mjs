@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
 import { courseImages } from './images/course_images.mjs';
+import { widgetImages } from './images/widget_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -197,6 +198,7 @@ const images = {
       <rect y="1" width="230" height="2" fill="url(#lr)"/>`,
   },
   ...courseImages,
+  ...widgetImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

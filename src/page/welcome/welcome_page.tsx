@@ -13,6 +13,7 @@ import { LumoCommonUtils } from '../../common/utils/lumo_common_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import type { NewsModel } from '../../model/news/news';
 import { appInfo } from '../../platform/app_info';
+import { DiffScaleText } from '../../widget/text/diff_scale_text';
 import { platformIdentity } from '../../platform/identity';
 import {
   showDialog,
@@ -153,6 +154,9 @@ export function WelcomePage() {
   return (
     <div className="lumo-welcome" data-testid="welcome">
       <img className="lumo-welcome-splash" src={assetPath('static/images/welcome.jpg')} alt="" />
+      <div className="lumo-welcome-text">
+        <DiffScaleText text="" style={{ color: '#121917', fontSize: 76 }} />
+      </div>
       <AppBarTransparent />
     </div>
   );
