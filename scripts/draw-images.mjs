@@ -1,6 +1,6 @@
 // Draws the app's own pictures under public/static/images from the SVG sources below, rendered to PNG
 // by the local Chromium. Run: node scripts/draw-images.mjs
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
@@ -218,7 +218,11 @@ for (const [name, { width, height, svg }] of Object.entries(images)) {
   const out = join('public/static/images', name);
   mkdirSync(dirname(out), { recursive: true });
   const jpeg = out.endsWith('.jpg');
-  await page.locator('svg').screenshot({ path: out, omitBackground: !jpeg, ...(jpeg ? { type: 'jpeg', quality: 85 } : {}) });
+  // A ".gif" name (an animation in the app) holds a still PNG picture; browsers read it by its content.
+  const bytes = await page
+    .locator('svg')
+    .screenshot({ omitBackground: !jpeg, ...(jpeg ? { type: 'jpeg', quality: 85 } : { type: 'png' }) });
+  writeFileSync(out, bytes);
   console.log(out);
 }
 await browser.close();

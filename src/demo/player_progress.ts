@@ -36,6 +36,14 @@ export function activitiesOf(course: DemoCourse): DemoActivity[] {
   return course.sections.flatMap((s) => s.activities);
 }
 
+/** The body of a text activity stored on the download host under its "contentPath". */
+export function storedCourseText(path: string): string | undefined {
+  for (const course of courses.values())
+    for (const a of activitiesOf(course))
+      if (a.ext.contentPath === path && typeof a.own.content === 'string') return a.own.content;
+  return undefined;
+}
+
 export function learnerCourse(userId: string, courseId: string): LearnerCourse {
   const key = userId + '|' + courseId;
   let state = learners.get().get(key);

@@ -8,6 +8,7 @@ import { resetDemoState } from '../demo/demo_state';
 import { MemoryBackButton, useBackButton } from '../platform/back_button';
 import { MemoryConnectivity, useConnectivity } from '../platform/connectivity';
 import { MemoryPreferences, usePreferences } from '../platform/preferences';
+import { MemoryPdfRenderer, usePdfRenderer } from '../platform/pdf_renderer';
 import { MemoryScreenMetrics, useScreenMetrics } from '../platform/screen';
 import { server } from './msw_server';
 import { testPlatform } from './test_platform';
@@ -23,6 +24,8 @@ beforeEach(() => {
   useBackButton(testPlatform.backButton);
   testPlatform.screen = new MemoryScreenMetrics(480, 768);
   useScreenMetrics(testPlatform.screen);
+  testPlatform.pdf = new MemoryPdfRenderer();
+  usePdfRenderer(testPlatform.pdf);
   LumoConfig.resetCache();
   appFlags.reset();
   resetHttpManagerMemory();

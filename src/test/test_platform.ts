@@ -1,5 +1,6 @@
 import { MemoryBackButton } from '../platform/back_button';
 import { MemoryConnectivity } from '../platform/connectivity';
+import { MemoryPdfRenderer } from '../platform/pdf_renderer';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemoryScreenMetrics } from '../platform/screen';
 
@@ -10,4 +11,5 @@ export const testPlatform = {
   backButton: new MemoryBackButton(),
   /** jsdom's window is 1024 × 768, so the column is 480 wide. */
   screen: new MemoryScreenMetrics(480, 768),
+  pdf: new MemoryPdfRenderer(),
 };

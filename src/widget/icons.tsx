@@ -115,3 +115,53 @@ export function CheckBoxOutlineIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** Two sheets, one over the other: a copied file. */
+export function FileCopyOutlinedIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <path d="M16 3H6a2 2 0 0 0-2 2v12" />
+      <path d="M9 7h7l4 4v9a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
+      <path d="M16 7v4h4" />
+    </svg>
+  );
+}
+
+/** A sheet marked "PDF". */
+export function PictureAsPdfOutlinedIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <rect x="4" y="3" width="16" height="18" rx="2" />
+      <path d="M8 15v-5h1.5a1.5 1.5 0 0 1 0 3H8M12.5 15v-5h1a2.5 2.5 0 0 1 0 5zM17 10h-1.5v5M15.5 12.5H17" />
+    </svg>
+  );
+}
+
+/** Two chain links. */
+export function LinkIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1" />
+      <path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />
+    </svg>
+  );
+}
+
+/** An open folder outline. */
+export function FolderOutlinedIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <path d="M3 6a1 1 0 0 1 1-1h5l2 2h9a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z" />
+    </svg>
+  );
+}
+
+/** A sheet with lines of text. */
+export function ArticleOutlinedIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <rect x="4" y="3" width="16" height="18" rx="2" />
+      <path d="M8 8h8M8 12h8M8 16h5" />
+    </svg>
+  );
+}

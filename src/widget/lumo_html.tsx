@@ -1,5 +1,5 @@
 import parse from 'html-react-parser';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ContentDao } from '../common/dao/content_dao';
 import { cleanHtml } from '../common/utils/safe_html';
 import { UrlUtils } from '../common/utils/url_utils';
@@ -18,8 +18,19 @@ type Body = string | undefined;
  * Shows the rich text stored at `contentId` (a path on the download host or a full address),
  * cleaned of scripts, event handlers and `javascript:` addresses.
  */
-export function LumoHtmlView({ contentId }: { contentId: string | null | undefined }) {
+export function LumoHtmlView({
+  contentId,
+  onLoaded,
+}: {
+  contentId: string | null | undefined;
+  /** Called after each completed fetch once its text is set, also when it brought none. */
+  onLoaded?: () => void;
+}) {
   const [html, setHtml] = useState<Body>(undefined);
+  const latestOnLoaded = useRef(onLoaded);
+  useEffect(() => {
+    latestOnLoaded.current = onLoaded;
+  });
 
   useEffect(() => {
     if (!contentId) return;
@@ -27,7 +38,9 @@ export function LumoHtmlView({ contentId }: { contentId: string | null | undefin
     setHtml(undefined);
     ContentDao.getTxtContent(contentId)
       .then((text) => {
-        if (current) setHtml(UrlUtils.addHttps(text) ?? undefined);
+        if (!current) return;
+        setHtml(UrlUtils.addHttps(text) ?? undefined);
+        if (text !== undefined) latestOnLoaded.current?.();
       })
       .catch((e: unknown) => {
         console.log(e);

@@ -3,6 +3,24 @@ import { demoUrl } from '../demo_url';
 import { contentState } from '../content_store';
 import { bannerPng } from '../demo_pictures';
 import { bannerColors } from '../seed/content_seed';
+import { courseFiles } from '../files/course_files';
+import { storedCourseText } from '../player_progress';
+
+const fileTypes: Record<string, string> = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+function courseFile(path: string): Response {
+  const base64 = Object.hasOwn(courseFiles, path) ? courseFiles[path] : undefined;
+  if (base64 === undefined) return new HttpResponse(null, { status: 404 });
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const type = fileTypes[path.split('.').pop() ?? ''] ?? 'application/octet-stream';
+  return new HttpResponse(bytes as BodyInit, {
+    headers: { 'Content-Type': type, 'Content-Length': String(bytes.byteLength) },
+  });
+}
 
 const banners = new Map<string, Uint8Array>();
 
@@ -19,6 +37,16 @@ function banner(path: string): Uint8Array | undefined {
 
 /** The download host: stored content bodies and the demo pictures. */
 export const handlers = [
+  http.get(demoUrl('downloadres', 'b/lumo/course/:file'), ({ params }) =>
+    courseFile(`b/lumo/course/${String(params.file)}`),
+  ),
+  http.get(demoUrl('downloadres', 'group1/*'), ({ request }) => {
+    const path = new URL(request.url).pathname.replace(/^.*?\/(group1\/)/, '$1');
+    const text = storedCourseText(path);
+    return text === undefined
+      ? new HttpResponse(null, { status: 404 })
+      : new HttpResponse(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  }),
   http.get(demoUrl('downloadres', 'demo/content/:file'), ({ params }) => {
     const body = contentState.get().bodies.get(`demo/content/${String(params.file)}`);
     return body === undefined

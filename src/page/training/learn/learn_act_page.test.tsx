@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
 import { DEMO_LEARNING_TOKEN } from '../../../demo/seed/course_seed';
 import { server } from '../../../test/msw_server';
@@ -30,6 +30,9 @@ function openRouter(activityId: string) {
   return { ...view, popped };
 }
 
+// The learning pages are chunks of their own; fetch their code once before the cases time it.
+beforeAll(() => Promise.all([import('./learn_doc_page'), import('./learn_txt_page')]), 30000);
+
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInAs('u-demo');
@@ -58,14 +61,14 @@ describe('the page chosen by the session type', () => {
     ['the demo text', 'act-txt-case', '课例阅读：《一次函数》单元整体设计'],
   ])('%s shows its page with its title', async (_n, id, title) => {
     openRouter(id);
-    expect(await screen.findByText(title)).toBeVisible();
+    expect((await screen.findAllByText(title))[0]).toBeVisible();
     expect(screen.queryByText('加载学习小节')).toBeNull();
   });
 
   test('an activity without a type opens the text page', async () => {
     answerActivity({ id: 'x', title: '无类型活动' });
     openRouter('x');
-    expect(await screen.findByText('无类型活动')).toBeVisible();
+    expect((await screen.findAllByText('无类型活动'))[0]).toBeVisible();
   });
 });
 

@@ -20,16 +20,18 @@ function LearnLoadingPage() {
 
 const loading = <LearnLoadingPage />;
 const placeholder = lazyPage(() => import('./learn_placeholder_page'), 'LearnPlaceholderPage', loading);
+const docPage = lazyPage(() => import('./learn_doc_page'), 'LearnDocPage', loading);
+const txtPage = lazyPage(() => import('./learn_txt_page'), 'LearnTxtPage', loading);
 
 /** The learning page of each session type (exact text); any other type is read as text. */
 const pagesByType: Record<string, ComponentType<LearnPageProps>> = {
   video: placeholder,
   resource: placeholder,
   exam: placeholder,
-  doc: placeholder,
+  doc: docPage,
   link: placeholder,
 };
-const textPage: ComponentType<LearnPageProps> = placeholder;
+const textPage: ComponentType<LearnPageProps> = txtPage;
 
 export function learnPageOf(sessionType: string): ComponentType<LearnPageProps> {
   return Object.hasOwn(pagesByType, sessionType) ? pagesByType[sessionType] : textPage;
