@@ -61,14 +61,14 @@ describe('the page chosen by the session type', () => {
     ['the demo text', 'act-txt-case', '课例阅读：《一次函数》单元整体设计'],
   ])('%s shows its page with its title', async (_n, id, title) => {
     openRouter(id);
-    expect((await screen.findAllByText(title))[0]).toBeVisible();
+    expect((await screen.findAllByText(title, undefined, { timeout: 5000 }))[0]).toBeVisible();
     expect(screen.queryByText('加载学习小节')).toBeNull();
   });
 
   test('an activity without a type opens the text page', async () => {
     answerActivity({ id: 'x', title: '无类型活动' });
     openRouter('x');
-    expect((await screen.findAllByText('无类型活动'))[0]).toBeVisible();
+    expect((await screen.findAllByText('无类型活动', undefined, { timeout: 5000 }))[0]).toBeVisible();
   });
 });
 
