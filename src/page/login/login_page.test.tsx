@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { appFlags } from '../../common/config/app_flags';
 import { userNameKey } from '../../common/dao/passport_dao';
 import { LocalStorage } from '../../common/local/local_storage';
@@ -137,6 +137,11 @@ describe('the agreement', () => {
     const sent = app.dispatched('LoginAction')[0] as LoginAction;
     expect([sent.model.username, sent.socialCode]).toEqual([teacher, '']);
     await waitFor(() => expect(app.routeNames()).toEqual(['home']), { timeout: 5000 });
+  });
+
+  // the agreements are pages of their own chunk: their code is loaded once before these tests
+  beforeAll(async () => {
+    await import('../my/privacy_policy_page');
   });
 
   test('the titles in the dialog open the agreements above it', async () => {
