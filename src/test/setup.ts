@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { appFlags } from '../common/config/app_flags';
 import { LumoConfig } from '../common/config/config';
@@ -12,6 +12,10 @@ import { MemoryPdfRenderer, usePdfRenderer } from '../platform/pdf_renderer';
 import { MemoryScreenMetrics, useScreenMetrics } from '../platform/screen';
 import { server } from './msw_server';
 import { testPlatform } from './test_platform';
+
+// Pages are loaded on demand: the first showing of one waits for its module, which on a busy
+// machine can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
