@@ -165,3 +165,13 @@ export function ArticleOutlinedIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** A clock face, before a time or a date range. */
+export function ClockIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </svg>
+  );
+}

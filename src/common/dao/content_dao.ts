@@ -91,9 +91,19 @@ export class ContentDao {
   }
 
   static async getContentPageListByTypeId(param: ContentPageParam): Promise<NewsModel[] | undefined> {
+    const list = await ContentDao.getContentPage(param);
+    return list && list.length > 0 ? list : undefined;
+  }
+
+  /**
+   * One page of a category, telling a failure from an empty page: null when the request failed or
+   * its body is not an object, an empty list when the page holds nothing.
+   */
+  static async getContentPage(param: ContentPageParam): Promise<NewsModel[] | null> {
     const body = bodyObject(await httpManager.get(AddressContent.getTopNewsListUrl(param)));
-    const raw: unknown = body?.list;
-    if (!Array.isArray(raw) || raw.length === 0) return undefined;
+    if (!body) return null;
+    const raw: unknown = body.list;
+    if (!Array.isArray(raw)) return [];
     return readListOf(raw, NewsModel.fromJson, 'getContentPageListByTypeId');
   }
 
