@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
 import { courseImages } from './images/course_images.mjs';
 import { widgetImages } from './images/widget_images.mjs';
+import { trainingImages } from './images/training_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -199,6 +200,7 @@ const images = {
   },
   ...courseImages,
   ...widgetImages,
+  ...trainingImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

@@ -6,7 +6,10 @@ import { lazyPage, PageRoute, useNavigator } from '../../../platform/navigator';
 import { ClockIcon } from '../../../widget/icons';
 import './training_page.css';
 
-export const ProjectFatherPage = lazyPage(() => import('../project/project_father_page'), 'ProjectFatherPage');
+export const ProjectFatherPage = lazyPage(
+  () => import('../project/project_father_page'),
+  'ProjectFatherPage',
+);
 
 /** One project of the training tab's lists; a tap opens the project. */
 export function ProjectViewItem({ project }: { project: TrainingProjectSimple }) {
@@ -23,7 +26,11 @@ export function ProjectViewItem({ project }: { project: TrainingProjectSimple })
   };
   return (
     <div className="lumo-project-row" role="link" tabIndex={0} onClick={open}>
-      <img className="lumo-project-row-logo" src={assetPath('static/images/training/training_project_logo.png')} alt="" />
+      <img
+        className="lumo-project-row-logo"
+        src={assetPath('static/images/training/training_project_logo.png')}
+        alt=""
+      />
       <div className="lumo-project-row-text">
         <div className="lumo-project-row-name">{project.name ?? ''}</div>
         {project.beginTime && project.endTime && (

@@ -9,13 +9,12 @@ export interface RefreshScrollViewProps {
 }
 
 /** A box that fills its parent, scrolls its content and refreshes it when pulled down. */
-export const RefreshScrollView = forwardRef<HTMLDivElement, RefreshScrollViewProps>(function RefreshScrollView(
-  { children, onRefresh, onScroll },
-  ref,
-) {
-  return (
-    <div ref={ref} className="lumo-refresh-scroll" onScroll={onScroll}>
-      <TrainingListRefresh onRefresh={onRefresh}>{children}</TrainingListRefresh>
-    </div>
-  );
-});
+export const RefreshScrollView = forwardRef<HTMLDivElement, RefreshScrollViewProps>(
+  function RefreshScrollView({ children, onRefresh, onScroll }, ref) {
+    return (
+      <div ref={ref} className="lumo-refresh-scroll" onScroll={onScroll}>
+        <TrainingListRefresh onRefresh={onRefresh}>{children}</TrainingListRefresh>
+      </div>
+    );
+  },
+);

@@ -6,9 +6,19 @@ import { RefreshIndicator } from '../../../widget/layout/load_scaffold';
  * Pull-to-refresh over content that scrolls in a box above it. The refresh is started without
  * waiting, so the indicator closes at once and the content changes when the answer comes.
  */
-export function TrainingListRefresh({ children, onRefresh }: { children?: ReactNode; onRefresh: () => unknown }) {
+export function TrainingListRefresh({
+  children,
+  onRefresh,
+}: {
+  children?: ReactNode;
+  onRefresh: () => unknown;
+}) {
   return (
-    <PullToRefresh onRefresh={async () => void onRefresh()} completeDelay={0} renderText={() => <RefreshIndicator />}>
+    <PullToRefresh
+      onRefresh={async () => void onRefresh()}
+      completeDelay={0}
+      renderText={() => <RefreshIndicator />}
+    >
       {children}
     </PullToRefresh>
   );

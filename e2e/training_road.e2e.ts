@@ -1,0 +1,74 @@
+import { afterAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type {} from '../src/demo/navigator_hook_api';
+import { closeBrowser, phonePage } from './browser';
+
+afterAll(closeBrowser);
+
+/** The demo teacher 张琳 by her phone number. */
+const teacher = '13805710001';
+const password = 'Demo@2026';
+
+async function routesAre(page: Page, names: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      try {
+        return window.__lumoNavigator?.routeNames().filter(Boolean).join() === expected;
+      } catch {
+        return false;
+      }
+    },
+    names,
+    { timeout: 15000 },
+  );
+}
+
+/** Signs the demo teacher in and opens the training tab. */
+async function openTrainingTab(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await routesAre(page, 'login');
+  const login = page.locator('.lumo-page-route').last();
+  await login.getByLabel('用户名', { exact: true }).fill(teacher);
+  await login.getByLabel('密码', { exact: true }).fill(password);
+  await login.getByRole('checkbox').tap();
+  await login.getByRole('button', { name: /^登录/ }).tap();
+  await routesAre(page, 'home');
+  // the notification permission is asked once after sign-in
+  const ask = page.getByRole('alertdialog');
+  await ask.waitFor();
+  await ask.getByRole('button', { name: '取消' }).tap();
+  await page.getByRole('tab', { name: '培训' }).tap();
+  return page.locator('.lumo-training-scroll');
+}
+
+test('the demo teacher opens the training tab, pages through the recommended projects and enters a project', async () => {
+  const { context, page } = await phonePage();
+  const training = await openTrainingTab(page);
+  const mine = training.locator('.lumo-training-tab-body').nth(0);
+  await mine.getByText('2026年新课标背景下的课堂教学改进').waitFor();
+  await expect(mine.getByText('2026年中小学班主任专业能力提升研修').isVisible()).resolves.toBe(true);
+
+  await training.getByRole('tab', { name: '推荐项目' }).tap();
+  const recommended = training.locator('.lumo-training-tab-body').nth(1);
+  await recommended.getByText('初中数学骨干教师能力提升研修').waitFor();
+  expect(await recommended.getByRole('link').count()).toBe(8);
+  await expect(recommended.locator('.lumo-no-more').count()).resolves.toBe(0);
+  await training.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await recommended.locator('.lumo-no-more').waitFor();
+  expect(await recommended.getByRole('link').count()).toBe(9);
+  await recommended.getByText('初中英语读写结合教学研修').waitFor();
+
+  await training.getByRole('tab', { name: '我参与的项目' }).tap();
+  await mine.getByText('2026年新课标背景下的课堂教学改进').tap();
+  const shell = page.locator('.lumo-page-route').last();
+  await shell.getByRole('button', { name: '学习课程' }).first().waitFor();
+  await expect(shell.getByRole('button', { name: '我的信息' }).first().isVisible()).resolves.toBe(true);
+
+  // the back key puts the tab navigator, open on the training tab, in place of the project
+  await page.goBack();
+  await routesAre(page, 'home,home');
+  const tabs = page.locator('.lumo-page-route').last();
+  await tabs.getByRole('tab', { name: '培训', selected: true }).waitFor();
+  await tabs.locator('.lumo-training-scroll').waitFor();
+  await context.close();
+});

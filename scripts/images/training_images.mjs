@@ -1,0 +1,82 @@
+// Pictures of the training tab, the project shell and its pages.
+const blue = '#008dfd';
+const font = `font-family="WenQuanYi Micro Hei, sans-serif"`;
+
+function banner(from, to, caption) {
+  return {
+    width: 700,
+    height: 230,
+    svg: `
+      <defs>
+        <linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="${from}"/>
+          <stop offset="1" stop-color="${to}"/>
+        </linearGradient>
+      </defs>
+      <rect width="700" height="230" fill="url(#b)"/>
+      <circle cx="600" cy="40" r="120" fill="#ffffff" opacity="0.15"/>
+      <circle cx="660" cy="200" r="70" fill="#ffffff" opacity="0.12"/>
+      <text x="48" y="128" ${font} font-size="44" font-weight="700" fill="#ffffff">${caption}</text>`,
+  };
+}
+
+function navIcon(color, inner) {
+  return {
+    width: 72,
+    height: 72,
+    svg: `
+      <rect x="2" y="2" width="68" height="68" rx="22" fill="${color}"/>
+      ${inner}`,
+  };
+}
+
+export const trainingImages = {
+  'training/training_page_title.png': {
+    width: 160,
+    height: 71,
+    svg: `<text x="80" y="50" text-anchor="middle" ${font} font-size="38" font-weight="700" fill="#222222">培训</text>`,
+  },
+  'training/banner_1.jpg': banner('#2e7df6', '#58c4ff', '教师研修 伴你成长'),
+  'training/banner_2.jpg': banner('#ff8a3d', '#ffca66', '精品课程 随时学习'),
+  'training/banner_3.jpg': banner('#23aa78', '#8cdca0', '名师引领 共研共享'),
+  'training/training_project_logo.png': {
+    width: 64,
+    height: 64,
+    svg: `
+      <rect x="2" y="2" width="60" height="60" rx="14" fill="#e6f3ff"/>
+      <path d="M14 24 L32 15 L50 24 L32 33 Z" fill="${blue}"/>
+      <path d="M21 29 V40 C21 44 43 44 43 40 V29" fill="none" stroke="${blue}" stroke-width="4"/>
+      <path d="M50 24 V36" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  'training/project/tit.png': {
+    width: 200,
+    height: 36,
+    svg: `<text x="100" y="28" text-anchor="middle" ${font} font-size="28" font-weight="700" fill="#222222">研修项目</text>`,
+  },
+  'home/min_head.png': {
+    width: 320,
+    height: 85,
+    svg: `
+      <circle cx="60" cy="42" r="20" fill="${blue}"/>
+      <path d="M52 42 L58 48 L69 36" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+      <text x="92" y="54" ${font} font-size="34" font-weight="700" fill="#222222">项目首页</text>`,
+  },
+  'training/project/nav_1.png': navIcon(
+    '#3d8bff',
+    `<path d="M20 22 H36 C39 22 36 22 36 26 V52 C36 48 33 48 30 48 H20 Z M52 22 H36 V52 C36 48 39 48 42 48 H52 Z" fill="#ffffff"/>`,
+  ),
+  'training/project/nav_5.png': navIcon(
+    '#ff9f2e',
+    `<circle cx="36" cy="28" r="9" fill="#ffffff"/>
+      <path d="M20 52 C20 40 52 40 52 52 Z" fill="#ffffff"/>`,
+  ),
+  'fang/home/app_more.png': {
+    width: 70,
+    height: 70,
+    svg: `
+      <rect width="70" height="70" fill="#8a7dff"/>
+      <circle cx="22" cy="35" r="5" fill="#ffffff"/>
+      <circle cx="35" cy="35" r="5" fill="#ffffff"/>
+      <circle cx="48" cy="35" r="5" fill="#ffffff"/>`,
+  },
+};
