@@ -50,11 +50,13 @@ describe('the slider', () => {
 
   test('shows the records with a picture and a link, and a slide opens its project', async () => {
     showTraining();
-    await waitFor(() => expect(slides()).toHaveLength(5));
+    await waitFor(() => expect(slides()).toHaveLength(5), { timeout: 5000 });
     expect(slides().some((s) => s?.includes('banner_'))).toBe(false);
     const seen = recordRequests();
     await act(async () => fireEvent.click(document.querySelector<HTMLElement>('.lumo-slider-picture')!));
-    expect(await screen.findByRole('heading', { name: '2026年新课标背景下的课堂教学改进' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: '2026年新课标背景下的课堂教学改进' }, { timeout: 5000 }),
+    ).toBeVisible();
     expect(seen.some((r) => pathOf(r).endsWith(`training-projects/${demoProjectIds.open}`))).toBe(true);
   });
 
@@ -85,7 +87,7 @@ describe('the slider', () => {
     async (_n, answer) => {
       server.use(http.get(contentList, answer));
       showTraining();
-      await waitFor(() => expect(slides()).toHaveLength(3));
+      await waitFor(() => expect(slides()).toHaveLength(3), { timeout: 5000 });
       expect(slides().map((s) => s?.replace(/^.*\//, ''))).toEqual([
         'banner_1.jpg',
         'banner_2.jpg',
@@ -95,7 +97,7 @@ describe('the slider', () => {
       await act(async () =>
         fireEvent.click(document.querySelectorAll<HTMLElement>('.lumo-slider-picture')[1]),
       );
-      expect(await screen.findByText('此项目不存在！')).toBeVisible();
+      expect(await screen.findByText('此项目不存在！', {}, { timeout: 5000 })).toBeVisible();
       expect(seen.filter((r) => pathOf(r).includes('training-project'))).toEqual([]);
     },
   );

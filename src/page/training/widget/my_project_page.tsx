@@ -55,7 +55,6 @@ export function MyProjectPage(_props: { showStatus?: boolean }) {
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (appFlags.noNetwork) return <NoNetworkWidget onRetry={() => void loadData()} />;

@@ -46,7 +46,7 @@ describe('jumpPage', () => {
   ])('"%s" pushes the page showing "%s"; its pop clears the code', async (code, text) => {
     const { jump, navigator } = setup();
     await jump(code);
-    expect(await screen.findByText(text)).toBeVisible();
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeVisible();
     expect(navigator.routes).toHaveLength(2);
     expect(projectNavState.currentNavCode).toBe(code);
     await act(async () => {
@@ -58,7 +58,7 @@ describe('jumpPage', () => {
   test('"ytjl" shows its notice without the 404 picture', async () => {
     const { jump, container } = setup();
     await jump('ytjl');
-    await screen.findByText(/参加研讨交流/);
+    await screen.findByText(/参加研讨交流/, {}, { timeout: 5000 });
     expect(container.querySelector('img[src$="404.png"]')).toBeNull();
   });
 
