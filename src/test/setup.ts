@@ -10,6 +10,11 @@ import { MemoryConnectivity, useConnectivity } from '../platform/connectivity';
 import { MemoryPreferences, usePreferences } from '../platform/preferences';
 import { MemoryPdfRenderer, usePdfRenderer } from '../platform/pdf_renderer';
 import { MemoryScreenMetrics, useScreenMetrics } from '../platform/screen';
+import { MemoryOrientationService, useOrientationService } from '../platform/screen_orientation';
+import { useVodPlugin } from '../platform/vod_plugin';
+import { MemoryVodPlugin } from '../platform/vod_plugin/memory_plugin';
+import { VodPipController } from '../vidora_widget/tools/vod_pip_controller';
+import { resetFullScreenSwitch } from '../vidora_widget/tools/full_screen_controller';
 import { server } from './msw_server';
 import { testPlatform } from './test_platform';
 
@@ -30,6 +35,12 @@ beforeEach(() => {
   useScreenMetrics(testPlatform.screen);
   testPlatform.pdf = new MemoryPdfRenderer();
   usePdfRenderer(testPlatform.pdf);
+  testPlatform.vodPlugin = new MemoryVodPlugin();
+  useVodPlugin(testPlatform.vodPlugin);
+  testPlatform.orientation = new MemoryOrientationService();
+  useOrientationService(testPlatform.orientation);
+  VodPipController.resetInstance();
+  resetFullScreenSwitch();
   LumoConfig.resetCache();
   appFlags.reset();
   resetHttpManagerMemory();

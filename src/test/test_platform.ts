@@ -3,6 +3,8 @@ import { MemoryConnectivity } from '../platform/connectivity';
 import { MemoryPdfRenderer } from '../platform/pdf_renderer';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemoryScreenMetrics } from '../platform/screen';
+import { MemoryOrientationService } from '../platform/screen_orientation';
+import { MemoryVodPlugin } from '../platform/vod_plugin/memory_plugin';
 
 /** The in-memory platform that every test starts with (fresh before each case). */
 export const testPlatform = {
@@ -12,4 +14,6 @@ export const testPlatform = {
   /** jsdom's window is 1024 × 768, so the column is 480 wide. */
   screen: new MemoryScreenMetrics(480, 768),
   pdf: new MemoryPdfRenderer(),
+  vodPlugin: new MemoryVodPlugin(),
+  orientation: new MemoryOrientationService(),
 };
