@@ -13,11 +13,14 @@ declare module 'vitest' {
 const fixturePages = {
   load_scaffold: 'e2e/fixtures/load_scaffold.html',
   widgets: 'e2e/fixtures/widgets.html',
+  player: 'e2e/fixtures/player.html',
 };
 
 /** Builds the app with the demo services (and the fixture pages) and serves it on a free loopback port. */
 export default async function setup(project: TestProject) {
   process.env.VITE_LUMO_DEMO = '1';
+  // picture in picture through the in-app window, which a headless browser can show
+  process.env.VITE_LUMO_PIP_WINDOW = '1';
   await build({
     logLevel: 'warn',
     build: {

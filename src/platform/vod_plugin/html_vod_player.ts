@@ -136,7 +136,7 @@ export class HtmlVodPlayer implements VodPlayer {
   }
 
   private playElement(): void {
-    this.video.play().catch((e: unknown) => console.log('video play refused: ' + String(e)));
+    Promise.resolve(this.video.play()).catch((e: unknown) => console.log('video play refused: ' + String(e)));
   }
 
   async initialize(): Promise<void> {}
@@ -160,20 +160,24 @@ export class HtmlVodPlayer implements VodPlayer {
     this.firstFrameSent = false;
     this.waiting = false;
     this.video.playbackRate = this.rate;
-    if (isHlsAddress(url) && !this.video.canPlayType('application/vnd.apple.mpegurl')) {
+    // hls.js wherever Media Source Extensions exist (it offers the bit rates); a browser without
+    // them may still play HLS itself
+    if (isHlsAddress(url)) {
       const { default: HlsClass } = await import('hls.js');
       if (this.disposed || !this.active) return false;
-      if (!HlsClass.isSupported()) return false;
-      const hls = new HlsClass({
-        loader: keyTokenLoader(HlsClass.DefaultConfig.loader, () => this.token),
-      });
-      this.hls = hls;
-      hls.loadSource(url);
-      hls.attachMedia(this.video);
-    } else {
-      this.video.src = url;
-      this.video.load();
+      if (HlsClass.isSupported()) {
+        const hls = new HlsClass({
+          loader: keyTokenLoader(HlsClass.DefaultConfig.loader, () => this.token),
+        });
+        this.hls = hls;
+        hls.loadSource(url);
+        hls.attachMedia(this.video);
+        return true;
+      }
+      if (!this.video.canPlayType('application/vnd.apple.mpegurl')) return false;
     }
+    this.video.src = url;
+    this.video.load();
     return true;
   }
 

@@ -6,7 +6,12 @@ import { PlayInfoParserV4 } from './play_info_parser_v4';
 import { PlayImageSpriteInfo, PlayKeyFrameDescInfo } from './play_info_records';
 
 const v4 = (media: unknown) => JSON.stringify({ code: 0, message: '', warning: '', version: 4, media });
-const sub = (width: number, height: number) => ({ type: 'video', width, height, resolutionName: 'r' + height });
+const sub = (width: number, height: number) => ({
+  type: 'video',
+  width,
+  height,
+  resolutionName: 'r' + height,
+});
 
 describe('version 4', () => {
   const adaptive = (streamingInfo: unknown) => ({ audioVideoType: 'AdaptiveDynamicStream', streamingInfo });
@@ -15,7 +20,13 @@ describe('version 4', () => {
     { type: 'Widevine', url: 'https://v/wv.mpd' },
   ];
   test.each([
-    ['plain output', adaptive({ plainOutput: { url: 'https://v/plain.m3u8' } }), 'https://v/plain.m3u8', '', ''],
+    [
+      'plain output',
+      adaptive({ plainOutput: { url: 'https://v/plain.m3u8' } }),
+      'https://v/plain.m3u8',
+      '',
+      '',
+    ],
     [
       'plain and DRM outputs with a token: the SimpleAES one, the last type',
       adaptive({ plainOutput: { url: 'https://v/plain.m3u8' }, drmOutput: drm, drmToken: 'tok' }),
@@ -37,13 +48,37 @@ describe('version 4', () => {
       'Widevine',
       '',
     ],
-    ['a token without a SimpleAES output: no address', adaptive({ drmOutput: [drm[1]], drmToken: 't' }), null, 'Widevine', 't'],
+    [
+      'a token without a SimpleAES output: no address',
+      adaptive({ drmOutput: [drm[1]], drmToken: 't' }),
+      null,
+      'Widevine',
+      't',
+    ],
     ['adaptive without streaming info', adaptive(undefined), '', '', ''],
-    ['transcode', { audioVideoType: 'Transcode', transcodeInfo: { url: 'https://v/t.mp4' } }, 'https://v/t.mp4', '', ''],
+    [
+      'transcode',
+      { audioVideoType: 'Transcode', transcodeInfo: { url: 'https://v/t.mp4' } },
+      'https://v/t.mp4',
+      '',
+      '',
+    ],
     ['transcode, empty object', { audioVideoType: 'Transcode', transcodeInfo: {} }, '', '', ''],
-    ['original', { audioVideoType: 'Original', originalInfo: { url: 'https://v/o.mp4' } }, 'https://v/o.mp4', '', ''],
+    [
+      'original',
+      { audioVideoType: 'Original', originalInfo: { url: 'https://v/o.mp4' } },
+      'https://v/o.mp4',
+      '',
+      '',
+    ],
     ['original, empty object', { audioVideoType: 'Original', originalInfo: {} }, '', '', ''],
-    ['an unknown stream type', { audioVideoType: 'Live', transcodeInfo: { url: 'https://v/t.mp4' } }, '', '', ''],
+    [
+      'an unknown stream type',
+      { audioVideoType: 'Live', transcodeInfo: { url: 'https://v/t.mp4' } },
+      '',
+      '',
+      '',
+    ],
     ['an empty media object', {}, '', '', ''],
   ])('%s', (_name, media, url, drmType, token) => {
     const parser = new PlayInfoParserV4(v4(media));
@@ -63,7 +98,12 @@ describe('version 4', () => {
           drmOutput: [drm[0], drm[1]],
         }),
         imageSpriteInfo: { webVttUrl: 'https://v/s.vtt' },
-        keyFrameDescInfo: { keyFrameDescList: [{ timeOffset: 1.5, content: 'a' }, { timeOffset: 40, content: 'b' }] },
+        keyFrameDescInfo: {
+          keyFrameDescList: [
+            { timeOffset: 1.5, content: 'a' },
+            { timeOffset: 40, content: 'b' },
+          ],
+        },
       }),
     );
     expect(parser.name).toBe('导论');
@@ -99,16 +139,29 @@ describe('version 2', () => {
           { id: 'SD', name: '标清', definitionList: [20, 30] },
         ],
       },
-      videoInfo: { basicInfo: { name: '课堂观察' }, sourceVideo: { url: 'https://v/src.mp4', bitrate: 9 }, ...videoInfo },
+      videoInfo: {
+        basicInfo: { name: '课堂观察' },
+        sourceVideo: { url: 'https://v/src.mp4', bitrate: 9 },
+        ...videoInfo,
+      },
       ...more,
     });
   const t = (url: string, definition: number) => ({ url, definition, bitrate: definition * 1000 });
 
   test.each([
-    ['a master playlist without transcodes', { masterPlayList: { url: 'https://v/m.m3u8' } }, 'https://v/m.m3u8', [], null],
+    [
+      'a master playlist without transcodes',
+      { masterPlayList: { url: 'https://v/m.m3u8' } },
+      'https://v/m.m3u8',
+      [],
+      null,
+    ],
     [
       'a master playlist with transcodes: the default classification is the default quality',
-      { masterPlayList: { url: 'https://v/m.m3u8' }, transcodeList: [t('https://v/10.m3u8', 10), t('https://v/20.m3u8', 20)] },
+      {
+        masterPlayList: { url: 'https://v/m.m3u8' },
+        transcodeList: [t('https://v/10.m3u8', 10), t('https://v/20.m3u8', 20)],
+      },
       'https://v/m.m3u8',
       ['流畅', '标清'],
       '标清',
@@ -182,10 +235,15 @@ describe('version 2', () => {
   });
 
   test('empty key-frame and sprite objects give none; a failed code or another version the initial values', () => {
-    const empty = new PlayInfoParserV2(body({}, { keyFrameDescInfo: {}, imageSpriteInfo: { imageSpriteList: [] } }));
+    const empty = new PlayInfoParserV2(
+      body({}, { keyFrameDescInfo: {}, imageSpriteInfo: { imageSpriteList: [] } }),
+    );
     expect(empty.keyFrameDescInfo).toBeNull();
     expect(empty.imageSpriteInfo).toBeNull();
-    for (const other of [{ code: 1, version: 2 }, { code: 0, version: 3 }]) {
+    for (const other of [
+      { code: 1, version: 2 },
+      { code: 0, version: 3 },
+    ]) {
       const parser = new PlayInfoParserV2(JSON.stringify(other));
       expect(parser.getUrl()).toBe('');
       expect(parser.name).toBe('');
