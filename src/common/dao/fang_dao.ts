@@ -13,8 +13,10 @@ import { FangHomeModel } from '../../page/fang/home/fang_home_model';
 import { AddressFang } from '../net/address_fang';
 import { httpManager } from '../net/http_manager';
 import { keyedBody, readListOf, succeeded } from './dao_utils';
+import { fangAssignmentOps } from './fang_dao_assignment';
 import { fangMemberOps } from './fang_dao_member';
 import { fangPraiseOps } from './fang_dao_praise';
+import { fangQuestionOps } from './fang_dao_question';
 import { bodyOf, printFailure, readEvery, readRecord } from './fang_read';
 
 /**
@@ -48,6 +50,39 @@ export class FangDao {
   static getPraiseMedalCateChildren = fangPraiseOps.getPraiseMedalCateChildren;
   static searchUsersPraiseList = fangPraiseOps.searchUsersPraiseList;
   static getUsersPraiseList = fangPraiseOps.getUsersPraiseList;
+
+  // Assignments
+  static getAssignmentCateList = fangAssignmentOps.getAssignmentCateList;
+  static getAssignmentList = fangAssignmentOps.getAssignmentList;
+  static getAssignmentInfo = fangAssignmentOps.getAssignmentInfo;
+  static getAssignmentTopicList = fangAssignmentOps.getAssignmentTopicList;
+  static addAssignment = fangAssignmentOps.addAssignment;
+  static updateAssignment = fangAssignmentOps.updateAssignment;
+  static deleteAssignment = fangAssignmentOps.deleteAssignment;
+  static addAssignmentTopic = fangAssignmentOps.addAssignmentTopic;
+  static updateAssignmentTopic = fangAssignmentOps.updateAssignmentTopic;
+  static deleteAssignmentTopic = fangAssignmentOps.deleteAssignmentTopic;
+  static getAssignmentAnswerList = fangAssignmentOps.getAssignmentAnswerList;
+  static updateAssignmentEssence = fangAssignmentOps.updateAssignmentEssence;
+  static deleteAssignmentComment = fangAssignmentOps.deleteAssignmentComment;
+  static addAssignmentComment = fangAssignmentOps.addAssignmentComment;
+
+  // Questions, answers and comments
+  static getQuestionList = fangQuestionOps.getQuestionList;
+  static getFangQuestionModel = fangQuestionOps.getFangQuestionModel;
+  static addQuestion = fangQuestionOps.addQuestion;
+  static updateQuestion = fangQuestionOps.updateQuestion;
+  static deleteQuestion = fangQuestionOps.deleteQuestion;
+  static closeQuestion = fangQuestionOps.closeQuestion;
+  static addAnswer = fangQuestionOps.addAnswer;
+  static getOtherAnswerList = fangQuestionOps.getOtherAnswerList;
+  static getMyAnswerList = fangQuestionOps.getMyAnswerList;
+  static getFangQuestionAnswerBest = fangQuestionOps.getFangQuestionAnswerBest;
+  static setSatisfied = fangQuestionOps.setSatisfied;
+  static deleteAnswer = fangQuestionOps.deleteAnswer;
+  static getAnswerReplyList = fangQuestionOps.getAnswerReplyList;
+  static addComment = fangQuestionOps.addComment;
+  static deleteAnswerComment = fangQuestionOps.deleteAnswerComment;
 
   /** The workshop, or with `mainId` the group, with its apps and the user's role there. */
   static async getFangInfo(

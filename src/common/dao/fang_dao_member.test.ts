@@ -12,9 +12,9 @@ import { UserSearchParams } from '../../model/fang/user_search_params';
 import { FangAppDTO } from '../../model/fang/fang_app_dto';
 import { collectEvents, settle, toastTexts } from '../../test/events';
 import { answerAll as answerWith, noBody } from '../../test/answer_all';
+import { testFailureValues, type FailureCases } from '../../test/dao_failures';
 import { jsonBodyOf, recordRequests } from '../../test/record_requests';
 import { signInAs } from '../../test/sign_in';
-import { testPlatform } from '../../test/test_platform';
 import { listenHttpErrors } from '../../http_error_listener';
 import { HttpErrorEvent } from '../event/http_error_event';
 import { FangDao } from './fang_dao';
@@ -301,7 +301,7 @@ function praiseToGive(): FangPraiseModel {
   return praise;
 }
 
-const failures: Array<[string, () => Promise<unknown>, unknown]> = [
+const failures: FailureCases = [
   ['getMemberList', () => FangDao.getMemberList(MATH, MATH, '4', members()), null],
   ['getUsersListFromFang', () => FangDao.getUsersListFromFang(members()), null],
   ['getUsersListFromGroup', () => FangDao.getUsersListFromGroup(MATH, members()), null],
@@ -347,20 +347,7 @@ const failures: Array<[string, () => Promise<unknown>, unknown]> = [
 ];
 
 describe('failed requests', () => {
-  test.each(failures)('%s on a 500 gives its failure value and is announced', async (_n, call, expected) => {
-    answerAll({ consumerMessage: '服务异常' }, 500);
-    const { events } = collectEvents(HttpErrorEvent);
-    expect(await call()).toEqual(expected);
-    await settle();
-    expect(events.map((e) => e.code)).toEqual([500]);
-  });
-
-  test.each(failures)('%s without network completes with its failure value', async (_n, call, expected) => {
-    const seen = answerAll({});
-    testPlatform.connectivity.set('none');
-    expect(await call()).toEqual(expected);
-    expect(seen).toEqual([]);
-  });
+  testFailureValues(failures, answerAll);
 });
 
 describe('the demo workshop service', () => {

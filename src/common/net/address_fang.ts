@@ -1,9 +1,15 @@
 import { apiBase } from '../config/config';
+import type { FangAnswerParams } from '../../model/fang/fang_answer_params';
+import type { FangAssignmentAnswerParams } from '../../model/fang/fang_assignment_answer_params';
+import type { FangAssignmentParam } from '../../model/fang/fang_assignment_param';
 import type { FangMemberParam } from '../../model/fang/fang_member_param';
 import type { FangPraiseParam } from '../../model/fang/fang_praise_param';
 import type { FangStatParam } from '../../model/fang/fang_stat_param';
 import type { FangUsersPraiseParam } from '../../model/fang/fang_users_praise_param';
 import { enc, segments } from './url_parts';
+
+/** An id inserted into an address; an absent one is written "null". */
+type Id = string | null | undefined;
 
 /** Addresses of the workshop service. */
 export class AddressFang {
@@ -177,5 +183,131 @@ export class AddressFang {
         '?' +
         param.toQueryParam(),
     );
+  }
+
+  // Assignments
+
+  static getAssignmentCateList(): string {
+    return AddressFang.url('assignment/cate/list');
+  }
+
+  static getAssignmentListUrl(param: FangAssignmentParam): string {
+    return AddressFang.url('assignment/list/' + enc(param.fangId) + param.toQueryParam());
+  }
+
+  static getAssignmentInfo(fangId: string, assignmentId: string): string {
+    return AddressFang.url('assignment/' + segments(fangId, assignmentId));
+  }
+
+  static getAssignmentTopicList(fangId: string, assignmentId: string): string {
+    return AddressFang.url('assignment/' + enc(fangId) + '/topic/list/' + enc(assignmentId));
+  }
+
+  static addAssignment(fangId: Id, mainId: Id, appId: Id): string {
+    return AddressFang.url('assignment/' + segments(fangId, mainId, appId));
+  }
+
+  static updateAssignment(fangId: Id, mainId: Id, appId: Id, assignmentId: Id): string {
+    return AddressFang.url('assignment/' + segments(fangId, mainId, appId, assignmentId));
+  }
+
+  static deleteFangAssignment(fangId: Id, mainId: Id, appId: Id, assignmentId: Id): string {
+    return AddressFang.updateAssignment(fangId, mainId, appId, assignmentId);
+  }
+
+  static addAssignmentTopic(fangId: Id, mainId: Id, appId: Id, assignmentId: Id): string {
+    return AddressFang.url('assignment/topic/' + segments(fangId, mainId, appId, assignmentId));
+  }
+
+  static updateAssignmentTopic(fangId: Id, mainId: Id, appId: Id, assignmentId: Id, topicId: Id): string {
+    return AddressFang.url('assignment/topic/' + segments(fangId, mainId, appId, assignmentId, topicId));
+  }
+
+  static deleteAssignmentTopic(fangId: Id, assignmentId: Id, topicId: Id): string {
+    return AddressFang.url('assignment/topic/' + segments(fangId, assignmentId, topicId));
+  }
+
+  static getAssignmentAnswerUrl(fangId: Id, params: FangAssignmentAnswerParams): string {
+    return AddressFang.url('assignment/participate/list/' + enc(fangId) + params.toQueryParam());
+  }
+
+  static updateAssignmentEssenceUrl(fangId: Id, appId: Id, answerId: Id, essence: boolean): string {
+    return AddressFang.url('assignment/participate/essence/' + segments(fangId, appId, answerId, essence));
+  }
+
+  static deleteAssignmentCommentUrl(
+    fangId: Id,
+    mainId: Id,
+    appId: Id,
+    assignmentId: Id,
+    answerId: Id,
+  ): string {
+    return AddressFang.url(
+      'assignment/participate/' + segments(fangId, mainId, appId, assignmentId, answerId),
+    );
+  }
+
+  static addAssignmentCommentUrl(fangId: Id, appId: Id, assId: Id, topicId: Id): string {
+    return AddressFang.url('assignment/participate/' + segments(fangId, appId, assId, topicId));
+  }
+
+  // Questions, answers and comments
+
+  static getQuestionListUrl(): string {
+    return AddressFang.url('question/');
+  }
+
+  /** One question, and its deletion. */
+  static getQuestionModelUrl(fangId: Id, questionId: Id): string {
+    return AddressFang.url('question/' + segments(fangId, questionId));
+  }
+
+  /** The app id comes before the main id. */
+  static addQuestion(fangId: Id, mainId: Id, appId: Id): string {
+    return AddressFang.url('question/' + segments(fangId, appId, mainId));
+  }
+
+  static updateQuestion(fangId: Id, mainId: Id, appId: Id, questionId: Id): string {
+    return AddressFang.url('question/' + segments(fangId, mainId, appId, questionId));
+  }
+
+  static closeQuestionUrl(fangId: Id, questionId: Id): string {
+    return AddressFang.url('question/' + segments(fangId, questionId) + '/closed');
+  }
+
+  static addAnswerUrl(fangId: Id, appId: Id, mainId: Id): string {
+    return AddressFang.url('question/' + segments(fangId, appId, mainId) + '/answer');
+  }
+
+  static getQuestionOtherAnswerUrl(): string {
+    return AddressFang.url('question/answer/other');
+  }
+
+  static getQuestionMyAnswerUrl(fangId: Id, questionId: Id): string {
+    return AddressFang.url('question/' + segments(fangId, questionId) + '/answer/mine');
+  }
+
+  static getQuestionBestAnswerUrl(fangId: Id, questionId: Id): string {
+    return AddressFang.url('question/' + segments(fangId, questionId) + '/answer/best');
+  }
+
+  static setSatisfiedUrl(fangId: Id): string {
+    return AddressFang.url('question/' + enc(fangId) + '/satisfied');
+  }
+
+  static deleteAnswerUrl(fangId: Id, questionId: Id, answerId: Id): string {
+    return AddressFang.url('question/' + segments(fangId, questionId, answerId));
+  }
+
+  static getAnswerReplyListUrl(params: FangAnswerParams): string {
+    return AddressFang.url('comment/' + params.toQueryParam());
+  }
+
+  static addCommentUrl(fangId: Id): string {
+    return AddressFang.url('comment/' + enc(fangId));
+  }
+
+  static deleteAnswerCommentUrl(fangId: Id, commentId: Id): string {
+    return AddressFang.url('comment/' + segments(fangId, commentId));
   }
 }

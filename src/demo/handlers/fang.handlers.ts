@@ -10,7 +10,9 @@ import {
   workshopOf,
 } from '../seed/fang_seed';
 import { fangState as state, fangUrl as url, notFound, recordOf, roleOf, type Json } from './fang/fang_state';
+import { assignmentRoutes } from './fang/assignment_routes';
 import { memberRoutes } from './fang/member_routes';
+import { questionRoutes } from './fang/question_routes';
 import { statPraiseRoutes } from './fang/stat_praise_routes';
 
 function groupCard(group: Json): Json {
@@ -45,6 +47,8 @@ function myWorkshops(userId: string): Json[] {
 export const handlers = [
   ...memberRoutes,
   ...statPraiseRoutes,
+  ...assignmentRoutes,
+  ...questionRoutes,
   http.get(url('fang/my/all'), ({ request }) =>
     withUser(request, (userId) => {
       const byProject = new Map<string, Json[]>();

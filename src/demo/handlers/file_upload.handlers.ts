@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { LumoConfig } from '../../common/config/config';
 import { defineDemoState } from '../demo_state';
 import { withUser } from '../demo_auth';
+import { fangState } from './fang/fang_state';
 
 /** Images uploaded from the rich-text editor, by stored path. */
 const uploads = defineDemoState(() => new Map<string, { bytes: Uint8Array; type: string }>());
@@ -13,8 +14,14 @@ function extensionOf(name: string): string {
   return match ? match[1].toLowerCase() : 'png';
 }
 
-/** The file-upload host: the rich-text image upload and the stored images. */
+/** The file-upload host: the rich-text image upload, the stored images and the workshop's rich texts. */
 export const handlers = [
+  http.get(LumoConfig.fileUploadOrigin + '2017/text/fang/:file', ({ params }) => {
+    const html = fangState.get().texts.get(`2017/text/fang/${String(params.file)}`);
+    return html === undefined
+      ? new HttpResponse(null, { status: 404 })
+      : HttpResponse.text(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  }),
   http.post(LumoConfig.fileUploadOrigin + '2017/resource/image', ({ request }) =>
     withUser(request, async () => {
       const form = await request.formData();

@@ -1,6 +1,10 @@
 import { activeMembers, seedMembers } from './fang_member_seed';
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+import { seedAssignments, seedParticipations } from './fang_assignment_seed';
+import { seedComments } from './fang_comment_seed';
+import { askedQuestions, seedAnswers, seedQuestions } from './fang_question_seed';
 import { medals, seedPraises } from './fang_praise_seed';
+import { fangTextPath } from './fang_text_seed';
 
 /**
  * The demo workshops: "初中数学名师工作坊" with two groups, a full app list, a feed of every app kind,
@@ -176,6 +180,10 @@ export function appsOf(fang: Json, roleId: string | null): Json[] {
     });
 }
 
+function questionCategoryOf(id: string): string {
+  return askedQuestions.find((q) => q.id === id)!.category;
+}
+
 function seedFeeds(now: number): Json[] {
   const entry = (
     kind: string,
@@ -200,14 +208,14 @@ function seedFeeds(now: number): Json[] {
       id: 'as-1',
       title: '《一元二次方程》单元教学设计',
       summary: '围绕大单元教学，完成一份完整的单元教学设计。',
-      content: '<p>请结合本校学情，提交《一元二次方程》单元教学设计，并附一节课的课堂实录片段。</p>',
+      content: fangTextPath('as-1'),
       endTime: now + 7 * day,
     }),
     entry('question', MATH, 3 * hour, 'u-chen', '4', {
       id: 'q-1',
       title: '如何在课堂上引导学生自己发现勾股定理？',
-      content: '<p>学生总是直接背公式，有没有好的探究活动设计？</p>',
-      category: '教学方法',
+      content: fangTextPath('q-1'),
+      category: questionCategoryOf('q-1'),
     }),
     entry('resource', MATH, 5 * hour, 'u-li', '2', {
       id: 'r-1',
@@ -252,14 +260,14 @@ function seedFeeds(now: number): Json[] {
     entry('question', MATH, 4 * day, 'u-zhou', '4', {
       id: 'q-2',
       title: '几何证明题的书写规范怎么训练？',
-      content: '<p>七年级学生证明步骤跳步严重，求分享训练方法。</p>',
-      category: '学法指导',
+      content: fangTextPath('q-2'),
+      category: questionCategoryOf('q-2'),
     }),
     entry('assignment', MATH, 6 * day, 'u-li', '2', {
       id: 'as-2',
       title: '听评课记录提交',
       summary: '观看示范课后提交一份听评课记录。',
-      content: '<p>请围绕“教学目标达成度”撰写评课意见。</p>',
+      content: fangTextPath('as-2'),
       endTime: now - 1 * day,
     }),
     entry('resource', MATH, 8 * day, 'u-chen', '4', {
@@ -270,8 +278,8 @@ function seedFeeds(now: number): Json[] {
     entry('question', ALGEBRA, 2 * hour, 'u-li', '3', {
       id: 'q-3',
       title: '因式分解的分组分解法，大家怎么引入？',
-      content: '<p>想听听各位的引入设计。</p>',
-      category: '教学方法',
+      content: fangTextPath('q-3'),
+      category: questionCategoryOf('q-3'),
     }),
     entry('praise', ALGEBRA, 1 * day, 'u-li', '3', {
       id: 'pr-2',
@@ -352,9 +360,19 @@ export function seedFang(now = Date.now()) {
   const records = seedRecords(now);
   const members = seedMembers(now);
   recount(records, members);
+  const texts = new Map<string, string>();
+  const answers = seedAnswers(now, texts);
+  const comments = seedComments(now);
+  for (const a of answers) a.cmtCount = comments.get(a.id as string)?.length ?? 0;
   return {
     records,
     members,
+    texts,
+    assignments: seedAssignments(now, texts),
+    participations: seedParticipations(now),
+    questions: seedQuestions(now, texts, answers),
+    answers,
+    comments,
     praises: seedPraises(now),
     feeds: seedFeeds(now),
     notices: seedNotices(now),

@@ -56,3 +56,11 @@ export function pageOf<T>(all: T[], { index, size }: { index: number; size: numb
 export function searchParams(request: Request): URLSearchParams {
   return new URL(request.url).searchParams;
 }
+
+let counter = 0;
+
+/** A fresh id for a record the demo service creates. */
+export function newId(prefix: string): string {
+  counter += 1;
+  return `${prefix}-${Date.now().toString(36)}${counter}`;
+}

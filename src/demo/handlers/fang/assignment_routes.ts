@@ -1,0 +1,253 @@
+import { http, HttpResponse } from 'msw';
+import { withUser } from '../../demo_auth';
+import { assignmentCates } from '../../seed/fang_assignment_seed';
+import { demoPeople, personOf } from '../../seed/fang_people_seed';
+import { fangTextPath } from '../../seed/fang_text_seed';
+import {
+  belongsTo,
+  fangState,
+  fangUrl,
+  jsonBody,
+  newId,
+  notFound,
+  ok,
+  pageOf,
+  paging,
+  recordOf,
+  refused,
+  roleOf,
+  searchParams,
+  type Json,
+} from './fang_state';
+
+const store = () => fangState.get();
+
+function assignmentOf(id: unknown): Json | undefined {
+  return store().assignments.find((a) => a.id === id);
+}
+
+/** Keeps rich text sent as HTML under a stored path, as the service does. */
+export function storeText(id: string, content: unknown): string | null {
+  if (typeof content !== 'string') return null;
+  if (!content.trim().startsWith('<')) return content;
+  const path = fangTextPath(newId(id));
+  store().texts.set(path, content);
+  return path;
+}
+
+function authorFields(userId: string, mainId: string, fangId: string): Json {
+  return {
+    authorId: userId,
+    authorName: demoPeople[userId] ?? null,
+    roleId: roleOf(mainId, userId) ?? roleOf(fangId, userId) ?? '4',
+  };
+}
+
+/** Participations and their replies, wherever they stand. */
+function findAnswer(id: unknown): { list: Json[]; at: number } | undefined {
+  const top = store().participations;
+  const at = top.findIndex((p) => p.id === id);
+  if (at >= 0) return { list: top, at };
+  for (const p of top) {
+    const subs = p.subList as Json[];
+    const i = subs.findIndex((r) => r.id === id);
+    if (i >= 0) return { list: subs, at: i };
+  }
+  return undefined;
+}
+
+export const assignmentRoutes = [
+  http.get(fangUrl('assignment/cate/list'), ({ request }) =>
+    withUser(request, () => HttpResponse.json(assignmentCates)),
+  ),
+  http.get(fangUrl('assignment/list/:f'), ({ request, params }) =>
+    withUser(request, () => {
+      const query = searchParams(request);
+      const mainId = query.get('mainId') ?? (params.f as string);
+      const all = store()
+        .assignments.filter((a) => a.fangId === params.f && a.mainId === mainId)
+        .filter((a) => !query.get('appId') || a.appId === query.get('appId'))
+        .sort((a, b) => (b.createdTime as number) - (a.createdTime as number));
+      return HttpResponse.json({ list: pageOf(all, paging(query)), count: all.length });
+    }),
+  ),
+  http.get(fangUrl('assignment/participate/list/:f'), ({ request, params }) =>
+    withUser(request, () => {
+      const query = searchParams(request);
+      const assId = query.get('assignmentId');
+      const topicId = query.get('topicId');
+      const stepless = topicId === assId;
+      const all = store()
+        .participations.filter((p) => p.fangId === params.f && p.asgnId === assId)
+        .filter((p) => p.topicId === topicId || (stepless && p.topicId === '0'))
+        .filter((p) => query.get('essence') !== 'true' || p.essence === true);
+      return HttpResponse.json({ list: pageOf(all, paging(query)), count: all.length });
+    }),
+  ),
+  http.get(fangUrl('assignment/:f/topic/list/:id'), ({ request, params }) =>
+    withUser(request, () => {
+      const a = assignmentOf(params.id);
+      return a && a.fangId === params.f ? HttpResponse.json(a.topics as Json[]) : notFound('活动不存在');
+    }),
+  ),
+  http.get(fangUrl('assignment/:f/:id'), ({ request, params }) =>
+    withUser(request, () => {
+      const a = assignmentOf(params.id);
+      if (!a || a.fangId !== params.f) return notFound('活动不存在');
+      a.viewCount = (a.viewCount as number) + 1;
+      return HttpResponse.json(a);
+    }),
+  ),
+  http.post(fangUrl('assignment/topic/:f/:m/:a/:id'), ({ request, params }) =>
+    withUser(request, async (userId) => {
+      const a = assignmentOf(params.id);
+      if (!a || a.fangId !== params.f) return notFound('活动不存在');
+      const body = await jsonBody(request);
+      const id = newId('as-t');
+      const topics = a.topics as Json[];
+      topics.push({
+        ...body,
+        id,
+        asgnId: a.id,
+        fangId: a.fangId,
+        projId: a.projId,
+        content: storeText(id, body.content),
+        authorId: userId,
+        authorName: demoPeople[userId] ?? null,
+        createdTime: Date.now(),
+        updatedTime: Date.now(),
+        attachments: body.attachments ?? [],
+      });
+      return ok(id);
+    }),
+  ),
+  http.put(fangUrl('assignment/topic/:f/:m/:a/:id/:topic'), ({ request, params }) =>
+    withUser(request, async () => {
+      const topic = (assignmentOf(params.id)?.topics as Json[] | undefined)?.find(
+        (t) => t.id === params.topic,
+      );
+      if (!topic) return notFound('步骤不存在');
+      const body = await jsonBody(request);
+      Object.assign(topic, body, {
+        content: storeText(topic.id as string, body.content) ?? topic.content,
+        updatedTime: Date.now(),
+      });
+      return ok();
+    }),
+  ),
+  http.delete(fangUrl('assignment/topic/:f/:id/:topic'), ({ request, params }) =>
+    withUser(request, () => {
+      const a = assignmentOf(params.id);
+      const topics = (a?.topics as Json[] | undefined) ?? [];
+      const at = topics.findIndex((t) => t.id === params.topic);
+      if (at < 0) return notFound('步骤不存在');
+      topics.splice(at, 1);
+      return ok();
+    }),
+  ),
+  http.put(fangUrl('assignment/participate/essence/:f/:a/:id/:flag'), ({ request, params }) =>
+    withUser(request, () => {
+      const found = findAnswer(params.id);
+      if (!found) return notFound('参与记录不存在');
+      found.list[found.at].essence = params.flag === 'true';
+      return ok();
+    }),
+  ),
+  http.post(fangUrl('assignment/participate/:f/:a/:ass/:topic'), ({ request, params }) =>
+    withUser(request, async (userId) => {
+      const a = assignmentOf(params.ass);
+      if (!a || a.fangId !== params.f) return notFound('活动不存在');
+      if ((a.endTime as number) < Date.now()) return refused('活动已结束，不能再参与');
+      const body = await jsonBody(request);
+      const person = personOf(userId);
+      const entry: Json = {
+        id: newId('ap'),
+        fangId: a.fangId,
+        mainId: a.mainId,
+        asgnId: a.id,
+        topicId: params.topic,
+        content: typeof body.content === 'string' ? body.content : '',
+        authorId: userId,
+        authorName: demoPeople[userId] ?? null,
+        createdTime: Date.now(),
+        essence: false,
+        pid: typeof body.pid === 'string' ? body.pid : '',
+        replyUserId: null,
+        replyUserName: typeof body.replyUserName === 'string' ? body.replyUserName : null,
+        subList: [],
+        attachment: Array.isArray(body.attachment) ? body.attachment : [],
+        praiseCnt: 0,
+        regions: person?.region ?? null,
+        regionName: '浙江省杭州市',
+      };
+      if (entry.pid) {
+        const parent = store().participations.find((p) => p.id === entry.pid);
+        if (!parent) return notFound('参与记录不存在');
+        entry.replyUserId = parent.authorId;
+        (parent.subList as Json[]).unshift(entry);
+      } else {
+        store().participations.unshift(entry);
+        a.prtpCount = (a.prtpCount as number) + 1;
+      }
+      return ok(entry.id);
+    }),
+  ),
+  http.delete(fangUrl('assignment/participate/:f/:m/:a/:ass/:id'), ({ request, params }) =>
+    withUser(request, () => {
+      const found = findAnswer(params.id);
+      if (!found || found.list[found.at].asgnId !== params.ass) return notFound('参与记录不存在');
+      found.list.splice(found.at, 1);
+      return ok();
+    }),
+  ),
+  http.post(fangUrl('assignment/:f/:m/:a'), ({ request, params }) =>
+    withUser(request, async (userId) => {
+      const fangId = params.f as string;
+      const mainId = params.m as string;
+      if (!belongsTo(mainId, fangId)) return notFound();
+      const body = await jsonBody(request);
+      const id = newId('as');
+      const now = Date.now();
+      store().assignments.unshift({
+        ...body,
+        id,
+        fangId,
+        mainId,
+        appId: params.a,
+        projId: recordOf(fangId)!.projId,
+        ...authorFields(userId, mainId, fangId),
+        content: storeText(id, body.content),
+        createdTime: now,
+        updatedTime: now,
+        prtpCount: 0,
+        viewCount: 0,
+        cmtCount: 0,
+        topics: body.topics ?? [],
+        guests: body.guests ?? [],
+        attachment: body.attachment ?? [],
+      });
+      return ok(id);
+    }),
+  ),
+  http.put(fangUrl('assignment/:f/:m/:a/:id'), ({ request, params }) =>
+    withUser(request, async () => {
+      const a = assignmentOf(params.id);
+      if (!a || a.fangId !== params.f) return notFound('活动不存在');
+      const body = await jsonBody(request);
+      Object.assign(a, body, {
+        content: storeText(a.id as string, body.content) ?? a.content,
+        updatedTime: Date.now(),
+      });
+      return ok();
+    }),
+  ),
+  http.delete(fangUrl('assignment/:f/:m/:a/:id'), ({ request, params }) =>
+    withUser(request, () => {
+      const list = store().assignments;
+      const at = list.findIndex((a) => a.id === params.id && a.fangId === params.f);
+      if (at < 0) return notFound('活动不存在');
+      list.splice(at, 1);
+      return ok();
+    }),
+  ),
+];

@@ -1,0 +1,43 @@
+/**
+ * The category dictionaries of the demo workshop service, by type and subject: first-level entries
+ * with their second-level children. Workshop records carry these ids in their category paths.
+ */
+export interface DemoCategory {
+  id: string;
+  name: string;
+  children: Array<{ id: string; name: string }>;
+}
+
+export const questionCategories: DemoCategory[] = [
+  {
+    id: 'qc-method',
+    name: '教学方法',
+    children: [
+      { id: 'qc-method-inquiry', name: '探究教学' },
+      { id: 'qc-method-unit', name: '大单元教学' },
+    ],
+  },
+  {
+    id: 'qc-study',
+    name: '学法指导',
+    children: [
+      { id: 'qc-study-proof', name: '证明书写' },
+      { id: 'qc-study-habit', name: '学习习惯' },
+    ],
+  },
+  {
+    id: 'qc-eval',
+    name: '评价设计',
+    children: [
+      { id: 'qc-eval-homework', name: '作业设计' },
+      { id: 'qc-eval-exam', name: '命题研究' },
+    ],
+  },
+];
+
+/** The category path of a second-level entry: "/{first}/{second}/". */
+export function categoryPath(categories: DemoCategory[], secondId: string): string {
+  const first = categories.find((c) => c.children.some((s) => s.id === secondId));
+  if (!first) throw new Error('unknown category ' + secondId);
+  return `/${first.id}/${secondId}/`;
+}

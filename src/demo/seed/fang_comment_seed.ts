@@ -1,0 +1,123 @@
+import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+
+type Json = Record<string, unknown>;
+
+const hour = 60 * 60 * 1000;
+
+const texts = [
+  '简报内容很充实，期待下一期！',
+  '函数概念教学的研讨对我启发很大。',
+  '建议下一期增加优秀课例的视频片段。',
+  '感谢主持人的整理，辛苦了。',
+  '研讨中提到的问题串设计很实用。',
+  '我们学校也在做类似的尝试，欢迎交流。',
+];
+
+/**
+ * Comments by commented item: top-level ones with their replies in "chlidlist". Workshop items
+ * carry the workshop id, learning-garden items an empty one.
+ */
+export function seedComments(now: number): Map<string, Json[]> {
+  let n = 0;
+  const comment = (
+    fangId: string,
+    mainId: string,
+    commentType: string,
+    authorId: string,
+    ago: number,
+    content: string,
+    replies: Array<[by: string, text: string]> = [],
+  ): Json => {
+    n += 1;
+    const id = `c-${n}`;
+    return {
+      id,
+      content,
+      fangId,
+      groupId: '',
+      mainId,
+      rootId: null,
+      pid: '',
+      commentType,
+      replyUserId: null,
+      replyUserName: null,
+      authorId,
+      authorName: demoPeople[authorId],
+      createdTime: now - ago,
+      chlidlist: replies.map(([by, text], i) => ({
+        id: `${id}-r${i + 1}`,
+        content: text,
+        fangId,
+        groupId: '',
+        mainId,
+        rootId: id,
+        pid: id,
+        commentType,
+        replyUserId: authorId,
+        replyUserName: demoPeople[authorId],
+        authorId: by,
+        authorName: demoPeople[by],
+        createdTime: now - ago + (i + 1) * 10 * 60 * 1000,
+        chlidlist: [],
+      })),
+    };
+  };
+  const onBriefing = [
+    'u-chen',
+    demoTeacherId,
+    'u-zhou',
+    'u-sun',
+    'u-wu',
+    'u-zheng',
+    'u-feng',
+    'u-he',
+    'u-xu',
+    'u-han',
+    'u-cao',
+    'u-deng',
+  ].map((by, i) =>
+    comment(
+      'f-math',
+      'b-1',
+      'briefing',
+      by,
+      (i + 1) * 2 * hour,
+      texts[i % texts.length],
+      i === 0
+        ? [
+            ['u-li', '谢谢支持，下一期会加上视频。'],
+            [demoTeacherId, '赞同！'],
+          ]
+        : i === 3
+          ? [[demoHostId, '大家一起努力。']]
+          : [],
+    ),
+  );
+  return new Map([
+    ['b-1', onBriefing],
+    [
+      'r-1',
+      [
+        comment('f-math', 'r-1', 'resource', demoTeacherId, 3 * hour, '课件结构清楚，复习时正好用上。', [
+          ['u-li', '欢迎大家改编使用。'],
+        ]),
+        comment('f-math', 'r-1', 'resource', 'u-chen', 5 * hour, '第三部分的例题很典型。'),
+      ],
+    ],
+    [
+      'a-1',
+      [
+        comment(
+          'f-math',
+          'a-1',
+          'questionAnswer',
+          'u-chen',
+          20 * 60 * 1000,
+          '方格纸测量的方法我也试过，效果很好。',
+          [['u-li', '可以再加一个反例环节。']],
+        ),
+        comment('f-math', 'a-1', 'questionAnswer', demoTeacherId, 15 * 60 * 1000, '学习了，下周就试试。'),
+      ],
+    ],
+  ]);
+}
