@@ -40,6 +40,15 @@ export function ArrowUpwardIcon(props: IconProps) {
   );
 }
 
+/** An arrow pointing up to a bar: back to the top. */
+export function VerticalAlignTopIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M5 4h14M12 21V9M6.5 14.5 12 9l5.5 5.5" />
+    </svg>
+  );
+}
+
 function filledProps({ size, color = 'currentColor', style }: IconProps) {
   return {
     width: size,

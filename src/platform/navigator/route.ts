@@ -103,7 +103,8 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
-export type PopupPlacement = 'center' | 'bottom' | 'top';
+/** Dialogs sit in the centre, sheets at the bottom or the top; a `fill` popup lays out the whole screen itself. */
+export type PopupPlacement = 'center' | 'bottom' | 'top' | 'fill';
 
 export interface PopupRouteOptions {
   builder: ContentBuilder;
