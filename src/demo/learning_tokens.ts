@@ -1,8 +1,22 @@
 import { defineDemoState } from './demo_state';
-import { DEMO_COURSE_ID, DEMO_LEARNING_TOKEN } from './seed/course_seed';
+import {
+  DEMO_COURSE_ID,
+  DEMO_EMPTY_COURSE_ID,
+  DEMO_EMPTY_TOKEN,
+  DEMO_LEARNING_TOKEN,
+  DEMO_UNPUBLISHED_COURSE_ID,
+  DEMO_UNPUBLISHED_TOKEN,
+} from './seed/course_seed';
 
 /** Learning tokens of the demo player service: token → course id. */
-const tokens = defineDemoState(() => new Map<string, string>([[DEMO_LEARNING_TOKEN, DEMO_COURSE_ID]]));
+const tokens = defineDemoState(
+  () =>
+    new Map<string, string>([
+      [DEMO_LEARNING_TOKEN, DEMO_COURSE_ID],
+      [DEMO_UNPUBLISHED_TOKEN, DEMO_UNPUBLISHED_COURSE_ID],
+      [DEMO_EMPTY_TOKEN, DEMO_EMPTY_COURSE_ID],
+    ]),
+);
 
 let counter = 0;
 

@@ -1,6 +1,12 @@
 import type { Json } from '../model/common/json_reader';
 import { defineDemoState } from './demo_state';
-import { seedCourse, type DemoActivity, type DemoCourse } from './seed/course_seed';
+import {
+  seedCourse,
+  seedEmptyCourse,
+  seedUnpublishedCourse,
+  type DemoActivity,
+  type DemoCourse,
+} from './seed/course_seed';
 
 /** What one learner has done in one activity. */
 export interface ActivityProgress {
@@ -22,8 +28,9 @@ interface LearnerCourse {
   actToken: { activityId: string; token: string } | null;
 }
 
-const demoCourseSeed = seedCourse();
-const courses = new Map<string, DemoCourse>([[demoCourseSeed.info.courseId as string, demoCourseSeed]]);
+const courses = new Map<string, DemoCourse>(
+  [seedCourse(), seedUnpublishedCourse(), seedEmptyCourse()].map((c) => [c.info.courseId as string, c]),
+);
 const learners = defineDemoState(() => new Map<string, LearnerCourse>());
 
 let tokenCounter = 0;

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { JSXElementConstructor, ReactNode } from 'react';
 import {
   Navigator,
   globalNavigatorKey,
@@ -12,9 +13,14 @@ const observers = [routeObserver];
 
 /**
  * Mounts the app's navigator (behind `globalNavigatorKey`, observed by `routeObserver`) with `routes`, starting at
- * `initialRoute`. `run` performs a navigation inside `act`; `back` presses the back key.
+ * `initialRoute`, inside `wrapper` when one is given (a store provider). `run` performs a navigation
+ * inside `act`; `back` presses the back key.
  */
-export function renderNavigator(routes: RouteTable, initialRoute = '/') {
+export function renderNavigator(
+  routes: RouteTable,
+  initialRoute = '/',
+  wrapper?: JSXElementConstructor<{ children: ReactNode }>,
+) {
   const view = render(
     <Navigator
       navigatorKey={globalNavigatorKey}
@@ -22,6 +28,7 @@ export function renderNavigator(routes: RouteTable, initialRoute = '/') {
       initialRoute={initialRoute}
       observers={observers}
     />,
+    { wrapper },
   );
   const navigator = globalNavigatorKey.currentState as NavigatorState;
   return {

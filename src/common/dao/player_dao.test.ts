@@ -166,7 +166,7 @@ describe('the demo player service', () => {
     const m = await PlayerDao.getCourseInfoByToken(T);
     expect(m?.course?.courseName).toBe('新课标背景下的大单元教学设计');
     expect(m?.learnMode).toBe(2);
-    expect(m?.courseStat).toMatchObject({ learnCount: 0, status: 0 });
+    expect(m?.courseStat).toMatchObject({ learnCount: 1286, status: 0 });
     expect(m?.sections?.map((s) => s?.extendedResource)).toEqual([false, false, true]);
     const kinds = m!.sections!.flatMap((s) => s!.courseSessions!.map((a) => a!.type));
     expect(kinds.sort()).toEqual(['doc', 'exam', 'link', 'resource', 'teletext', 'video']);

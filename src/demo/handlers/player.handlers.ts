@@ -79,7 +79,7 @@ function statJson(course: DemoCourse, userId: string): Json {
     belearningCount: learning,
     finishedActs,
     lastLearnAct: learner.lastLearnAct,
-    learnCount: Object.keys(finishedActs).length,
+    learnCount: course.learnerCount,
     status: courseStatus(course, learner),
   };
 }

@@ -3,6 +3,11 @@ import type { Json } from '../../model/common/json_reader';
 /** The course of the demo player service, and a learning token that always opens it. */
 export const DEMO_COURSE_ID = 'course-unit-design';
 export const DEMO_LEARNING_TOKEN = 'lt-demo-unit-design';
+/** A course still being prepared (not published) and a published one without sections. */
+export const DEMO_UNPUBLISHED_COURSE_ID = 'course-classroom-talk';
+export const DEMO_UNPUBLISHED_TOKEN = 'lt-demo-classroom-talk';
+export const DEMO_EMPTY_COURSE_ID = 'course-reading-circle';
+export const DEMO_EMPTY_TOKEN = 'lt-demo-reading-circle';
 
 type QuestionType = 'single' | 'multiple' | 'trueorfalse';
 
@@ -44,6 +49,8 @@ export interface DemoSection {
 export interface DemoCourse {
   info: Json;
   learnMode: number;
+  /** How many teachers study the course. */
+  learnerCount: number;
   sections: DemoSection[];
 }
 
@@ -184,6 +191,7 @@ export function seedCourse(): DemoCourse {
   const resourceId = 'act-resource-templates';
   return {
     learnMode: 2,
+    learnerCount: 1286,
     info: {
       totalStandard: 480,
       totalLength: 900,
@@ -324,4 +332,28 @@ export function seedCourse(): DemoCourse {
       },
     ],
   };
+}
+
+function plainCourse(
+  courseId: string,
+  courseName: string,
+  publish: boolean,
+  learnerCount: number,
+): DemoCourse {
+  return {
+    learnMode: 2,
+    learnerCount,
+    info: { courseId, courseName, type: 'course', publish, summary: '', creditHours: 1 },
+    sections: [],
+  };
+}
+
+/** A course whose content is still being prepared. */
+export function seedUnpublishedCourse(): DemoCourse {
+  return plainCourse(DEMO_UNPUBLISHED_COURSE_ID, '课堂对话的组织与引导', false, 0);
+}
+
+/** A published course that has no sections yet. */
+export function seedEmptyCourse(): DemoCourse {
+  return plainCourse(DEMO_EMPTY_COURSE_ID, '教师读书会：整本书阅读', true, 58);
 }

@@ -1,5 +1,23 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PlayerDao } from '../../../common/dao/player_dao';
+import { assetPath } from '../../../common/utils/asset_path';
+import { LumoCommonUtils } from '../../../common/utils/lumo_common_utils';
+import { StudyUtils } from '../../../common/utils/study_utils';
+import { CourseModel } from '../../../model/learn/course_model';
+import { SectionModel } from '../../../model/learn/section_model';
 import type { CourseCacheInfo } from '../../../model/training_ostrel/course_cache_info';
+import { trainingContext } from '../../../model/training_ostrel/training_context';
+import { LatestStudy } from '../../../model/user/latest_study';
+import { StudyItemAction } from '../../../state/actions';
+import { useAppDispatch } from '../../../state/hooks';
+import { PageScaffold } from '../../../widget/layout/page_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
+import { LoadingContainer } from '../../../widget/loading_container';
+import { ActivityStatusModel } from '../activity_status_model';
+import { RefreshScrollView } from '../widget/refresh_scroll_view';
+import { CourseChapterPage } from './course_chapter_page';
+import { ExpandInformationPage } from './expand_information_page';
+import './course_home_page.css';
 
 export interface CourseHomePageProps {
   /** The course's learning token. */
@@ -7,15 +25,183 @@ export interface CourseHomePageProps {
   cacheInfo: CourseCacheInfo;
   /** "courseHome" from the lesson list and the recent-learning card; not read. */
   source: string;
-  /** The lesson is only browsed. */
+  /** The lesson is only browsed: the chapters then do not refresh after a learning page. */
   isBrowse: boolean;
 }
 
-/** The course home of one lesson. */
-export function CourseHomePage(_props: CourseHomePageProps) {
+const tabTitles = ['课程章节', '拓展资料'] as const;
+
+interface Outline {
+  course: CourseModel | null;
+  chapters: SectionModel[];
+  extended: SectionModel;
+}
+
+const emptyOutline = (): Outline => ({
+  course: new CourseModel(),
+  chapters: [],
+  extended: new SectionModel(),
+});
+
+/** The outline's sections split into chapters and the extended materials (the last such section wins). */
+function splitSections(course: CourseModel): Outline {
+  const outline: Outline = { course, chapters: [], extended: new SectionModel() };
+  for (const section of course.sections ?? []) {
+    if (!section) continue;
+    if (section.extendedResource === true) outline.extended = section;
+    else outline.chapters.push(section);
+  }
+  return outline;
+}
+
+/** Puts the lesson into the teacher's latest study of the current training project. */
+function useRecordLatestStudy(cacheInfo: CourseCacheInfo, ready: boolean) {
+  const dispatch = useAppDispatch();
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (!ready || recorded.current) return;
+    recorded.current = true;
+    const project = trainingContext.currentTrainingProject;
+    // Without a current project the entry cannot be keyed; the teacher's entries stay as they are.
+    if (!cacheInfo.recordStudy || !project) return;
+    const projectId = project.id ?? '';
+    const entry = new LatestStudy();
+    entry.type = 'course';
+    entry.id = cacheInfo.id;
+    entry.projectId = projectId;
+    entry.name = cacheInfo.name;
+    entry.msg = LumoCommonUtils.getDateStrFromInt(Date.now());
+    const userId = trainingContext.currentTrainingUser?.userId ?? '';
+    dispatch(StudyItemAction(StudyUtils.getLatestStudyKey('course', userId, projectId), entry));
+  }, [ready, cacheInfo, dispatch]);
+}
+
+function CourseHeader({ name, learnCount }: { name: string; learnCount: number }) {
   return (
-    <div className="lumo-course-home-page">
-      <LightAppBar title="" />
+    <div
+      className="lumo-course-header"
+      style={{ backgroundImage: `url(${assetPath('static/images/training/course_bg.png')})` }}
+    >
+      <div className="lumo-course-header-name">{name}</div>
+      <div className="lumo-course-header-tag">
+        <img src={assetPath('static/images/training/course_bg2.png')} alt="" />
+        <span>{learnCount + '人学习'}</span>
+      </div>
     </div>
+  );
+}
+
+function UnpublishedNotice() {
+  return (
+    <div className="lumo-course-unpublished">
+      <img src={assetPath('static/images/403.png')} alt="" />
+      <div>您查看的课程正在完善中，暂时无法学习，请耐心等待！</div>
+    </div>
+  );
+}
+
+/** The course of one lesson: its header, and its chapters and extended materials in two tabs. */
+export function CourseHomePage({ token, cacheInfo, isBrowse }: CourseHomePageProps) {
+  const [statusModel] = useState(() => new ActivityStatusModel());
+  const [outline, setOutline] = useState<Outline>({
+    course: null,
+    chapters: [],
+    extended: new SectionModel(),
+  });
+  const [loading, setLoading] = useState(true);
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
+  const [tabIndex, setTabIndex] = useState(0);
+  const shown = useRef(true);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const course = await PlayerDao.getCourseInfoByToken(token);
+      if (!shown.current) return;
+      if (course) setOutline(splitSections(course));
+    } catch (error) {
+      console.log(error);
+    }
+    if (!shown.current) return;
+    setLoading(false);
+    setFirstLoadEnded(true);
+  }, [token]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    statusModel.reset();
+    return () => {
+      shown.current = false;
+    };
+  }, [load, statusModel]);
+
+  useRecordLatestStudy(cacheInfo, firstLoadEnded);
+
+  const refresh = () => {
+    setOutline(emptyOutline());
+    void load();
+  };
+
+  const course = outline.course;
+  const published = course?.course?.publish === true;
+  return (
+    <PageScaffold
+      appBar={<LightAppBar title={course?.course?.courseName ?? ''} statusModel={statusModel} />}
+      backgroundColor="#ffffff"
+      body={
+        loading ? (
+          <LoadingContainer loading />
+        ) : (
+          <div className="lumo-course-home-body">
+            <RefreshScrollView onRefresh={refresh}>
+              <CourseHeader
+                name={course?.course?.courseName ?? ''}
+                learnCount={course?.courseStat?.learnCount ?? 0}
+              />
+              {!published || !course ? (
+                <UnpublishedNotice />
+              ) : (
+                <>
+                  <div className="lumo-course-tabs" role="tablist">
+                    {tabTitles.map((title, i) => (
+                      <button
+                        key={title}
+                        type="button"
+                        role="tab"
+                        aria-selected={i === tabIndex}
+                        className={'lumo-course-tab' + (i === tabIndex ? ' lumo-course-tab-selected' : '')}
+                        onClick={() => setTabIndex(i)}
+                      >
+                        {title}
+                      </button>
+                    ))}
+                  </div>
+                  {tabIndex === 0 ? (
+                    <CourseChapterPage
+                      key="chapters"
+                      sectionList={outline.chapters}
+                      courseModel={course}
+                      token={token}
+                      source="courseHome"
+                      cacheInfo={cacheInfo}
+                      watchRoute={!isBrowse}
+                    />
+                  ) : (
+                    <ExpandInformationPage
+                      key="extended"
+                      section={outline.extended}
+                      token={token}
+                      source="courseHome"
+                      tabIndex={1}
+                    />
+                  )}
+                </>
+              )}
+            </RefreshScrollView>
+          </div>
+        )
+      }
+    />
   );
 }
