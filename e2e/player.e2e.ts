@@ -123,3 +123,36 @@ test('the stand-in plays the MP4; the floating window keeps playing after the vi
   await expect.poll(() => page.getByTestId('pip-window').count()).toBe(0);
   expect(await page.locator('video').count()).toBe(0);
 });
+
+type RunFixture = {
+  playerFixture: {
+    run: { ticks: number; playingTicks: number; ends: number; simple: string[] };
+    playController(kind: 'file' | 'url', startTime: number): Promise<void>;
+    controllerPosition(): number;
+  };
+};
+const runOf = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as RunFixture).playerFixture.run }));
+
+test.each(['file', 'url'] as const)(
+  'a controller plays a %s model of the demo: it starts, ticks while playing and ends once',
+  async (kind) => {
+    const { page } = await openFixture();
+    await page.evaluate((k) => (window as unknown as RunFixture).playerFixture.playController(k, 54), kind);
+    await expect
+      .poll(async () => (await runOf(page)).simple, { timeout: 15000 })
+      .toContain('onVidoraDidStart');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as RunFixture).playerFixture.controllerPosition()), {
+        timeout: 10000,
+      })
+      .toBeGreaterThan(54);
+    await expect.poll(async () => (await runOf(page)).ends, { timeout: 15000 }).toBe(1);
+    const run = await runOf(page);
+    expect(run.simple).toContain('onVidoraDidEnd');
+    expect(run.playingTicks).toBeGreaterThanOrEqual(3);
+    expect(run.playingTicks).toBeLessThanOrEqual(7);
+    await page.waitForTimeout(1200);
+    expect((await runOf(page)).ticks).toBe(run.ticks);
+  },
+);

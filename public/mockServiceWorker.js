@@ -96,6 +96,15 @@ addEventListener('fetch', function (event) {
     return
   }
 
+  // Lumo: a video element's range requests answered through a worker leave the video unseekable;
+  // the demo services never answer media, so those requests go to the network untouched.
+  if (
+    event.request.destination === 'video' ||
+    event.request.destination === 'audio'
+  ) {
+    return
+  }
+
   // Opening the DevTools triggers the "only-if-cached" request
   // that cannot be handled by the worker. Bypass such requests.
   if (

@@ -84,9 +84,10 @@ export class HtmlVodPlayer implements VodPlayer {
     };
     on('loadedmetadata', () => {
       if (this.startTime > 0) this.video.currentTime = this.startTime;
+      // playing starts before the prepared report, so a pause made on that report holds
+      if (this.autoPlay) this.playElement();
       this.emit(PlayerEventCode.prepared, { EVT_MSG: 'prepared' });
       this.reportSize();
-      if (this.autoPlay) this.playElement();
     });
     on('loadeddata', () => {
       if (this.firstFrameSent) return;
