@@ -7,6 +7,7 @@ import { resetHttpManagerMemory } from '../common/net/http_manager';
 import { resetDemoState } from '../demo/demo_state';
 import { MemoryBackButton, useBackButton } from '../platform/back_button';
 import { MemoryConnectivity, useConnectivity } from '../platform/connectivity';
+import { MemoryDialler, useDialler } from '../platform/dialler';
 import { MemoryPreferences, usePreferences } from '../platform/preferences';
 import { MemoryPdfRenderer, usePdfRenderer } from '../platform/pdf_renderer';
 import { MemoryScreenMetrics, useScreenMetrics } from '../platform/screen';
@@ -15,6 +16,7 @@ import { useVodPlugin } from '../platform/vod_plugin';
 import { MemoryVodPlugin } from '../platform/vod_plugin/memory_plugin';
 import { VodPipController } from '../vidora_widget/tools/vod_pip_controller';
 import { resetFullScreenSwitch } from '../vidora_widget/tools/full_screen_controller';
+import { MemoryStatusBar, useStatusBar } from '../platform/status_bar';
 import { server } from './msw_server';
 import { testPlatform } from './test_platform';
 
@@ -41,6 +43,10 @@ beforeEach(() => {
   useOrientationService(testPlatform.orientation);
   VodPipController.resetInstance();
   resetFullScreenSwitch();
+  testPlatform.dialler = new MemoryDialler();
+  useDialler(testPlatform.dialler);
+  testPlatform.statusBar = new MemoryStatusBar();
+  useStatusBar(testPlatform.statusBar);
   LumoConfig.resetCache();
   appFlags.reset();
   resetHttpManagerMemory();

@@ -1,10 +1,12 @@
 import { MemoryBackButton } from '../platform/back_button';
 import { MemoryConnectivity } from '../platform/connectivity';
 import { MemoryPdfRenderer } from '../platform/pdf_renderer';
+import { MemoryDialler } from '../platform/dialler';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemoryScreenMetrics } from '../platform/screen';
 import { MemoryOrientationService } from '../platform/screen_orientation';
 import { MemoryVodPlugin } from '../platform/vod_plugin/memory_plugin';
+import { MemoryStatusBar } from '../platform/status_bar';
 
 /** The in-memory platform that every test starts with (fresh before each case). */
 export const testPlatform = {
@@ -16,4 +18,6 @@ export const testPlatform = {
   pdf: new MemoryPdfRenderer(),
   vodPlugin: new MemoryVodPlugin(),
   orientation: new MemoryOrientationService(),
+  dialler: new MemoryDialler(),
+  statusBar: new MemoryStatusBar(),
 };

@@ -46,4 +46,8 @@ export const deployment = {
   weChatUniversalLink: (): string => setting('VITE_LUMO_WECHAT_UNIVERSAL_LINK'),
   qqAppId: (): string => setting('VITE_LUMO_QQ_APP_ID'),
   demo: (): boolean => setting('VITE_LUMO_DEMO') === '1',
+  /** The service hotline shown before the regions of the credit managers: its region and number. */
+  creditHotlineRegionCode: (): string => setting('VITE_LUMO_CREDIT_HOTLINE_REGION_CODE'),
+  creditHotlineRegionName: (): string => setting('VITE_LUMO_CREDIT_HOTLINE_REGION_NAME'),
+  creditHotlinePhone: (): string => setting('VITE_LUMO_CREDIT_HOTLINE_PHONE'),
 };

@@ -20,7 +20,30 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
 export const Curves = {
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
+  easeInOut: cubicBezier(0.42, 0, 0.58, 1),
 } as const;
+
+type ScrollAxis = 'scrollTop' | 'scrollLeft';
+
+function animateScroll(
+  element: HTMLElement,
+  axis: ScrollAxis,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+): Promise<void> {
+  const from = element[axis];
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const step = () => {
+      const t = Math.min(1, (performance.now() - start) / durationMs);
+      element[axis] = from + (to - from) * curve(t);
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
 
 /** Scrolls `element` to the vertical offset `to` over `durationMs`; resolves when it gets there. */
 export function animateScrollTop(
@@ -29,15 +52,15 @@ export function animateScrollTop(
   durationMs: number,
   curve: Curve,
 ): Promise<void> {
-  const from = element.scrollTop;
-  return new Promise((resolve) => {
-    const start = performance.now();
-    const step = () => {
-      const t = Math.min(1, (performance.now() - start) / durationMs);
-      element.scrollTop = from + (to - from) * curve(t);
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
+  return animateScroll(element, 'scrollTop', to, durationMs, curve);
+}
+
+/** Scrolls `element` to the horizontal offset `to` over `durationMs`; resolves when it gets there. */
+export function animateScrollLeft(
+  element: HTMLElement,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+): Promise<void> {
+  return animateScroll(element, 'scrollLeft', to, durationMs, curve);
 }
