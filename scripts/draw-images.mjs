@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
 import { courseImages } from './images/course_images.mjs';
+import { teacherImages } from './images/teacher_images.mjs';
 import { widgetImages } from './images/widget_images.mjs';
 import { trainingImages } from './images/training_images.mjs';
 
@@ -201,6 +202,7 @@ const images = {
   ...courseImages,
   ...widgetImages,
   ...trainingImages,
+  ...teacherImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

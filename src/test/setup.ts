@@ -26,6 +26,9 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
+// jsdom lays nothing out and has no element scrolling; a scroll request does nothing there
+Element.prototype.scrollTo ??= function scrollTo() {};
+
 beforeEach(() => {
   testPlatform.preferences = new MemoryPreferences();
   usePreferences(testPlatform.preferences);

@@ -62,7 +62,6 @@ export function CreditManagerPage() {
     return () => {
       shown.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // the indicator closes at once; the screen's own spinner stands in for the list meanwhile
