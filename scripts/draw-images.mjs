@@ -7,6 +7,7 @@ import { findChromium } from './find-chromium.mjs';
 import { courseImages } from './images/course_images.mjs';
 import { teacherImages } from './images/teacher_images.mjs';
 import { widgetImages } from './images/widget_images.mjs';
+import { playerImages } from './images/player_images.mjs';
 import { trainingImages } from './images/training_images.mjs';
 
 const grey = '#c9d3e0';
@@ -203,6 +204,7 @@ const images = {
   ...widgetImages,
   ...trainingImages,
   ...teacherImages,
+  ...playerImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.
@@ -219,7 +221,10 @@ for (const [name, { width, height, svg }] of Object.entries(images)) {
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" style="display:block">${svg}</svg>` +
       `</body></html>`,
   );
-  const out = join('public/static/images', name);
+  // "package:<name>/…" pictures belong to a package of the app's source
+  const out = name.startsWith('package:')
+    ? join('src', name.slice('package:'.length))
+    : join('public/static/images', name);
   mkdirSync(dirname(out), { recursive: true });
   const jpeg = out.endsWith('.jpg');
   // A ".gif" name (an animation in the app) holds a still PNG picture; browsers read it by its content.
