@@ -4,6 +4,7 @@ import {
   seedCourse,
   seedEmptyCourse,
   seedUnpublishedCourse,
+  storedQuestionTexts,
   type DemoActivity,
   type DemoCourse,
 } from './seed/course_seed';
@@ -45,6 +46,7 @@ export function activitiesOf(course: DemoCourse): DemoActivity[] {
 
 /** The body of a text activity stored on the download host under its "contentPath". */
 export function storedCourseText(path: string): string | undefined {
+  if (Object.hasOwn(storedQuestionTexts, path)) return storedQuestionTexts[path];
   for (const course of courses.values())
     for (const a of activitiesOf(course))
       if (a.ext.contentPath === path && typeof a.own.content === 'string') return a.own.content;

@@ -1,3 +1,5 @@
+import { openInNewWindow, webAddress } from './url_launcher';
+
 /**
  * Hands an upgrade over to the platform. A web page can neither install a package nor open an
  * app store, so it opens the published address in a new window — only when it is https.
@@ -8,14 +10,9 @@ export interface AppUpgrader {
 
 class BrowserUpgrader implements AppUpgrader {
   upgrade(packageUrl: string): void {
-    let parsed: URL;
-    try {
-      parsed = new URL(packageUrl);
-    } catch {
-      return;
-    }
-    if (parsed.protocol !== 'https:') return;
-    window.open(parsed.href, '_blank', 'noopener,noreferrer');
+    const parsed = webAddress(packageUrl);
+    if (parsed?.protocol !== 'https:') return;
+    openInNewWindow(parsed.href);
   }
 }
 

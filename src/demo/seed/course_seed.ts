@@ -171,6 +171,35 @@ function templateFiles(activityId: string): Json[] {
   ];
 }
 
+const storedPath = (name: string) => `group1/M00/00/2B/${name}.html`;
+
+/** The texts of the file-store question of the demo test, by their stored paths. */
+export const storedQuestionTexts: Readonly<Record<string, string>> = (() => {
+  const q = testQuestions[1];
+  const texts: Record<string, string> = {
+    [storedPath('tq-2-title')]: '<p>' + q.title + '</p>',
+    [storedPath('tq-2-analysis')]: '<p>' + (q.answerDesc ?? '') + '</p>',
+  };
+  q.options.forEach((title, i) => {
+    texts[storedPath(`tq-2-option-${i}`)] =
+      '<p><span>' + String.fromCharCode(65 + i) + '.</span>' + title.replace(/^\*/, '') + '</p>';
+  });
+  return texts;
+})();
+
+/** The second question keeps its texts in the file store: its JSON names their paths. */
+function storedQuestionJson(q: QuestionSeed, index: number): Json {
+  const json = questionJson(q, index, false);
+  return {
+    ...json,
+    title: storedPath('tq-2-title'),
+    answerDesc: storedPath('tq-2-analysis'),
+    ext: { titleType: 'fastdfs' },
+    options: (json.options as Json[]).map((o, i) => ({ ...o, title: storedPath(`tq-2-option-${i}`) })),
+    optionList: (json.optionList as Json[]).map((o, i) => ({ ...o, title: storedPath(`tq-2-option-${i}`) })),
+  };
+}
+
 function testExamItems(): Json[] {
   return [
     {
@@ -180,7 +209,7 @@ function testExamItems(): Json[] {
       itemType: 'section',
       index: 0,
     },
-    ...testQuestions.map((q, i) => questionJson(q, i + 1, false)),
+    ...testQuestions.map((q, i) => (i === 1 ? storedQuestionJson(q, i + 1) : questionJson(q, i + 1, false))),
   ];
 }
 
@@ -307,7 +336,7 @@ export function seedCourse(): DemoCourse {
             title: '单元设计理念自测',
             sessionType: 'exam',
             summary: '完成自测，答对2题及以上即完成本活动。',
-            studyTime: 0,
+            studyTime: 2,
             ext: { examItems: testExamItems() },
             rightAnswers: rightAnswersOf(testQuestions),
             passCount: 2,

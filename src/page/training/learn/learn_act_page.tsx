@@ -22,14 +22,16 @@ const loading = <LearnLoadingPage />;
 const placeholder = lazyPage(() => import('./learn_placeholder_page'), 'LearnPlaceholderPage', loading);
 const docPage = lazyPage(() => import('./learn_doc_page'), 'LearnDocPage', loading);
 const txtPage = lazyPage(() => import('./learn_txt_page'), 'LearnTxtPage', loading);
+const testPage = lazyPage(() => import('./learn_test_page'), 'LearnTestPage', loading);
+const linkPage = lazyPage(() => import('./learn_link_page'), 'LearnLinkPage', loading);
 
 /** The learning page of each session type (exact text); any other type is read as text. */
 const pagesByType: Record<string, ComponentType<LearnPageProps>> = {
   video: placeholder,
   resource: placeholder,
-  exam: placeholder,
+  exam: testPage,
   doc: docPage,
-  link: placeholder,
+  link: linkPage,
 };
 const textPage: ComponentType<LearnPageProps> = txtPage;
 
