@@ -14,6 +14,7 @@ import { AddressFang } from '../net/address_fang';
 import { httpManager } from '../net/http_manager';
 import { keyedBody, readListOf, succeeded } from './dao_utils';
 import { fangAssignmentOps } from './fang_dao_assignment';
+import { fangLessonOps } from './fang_dao_lesson';
 import { fangMemberOps } from './fang_dao_member';
 import { fangPraiseOps } from './fang_dao_praise';
 import { fangQuestionOps } from './fang_dao_question';
@@ -83,6 +84,37 @@ export class FangDao {
   static getAnswerReplyList = fangQuestionOps.getAnswerReplyList;
   static addComment = fangQuestionOps.addComment;
   static deleteAnswerComment = fangQuestionOps.deleteAnswerComment;
+
+  // Lessons and courses
+  static getLessonList = fangLessonOps.getLessonList;
+  static getLessonById = fangLessonOps.getLessonById;
+  static addLesson = fangLessonOps.addLesson;
+  static updateLesson = fangLessonOps.updateLesson;
+  static deleteLesson = fangLessonOps.deleteLesson;
+  static countRecommendByFangId = fangLessonOps.countRecommendByFangId;
+  static recommendGood = fangLessonOps.recommendGood;
+  static disableRecommendGood = fangLessonOps.disableRecommendGood;
+  static getCourseList = fangLessonOps.getCourseList;
+  static getLeaningToken = fangLessonOps.getLeaningToken;
+
+  // Case studies
+  static getFangCaseStudyList = fangLessonOps.getFangCaseStudyList;
+  static getFangCaseStudyModel = fangLessonOps.getFangCaseStudyModel;
+  static addCaseStudy = fangLessonOps.addCaseStudy;
+  static updateCaseStudy = fangLessonOps.updateCaseStudy;
+  static deleteCaseStudy = fangLessonOps.deleteCaseStudy;
+  static getFangCaseStudyItemList = fangLessonOps.getFangCaseStudyItemList;
+  static addCaseStudyStep = fangLessonOps.addCaseStudyStep;
+  static updateCaseStudyStep = fangLessonOps.updateCaseStudyStep;
+  static deleteCaseStep = fangLessonOps.deleteCaseStep;
+  static getListCaseStudyItemUserStat = fangLessonOps.getListCaseStudyItemUserStat;
+  static getListCaseStudyItemUser = fangLessonOps.getListCaseStudyItemUser;
+  static listCaseStudyItemUserForManage = fangLessonOps.listCaseStudyItemUserForManage;
+  static addCaseStudyItemUser = fangLessonOps.addCaseStudyItemUser;
+  static deleteCaseStudyItemUser = fangLessonOps.deleteCaseStudyItemUser;
+  static getItemContentById = fangLessonOps.getItemContentById;
+  static addItemContent = fangLessonOps.addItemContent;
+  static updateItemContent = fangLessonOps.updateItemContent;
 
   /** The workshop, or with `mainId` the group, with its apps and the user's role there. */
   static async getFangInfo(

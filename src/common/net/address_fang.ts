@@ -2,6 +2,9 @@ import { apiBase } from '../config/config';
 import type { FangAnswerParams } from '../../model/fang/fang_answer_params';
 import type { FangAssignmentAnswerParams } from '../../model/fang/fang_assignment_answer_params';
 import type { FangAssignmentParam } from '../../model/fang/fang_assignment_param';
+import type { PageParam } from '../../model/common/page_param';
+import type { FangCaseStudyParam } from '../../model/fang/fang_case_study_param';
+import type { LessonRecommendDTO } from '../../model/fang/lesson_recommend_dto';
 import type { FangMemberParam } from '../../model/fang/fang_member_param';
 import type { FangPraiseParam } from '../../model/fang/fang_praise_param';
 import type { FangStatParam } from '../../model/fang/fang_stat_param';
@@ -309,5 +312,140 @@ export class AddressFang {
 
   static deleteAnswerCommentUrl(fangId: Id, commentId: Id): string {
     return AddressFang.url('comment/' + segments(fangId, commentId));
+  }
+
+  // Lessons and courses
+
+  static getLessonListUrl(fangId: Id): string {
+    return AddressFang.url('lesson/' + enc(fangId));
+  }
+
+  static getLessonByIdUrl(fangId: Id, lessonId: Id): string {
+    return AddressFang.url('lesson/' + segments(fangId, lessonId));
+  }
+
+  static addLesson(fangId: Id, mainId: Id, appId: Id): string {
+    return AddressFang.url('lesson/' + segments(fangId, mainId, appId));
+  }
+
+  /** Changing and deleting an entry. */
+  static updateLesson(fangId: Id, mainId: Id, appId: Id, lessonId: Id): string {
+    return AddressFang.url('lesson/' + segments(fangId, mainId, appId, lessonId));
+  }
+
+  static countRecommendByFangId(fangId: Id): string {
+    return AddressFang.url('lesson/recommandedSize/' + enc(fangId));
+  }
+
+  static recommendGood(dto: LessonRecommendDTO): string {
+    return AddressFang.url('lesson/lessonRecommand/' + enc(dto.fromFang));
+  }
+
+  /** Withdrawing a recommendation or a mark: directly under the service base. */
+  static disableRecommendGood(dto: LessonRecommendDTO): string {
+    return AddressFang.url('disableLesson/' + segments(dto.toFang, dto.fromLesson));
+  }
+
+  static getCourseListUrl(fangId: Id): string {
+    return AddressFang.url('course/' + enc(fangId));
+  }
+
+  static getLeaningTokenUrl(fangId: Id, courseId: Id): string {
+    return AddressFang.url('course/' + segments(fangId, courseId) + '/token');
+  }
+
+  // Case studies
+
+  static getCaseStudyListUrl(param: FangCaseStudyParam): string {
+    return AddressFang.url('casestudy/' + enc(param.fangId) + '/list' + param.toQueryParam());
+  }
+
+  static getCaseStudyModelUrl(fangId: Id, caseStudyId: Id): string {
+    return AddressFang.url('casestudy/' + segments(fangId, caseStudyId));
+  }
+
+  static addCaseStudy(fangId: Id, mainId: Id, appId: Id): string {
+    return AddressFang.url('casestudy/' + segments(fangId, mainId, appId));
+  }
+
+  static updateCaseStudy(fangId: Id, mainId: Id, appId: Id, caseStudy: { id: Id }): string {
+    return AddressFang.url('casestudy/' + segments(fangId, mainId, appId, caseStudy.id));
+  }
+
+  static deleteCaseStudy(fangId: Id, mainId: Id, appId: Id, caseStudyId: Id): string {
+    return AddressFang.url('casestudy/' + segments(fangId, mainId, appId, caseStudyId));
+  }
+
+  static getCaseStudyItemListUrl(param: FangCaseStudyParam, caseStudyId: Id): string {
+    return AddressFang.url(
+      'casestudy/' + segments(param.fangId, caseStudyId) + '/item/list' + param.toQueryParam(),
+    );
+  }
+
+  static addCaseStudyStep(fangId: Id, mainId: Id, appId: Id, step: { caseStudyId: Id }): string {
+    return AddressFang.url('casestudy/' + segments(fangId, mainId, appId, step.caseStudyId) + '/item');
+  }
+
+  /** Changing and deleting a step. */
+  static updateCaseStudyStep(fangId: Id, mainId: Id, appId: Id, step: { caseStudyId: Id; id: Id }): string {
+    return AddressFang.url(
+      'casestudy/' + segments(fangId, mainId, appId, step.caseStudyId) + '/item/' + enc(step.id),
+    );
+  }
+
+  static deleteCaseStep(fangId: Id, mainId: Id, appId: Id, step: { caseStudyId: Id; id: Id }): string {
+    return AddressFang.updateCaseStudyStep(fangId, mainId, appId, step);
+  }
+
+  static getCaseStudyStatUserListUrl(fangId: Id, caseStudyId: Id, page: PageParam): string {
+    return AddressFang.url(
+      'casestudy/' + segments(fangId, caseStudyId) + '/stat/userlist' + page.toQueryParam(),
+    );
+  }
+
+  static listCaseStudyItemUserUrl(fangId: Id, caseStudyId: Id, stepId: Id, page: PageParam): string {
+    return AddressFang.url(
+      'casestudy/' +
+        segments(fangId, caseStudyId) +
+        '/item/' +
+        enc(stepId) +
+        '/userlist' +
+        page.toQueryParam(),
+    );
+  }
+
+  /** The app id comes before the case study and the main id last. */
+  static listCaseStudyItemUserForManage(
+    fangId: Id,
+    mainId: Id,
+    appId: Id,
+    caseStudyId: Id,
+    stepId: Id,
+    page: PageParam,
+  ): string {
+    return AddressFang.url(
+      'casestudy/' +
+        segments(fangId, appId, caseStudyId) +
+        '/item/' +
+        enc(stepId) +
+        '/userlistmanage/' +
+        enc(mainId) +
+        page.toQueryParam(),
+    );
+  }
+
+  static addCaseStudyItemUser(fangId: Id, caseStudyId: Id, stepId: Id): string {
+    return AddressFang.url('casestudy/' + segments(fangId, caseStudyId) + '/item/' + enc(stepId) + '/user');
+  }
+
+  static deleteCaseStudyItemUser(fangId: Id, caseStudyId: Id, stepId: Id, participant: { id: Id }): string {
+    return AddressFang.addCaseStudyItemUser(fangId, caseStudyId, stepId) + '/' + enc(participant.id);
+  }
+
+  /** Reading, creating and changing a member's content for a step. */
+  static addItemContent(fangId: Id, caseStudyId: Id, stepId: Id): string {
+    return AddressFang.url(
+      'casestudy/' + segments(fangId, caseStudyId) + '/item/' + enc(stepId) + '/content',
+    );
   }
 }

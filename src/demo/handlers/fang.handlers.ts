@@ -11,6 +11,8 @@ import {
 } from '../seed/fang_seed';
 import { fangState as state, fangUrl as url, notFound, recordOf, roleOf, type Json } from './fang/fang_state';
 import { assignmentRoutes } from './fang/assignment_routes';
+import { caseStudyRoutes } from './fang/case_study_routes';
+import { lessonRoutes } from './fang/lesson_routes';
 import { memberRoutes } from './fang/member_routes';
 import { questionRoutes } from './fang/question_routes';
 import { statPraiseRoutes } from './fang/stat_praise_routes';
@@ -49,6 +51,8 @@ export const handlers = [
   ...statPraiseRoutes,
   ...assignmentRoutes,
   ...questionRoutes,
+  ...lessonRoutes,
+  ...caseStudyRoutes,
   http.get(url('fang/my/all'), ({ request }) =>
     withUser(request, (userId) => {
       const byProject = new Map<string, Json[]>();

@@ -41,3 +41,27 @@ export function categoryPath(categories: DemoCategory[], secondId: string): stri
   if (!first) throw new Error('unknown category ' + secondId);
   return `/${first.id}/${secondId}/`;
 }
+
+export const lessonCategories: DemoCategory[] = [
+  {
+    id: 'lc-new',
+    name: '新授课',
+    children: [
+      { id: 'lc-new-concept', name: '概念课' },
+      { id: 'lc-new-rule', name: '规律课' },
+    ],
+  },
+  {
+    id: 'lc-review',
+    name: '复习课',
+    children: [
+      { id: 'lc-review-unit', name: '单元复习' },
+      { id: 'lc-review-exam', name: '中考复习' },
+    ],
+  },
+  {
+    id: 'lc-inquiry',
+    name: '探究课',
+    children: [{ id: 'lc-inquiry-project', name: '项目式学习' }],
+  },
+];

@@ -1,7 +1,14 @@
 import { activeMembers, seedMembers } from './fang_member_seed';
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
 import { seedAssignments, seedParticipations } from './fang_assignment_seed';
+import {
+  seedCaseContents,
+  seedCaseParticipants,
+  seedCaseStudies,
+  seedCaseSteps,
+} from './fang_case_study_seed';
 import { seedComments } from './fang_comment_seed';
+import { seedCourses, seedLessons } from './fang_lesson_seed';
 import { askedQuestions, seedAnswers, seedQuestions } from './fang_question_seed';
 import { medals, seedPraises } from './fang_praise_seed';
 import { fangTextPath } from './fang_text_seed';
@@ -364,10 +371,17 @@ export function seedFang(now = Date.now()) {
   const answers = seedAnswers(now, texts);
   const comments = seedComments(now);
   for (const a of answers) a.cmtCount = comments.get(a.id as string)?.length ?? 0;
+  const caseStudies = seedCaseStudies(now);
   return {
     records,
     members,
     texts,
+    lessons: seedLessons(now),
+    courses: seedCourses(now),
+    caseStudies,
+    caseSteps: seedCaseSteps(caseStudies),
+    caseParticipants: seedCaseParticipants(now),
+    caseContents: seedCaseContents(),
     assignments: seedAssignments(now, texts),
     participations: seedParticipations(now),
     questions: seedQuestions(now, texts, answers),

@@ -15,6 +15,7 @@ import {
   paging,
   recordOf,
   refused,
+  removeWhere,
   roleOf,
   searchParams,
   type Json,
@@ -138,11 +139,7 @@ export const assignmentRoutes = [
   http.delete(fangUrl('assignment/topic/:f/:id/:topic'), ({ request, params }) =>
     withUser(request, () => {
       const a = assignmentOf(params.id);
-      const topics = (a?.topics as Json[] | undefined) ?? [];
-      const at = topics.findIndex((t) => t.id === params.topic);
-      if (at < 0) return notFound('步骤不存在');
-      topics.splice(at, 1);
-      return ok();
+      return removeWhere((a?.topics as Json[] | undefined) ?? [], (t) => t.id === params.topic, '步骤不存在');
     }),
   ),
   http.put(fangUrl('assignment/participate/essence/:f/:a/:id/:flag'), ({ request, params }) =>
@@ -243,11 +240,11 @@ export const assignmentRoutes = [
   ),
   http.delete(fangUrl('assignment/:f/:m/:a/:id'), ({ request, params }) =>
     withUser(request, () => {
-      const list = store().assignments;
-      const at = list.findIndex((a) => a.id === params.id && a.fangId === params.f);
-      if (at < 0) return notFound('活动不存在');
-      list.splice(at, 1);
-      return ok();
+      return removeWhere(
+        store().assignments,
+        (a) => a.id === params.id && a.fangId === params.f,
+        '活动不存在',
+      );
     }),
   ),
 ];

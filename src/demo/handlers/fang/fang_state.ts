@@ -64,3 +64,11 @@ export function newId(prefix: string): string {
   counter += 1;
   return `${prefix}-${Date.now().toString(36)}${counter}`;
 }
+
+/** Takes the first entry that `matches` out of `list` and answers success, or 404 with `missing`. */
+export function removeWhere(list: Json[], matches: (entry: Json) => boolean, missing: string): Response {
+  const at = list.findIndex(matches);
+  if (at < 0) return notFound(missing);
+  list.splice(at, 1);
+  return ok();
+}

@@ -14,6 +14,7 @@ import {
   paging,
   recordOf,
   refused,
+  removeWhere,
   roleOf,
   searchParams,
   type Json,
@@ -242,20 +243,16 @@ export const questionRoutes = [
   ),
   http.delete(fangUrl('question/:f/:q/:a'), ({ request, params }) =>
     withUser(request, () => {
-      const answers = store().answers;
-      const at = answers.findIndex((a) => a.id === params.a && a.questionId === params.q);
-      if (at < 0) return notFound('回答不存在');
-      answers.splice(at, 1);
-      return ok();
+      return removeWhere(
+        store().answers,
+        (a) => a.id === params.a && a.questionId === params.q,
+        '回答不存在',
+      );
     }),
   ),
   http.delete(fangUrl('question/:f/:q'), ({ request, params }) =>
     withUser(request, () => {
-      const questions = store().questions;
-      const at = questions.findIndex((q) => q.id === params.q && q.fangId === params.f);
-      if (at < 0) return notFound('问题不存在');
-      questions.splice(at, 1);
-      return ok();
+      return removeWhere(store().questions, (q) => q.id === params.q && q.fangId === params.f, '问题不存在');
     }),
   ),
   http.get(fangUrl('comment/'), ({ request }) =>

@@ -1,0 +1,276 @@
+import { http, HttpResponse } from 'msw';
+import { withUser } from '../../demo_auth';
+import { activeMembers } from '../../seed/fang_member_seed';
+import { demoPeople } from '../../seed/fang_people_seed';
+import {
+  belongsTo,
+  fangState,
+  fangUrl,
+  jsonBody,
+  newId,
+  notFound,
+  ok,
+  pageOf,
+  paging,
+  recordOf,
+  refused,
+  removeWhere,
+  roleOf,
+  searchParams,
+  type Json,
+} from './fang_state';
+
+const store = () => fangState.get();
+
+const caseStudyOf = (id: unknown) => store().caseStudies.find((c) => c.id === id);
+const stepsOf = (caseStudyId: unknown) => store().caseSteps.filter((s) => s.caseStudyId === caseStudyId);
+const participantsOf = (stepId: unknown) =>
+  store().caseParticipants.filter((p) => p.caseStudyItemId === stepId);
+const taking = (stepId: unknown, userId: string) => participantsOf(stepId).find((p) => p.userId === userId);
+const done = (p: Json | undefined) => !!p && typeof p.title === 'string' && p.title !== '';
+
+/** A case study as the user sees it: the steps they take part in and have completed. */
+function forUser(cs: Json, userId: string): Json {
+  const mine = stepsOf(cs.id)
+    .map((s) => taking(s.id, userId))
+    .filter((p) => p !== undefined);
+  return { ...cs, addCount: mine.length, commitCount: mine.filter(done).length };
+}
+
+function stepForUser(step: Json, userId: string): Json {
+  const mine = taking(step.id, userId);
+  return {
+    ...step,
+    isAdd: !!mine,
+    add: !!mine,
+    isCommit: done(mine),
+    commit: done(mine),
+    userCount: participantsOf(step.id).length,
+  };
+}
+
+/** The selection of a tab: 0 all, 1 created by the user, 2 taken part in, 3 the user's tasks. */
+function inTab(cs: Json, tabType: number): boolean {
+  switch (tabType) {
+    case 1:
+      return cs.own === true;
+    case 2:
+      return (cs.commitCount as number) > 0;
+    case 3:
+      return (cs.addCount as number) > 0;
+    default:
+      return true;
+  }
+}
+
+function pageAnswer(all: Json[], query: URLSearchParams): Response {
+  return HttpResponse.json({ list: pageOf(all, paging(query)), count: all.length });
+}
+
+export const caseStudyRoutes = [
+  http.get(fangUrl('casestudy/:f/list'), ({ request, params }) =>
+    withUser(request, (userId) => {
+      const query = searchParams(request);
+      const mainId = query.get('mainId') ?? (params.f as string);
+      const tabType = Number(query.get('tabType') ?? 0);
+      const all = store()
+        .caseStudies.filter((c) => c.fangId === params.f && c.mainId === mainId)
+        .map((c) => ({ ...forUser(c, userId), own: c.authorId === userId }))
+        .filter((c) => inTab(c, tabType))
+        .map(({ own: _own, ...c }) => c);
+      return pageAnswer(all, query);
+    }),
+  ),
+  http.get(fangUrl('casestudy/:f/:cs/item/list'), ({ request, params }) =>
+    withUser(request, (userId) => {
+      if (!caseStudyOf(params.cs)) return notFound('课例研究不存在');
+      const all = stepsOf(params.cs)
+        .sort((a, b) => (a.sort as number) - (b.sort as number))
+        .map((s) => stepForUser(s, userId));
+      return pageAnswer(all, searchParams(request));
+    }),
+  ),
+  http.get(fangUrl('casestudy/:f/:cs/stat/userlist'), ({ request, params }) =>
+    withUser(request, () => {
+      if (!caseStudyOf(params.cs)) return notFound('课例研究不存在');
+      return HttpResponse.json(stepsOf(params.cs).flatMap((s) => participantsOf(s.id)));
+    }),
+  ),
+  http.get(fangUrl('casestudy/:f/:cs/item/:step/userlist'), ({ request, params }) =>
+    withUser(request, () => pageAnswer(participantsOf(params.step), searchParams(request))),
+  ),
+  http.get(fangUrl('casestudy/:f/:a/:cs/item/:step/userlistmanage/:m'), ({ request, params }) =>
+    withUser(request, () => {
+      if (!belongsTo(params.m as string, params.f as string)) return notFound();
+      const rows = activeMembers(store().members, params.m as string).map((m) => {
+        const p = taking(params.step, m.userId as string);
+        return {
+          id: p?.id ?? null,
+          caseStudyItemId: params.step,
+          attachment: null,
+          title: p?.title ?? null,
+          userName: m.name,
+          userId: m.userId,
+          roleId: m.roleId,
+          joinTime: p?.joinTime ?? null,
+        };
+      });
+      return pageAnswer(rows, searchParams(request));
+    }),
+  ),
+  http.get(fangUrl('casestudy/:f/:cs/item/:step/content'), ({ request, params }) =>
+    withUser(request, (userId) =>
+      HttpResponse.json(
+        store().caseContents.find((c) => c.caseStudyItemId === params.step && c.authorId === userId) ?? null,
+      ),
+    ),
+  ),
+  http.post(fangUrl('casestudy/:f/:cs/item/:step/content'), ({ request, params }) =>
+    withUser(request, async (userId) => {
+      const body = await jsonBody(request);
+      const existing = store().caseContents.find(
+        (c) => c.caseStudyItemId === params.step && c.authorId === userId,
+      );
+      if (existing) return refused('已提交过内容，请修改');
+      const content = {
+        ...body,
+        id: newId('cc'),
+        authorId: userId,
+        authorName: demoPeople[userId] ?? null,
+        caseStudyItemId: params.step,
+      };
+      store().caseContents.push(content);
+      const p = taking(params.step, userId);
+      if (p) p.title = typeof body.title === 'string' ? body.title : '已提交';
+      return HttpResponse.json(content);
+    }),
+  ),
+  http.put(fangUrl('casestudy/:f/:cs/item/:step/content'), ({ request, params }) =>
+    withUser(request, async (userId) => {
+      const body = await jsonBody(request);
+      const content = store().caseContents.find(
+        (c) => c.caseStudyItemId === params.step && c.authorId === userId,
+      );
+      if (!content) return notFound('内容不存在');
+      for (const key of ['title', 'content', 'attachment']) if (key in body) content[key] = body[key];
+      const p = taking(params.step, userId);
+      if (p && typeof content.title === 'string') p.title = content.title;
+      return HttpResponse.json(content);
+    }),
+  ),
+  http.post(fangUrl('casestudy/:f/:cs/item/:step/user'), ({ request, params }) =>
+    withUser(request, async () => {
+      const body = await jsonBody(request);
+      const userId = typeof body.userId === 'string' ? body.userId : '';
+      if (!store().caseSteps.some((s) => s.id === params.step)) return notFound('步骤不存在');
+      if (taking(params.step, userId)) return refused('该成员已参与此步骤');
+      const participant = {
+        id: newId('cp'),
+        caseStudyItemId: params.step,
+        attachment: null,
+        title: null,
+        userName: demoPeople[userId] ?? body.userName ?? null,
+        userId,
+        roleId: roleOf(params.f as string, userId) ?? '4',
+        joinTime: Date.now(),
+      };
+      store().caseParticipants.push(participant);
+      return HttpResponse.json(participant);
+    }),
+  ),
+  http.delete(fangUrl('casestudy/:f/:cs/item/:step/user/:id'), ({ request, params }) =>
+    withUser(request, () => {
+      return removeWhere(
+        store().caseParticipants,
+        (p) => p.id === params.id && p.caseStudyItemId === params.step,
+        '参与记录不存在',
+      );
+    }),
+  ),
+  http.get(fangUrl('casestudy/:f/:cs'), ({ request, params }) =>
+    withUser(request, (userId) => {
+      const cs = caseStudyOf(params.cs);
+      return cs && cs.fangId === params.f
+        ? HttpResponse.json(forUser(cs, userId))
+        : notFound('课例研究不存在');
+    }),
+  ),
+  http.post(fangUrl('casestudy/:f/:m/:a/:cs/item'), ({ request, params }) =>
+    withUser(request, async (userId) => {
+      if (!caseStudyOf(params.cs)) return notFound('课例研究不存在');
+      const body = await jsonBody(request);
+      const step = {
+        ...body,
+        id: newId('cs-s'),
+        caseStudyId: params.cs,
+        authorId: userId,
+        authorName: demoPeople[userId] ?? null,
+        createdTime: Date.now(),
+        sort: stepsOf(params.cs).length + 1,
+        deleted: false,
+      };
+      store().caseSteps.push(step);
+      return HttpResponse.json(stepForUser(step, userId));
+    }),
+  ),
+  http.put(fangUrl('casestudy/:f/:m/:a/:cs/item/:id'), ({ request, params }) =>
+    withUser(request, async () => {
+      const step = store().caseSteps.find((s) => s.id === params.id && s.caseStudyId === params.cs);
+      if (!step) return notFound('步骤不存在');
+      const body = await jsonBody(request);
+      for (const key of ['title', 'desc', 'sort']) if (key in body) step[key] = body[key];
+      return ok();
+    }),
+  ),
+  http.delete(fangUrl('casestudy/:f/:m/:a/:cs/item/:id'), ({ request, params }) =>
+    withUser(request, () => {
+      return removeWhere(
+        store().caseSteps,
+        (s) => s.id === params.id && s.caseStudyId === params.cs,
+        '步骤不存在',
+      );
+    }),
+  ),
+  http.post(fangUrl('casestudy/:f/:m/:a'), ({ request, params }) =>
+    withUser(request, async (userId) => {
+      const fangId = params.f as string;
+      const mainId = params.m as string;
+      if (!belongsTo(mainId, fangId)) return notFound();
+      const body = await jsonBody(request);
+      if (typeof body.title !== 'string' || !body.title.trim()) return refused('请填写课例研究标题');
+      const cs = {
+        ...body,
+        id: newId('cs'),
+        fangId,
+        mainId,
+        appId: params.a,
+        projId: recordOf(fangId)!.projId,
+        authorId: userId,
+        authorName: demoPeople[userId] ?? null,
+        createdTime: Date.now(),
+        roleId: roleOf(mainId, userId) ?? roleOf(fangId, userId),
+        deleted: false,
+      };
+      store().caseStudies.unshift(cs);
+      return HttpResponse.json(forUser(cs, userId));
+    }),
+  ),
+  http.put(fangUrl('casestudy/:f/:m/:a/:cs'), ({ request, params }) =>
+    withUser(request, async () => {
+      const cs = caseStudyOf(params.cs);
+      if (!cs) return notFound('课例研究不存在');
+      const body = await jsonBody(request);
+      for (const key of ['title', 'desc']) if (typeof body[key] === 'string') cs[key] = body[key];
+      return ok();
+    }),
+  ),
+  http.delete(fangUrl('casestudy/:f/:m/:a/:cs'), ({ request, params }) =>
+    withUser(request, () => {
+      return removeWhere(
+        store().caseStudies,
+        (c) => c.id === params.cs && c.fangId === params.f,
+        '课例研究不存在',
+      );
+    }),
+  ),
+];

@@ -1,0 +1,108 @@
+import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+
+type Json = Record<string, unknown>;
+
+const hour = 60 * 60 * 1000;
+const day = 24 * hour;
+
+const titles = [
+  '《函数的概念》课例研究',
+  '《勾股定理》一课三磨',
+  '《一元一次不等式》同课异构',
+  '《相似三角形》课例研究',
+  '《统计图的选择》课例研究',
+  '因式分解分组教学课例',
+  '《圆的认识》课例打磨',
+  '《二次函数的图像》课例研究',
+  '《反比例函数》课例研究',
+  '《概率初步》课例研究',
+  '《轴对称》课例研究',
+  '《实数》课例研究',
+];
+
+/** Twelve case studies; "cs-1" is the feed's, "cs-6" the algebra group's, "cs-7" the demo teacher's. */
+export function seedCaseStudies(now: number): Json[] {
+  return titles.map((title, i) => {
+    const id = `cs-${i + 1}`;
+    const authorId = i === 6 ? demoTeacherId : i === 5 ? 'u-li' : i % 2 === 0 ? demoHostId : 'u-li';
+    return {
+      id,
+      appId: 'f-math-casestudy',
+      fangId: 'f-math',
+      mainId: i === 5 ? 'g-algebra' : 'f-math',
+      projId: 'p-open',
+      authorId,
+      authorName: demoPeople[authorId],
+      createdTime: now - (3 + i * 4) * day,
+      title,
+      desc:
+        i === 0
+          ? '一课三磨：从试教、研讨到展示课的完整过程。'
+          : `围绕${title.replace(/课例.*$/, '')}开展观课、议课与改进。`,
+      roleId: i === 5 ? '3' : authorId === demoTeacherId ? '4' : '2',
+      deleted: false,
+    };
+  });
+}
+
+/** Steps by case study: three for "cs-1", one for each of the others. */
+export function seedCaseSteps(caseStudies: Json[]): Json[] {
+  const steps: Json[] = [];
+  for (const cs of caseStudies) {
+    const names = cs.id === 'cs-1' ? ['第一次试教', '集体研讨', '展示课与反思'] : ['观课记录'];
+    names.forEach((title, i) =>
+      steps.push({
+        id: `${cs.id}-s${i + 1}`,
+        title,
+        desc: `${title}：请在规定时间内提交本步骤的内容。`,
+        authorId: cs.authorId,
+        authorName: cs.authorName,
+        createdTime: (cs.createdTime as number) + (i + 1) * hour,
+        sort: i + 1,
+        caseStudyId: cs.id,
+        deleted: false,
+      }),
+    );
+  }
+  return steps;
+}
+
+/** Who takes part in which step; a title means the content has been submitted. */
+export function seedCaseParticipants(now: number): Json[] {
+  const part = (stepId: string, userId: string, title: string | null, ago: number): Json => ({
+    id: `cp-${stepId}-${userId}`,
+    caseStudyItemId: stepId,
+    attachment: null,
+    title,
+    userName: demoPeople[userId],
+    userId,
+    roleId: '4',
+    joinTime: now - ago,
+  });
+  return [
+    part('cs-1-s1', demoTeacherId, '试教反思：从概念生成入手', 2 * day),
+    part('cs-1-s1', 'u-chen', '试教记录', 2 * day),
+    part('cs-1-s1', 'u-zhou', null, 2 * day),
+    part('cs-1-s1', 'u-sun', '观课要点', 2 * day),
+    part('cs-1-s2', demoTeacherId, null, 1 * day),
+    part('cs-1-s2', 'u-wu', '研讨发言整理', 1 * day),
+    part('cs-4-s1', demoTeacherId, null, 5 * day),
+    part('cs-4-s1', 'u-zheng', '观课记录一', 5 * day),
+    part('cs-2-s1', 'u-feng', '磨课记录', 8 * day),
+  ];
+}
+
+/** The members' contents, by step and author. */
+export function seedCaseContents(): Json[] {
+  return [
+    {
+      id: 'cc-1',
+      title: '试教反思：从概念生成入手',
+      authorId: demoTeacherId,
+      authorName: demoPeople[demoTeacherId],
+      caseStudyItemId: 'cs-1-s1',
+      content: '<p>第一次试教时，学生对“变量”的理解不到位。第二次改为从生活情境导入，效果明显提升。</p>',
+      attachment: null,
+    },
+  ];
+}

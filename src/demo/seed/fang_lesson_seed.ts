@@ -1,0 +1,182 @@
+import { DEMO_COURSE_ID } from './course_seed';
+import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+import { storedFile, transInfoUrl } from './fang_file_seed';
+
+type Json = Record<string, unknown>;
+
+const hour = 60 * 60 * 1000;
+const day = 24 * hour;
+
+const roles: Record<string, string> = { [demoHostId]: '2', 'u-li': '2' };
+
+function file(
+  now: number,
+  id: string,
+  fangId: string,
+  authorId: string,
+  ago: number,
+  office: boolean,
+  name: string,
+): Json {
+  const ext = office ? 'pptx' : 'mp4';
+  return {
+    id: `${id}-file`,
+    appId: `${fangId}-lesson`,
+    fangId,
+    mainId: fangId,
+    projId: 'p-open',
+    authorId,
+    createdTime: now - ago,
+    attachment: office ? transInfoUrl(`${id}-file`) : storedFile(`${id}.${ext}`),
+    ext,
+    resourceSize: office ? 2048 : 51200,
+    oldResourceSize: null,
+    filename: `${name}.${ext}`,
+    cmtCount: 0,
+    viewCount: 12,
+    downloadCount: 3,
+    modifier: authorId,
+    updatedTime: now - ago,
+    uploadType: office ? 1 : 0,
+    oldAttachment: null,
+    oldUploadType: null,
+    deleted: false,
+  };
+}
+
+interface Entry {
+  id: string;
+  title: string;
+  cateId: string;
+  authorId: string;
+  ago: number;
+  office: boolean;
+}
+
+const entries: Entry[] = [
+  ['l-1', '《勾股定理》探究课', 'lc-new-rule', 'u-zhou', 3, true],
+  ['l-2', '《一元二次方程的解法》', 'lc-new-concept', demoHostId, 5, true],
+  ['l-3', '《平行四边形的判定》', 'lc-new-rule', 'u-li', 7, false],
+  ['l-4', '函数单元复习课', 'lc-review-unit', demoTeacherId, 9, true],
+  ['l-5', '中考几何压轴题专题复习', 'lc-review-exam', 'u-chen', 11, false],
+  ['l-6', '《数据的收集与整理》', 'lc-inquiry-project', 'u-sun', 13, true],
+  ['l-7', '《有理数的乘方》', 'lc-new-concept', 'u-wu', 16, false],
+  ['l-8', '《全等三角形》单元复习', 'lc-review-unit', 'u-li', 19, true],
+  ['l-9', '测量校园旗杆的高度', 'lc-inquiry-project', 'u-zheng', 22, false],
+  ['l-10', '《一次函数的图像》', 'lc-new-concept', demoHostId, 26, true],
+  ['l-11', '《整式的加减》', 'lc-new-rule', 'u-feng', 30, false],
+  ['l-12', '中考代数综合复习', 'lc-review-exam', 'u-he', 34, true],
+].map(([id, title, cateId, authorId, ago, office]) => ({
+  id: id as string,
+  title: title as string,
+  cateId: cateId as string,
+  authorId: authorId as string,
+  ago: (ago as number) * day,
+  office: office as boolean,
+}));
+
+const names: Record<string, string> = { 'f-math': '初中数学名师工作坊', 'f-english': '高中英语写作工作坊' };
+
+function entry(now: number, e: Entry, fangId: string, fields: Json = {}): Json {
+  return {
+    id: e.id,
+    cateId: e.cateId,
+    fangId,
+    fangName: names[fangId] ?? null,
+    appId: `${fangId}-lesson`,
+    mainId: fangId,
+    projId: 'p-open',
+    lesson: file(now, e.id, fangId, e.authorId, e.ago, e.office, e.title.replace(/[《》]/g, '')),
+    title: e.title,
+    authorId: e.authorId,
+    authorName: demoPeople[e.authorId],
+    excuse: null,
+    recommended: false,
+    original: true,
+    good: false,
+    disable: false,
+    createdTime: now - e.ago,
+    roleId: roles[e.authorId] ?? '4',
+    deleted: false,
+    fangPaths: [{ fangId, lessonId: e.id }],
+    history: [],
+    ...fields,
+  };
+}
+
+/**
+ * The lesson entries of the workshops. "l-1" came from "高中英语写作工作坊" by recommendation and
+ * was then marked "精品"; the mark on "l-2" was withdrawn.
+ */
+export function seedLessons(now: number): Json[] {
+  const lessons = entries.map((e) => entry(now, e, 'f-math'));
+  const l1 = lessons[0];
+  const first = entry(now, { ...entries[0], id: 'l-en-1', ago: entries[0].ago + 10 * day }, 'f-english', {
+    authorId: 'u-chen',
+    authorName: demoPeople['u-chen'],
+  });
+  const recommended = {
+    ...l1,
+    recommended: true,
+    original: false,
+    excuse: '探究活动设计完整，推荐给数学工作坊参考。',
+    createdTime: (l1.createdTime as number) + hour,
+    history: [],
+  };
+  const marked = {
+    ...l1,
+    id: 'l-1-good',
+    good: true,
+    original: false,
+    excuse: '课堂探究层层递进，评为精品。',
+    createdTime: (l1.createdTime as number) + day,
+    authorId: demoHostId,
+    authorName: demoPeople[demoHostId],
+    history: [],
+  };
+  Object.assign(l1, {
+    recommended: true,
+    original: false,
+    good: true,
+    excuse: marked.excuse,
+    fangPaths: [
+      { fangId: 'f-english', lessonId: 'l-en-1' },
+      { fangId: 'f-math', lessonId: 'l-1' },
+    ],
+    history: [first, recommended, marked],
+  });
+  const l2 = lessons[1];
+  l2.history = [
+    { ...l2, history: [] },
+    {
+      ...l2,
+      id: 'l-2-good',
+      good: true,
+      disable: true,
+      original: false,
+      excuse: '示范性强。',
+      createdTime: (l2.createdTime as number) + day,
+      history: [],
+    },
+  ];
+  return [...lessons, { ...first, history: [] }];
+}
+
+export const DEMO_FANG_COURSE_IDS = ['fc-1', 'fc-2', 'fc-3'];
+
+/** Courses of "初中数学名师工作坊"; each opens the demo course in the player. */
+export function seedCourses(now: number): Json[] {
+  return [
+    ['fc-1', '新课标背景下的大单元教学设计', '林晓雯', 20],
+    ['fc-2', '初中数学核心素养导向的课堂评价', demoPeople[demoHostId], 45],
+    ['fc-3', '信息技术与数学教学深度融合', demoPeople['u-li'], 80],
+  ].map(([id, name, authorName, ago]) => ({
+    id,
+    authorName,
+    cover: `b/lumo/course/${id as string}.png`,
+    name,
+    createdTime: now - (ago as number) * day,
+    status: 1,
+    courseId: DEMO_COURSE_ID,
+  }));
+}
