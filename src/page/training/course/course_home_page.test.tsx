@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, http } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { PlayerDao } from '../../../common/dao/player_dao';
 import { demoUrl } from '../../../demo/demo_url';
@@ -293,11 +293,12 @@ describe('grouping by learn mode', () => {
 describe('latest study', () => {
   test('learning a lesson records one "course" entry with the lesson and today\'s date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     vi.setSystemTime(new Date(2026, 5, 3, 23, 59, 30));
     const { actions } = openHome();
     await screen.findByText('1286人学习');
+    await waitFor(() => expect(actions.filter((a) => a.type === 'StudyItemAction')).toHaveLength(1));
     const entries = actions.filter((a) => a.type === 'StudyItemAction');
-    expect(entries).toHaveLength(1);
     const entry = entries[0] as { key: string; latestStudy: Json };
     expect(entry.key).toBe('latestStudy-course-u-demo-p-1');
     expect(entry.latestStudy).toMatchObject({
@@ -307,7 +308,6 @@ describe('latest study', () => {
       name: '新课标解读与教学设计',
       msg: '2026-06-03',
     });
-    vi.useRealTimers();
   });
 
   test.each([
@@ -324,6 +324,6 @@ describe('latest study', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { actions } = openHome('lt-unknown');
     await screen.findByText('0人学习');
-    expect(actions.filter((a) => a.type === 'StudyItemAction')).toHaveLength(1);
+    await waitFor(() => expect(actions.filter((a) => a.type === 'StudyItemAction')).toHaveLength(1));
   });
 });
