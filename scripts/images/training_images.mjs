@@ -30,7 +30,54 @@ function navIcon(color, inner) {
   };
 }
 
+function stamp(text, color) {
+  return {
+    width: 120,
+    height: 60,
+    svg: `
+      <rect x="3" y="3" width="114" height="54" rx="10" fill="none" stroke="${color}" stroke-width="4"/>
+      <text x="60" y="40" text-anchor="middle" ${font} font-size="24" font-weight="700" fill="${color}">${text}</text>`,
+  };
+}
+
+function stepIcon(color, inner) {
+  return {
+    width: 48,
+    height: 48,
+    svg: `<circle cx="24" cy="24" r="22" fill="${color}"/>${inner}`,
+  };
+}
+
+const infoInner = `<rect x="15" y="12" width="18" height="24" rx="3" fill="none" stroke="#ffffff" stroke-width="3"/>
+      <path d="M19 20 H29 M19 26 H29" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`;
+const courseInner = `<path d="M14 16 H24 V34 H14 Z M24 16 H34 V34 H24" fill="none" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>`;
+
 export const trainingImages = {
+  'training/project/buzhou.png': {
+    width: 750,
+    height: 420,
+    svg: `
+      <path d="M170 70 V350" stroke="#b6d8ff" stroke-width="6" stroke-dasharray="10 10"/>
+      ${[44, 185, 326]
+        .map(
+          (y, i) => `<circle cx="170" cy="${y + 10}" r="34" fill="${blue}"/>
+      <text x="170" y="${y + 22}" text-anchor="middle" ${font} font-size="34" font-weight="700" fill="#ffffff">${i + 1}</text>
+      <rect x="250" y="${y - 18}" width="420" height="58" rx="29" fill="#eef6ff"/>`,
+        )
+        .join('')}`,
+  },
+  'info/info.png': stepIcon('#b6bdc8', infoInner),
+  'info/info-confirmed.png': stepIcon(blue, infoInner),
+  'info/course.png': stepIcon('#b6bdc8', courseInner),
+  'info/course-confirmed.png': stepIcon(blue, courseInner),
+  'lession/study-finish.png': stamp('按时完成', '#52c41a'),
+  'lession/weiwancheng.png': stamp('未完成', '#f5222d'),
+  'lession/weixuexi.png': stamp('未学习', '#999999'),
+  'lession/study-start.png': {
+    width: 40,
+    height: 40,
+    svg: `<path d="M8 34 L20 6 L32 34 L20 26 Z" fill="#7f7846"/>`,
+  },
   'training/training_page_title.png': {
     width: 160,
     height: 71,

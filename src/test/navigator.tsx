@@ -7,19 +7,28 @@ import {
   type NavigatorState,
   type RouteTable,
 } from '../platform/navigator';
+import { Provider } from 'react-redux';
+import { createAppStore, type AppStore } from '../state/store';
 import { testPlatform } from './test_platform';
 
 const observers = [routeObserver];
 
+/** A wrapper that provides `store` as the global store. */
+export function storeWrapper(store: AppStore): JSXElementConstructor<{ children: ReactNode }> {
+  return function StoreWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+}
+
 /**
  * Mounts the app's navigator (behind `globalNavigatorKey`, observed by `routeObserver`) with `routes`, starting at
- * `initialRoute`, inside `wrapper` when one is given (a store provider). `run` performs a navigation
+ * `initialRoute`, inside `wrapper` (by default a provider of a new global store). `run` performs a navigation
  * inside `act`; `back` presses the back key.
  */
 export function renderNavigator(
   routes: RouteTable,
   initialRoute = '/',
-  wrapper?: JSXElementConstructor<{ children: ReactNode }>,
+  wrapper: JSXElementConstructor<{ children: ReactNode }> = storeWrapper(createAppStore()),
 ) {
   const view = render(
     <Navigator

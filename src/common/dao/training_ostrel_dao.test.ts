@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
-import { demoProjectIds } from '../../demo/seed/training_seed';
+import { demoMyProjectIds, demoProjectIds } from '../../demo/seed/training_seed';
 import { HttpErrorEvent } from '../event/http_error_event';
 import { TrainingOstrelProject } from '../../model/training_ostrel/training_ostrel_project';
 import { projectHomeStatTypes } from '../../model/training_ostrel/training_user_stat';
@@ -263,11 +263,8 @@ describe('the demo training service', () => {
     expect(await TrainingOstrelUserDao.getTrainingUser(demoProjectIds.open)).toBeNull();
     await signInAs('demo-teacher');
     const mine = await TrainingOstrelDao.getMyTrainingList();
-    expect(mine!.map((p) => p.id)).toEqual([
-      demoProjectIds.open,
-      demoProjectIds.upcoming,
-      demoProjectIds.noRight,
-    ]);
+    expect(mine!.map((p) => p.id)).toEqual(demoMyProjectIds);
+    expect(mine!.slice(0, 2).map((p) => p.id)).toEqual([demoProjectIds.open, demoProjectIds.upcoming]);
     const now = Date.now();
     const [open, upcoming] = mine!;
     expect(open.beginTime!.getTime()).toBeLessThan(now);

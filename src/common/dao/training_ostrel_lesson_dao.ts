@@ -3,7 +3,7 @@ import { TrainingOstrelLessonType } from '../../model/training_ostrel/training_o
 import { AddressTrainingOstrelLesson } from '../net/address_training_ostrel_lesson';
 import { httpManager } from '../net/http_manager';
 import type { ResultData } from '../net/result_data';
-import { envelopeData, readListOf } from './dao_utils';
+import { envelopeData, readListOf, succeeded } from './dao_utils';
 
 /** The address in "data" when found, else nothing; a "data" that is not text raises. */
 function address(res: ResultData | undefined): string | null {
@@ -15,8 +15,16 @@ function address(res: ResultData | undefined): string | null {
 export class TrainingOstrelLessonDao {
   /** Nothing for every failure and for an empty list. */
   static async getMyLessons(projectId: string): Promise<TrainingOstrelLessonType[] | null> {
-    const data = envelopeData(await httpManager.get(AddressTrainingOstrelLesson.getMyLessonsUrl(projectId)));
-    if (!Array.isArray(data) || data.length === 0) return null;
+    const list = await TrainingOstrelLessonDao.getMyLessonsOrFailure(projectId);
+    return list && list.length > 0 ? list : null;
+  }
+
+  /** Tells a failure (null) from an answer without lessons (an empty list). */
+  static async getMyLessonsOrFailure(projectId: string): Promise<TrainingOstrelLessonType[] | null> {
+    const res = await httpManager.get(AddressTrainingOstrelLesson.getMyLessonsUrl(projectId));
+    if (!succeeded(res)) return null;
+    const data = envelopeData(res);
+    if (!Array.isArray(data)) return [];
     return readListOf(data, TrainingOstrelLessonType.fromJson, 'TrainingOstrelLessonType');
   }
 

@@ -86,6 +86,8 @@ export const handlers = [
     withUser(request, () => {
       const entry = joined(request);
       if (!entry) return notFound('未参加该项目');
+      if (entry.lessonTypes === null)
+        return HttpResponse.json({ code: 500, msg: '服务繁忙' }, { status: 500 });
       const now = Date.now();
       return ok(
         entry.lessonTypes!.map((t) => ({

@@ -14,6 +14,18 @@ export const demoProjectIds = {
   noRight: 'p-noright',
   /** Recommended; asks for a complete teacher archive. */
   archive: 'p-archive',
+  /** Started, with a few hundred lessons. */
+  many: 'p-many',
+  /** Open; the teacher still has to choose lessons on the computer. */
+  choose: 'p-choose',
+  /** Open, nothing left to prepare, not started and not confirmed: the three start steps. */
+  start: 'p-start',
+  /** Open, without the participant right: no learning task. */
+  noTask: 'p-notask',
+  /** Started; the lesson request fails. */
+  lessonsFail: 'p-lessfail',
+  /** Started; the lesson answer holds no lessons. */
+  noLessons: 'p-noless',
 } as const;
 
 /** The projects the demo teacher takes part in. */
@@ -21,7 +33,88 @@ export const demoMyProjectIds: readonly string[] = [
   demoProjectIds.open,
   demoProjectIds.upcoming,
   demoProjectIds.noRight,
+  demoProjectIds.many,
+  demoProjectIds.choose,
+  demoProjectIds.start,
+  demoProjectIds.noTask,
+  demoProjectIds.lessonsFail,
+  demoProjectIds.noLessons,
 ];
+
+/** How the demo teacher stands in each joined project. */
+interface Enrolment {
+  started: boolean;
+  confirmed: boolean;
+  preparation: string | null;
+  participant: boolean;
+  lessons: 'course' | 'many' | 'fail' | 'empty';
+}
+
+const enrolments: Readonly<Record<string, Enrolment>> = {
+  [demoProjectIds.open]: {
+    started: true,
+    confirmed: true,
+    preparation: '',
+    participant: true,
+    lessons: 'course',
+  },
+  [demoProjectIds.upcoming]: {
+    started: false,
+    confirmed: false,
+    preparation: 'user-confirm',
+    participant: true,
+    lessons: 'course',
+  },
+  [demoProjectIds.noRight]: {
+    started: false,
+    confirmed: false,
+    preparation: null,
+    participant: true,
+    lessons: 'course',
+  },
+  [demoProjectIds.many]: {
+    started: true,
+    confirmed: true,
+    preparation: null,
+    participant: true,
+    lessons: 'many',
+  },
+  [demoProjectIds.choose]: {
+    started: false,
+    confirmed: true,
+    preparation: 'lesson-choose',
+    participant: true,
+    lessons: 'course',
+  },
+  [demoProjectIds.start]: {
+    started: false,
+    confirmed: false,
+    preparation: null,
+    participant: true,
+    lessons: 'course',
+  },
+  [demoProjectIds.noTask]: {
+    started: false,
+    confirmed: true,
+    preparation: null,
+    participant: false,
+    lessons: 'course',
+  },
+  [demoProjectIds.lessonsFail]: {
+    started: true,
+    confirmed: true,
+    preparation: null,
+    participant: true,
+    lessons: 'fail',
+  },
+  [demoProjectIds.noLessons]: {
+    started: true,
+    confirmed: true,
+    preparation: null,
+    participant: true,
+    lessons: 'empty',
+  },
+};
 
 /** Recommended projects that nobody has joined (with `demoProjectIds.recommended` and `archive`). */
 const moreRecommended: ReadonlyArray<[string, string]> = [
@@ -240,6 +333,25 @@ function seedProjects(now: number): Record<string, Json> {
         alias: '案例',
       },
     ),
+    ...Object.fromEntries(
+      (
+        [
+          [demoProjectIds.many, '2026年全员远程研修（课程超市）'],
+          [demoProjectIds.choose, '2026年初中数学学科素养提升研修'],
+          [demoProjectIds.start, '2026年青年教师教学能力进阶研修'],
+          [demoProjectIds.noTask, '2026年学校管理干部专题研修'],
+          [demoProjectIds.lessonsFail, '2026年心理健康教育骨干培训'],
+          [demoProjectIds.noLessons, '2026年劳动教育专题研修'],
+        ] as const
+      ).map(([id, name], i) => [
+        id,
+        project(id, name, now - (12 + i) * day, now + (70 + i) * day, {
+          contentInfo: `<p>${name}：项目简介。</p>`,
+          evaluationNorm: '<p>完成课程学习，考核合格者授予继续教育学时。</p>',
+          alias: '案例',
+        }),
+      ]),
+    ),
     [demoProjectIds.archive]: {
       ...project(demoProjectIds.archive, '乡村教师信息素养提升工程', now - 3 * day, now + 100 * day, {
         contentInfo: '<p>面向乡村学校教师，提升信息化教学能力。</p>',
@@ -262,7 +374,7 @@ function seedProjects(now: number): Record<string, Json> {
   };
 }
 
-function trainingUser(projectId: string, started: boolean): Json {
+function trainingUser(projectId: string, { started, confirmed, preparation }: Enrolment): Json {
   return {
     projectId,
     name: demoTrainee.name,
@@ -271,11 +383,11 @@ function trainingUser(projectId: string, started: boolean): Json {
     subjectId: `${projectId}-sub-1`,
     tags: ['初中', '数学'],
     started,
-    confirmed: started,
+    confirmed,
     startOption: started,
     chosenLesson: started,
     restartOption: false,
-    preparation: started ? '' : 'user-confirm',
+    preparation,
     external: null,
     regionFrom: demoTrainee.regionId,
     regionFromName: demoTrainee.regionPath,
@@ -301,7 +413,7 @@ function trainingUser(projectId: string, started: boolean): Json {
   };
 }
 
-function permissions(projectId: string): Json {
+function permissions(projectId: string, participant: boolean): Json {
   return {
     roles: [
       {
@@ -311,7 +423,9 @@ function permissions(projectId: string): Json {
         name: '学员',
         showName: '参训教师',
         simplePermissions: [
-          { id: 'sp-participant', moduleId: '', perm: 'training:project:lesson:participant' },
+          ...(participant
+            ? [{ id: 'sp-participant', moduleId: '', perm: 'training:project:lesson:participant' }]
+            : []),
           { id: 'sp-homework', moduleId: `${projectId}-m-homework`, perm: 'training:homework:submit' },
         ],
       },
@@ -358,6 +472,9 @@ interface LessonSeed {
   learnCredit: number;
   studyMode: number;
   external?: string;
+  pilot?: boolean;
+  /** Only browsed: no learning address. */
+  browseOnly?: boolean;
   /** The teacher's state in the lesson (-1 not begun, 0 learning, 1 finished) and the activity learned last. */
   lastAct?: { id: string; name: string; time: number; status: number };
 }
@@ -370,13 +487,13 @@ function lesson(projectId: string, s: LessonSeed): Json {
     topicId: `topic-${s.id}`,
     lessonComboId: `${projectId}-combo-1`,
     name: s.name,
-    beginTime: s.begin,
-    endTime: s.end,
+    beginTime: Number.isNaN(s.begin) ? null : s.begin,
+    endTime: Number.isNaN(s.end) ? null : s.end,
     learnCredit: s.learnCredit,
     studyMode: s.studyMode,
     mustLearn: s.mustLearn,
-    isPilot: false,
-    allowLearn: !s.external,
+    isPilot: s.pilot ?? false,
+    allowLearn: !s.external && !s.browseOnly,
     allowView: !s.external,
     external: s.external ?? null,
     lessonLearnStatus: s.lastAct
@@ -461,7 +578,116 @@ function lessonTypes(projectId: string, begin: number, end: number, now: number)
         }),
       ],
     },
+    {
+      id: `${projectId}-lt-practice`,
+      name: '实践研修',
+      lessons: [
+        l({
+          id: `${projectId}-l-6`,
+          name: '大单元教学设计导论精讲',
+          begin,
+          end,
+          mustLearn: true,
+          learnCredit: 2,
+          studyMode: 1,
+          lastAct: { id: 'act-video-intro', name: '大单元教学设计导论', time: now - day, status: 0 },
+        }),
+        l({
+          id: `${projectId}-l-7`,
+          name: '作业设计与实施',
+          begin,
+          end,
+          mustLearn: false,
+          learnCredit: 2,
+          studyMode: 1,
+          lastAct: { id: 'act-txt-case', name: '课例阅读', time: now - 3 * day, status: 1 },
+        }),
+        l({
+          id: `${projectId}-l-8`,
+          name: '单元整体教学案例研讨',
+          begin,
+          end: now - 5 * day,
+          mustLearn: false,
+          learnCredit: 2,
+          studyMode: 1,
+          lastAct: { id: 'act-txt-case', name: '课例阅读', time: now - 2 * day, status: 1 },
+        }),
+        l({
+          id: `${projectId}-l-9`,
+          name: '课堂提问的艺术',
+          begin,
+          end: now - 4 * day,
+          mustLearn: false,
+          learnCredit: 1,
+          studyMode: 1,
+          lastAct: { id: 'act-txt-case', name: '课例阅读', time: now - 6 * day, status: 0 },
+        }),
+        l({
+          id: `${projectId}-l-10`,
+          name: '学业质量评价',
+          begin,
+          end: now - 6 * day,
+          mustLearn: false,
+          learnCredit: 1,
+          studyMode: 1,
+          lastAct: { id: '', name: '', time: now - 20 * day, status: -1 },
+        }),
+        l({
+          id: `${projectId}-l-11`,
+          name: '跨学科主题学习设计',
+          begin,
+          end,
+          mustLearn: false,
+          learnCredit: 2,
+          studyMode: 1,
+          lastAct: { id: '', name: '', time: now - 20 * day, status: -1 },
+        }),
+        l({
+          id: `${projectId}-l-12`,
+          name: '教学研究方法（试点）',
+          begin,
+          end,
+          mustLearn: false,
+          learnCredit: 2,
+          studyMode: 1,
+          pilot: true,
+          browseOnly: true,
+        }),
+        l({
+          id: `${projectId}-l-13`,
+          name: '教师专业发展规划',
+          begin: Number.NaN,
+          end: Number.NaN,
+          mustLearn: false,
+          learnCredit: 1,
+          studyMode: 1,
+          lastAct: { id: '', name: '', time: now - 20 * day, status: 1 },
+        }),
+      ],
+    },
   ];
+}
+
+/** A project of a few hundred lessons in three types. */
+function manyLessonTypes(projectId: string, begin: number, end: number, now: number): Json[] {
+  return ['必修课程', '选修课程', '拓展课程'].map((name, t) => ({
+    id: `${projectId}-lt-${t + 1}`,
+    name,
+    lessons: Array.from({ length: 100 }, (_, i) =>
+      lesson(projectId, {
+        id: `${projectId}-l-${t + 1}-${i + 1}`,
+        name: `${name}第${i + 1}讲`,
+        begin,
+        end,
+        mustLearn: t === 0,
+        learnCredit: 1 + (i % 3),
+        studyMode: 1,
+        ...(i % 4 === 1
+          ? { lastAct: { id: 'act-video-intro', name: '大单元教学设计导论', time: now - day, status: 0 } }
+          : {}),
+      }),
+    ),
+  }));
 }
 
 /** Progress of the teacher: project-wide values (empty item) and a per-lesson breakdown. */
@@ -503,7 +729,8 @@ export interface DemoTrainingProject {
   /** The teacher's enrolment; absent for a project the teacher has not joined. */
   user?: Json;
   permissions?: Json;
-  lessonTypes?: Json[];
+  /** Null: the lesson request fails. */
+  lessonTypes?: Json[] | null;
   stats?: Json[];
 }
 
@@ -511,17 +738,24 @@ export function seedTraining(now = Date.now()): Record<string, DemoTrainingProje
   const projects = seedProjects(now);
   const out: Record<string, DemoTrainingProject> = {};
   for (const [id, p] of Object.entries(projects)) {
-    const joined = demoMyProjectIds.includes(id);
-    const started = id === demoProjectIds.open;
-    out[id] = joined
-      ? {
-          project: p,
-          user: trainingUser(id, started),
-          ...(id === demoProjectIds.noRight ? {} : { permissions: permissions(id) }),
-          lessonTypes: lessonTypes(id, p.beginTime, p.endTime, now),
-          stats: stats(id, started),
-        }
-      : { project: p };
+    const enrolment = enrolments[id];
+    if (!enrolment) {
+      out[id] = { project: p };
+      continue;
+    }
+    const lessonsOf = {
+      course: () => lessonTypes(id, p.beginTime, p.endTime, now),
+      many: () => manyLessonTypes(id, p.beginTime, p.endTime, now),
+      fail: () => null,
+      empty: () => [],
+    }[enrolment.lessons];
+    out[id] = {
+      project: p,
+      user: trainingUser(id, enrolment),
+      ...(id === demoProjectIds.noRight ? {} : { permissions: permissions(id, enrolment.participant) }),
+      lessonTypes: lessonsOf(),
+      stats: stats(id, enrolment.started),
+    };
   }
   return out;
 }

@@ -34,7 +34,7 @@ beforeEach(() => {
 
 describe('jumpPage', () => {
   test.each([
-    ['xxkc', '学习课程'],
+    ['xxkc', '网络不给力'],
     ['llkc', '浏览课程'],
     ['zdkc', '指导课程'],
     ['zyfx', '资源分享'],

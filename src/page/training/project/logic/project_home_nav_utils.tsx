@@ -8,7 +8,7 @@ import { NotFoundPage } from '../../../../widget/not_found_page';
 import { projectNavState, type ProjectHomeNavModel } from '../model/project_home_nav';
 
 const TrainingOstrelLessonPage = lazyPage(
-  () => import('../../ostrel_lesson/training_ostrel_lesson_page'),
+  () => import('../../ostrel_lesson/ostrel_lesson_page'),
   'TrainingOstrelLessonPage',
 );
 const TrainingCourseViewPage = lazyPage(
