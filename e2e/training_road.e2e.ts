@@ -72,3 +72,59 @@ test('the demo teacher opens the training tab, pages through the recommended pro
   await tabs.locator('.lumo-training-scroll').waitFor();
   await context.close();
 });
+
+test("from the project home the teacher studies a lesson's course and comes back to the same place", async () => {
+  const { context, page } = await phonePage();
+  const training = await openTrainingTab(page);
+  const mine = training.locator('.lumo-training-tab-body').nth(0);
+  await mine.getByText('2026年新课标背景下的课堂教学改进').tap();
+  let top = page.locator('.lumo-page-route').last();
+  await top.getByRole('button', { name: '学习课程' }).first().tap();
+
+  top = page.locator('.lumo-page-route').last();
+  await top.getByRole('button', { name: /必修课程/ }).waitFor();
+  await top.getByRole('button', { name: /实践研修/ }).scrollIntoViewIfNeeded();
+  const list = top.locator('.lumo-refresh-scroll');
+  await list.evaluate((el) => el.scrollBy({ top: 600 }));
+  await page.waitForTimeout(200);
+  const offset = await list.evaluate((el) => el.scrollTop);
+  expect(offset).toBeGreaterThan(300);
+  const card = top.getByTestId('lesson-card').filter({ hasText: '大单元教学设计导论精讲' });
+  await card.scrollIntoViewIfNeeded();
+  const before = await list.evaluate((el) => el.scrollTop);
+  await card.getByRole('button', { name: '继续学习' }).tap();
+
+  const course = page.locator('.lumo-page-route').last();
+  await course.getByText('新课标背景下的大单元教学设计').first().waitFor();
+  await page.goBack();
+  // the list loads again and, half a second later, glides back to where it was
+  await top.getByTestId('lesson-card').first().waitFor();
+  await page.waitForFunction(
+    (at) => Math.abs((document.querySelectorAll('.lumo-refresh-scroll')[1]?.scrollTop ?? -1000) - at) < 2,
+    before,
+    { timeout: 5000 },
+  );
+
+  const outside = top.getByTestId('lesson-card').filter({ hasText: '区域集中研修活动' });
+  await outside.scrollIntoViewIfNeeded();
+  await outside.getByRole('button', { name: '开始学习' }).tap();
+  const notice = page.getByRole('alertdialog');
+  await notice.getByText('该课程暂不支持App端学习，请您到PC端进行学习！').waitFor();
+  await expect(notice.getByText('提示信息').isVisible()).resolves.toBe(true);
+  await notice.getByRole('button', { name: '关闭' }).tap();
+  await context.close();
+});
+
+test('a project whose platform is not open yet shows the guide', async () => {
+  const { context, page } = await phonePage();
+  const training = await openTrainingTab(page);
+  await training
+    .locator('.lumo-training-tab-body')
+    .nth(0)
+    .getByText('2026年中小学班主任专业能力提升研修')
+    .tap();
+  const guide = page.locator('.lumo-page-route').last();
+  await guide.getByText('平台暂未开放').waitFor();
+  await expect(guide.getByText('平台开放后显示您的报名信息').isVisible()).resolves.toBe(true);
+  await context.close();
+});

@@ -90,7 +90,9 @@ describe('the demo lessons', () => {
     const types = (await TrainingOstrelLessonDao.getMyLessons(demoProjectIds.open))!;
     const lessons = types.flatMap((t) => t.lessons.map((l) => l!));
     for (const l of lessons) l.applyLessonStatus();
-    expect(new Set(lessons.map((l) => l.lessonStatusText))).toEqual(new Set(['', '未开始', '进行中', '已结束']));
+    expect(new Set(lessons.map((l) => l.lessonStatusText))).toEqual(
+      new Set(['', '未开始', '进行中', '已结束']),
+    );
     expect(lessons.some((l) => l.external)).toBe(true);
     expect(lessons.some((l) => l.lessonLearnStatus?.lastLearnActName)).toBe(true);
     expect(new Set(lessons.map((l) => l.mustLearn))).toEqual(new Set([true, false]));
