@@ -9,6 +9,7 @@ import { teacherImages } from './images/teacher_images.mjs';
 import { widgetImages } from './images/widget_images.mjs';
 import { playerImages } from './images/player_images.mjs';
 import { trainingImages } from './images/training_images.mjs';
+import { homeImages } from './images/home.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -205,6 +206,7 @@ const images = {
   ...trainingImages,
   ...teacherImages,
   ...playerImages,
+  ...homeImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

@@ -184,3 +184,12 @@ export function ClockIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** An outlined bin: deletes. */
+export function DeleteOutlineIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM8 9h8v10H8V9zm7.5-5-1-1h-5l-1 1H5v2h14V4h-3.5z" />
+    </svg>
+  );
+}

@@ -30,13 +30,13 @@ beforeEach(async () => {
 describe('MessageDao against the demo message centre', () => {
   test('pages, counts, marks read and deletes the signed-in user’s messages', async () => {
     const page = await MessageDao.queryMessagingPage(new MessagePageParam());
-    expect(page?.map((m) => m.id)).toEqual(['msg-1', 'msg-2', 'msg-3', 'msg-4', 'msg-5']);
+    expect(page?.map((m) => m.id)).toEqual(Array.from({ length: 10 }, (_, i) => `msg-${i + 1}`));
     expect(page?.[0].ext?.moduleAlias).toBe('培训项目');
     expect(page?.[0].createTime).toBeInstanceOf(Date);
-    expect(await MessageDao.getUnReadCount()).toBe(3);
-    expect(await MessageDao.getUnReadCount({ projectId: 'p-open' })).toBe(2);
+    expect(await MessageDao.getUnReadCount()).toBe(16);
+    expect(await MessageDao.getUnReadCount({ projectId: 'p-open' })).toBe(6);
     expect(await MessageDao.updateMessagingReadById('msg-1')).toBe(true);
-    expect(await MessageDao.getUnReadCount()).toBe(2);
+    expect(await MessageDao.getUnReadCount()).toBe(15);
     expect(await MessageDao.deleteMessagingById('msg-2')).toBe(true);
     expect(await MessageDao.clearUnReadMessaging('')).toBe(true);
     expect(await MessageDao.getUnReadCount()).toBe(0);

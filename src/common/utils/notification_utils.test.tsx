@@ -148,7 +148,7 @@ describe('one poll', () => {
     await expect(NotificationUtils.listNotificationsForApp(param())).resolves.toBeUndefined();
     expect(notes.shown).toEqual([]);
     await NotificationUtils.listNotificationsForApp(param());
-    expect(notes.shown.map((n) => n.body)).toEqual(['您有3条未读消息，点此去查看~']);
+    expect(notes.shown.map((n) => n.body)).toEqual(['您有16条未读消息，点此去查看~']);
   });
 
   test('a failed count raises nothing', async () => {
@@ -174,7 +174,7 @@ describe('the permission check and the polling', () => {
     await pollsDone(poll);
     expect(asked(seen)).toEqual(['un-read-count', 'my-page']);
     expect(notes.shown.map((n) => [n.id, n.title, n.body])).toEqual([
-      [0, '未读消息', '您有3条未读消息，点此去查看~'],
+      [0, '未读消息', '您有16条未读消息，点此去查看~'],
     ]);
 
     await vi.advanceTimersByTimeAsync(599_999);

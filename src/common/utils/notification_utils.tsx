@@ -3,12 +3,13 @@ import { MessageDao } from '../dao/message_dao';
 import { LocalStorage } from '../local/local_storage';
 import { tokenKey } from '../net/token';
 import { MessagePageParam } from '../../model/common/message_page_param';
-import { MyMessageListPage } from '../../page/my/my_message_list_page';
 import { localNotifications, type LocalNotifications } from '../../platform/local_notifications';
-import { PageRoute, globalNavigatorKey, type NavigatorState } from '../../platform/navigator';
+import { PageRoute, globalNavigatorKey, lazyPage, type NavigatorState } from '../../platform/navigator';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { ConfirmUtils } from './confirm_utils';
 import { NavigatorUtils } from './navigator_utils';
+
+const MyMessageListPage = lazyPage(() => import('../../page/my/my_message_list_page'), 'MyMessageListPage');
 
 /** The payload of every unread-message notification; a tap on it opens the message list. */
 export const noticePagePayload = 'notice_page';

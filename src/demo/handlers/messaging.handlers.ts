@@ -2,7 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { withUser } from '../demo_auth';
 import { defineDemoState } from '../demo_state';
 import { demoUrl } from '../demo_url';
-import { seedMessages, type DemoMessage } from '../seed/message_seed';
+import { messageJson, seedMessages, type DemoMessage } from '../seed/message_seed';
+
+/** The demo user whose message box starts empty ("demo2"). */
+const emptyBoxUser = 'u-wangqiang';
 
 const boxes = defineDemoState(() => new Map<string, DemoMessage[]>());
 
@@ -11,7 +14,7 @@ export function messagesOf(userId: string): DemoMessage[] {
   const all = boxes.get();
   let box = all.get(userId);
   if (!box) {
-    box = seedMessages();
+    box = userId === emptyBoxUser ? [] : seedMessages();
     all.set(userId, box);
   }
   return box;
@@ -32,7 +35,7 @@ export const handlers = [
       const index = Number(body.pageIndex ?? 1);
       const projectId = typeof body.projectId === 'string' ? body.projectId : null;
       const mine = messagesOf(userId).filter((m) => inProject(m, projectId));
-      return ok({ list: mine.slice((index - 1) * size, index * size), count: mine.length });
+      return ok({ list: mine.slice((index - 1) * size, index * size).map(messageJson), count: mine.length });
     }),
   ),
   http.get(url('un-read-count'), ({ request }) =>
@@ -52,6 +55,7 @@ export const handlers = [
     withUser(request, (userId) => {
       const m = messagesOf(userId).find((x) => x.id === params.id);
       if (!m) return HttpResponse.json({ code: 404, msg: '消息不存在', data: null });
+      if (m.refuseRead) return HttpResponse.json({ code: 500, msg: '消息状态更新失败', data: null });
       m.readStatus = true;
       return ok(true);
     }),

@@ -253,6 +253,9 @@ const projectDrafts: Draft[] = [
   },
 ];
 
+/** The app notice that has no stored body. */
+const noticeWithoutBody = 6;
+
 function item(id: string, draft: Draft, time: number): DemoContent {
   return {
     id,
@@ -297,8 +300,10 @@ export function seedContent(now = Date.now()): { items: DemoContent[]; bodies: S
       { typeId: 'app_notice', title, summary: title, body },
       now - i * 2 * day - 3600 * 1000,
     );
+    // one notice was published without a body
+    if (i === noticeWithoutBody) entry.content = '';
+    else bodies.set(entry.content, body);
     items.push(entry);
-    bodies.set(entry.content, body);
   });
   return { items, bodies };
 }

@@ -324,7 +324,23 @@ function seedNotices(now: number): Json[] {
     ),
     notice(ALGEBRA, 'u-li', 2 * day, '代数组本月主题：因式分解的教学策略。'),
     notice(CHINESE, 'u-zhou', 1 * day, '本月共读书目：《给教师的建议》。'),
+    ...olderMathNotices(notice),
   ];
+}
+
+/** Twenty earlier notices of the maths workshop, a week apart: its notice list runs to three pages. */
+function olderMathNotices(
+  notice: (mainId: string, author: string, ago: number, content: string) => Json,
+): Json[] {
+  const topics = ['课例研讨', '作业设计', '听课评课', '命题研究', '数学文化'];
+  return Array.from({ length: 20 }, (_, i) =>
+    notice(
+      MATH,
+      i % 2 === 0 ? 'u-wang' : 'u-li',
+      (14 + 7 * i) * day,
+      `第${20 - i}期${topics[i % topics.length]}活动安排已发布，请各位老师按时参加并提交研修记录。`,
+    ),
+  );
 }
 
 export interface DemoSignIn {

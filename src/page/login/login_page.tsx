@@ -4,10 +4,10 @@ import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { assetPath } from '../../common/utils/asset_path';
 import { ConfirmUtils } from '../../common/utils/confirm_utils';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
-import { backButton } from '../../platform/back_button';
+import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { platformIdentity } from '../../platform/identity';
 import { runWhenIdle } from '../../platform/idle';
-import { useNavigator, useWillPop } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { useAppSelector } from '../../state/hooks';
 import {
   CancelIcon,
@@ -47,9 +47,6 @@ export interface LoginPageProps {
 
 type FieldName = 'userName' | 'vfCode' | 'password' | 'newPassword' | 'confirm' | 'phone' | 'smsCode';
 type Messages = Partial<Record<FieldName, string | null>>;
-
-/** Within this time a second back press leaves the app. */
-const exitPressWindowMs = 1000;
 
 function focusOf(ref: RefObject<HTMLInputElement | null>): FieldFocus {
   return { hasFocus: ref.current !== null && ref.current === document.activeElement };
@@ -138,7 +135,6 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
   const [confirmShown, setConfirmShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [messages, setMessages] = useState<Messages>({});
-  const lastBackPress = useRef<number | null>(null);
   const userNameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const vfCodeRef = useRef<HTMLInputElement>(null);
@@ -155,16 +151,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
   const showThirdLogin = socialCode === '' && (!platformIdentity().isIOS || appFlags.showThirdPartyLogin);
   const saved = bloc.saved;
 
-  useWillPop(() => {
-    const now = Date.now();
-    if (lastBackPress.current !== null && now - lastBackPress.current <= exitPressWindowMs) {
-      dialogExitApp();
-    } else {
-      lastBackPress.current = now;
-      ToastMessageUtils.showToastMessage('再按一次退出');
-    }
-    return false;
-  });
+  useExitOnSecondBack();
 
   const validate = (): Messages => {
     if (phoneStep) {
@@ -464,9 +451,4 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       }
     />
   );
-}
-
-/** Leaves the app, as far as the platform lets an app leave itself. */
-function dialogExitApp(): void {
-  backButton().leaveApp();
 }

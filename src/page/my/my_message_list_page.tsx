@@ -1,12 +1,32 @@
-import { useEffect, useState } from 'react';
+import { format } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { MessageDao } from '../../common/dao/message_dao';
+import { ConfirmUtils } from '../../common/utils/confirm_utils';
+import { messageHtml } from '../../common/utils/message_html';
+import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
+import { sp, u } from '../../common/style/screen_adapter';
+import { FontPaddingUtils } from '../../model/common/font_rule';
 import { MessagePageParam } from '../../model/common/message_page_param';
+import type { PageParam } from '../../model/common/page_param';
 import type { MessageVo } from '../../model/message/message';
+import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { AssetImage } from '../../widget/asset_image';
+import { DeleteOutlineIcon } from '../../widget/icons';
 import { LumoScaffold } from '../../widget/layout/lumo_scaffold';
+import { usePagedList, type PagedList } from '../../widget/layout/paged_list';
+import { PagedListView } from '../../widget/layout/paged_list_view';
 import { LightAppBar } from '../../widget/light_app_bar';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NoData } from '../../widget/no_data';
 import './my_message_list_page.css';
+
+/** The applications that have a card picture of their own; any other key shows the training one. */
+const noticePictures = new Set(['training', 'fang', 'credit', 'system']);
+
+function getAvatar(appId: string | null | undefined): string {
+  const key = appId && noticePictures.has(appId) ? appId : 'training';
+  return 'static/images/notice/' + key + '.png';
+}
 
 /** "msgType - moduleAlias", or the kind alone when the module has no name. */
 function heading(message: MessageVo): string {
@@ -15,54 +35,204 @@ function heading(message: MessageVo): string {
   return alias ? `${kind} - ${alias}` : kind;
 }
 
-function MessageCard({ message }: { message: MessageVo }) {
+function timeText(time: Date | null): string {
+  return time ? format(time, 'yyyy/MM/dd HH:mm:ss') : '';
+}
+
+/** What a message's dialog shows: its content, or its title when the content is blank. */
+function bodyText(message: MessageVo): string {
+  const content = (message.content ?? '').trim();
+  if (content !== '') return content.split('text-decoration: underline;').join('');
+  return message.title ?? '';
+}
+
+function newParam(projectId: string): MessagePageParam {
+  const param = new MessagePageParam({ pageSize: 10, pageIndex: 1, count: true, needCount: false });
+  if (projectId) param.projectId = projectId;
+  return param;
+}
+
+/** Runs the page's operations; each one changes the list only while the page is still there. */
+function useMessageActions(list: PagedList<MessageVo>, projectId: string, navigator: NavigatorState) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const rebuild = () => list.setItems((items) => [...items]);
+
+  const viewDetail = async (message: MessageVo) => {
+    try {
+      if (message.readStatus !== true) {
+        const read = await MessageDao.updateMessagingReadById(message.id ?? '');
+        if (read && mounted.current) {
+          message.readStatus = true;
+          rebuild();
+        }
+      }
+      if (!mounted.current) return;
+      const content = (
+        <div className="lumo-message-dialog">
+          <div className="lumo-message-dialog-time">{timeText(message.createTime)}</div>
+          <div className="lumo-message-dialog-body">{messageHtml(bodyText(message))}</div>
+        </div>
+      );
+      await ConfirmUtils.openSimpleAlertDialog(heading(message), content, navigator, () => navigator.pop(), {
+        okText: '知道了',
+      });
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  const confirm = (content: string, action: () => Promise<boolean>, onDone: () => void) =>
+    ConfirmUtils.openAlertDialog(
+      '确认信息',
+      content,
+      navigator,
+      () => {
+        void (async () => {
+          try {
+            if (!(await action()) || !mounted.current) return;
+            onDone();
+            navigator.pop();
+          } catch (e) {
+            console.log(e);
+          }
+        })();
+      },
+      null,
+      '确认',
+    );
+
+  const deleteMessage = (message: MessageVo) =>
+    confirm(
+      '删除后无法恢复！确定删除此消息吗？',
+      // without an id there is nothing to delete: sending one would name the whole box
+      async () => (message.id ? MessageDao.deleteMessagingById(message.id) : false),
+      () => {
+        list.setItems((items) => items.filter((m) => m !== message));
+        ToastMessageUtils.showToastSuccessMessage('删除成功');
+      },
+    );
+
+  const removeAllMessaging = () =>
+    confirm(
+      '确认要清空消息列表吗？清空后消息无法恢复！',
+      () => MessageDao.removeAllMessaging(projectId),
+      () => {
+        list.setItems(() => []);
+        ToastMessageUtils.showToastSuccessMessage('清空消息成功');
+      },
+    );
+
+  const clearUnReadMessaging = async () => {
+    try {
+      if (!(await MessageDao.clearUnReadMessaging(projectId)) || !mounted.current) return;
+      for (const m of list.items) m.readStatus = true;
+      rebuild();
+      ToastMessageUtils.showToastSuccessMessage('标记全部已读成功');
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  return { viewDetail, deleteMessage, removeAllMessaging, clearUnReadMessaging };
+}
+
+function MessageCard({
+  message,
+  onOpen,
+  onDelete,
+}: {
+  message: MessageVo;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
   return (
-    <li className="lumo-message-card">
-      <div className="lumo-message-heading">{heading(message)}</div>
-      <div className="lumo-message-title">{(message.title ?? '').trim()}</div>
-    </li>
+    <div className="lumo-message-card" role="listitem">
+      <div className="lumo-message-avatar">
+        <AssetImage path={getAvatar(message.appId)} width={u(80)} height={u(80)} />
+      </div>
+      <div className="lumo-message-main">
+        <div className="lumo-message-heading-row">
+          <div className="lumo-message-heading">{heading(message)}</div>
+          <button type="button" className="lumo-message-delete" aria-label="删除" onClick={onDelete}>
+            <DeleteOutlineIcon size={u(32)} color="#888888" />
+          </button>
+        </div>
+        <div className="lumo-message-time">{timeText(message.createTime)}</div>
+        <div
+          className="lumo-message-summary"
+          onClick={onOpen}
+          style={{
+            paddingTop: u(FontPaddingUtils.getMiddle()),
+            paddingRight: u(20),
+            paddingBottom: u(FontPaddingUtils.getBottom()),
+          }}
+        >
+          <div className="lumo-message-title" style={{ fontSize: sp(27) }}>
+            {(message.title ?? '').trim()}
+            <span className="lumo-message-more">查看</span>
+          </div>
+        </div>
+      </div>
+      {message.readStatus !== true && <div className="lumo-message-dot" data-testid="unread-dot" />}
+    </div>
   );
 }
 
-/** The user's messages: of one project, or of all projects when `projectId` is empty. */
+/** The teacher's messages: of one project, or of every project when `projectId` is empty. */
 export function MyMessageListPage({ projectId }: { projectId: string }) {
-  const [messages, setMessages] = useState<MessageVo[] | null>(null);
+  const navigator = useNavigator();
+  const [param] = useState(() => newParam(projectId));
+  const loadPage = useCallback((p: PageParam) => MessageDao.queryMessagingPage(p as MessagePageParam), []);
+  const list = usePagedList<MessageVo>({ param, loadPage });
+  const actions = useMessageActions(list, projectId, navigator);
 
-  useEffect(() => {
-    let shown = true;
-    const param = new MessagePageParam({ pageSize: 10, pageIndex: 1, count: true, needCount: false });
-    if (projectId) param.projectId = projectId;
-    MessageDao.queryMessagingPage(param)
-      .catch((e: unknown) => {
-        console.log(e);
-        return undefined;
-      })
-      .then((page) => {
-        if (shown) setMessages(page ?? []);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [projectId]);
+  const titleAction =
+    list.items.length > 0 && !list.empty ? (
+      <div className="lumo-message-actions">
+        <button
+          type="button"
+          className="lumo-message-action-clear"
+          onClick={() => void actions.removeAllMessaging()}
+        >
+          清空消息列表
+        </button>
+        <button
+          type="button"
+          className="lumo-message-action-read"
+          onClick={() => void actions.clearUnReadMessaging()}
+        >
+          全部标记已读
+        </button>
+      </div>
+    ) : undefined;
 
   return (
     <LumoScaffold
       backgroundColor="#EEEEEE"
-      appBar={<LightAppBar title="消息通知" centerTitle={false} />}
+      appBar={<LightAppBar title="消息通知" centerTitle={false} action={titleAction} />}
       body={
         <div className="lumo-message-list-body">
           <LoadingContainer
-            loading={messages === null}
+            loading={list.loading}
             child={
-              messages && messages.length === 0 ? (
-                <NoData text="暂无数据" />
-              ) : (
-                <ul className="lumo-message-list">
-                  {messages?.map((m, i) => (
-                    <MessageCard key={i} message={m} />
-                  ))}
-                </ul>
-              )
+              <PagedListView
+                list={list}
+                estimateSize={200}
+                emptyView={<NoData text="暂无数据" />}
+                renderItem={(message) => (
+                  <MessageCard
+                    message={message}
+                    onOpen={() => void actions.viewDetail(message)}
+                    onDelete={() => void actions.deleteMessage(message)}
+                  />
+                )}
+              />
             }
           />
         </div>

@@ -1,60 +1,123 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { eventBus } from '../../common/event';
 import { ChangeNavBarEvent } from '../../common/event/change_navbar_event';
+import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { NotificationUtils } from '../../common/utils/notification_utils';
+import { u, sp } from '../../common/style/screen_adapter';
 import { useNavigator } from '../../platform/navigator';
-import { LightAppBar } from '../../widget/light_app_bar';
+import { AssetImage } from '../../widget/asset_image';
+import { HomePage } from '../home/home_page';
+import { MyPage } from '../my/my_page';
 import { TrainingPage } from '../training/training_page';
+import { NavTabBar, TabController } from './nav_tab_bar';
+import { TabPageView, type TabPageViewHandle } from './tab_page_view';
 import './tab_navigator_page.css';
 
-const tabs = ['首页', '培训', '我的'] as const;
+const navItems = [
+  {
+    text: '首页',
+    img: 'static/images/nav/app_home.png',
+    selectImg: 'static/images/nav/app_home_selected.png',
+  },
+  {
+    text: '培训',
+    img: 'static/images/nav/app_training.png',
+    selectImg: 'static/images/nav/app_training_selected.png',
+  },
+  { text: '我的', img: 'static/images/nav/app_my.png', selectImg: 'static/images/nav/app_my_selected.png' },
+] as const;
 
-function TabPage({ index }: { index: number }) {
-  if (index === 1) return <TrainingPage />;
-  return <LightAppBar title={tabs[index]} showBack={false} />;
+/** One label of the bottom bar: its icon over its text, blue when selected. */
+export function TabNavWidget({ index, selected }: { index: number; selected: boolean }) {
+  const item = navItems[index];
+  return (
+    <div className={'lumo-tab-nav' + (selected ? ' lumo-tab-nav-selected' : '')}>
+      <div style={{ padding: `${u(12)} 0 ${u(4)}` }}>
+        <AssetImage path={selected ? item.selectImg : item.img} width={u(38)} height={u(38)} />
+      </div>
+      <span style={{ fontSize: sp(20), color: selected ? '#008dfd' : '#999999' }}>{item.text}</span>
+    </div>
+  );
 }
 
-/** The main screen after sign-in: three pages above a bar of three tabs. */
-export function TabNavigatorPage() {
-  const [index, setIndex] = useState(() => appFlags.currentTabIndex);
-  const navigator = useNavigator();
-  // acts once per run; the permission dialog opens after an await, never inside this render
-  void NotificationUtils.checkNotificationPermission(navigator);
+function navWidgets(current: number): ReactNode[] {
+  return navItems.map((_, i) => <TabNavWidget key={i} index={i} selected={i === current} />);
+}
 
-  const select = (next: number) => {
-    appFlags.currentTabIndex = next;
-    setIndex(next);
+/** The pages of the three tabs above the bottom bar; the tab on screen is `currentTabIndex`. */
+export function TabBarWidget({ tabs, pages }: { tabs: ReactNode[]; pages: ReactNode[] }) {
+  const pageView = useRef<TabPageViewHandle>(null);
+  const [controller] = useState(() => new TabController({ length: tabs.length, initialIndex: 0 }));
+  const [shownTabs, setShownTabs] = useState(tabs);
+  const [initialPage] = useState(() => appFlags.currentTabIndex);
+
+  const changeTabState = (index: number) => {
+    appFlags.currentTabIndex = index;
+    setShownTabs(navWidgets(index));
+  };
+  const navigationPageChanged = (index: number) => {
+    if (index !== appFlags.currentTabIndex) controller.animateTo(index);
+    changeTabState(index);
+  };
+  const navigationTapClick = (index: number) => {
+    if (index !== appFlags.currentTabIndex) pageView.current?.jumpToPage(index);
+    changeTabState(index);
+  };
+  const navigationDoubleTapClick = (index: number) => {
+    navigationTapClick(index);
+    changeTabState(index);
   };
 
+  const latestChange = useRef(changeTabState);
   useEffect(() => {
-    const sub = eventBus.on(ChangeNavBarEvent).subscribe(() => select(1));
-    return () => sub.unsubscribe();
-  }, []);
+    latestChange.current = changeTabState;
+  });
+  useEffect(() => {
+    const subscription = eventBus.on(ChangeNavBarEvent).subscribe(() => {
+      pageView.current?.jumpToPage(1);
+      latestChange.current(1);
+    });
+    return () => subscription.unsubscribe();
+  }, [controller]);
 
   return (
     <div className="lumo-tab-navigator">
       <div className="lumo-tab-pages">
-        {tabs.map((_, i) => (
-          <div key={i} className="lumo-tab-page" hidden={i !== index}>
-            <TabPage index={i} />
-          </div>
-        ))}
+        <TabPageView
+          ref={pageView}
+          pages={pages}
+          initialPage={initialPage}
+          onPageChanged={navigationPageChanged}
+        />
       </div>
-      <nav className="lumo-tab-bar" role="tablist">
-        {tabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={'lumo-tab' + (i === index ? ' lumo-tab-selected' : '')}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </nav>
+      <div className="lumo-tab-bottom">
+        <div className="lumo-tab-bar-box">
+          <NavTabBar
+            tabs={shownTabs}
+            controller={controller}
+            onTap={navigationTapClick}
+            onDoubleTap={navigationDoubleTapClick}
+          />
+        </div>
+      </div>
     </div>
+  );
+}
+
+/** The app's main screen after sign-in: home, training and my pages above a bar of three tabs. */
+export function TabNavigatorPage() {
+  const navigator = useNavigator();
+  useExitOnSecondBack();
+  useEffect(() => {
+    // acts once per run; later builds and new navigators change nothing
+    void NotificationUtils.checkNotificationPermission(navigator);
+  });
+  const tabs = navWidgets(appFlags.currentTabIndex);
+  return (
+    <TabBarWidget
+      tabs={tabs}
+      pages={[<HomePage key="home" />, <TrainingPage key="training" />, <MyPage key="my" />]}
+    />
   );
 }

@@ -28,6 +28,11 @@ export interface LoadScaffoldProps {
 /** Scroll positions within a pixel of the end count as the end: the browser rounds the sizes it reports. */
 const endTolerance = 1;
 
+/** Whether a scrolling box rests at the end of its content. */
+export function isScrolledToEnd(list: HTMLElement): boolean {
+  return list.scrollHeight - list.clientHeight - list.scrollTop <= endTolerance;
+}
+
 function BackTopButton({ listRef }: { listRef: RefObject<HTMLDivElement | null> }) {
   const model = useProvided(ArrowUpwardModel);
   if (!model?.visible) return null;
@@ -70,8 +75,7 @@ export function LoadScaffold({
     const offset = list.scrollTop;
     if (offset < arrowUpwardModel.threshold && arrowUpwardModel.visible) arrowUpwardModel.notify(false);
     else if (offset >= arrowUpwardModel.threshold && !arrowUpwardModel.visible) arrowUpwardModel.notify(true);
-    const maxOffset = list.scrollHeight - list.clientHeight;
-    if (onLoadMore && maxOffset - offset <= endTolerance) void onLoadMore();
+    if (onLoadMore && isScrolledToEnd(list)) void onLoadMore();
   };
 
   const items = (

@@ -24,3 +24,19 @@ export function CircleBannerTwo() {
     />
   );
 }
+
+/** A white strip with rounded bottom corners and a soft blue shadow that closes a block. */
+export function CircleBannerBottom() {
+  return (
+    <div
+      className="lumo-circle-banner-bottom"
+      style={{
+        height: u(20),
+        marginBottom: u(16),
+        background: '#ffffff',
+        borderRadius: `0 0 ${u(20)} ${u(20)}`,
+        boxShadow: `0 ${u(8)} ${u(8)} rgba(32, 123, 242, 0.1)`,
+      }}
+    />
+  );
+}

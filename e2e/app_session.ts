@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+import type {} from '../src/demo/navigator_hook_api';
+
+/** The demo teacher by her phone number: the form refuses account names under 6 characters. */
+export const teacher = '13805710001';
+export const password = 'Demo@2026';
+
+/** Waits until the named routes on the stack are `names` (dialogs and pushed pages left aside). */
+export async function routesAre(page: Page, names: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      try {
+        return window.__lumoNavigator?.routeNames().filter(Boolean).join() === expected;
+      } catch {
+        return false; // the navigator is not mounted yet
+      }
+    },
+    names,
+    { timeout: 15000 },
+  );
+}
+
+/** Fills the form of the login screen on top and signs in. */
+export async function signIn(page: Page, userName = teacher, secret = password): Promise<void> {
+  const screen = page.locator('.lumo-page-route').last();
+  await screen.getByLabel('用户名', { exact: true }).fill(userName);
+  await screen.getByLabel('密码', { exact: true }).fill(secret);
+  await screen.getByRole('checkbox').tap();
+  await screen.getByRole('button', { name: /^登录/ }).tap();
+}
+
+/** Answers the notification permission dialog of the first tab navigator of a run with "取消". */
+export async function dismissPermissionDialog(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: '“Lumo”想给您发送通知' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Opens the app and signs the demo teacher in; ends on the tabs, the permission dialog answered. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await routesAre(page, 'login');
+  await signIn(page);
+  await routesAre(page, 'home');
+  await page.getByRole('tablist').waitFor();
+  await dismissPermissionDialog(page);
+}
+
+/** A horizontal swipe by touch across the middle of the screen; positive `dx` moves the content right. */
+export async function swipe(page: Page, dx: number, y = 300): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const width = page.viewportSize()?.width ?? 400;
+  const x = dx > 0 ? width * 0.15 : width * 0.85;
+  const steps = 12;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}

@@ -1,0 +1,84 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { NewsModel } from '../../model/news/news';
+import { RefreshIndicator } from '../../widget/layout/load_scaffold';
+import { LumoScaffold } from '../../widget/layout/lumo_scaffold';
+import { LoadingContainer } from '../../widget/loading_container';
+import { NotFoundPage } from '../../widget/not_found_page';
+
+export interface ContentRecordFrameProps {
+  /** Loads the record; nothing means it does not exist. */
+  load: () => Promise<NewsModel | null | undefined>;
+  /** A new key loads again. */
+  loadKey: string;
+  notFoundMessage: string;
+  appBar: ReactNode;
+  backgroundColor: string;
+  /** The scrolling content for the record (none while it has not come). */
+  children: (record: NewsModel | null) => ReactNode;
+}
+
+/**
+ * A page that shows one content record: a spinner for the whole page until it is loaded, the
+ * not-found page when it does not exist (also after a refresh), pull to refresh otherwise.
+ */
+export function ContentRecordFrame({
+  load,
+  loadKey,
+  notFoundMessage,
+  appBar,
+  backgroundColor,
+  children,
+}: ContentRecordFrameProps) {
+  const [loading, setLoading] = useState(true);
+  const [record, setRecord] = useState<NewsModel | null>(null);
+  const [notFound, setNotFound] = useState(false);
+  const mounted = useRef(true);
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  const loadData = useCallback(async () => {
+    try {
+      const answer = await latestLoad.current();
+      if (!mounted.current) return;
+      setRecord(answer ?? null);
+      setLoading(false);
+      if (!answer) setNotFound(true);
+    } catch (e) {
+      console.log(e);
+      if (mounted.current) setLoading(false);
+    }
+    // a new key is a new record to load
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  if (notFound) return <NotFoundPage message={notFoundMessage} showImage />;
+  return (
+    <LoadingContainer
+      loading={loading}
+      child={
+        <LumoScaffold
+          backgroundColor={backgroundColor}
+          appBar={appBar}
+          body={
+            <div className="lumo-load-list">
+              <PullToRefresh onRefresh={loadData} completeDelay={0} renderText={() => <RefreshIndicator />}>
+                {children(record)}
+              </PullToRefresh>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PageParam } from '../../model/common/page_param';
+
+/** Loads one page of a list; null or an empty list when nothing came. */
+export type PageLoader<T> = (param: PageParam) => Promise<readonly T[] | null | undefined>;
+
+export interface PagedListOptions<T> {
+  /** The list's page parameter; its `pageIndex` is moved by the list. */
+  param: PageParam;
+  loadPage: PageLoader<T>;
+  /** Gets each first page before it is shown (the news list marks its first card). */
+  onFirstPage?: (page: readonly T[]) => void;
+  /** Whether a next page that raises ends the paging (else the more flag keeps its value). */
+  stopOnNextPageError?: boolean;
+}
+
+export interface PagedList<T> {
+  items: readonly T[];
+  /** The first load has not finished. */
+  loading: boolean;
+  /** The last first-page load found nothing. */
+  empty: boolean;
+  /** The last page was full: the end of the list asks for the next one. */
+  more: boolean;
+  loadingMore: boolean;
+  /** Back to page 1 and load it; completes at once, the list changes when the answer comes. */
+  refresh(): void;
+  /** The next page, when the last one was full and none is under way. */
+  getMore(): Promise<void>;
+  /** Replaces the list in memory (deletions, read marks). */
+  setItems(update: (items: readonly T[]) => readonly T[]): void;
+}
+
+/** Every record object once, in order; equal records that are different objects both stay. */
+export function removeDuplicate<T>(items: readonly T[]): T[] {
+  return [...new Set(items)];
+}
+
+/**
+ * A list that loads page 1 when it comes, the next page at its end while the last page was full,
+ * and page 1 again on a refresh. A next page that was asked for before a refresh is dropped when it
+ * answers after it, and one that raises puts the page number back to the page last shown.
+ */
+export function usePagedList<T>({
+  param,
+  loadPage,
+  onFirstPage,
+  stopOnNextPageError = false,
+}: PagedListOptions<T>): PagedList<T> {
+  const [items, setItemsState] = useState<readonly T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [empty, setEmpty] = useState(false);
+  const [more, setMore] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const mounted = useRef(true);
+  const generation = useRef(0);
+  const loadingMoreRef = useRef(false);
+  const moreRef = useRef(false);
+  const latest = useRef({ loadPage, onFirstPage });
+  useEffect(() => {
+    latest.current = { loadPage, onFirstPage };
+  });
+
+  const setMoreFlag = (value: boolean) => {
+    moreRef.current = value;
+    setMore(value);
+  };
+
+  const loadFirstPage = useCallback(async () => {
+    const run = generation.current;
+    let page: readonly T[] | null | undefined;
+    try {
+      page = await latest.current.loadPage(param);
+    } catch (e) {
+      console.log(e);
+      page = null;
+    }
+    if (!mounted.current || run !== generation.current) return;
+    if (!page || page.length === 0) {
+      setEmpty(true);
+      setLoading(false);
+      setMoreFlag(false);
+      return;
+    }
+    latest.current.onFirstPage?.(page);
+    setItemsState(removeDuplicate(page));
+    setEmpty(false);
+    setLoading(false);
+    setMoreFlag(page.length >= param.pageSize);
+  }, [param]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadFirstPage();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadFirstPage]);
+
+  const refresh = useCallback(() => {
+    generation.current++;
+    param.pageIndex = 1;
+    loadingMoreRef.current = false;
+    setLoadingMore(false);
+    void loadFirstPage();
+  }, [param, loadFirstPage]);
+
+  const getMore = useCallback(async () => {
+    if (!moreRef.current || loadingMoreRef.current) return;
+    const run = generation.current;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    const shownPage = param.pageIndex;
+    param.pageIndex = shownPage + 1;
+    let page: readonly T[] | null | undefined;
+    try {
+      page = await latest.current.loadPage(param);
+    } catch (e) {
+      console.log(e);
+      if (mounted.current && run === generation.current) {
+        param.pageIndex = shownPage;
+        loadingMoreRef.current = false;
+        setLoadingMore(false);
+        if (stopOnNextPageError) setMoreFlag(false);
+      }
+      return;
+    }
+    if (!mounted.current || run !== generation.current) return;
+    if (page && page.length > 0) setItemsState((before) => removeDuplicate([...before, ...page]));
+    loadingMoreRef.current = false;
+    setLoadingMore(false);
+    setMoreFlag(!!page && page.length >= param.pageSize);
+  }, [param, stopOnNextPageError]);
+
+  const setItems = useCallback((update: (items: readonly T[]) => readonly T[]) => setItemsState(update), []);
+
+  return { items, loading, empty, more, loadingMore, refresh, getMore, setItems };
+}

@@ -1,0 +1,96 @@
+import { PullToRefresh } from 'antd-mobile';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+import { LoadMore } from '../load_more';
+import { NoMore } from '../no_more';
+import { isScrolledToEnd, RefreshIndicator } from './load_scaffold';
+import type { PagedList } from './paged_list';
+import './layout.css';
+
+/** A scroll box that is not laid out yet (or has no height of its own) counts as one window high. */
+function observeRectOrWindow(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** What stands in the list when the last first page found nothing. */
+  emptyView: ReactNode;
+  /** A first guess of an item's height in logical pixels, until it is measured. */
+  estimateSize: number;
+  /** Space above the first item, as a CSS length. */
+  paddingTop?: string;
+}
+
+/**
+ * The scrolling part of a paged list: pull to refresh, the items (only those near the view are in
+ * the page, so a list of hundreds of rows stays light), the loading footer and the end marker, and
+ * the next page asked for when the list comes to rest at its end.
+ */
+export function PagedListView<T>({
+  list,
+  renderItem,
+  emptyView,
+  estimateSize,
+  paddingTop,
+}: PagedListViewProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: list.empty ? 0 : list.items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    overscan: 4,
+    observeElementRect: observeRectOrWindow,
+    // a row that reports no height (not laid out) keeps its estimate
+    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+  });
+
+  const onScroll = () => {
+    const box = scrollRef.current;
+    if (box && list.more && isScrolledToEnd(box)) void list.getMore();
+  };
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div ref={scrollRef} className="lumo-paged-list" onScroll={onScroll} data-testid="paged-list">
+      <PullToRefresh
+        onRefresh={async () => list.refresh()}
+        completeDelay={0}
+        renderText={() => <RefreshIndicator />}
+      >
+        {list.empty ? (
+          emptyView
+        ) : (
+          <div style={{ paddingTop }}>
+            <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+              {rows.map((row) => (
+                <div
+                  key={row.key}
+                  data-index={row.index}
+                  ref={virtualizer.measureElement}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    width: '100%',
+                    transform: `translateY(${row.start}px)`,
+                  }}
+                >
+                  {renderItem(list.items[row.index], row.index)}
+                </div>
+              ))}
+            </div>
+            <LoadMore text="加载中..." visible={list.loadingMore} />
+            {!list.more && <NoMore marginTop={40} />}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
