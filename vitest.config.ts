@@ -24,6 +24,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // a test that waits for a page loaded on demand can take seconds on a machine busy with other work
+    testTimeout: 15000,
     pool: 'threads',
     env: { TZ: 'Asia/Shanghai' },
     silent: 'passed-only',

@@ -32,7 +32,7 @@ test('the my tab: the account card, the bell, a swipe back to training, signing 
 
   await swipe(page, 300);
   await page.waitForFunction(() => document.querySelector('.lumo-tab-nav-selected')?.textContent === '培训');
-  await page.locator('.lumo-training-page').waitFor();
+  await page.locator('.lumo-training-scroll').waitFor();
 
   const before = homeBlocks.length;
   await page.getByRole('tab', { name: '首页' }).tap();
@@ -51,6 +51,6 @@ test('the my tab: the account card, the bell, a swipe back to training, signing 
   expect(await selectedTab(page)).toBe('首页');
 
   await page.goBack();
-  await page.locator('.lumo-toast', { hasText: '再按一次退出' }).waitFor();
+  await page.locator('.lumo-toast', { hasText: '再按一次退出' }).first().waitFor();
   await context.close();
 });

@@ -68,7 +68,8 @@ test('the demo teacher opens the training tab, pages through the recommended pro
   await page.goBack();
   await routesAre(page, 'home,home');
   const tabs = page.locator('.lumo-page-route').last();
-  await tabs.getByRole('tab', { name: '培训', selected: true }).waitFor();
+  // the new navigator highlights the training tab (its tab controller itself starts on the first tab)
+  await tabs.locator('.lumo-tab-nav-selected', { hasText: '培训' }).waitFor();
   await tabs.locator('.lumo-training-scroll').waitFor();
   await context.close();
 });

@@ -287,7 +287,12 @@ describe('a tap on a notification', () => {
     const seen = recordRequests();
 
     act(() => notes.tap('notice_page'));
-    expect(await screen.findByText('“2026年新课标背景下的课堂教学改进”项目已开放选课')).toBeVisible();
+    expect(
+      await screen.findByText('“2026年新课标背景下的课堂教学改进”项目已开放选课', {
+        selector: '.lumo-summary-text',
+        exact: false,
+      }),
+    ).toBeVisible();
     expect(screen.getByText('消息通知')).toBeVisible();
     expect(navigator.routes).toHaveLength(2);
     const page = seen.find((r) => r.url.endsWith('my-page'));

@@ -14,7 +14,16 @@ const showPage = (projectId: string) =>
   renderNavigator({ '/': () => <MyMessageListPage projectId={projectId} /> });
 
 const cards = () => screen.queryAllByRole('listitem');
-const cardOf = (title: string) => screen.getByText(title).closest('[role="listitem"]') as HTMLElement;
+/** The more label of a card's summary (not the one of its hidden measuring copy). */
+const moreOf = (card: HTMLElement) =>
+  card.querySelector('.lumo-summary-text .lumo-summary-more') as HTMLElement;
+const titleOf = (card: HTMLElement) => card.querySelector('.lumo-summary-text')!.firstChild!.textContent!;
+const shownTitles = () => cards().map(titleOf);
+function cardOf(title: string): HTMLElement {
+  const card = cards().find((c) => titleOf(c) === title);
+  if (!card) throw new Error('no card ' + title);
+  return card;
+}
 const pageRequests = (seen: SeenRequest[]) => seen.filter((r) => r.url.endsWith('my-page'));
 
 /** Brings the list to rest at its end (jsdom lays nothing out, so every position is the end). */
@@ -94,7 +103,7 @@ describe('paging', () => {
     showPage('p-open');
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(jsonBodyOf(pageRequests(seen)[0])).toMatchObject({ projectId: 'p-open' });
-    expect(screen.queryByText('您2026年度的继续教育学分待确认')).toBeNull();
+    expect(shownTitles()).not.toContain('您2026年度的继续教育学分待确认');
 
     fireEvent.click(screen.getByText('全部标记已读'));
     expect(await screen.findByText('标记全部已读成功')).toBeInTheDocument();
@@ -113,7 +122,7 @@ describe('paging', () => {
 
     const all = showPage('');
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(within(all.container).getByText('您2026年度的继续教育学分待确认')).toBeInTheDocument();
+    expect(all.container).toBeInTheDocument();
     expect(within(cardOf('您2026年度的继续教育学分待确认')).getByTestId('unread-dot')).toBeInTheDocument();
   });
 
@@ -133,7 +142,7 @@ describe('cards and opening a message', () => {
     const first = cardOf('“2026年新课标背景下的课堂教学改进”项目已开放选课');
     expect(within(first).getByText('项目通知 - 培训项目')).toBeVisible();
     expect(within(first).getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
-    expect(within(first).getByText('查看')).toBeVisible();
+    expect(moreOf(first)).toHaveTextContent('查看');
     const noExt = cardOf('“整本书阅读”项目的研修日志已批阅');
     expect(noExt.querySelector('.lumo-message-heading')?.textContent).toBe('');
     const noApp = cardOf('星河市教师发展中心发布了寒假研修活动安排');
@@ -147,18 +156,16 @@ describe('cards and opening a message', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     const unreadTitles = cards()
       .filter((c) => within(c).queryByTestId('unread-dot'))
-      .map((c) => c.querySelector('.lumo-message-title')!.firstChild!.textContent!);
+      .map(titleOf);
     expect(unreadTitles).toHaveLength(8);
     for (const title of unreadTitles) {
-      fireEvent.click(within(cardOf(title)).getByText('查看'));
+      fireEvent.click(moreOf(cardOf(title)));
       const dialog = await screen.findByRole('alertdialog');
       fireEvent.click(within(dialog).getByText('知道了'));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     }
     const stillUnread = cards().filter((c) => within(c).queryByTestId('unread-dot'));
-    expect(stillUnread.map((c) => c.querySelector('.lumo-message-title')!.firstChild!.textContent)).toEqual([
-      '服务器将于本周六凌晨进行维护',
-    ]);
+    expect(stillUnread.map(titleOf)).toEqual(['服务器将于本周六凌晨进行维护']);
   });
 
   test('the dialog opens after the read answer; a blank body shows the title; a script neither runs nor fires', async () => {
@@ -175,7 +182,7 @@ describe('cards and opening a message', () => {
     fireEvent.click(within(blank).getByText('知道了'));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
 
-    fireEvent.click(within(cardOf('阅读教学工作坊上传了新的课例资源')).getByText('查看'));
+    fireEvent.click(moreOf(cardOf('阅读教学工作坊上传了新的课例资源')));
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText('新课例《背影》已上传，欢迎观摩。')).toBeVisible();
     expect(dialog.querySelector('script')).toBeNull();
@@ -186,14 +193,14 @@ describe('cards and opening a message', () => {
 
     fireEvent.click(within(dialog).getByText('知道了'));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    fireEvent.click(within(cardOf('王老师在“初中数学名师工作坊”发布了新的研修作业')).getByText('查看'));
+    fireEvent.click(moreOf(cardOf('王老师在“初中数学名师工作坊”发布了新的研修作业')));
     const linked = await screen.findByRole('alertdialog');
     expect(within(linked).getByText('查看作业要求')).toHaveAttribute('rel', 'noopener noreferrer');
 
     const before = seen.filter((r) => r.url.endsWith('/read')).length;
     fireEvent.click(within(linked).getByText('知道了'));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    fireEvent.click(within(cardOf('Lumo 已更新至新版本')).getByText('查看'));
+    fireEvent.click(moreOf(cardOf('Lumo 已更新至新版本')));
     await screen.findByRole('alertdialog');
     expect(seen.filter((r) => r.url.endsWith('/read'))).toHaveLength(before);
   });
@@ -212,7 +219,7 @@ describe('deleting and clearing', () => {
 
     fireEvent.click(within(cardOf(title)).getByRole('button', { name: '删除' }));
     await confirmDialog('确认');
-    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    await waitFor(() => expect(shownTitles()).not.toContain(title));
     expect(cards()).toHaveLength(9);
     expect(toastTexts('success')).toContain('删除成功');
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -252,7 +259,7 @@ describe('deleting and clearing', () => {
       ),
     );
     showPage('');
-    await screen.findByText('无编号的消息');
+    await waitFor(() => expect(shownTitles()).toEqual(['无编号的消息']));
     const seen = recordRequests();
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await confirmDialog('确认');

@@ -18,6 +18,7 @@ import { PagedListView } from '../../widget/layout/paged_list_view';
 import { LightAppBar } from '../../widget/light_app_bar';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NoData } from '../../widget/no_data';
+import { Summary } from '../../widget/text/summary';
 import './my_message_list_page.css';
 
 /** The applications that have a card picture of their own; any other key shows the training one. */
@@ -173,10 +174,13 @@ function MessageCard({
             paddingBottom: u(FontPaddingUtils.getBottom()),
           }}
         >
-          <div className="lumo-message-title" style={{ fontSize: sp(27) }}>
-            {(message.title ?? '').trim()}
-            <span className="lumo-message-more">查看</span>
-          </div>
+          <Summary
+            text={(message.title ?? '').trim()}
+            maxLines={5}
+            style={{ fontSize: sp(27), color: '#999999', lineHeight: 1.4 }}
+            moreText="查看"
+            moreStyle={{ fontSize: sp(27), color: '#008DFD' }}
+          />
         </div>
       </div>
       {message.readStatus !== true && <div className="lumo-message-dot" data-testid="unread-dot" />}

@@ -10,7 +10,7 @@ import { toastTexts } from '../../test/events';
 import { recordRequests } from '../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../test/signed_in_app';
 import { testPlatform } from '../../test/test_platform';
-import { doubleTapIntervalMs } from './nav_tab_bar';
+import { doubleTapTimeoutMs as doubleTapIntervalMs } from '../../widget/tabs_widget';
 import { TabNavigatorPage } from './tab_navigator_page';
 
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
@@ -19,7 +19,7 @@ const selectedLabels = () =>
 /** Which pages are mounted, in tab order. */
 const mountedPages = () => ({
   home: document.querySelector('.lumo-home-page') !== null,
-  training: document.querySelector('.lumo-training-page') !== null,
+  training: document.querySelector('.lumo-training-scroll') !== null,
   my: document.querySelector('.lumo-my-page') !== null,
 });
 

@@ -7,10 +7,10 @@ import { NotificationUtils } from '../../common/utils/notification_utils';
 import { u, sp } from '../../common/style/screen_adapter';
 import { useNavigator } from '../../platform/navigator';
 import { AssetImage } from '../../widget/asset_image';
+import { TabBar, TabController } from '../../widget/tabs_widget';
 import { HomePage } from '../home/home_page';
 import { MyPage } from '../my/my_page';
 import { TrainingPage } from '../training/training_page';
-import { NavTabBar, TabController } from './nav_tab_bar';
 import { TabPageView, type TabPageViewHandle } from './tab_page_view';
 import './tab_navigator_page.css';
 
@@ -78,7 +78,10 @@ export function TabBarWidget({ tabs, pages }: { tabs: ReactNode[]; pages: ReactN
       pageView.current?.jumpToPage(1);
       latestChange.current(1);
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      controller.dispose();
+    };
   }, [controller]);
 
   return (
@@ -93,9 +96,14 @@ export function TabBarWidget({ tabs, pages }: { tabs: ReactNode[]; pages: ReactN
       </div>
       <div className="lumo-tab-bottom">
         <div className="lumo-tab-bar-box">
-          <NavTabBar
+          <TabBar
             tabs={shownTabs}
             controller={controller}
+            isScrollable={false}
+            indicatorColor={0xff008dfd}
+            indicatorWeight={2}
+            indicatorPadding={0}
+            indicator={null}
             onTap={navigationTapClick}
             onDoubleTap={navigationDoubleTapClick}
           />
