@@ -1,5 +1,6 @@
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { uploadFakeServer } from './upload_fake_server';
 
 const outDir = 'node_modules/.e2e-dist';
 
@@ -32,6 +33,7 @@ export default async function setup(project: TestProject) {
     },
   });
   const server = await preview({
+    plugins: [uploadFakeServer()],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });

@@ -108,21 +108,5 @@ export const courseImages = {
   },
 };
 
-// A hand pointing at the document: the tap hint over the inline PDF preview.
-courseImages['fang/lesson/tap.gif'] = {
-  width: 160,
-  height: 200,
-  svg: `
-      <circle cx="70" cy="50" r="34" fill="none" stroke="#008dfd" stroke-width="5" opacity="0.5"/>
-      <circle cx="70" cy="50" r="18" fill="#008dfd" opacity="0.35"/>
-      <path d="M62 52 V128 L46 112 C38 104 26 114 34 124 L70 176 H124 C132 150 136 130 136 112 V92 C136 82 122 82 122 92 V88 C122 78 108 78 108 88 V84 C108 74 94 74 94 84 V52 C94 40 62 40 62 52 Z" fill="#ffffff" stroke="#008dfd" stroke-width="5" stroke-linejoin="round"/>`,
-};
-
-// The busy picture of the loading button: a ring with a bright arc.
-courseImages['result_loading.gif'] = {
-  width: 40,
-  height: 40,
-  svg: `
-      <circle cx="20" cy="20" r="14" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="5"/>
-      <path d="M20 6 A14 14 0 0 1 34 20" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`,
-};
+// The tap hint over the inline PDF preview and the busy picture of the loading button are animated:
+// scripts/draw-gifs.mjs draws them.

@@ -18,6 +18,7 @@ import { fangLessonOps } from './fang_dao_lesson';
 import { fangMemberOps } from './fang_dao_member';
 import { fangPraiseOps } from './fang_dao_praise';
 import { fangQuestionOps } from './fang_dao_question';
+import { fangResourceOps } from './fang_dao_resource';
 import { bodyOf, printFailure, readEvery, readRecord } from './fang_read';
 
 /**
@@ -51,6 +52,9 @@ export class FangDao {
   static getPraiseMedalCateChildren = fangPraiseOps.getPraiseMedalCateChildren;
   static searchUsersPraiseList = fangPraiseOps.searchUsersPraiseList;
   static getUsersPraiseList = fangPraiseOps.getUsersPraiseList;
+
+  // Resources
+  static getResourceResidueSpace = fangResourceOps.getResourceResidueSpace;
 
   // Assignments
   static getAssignmentCateList = fangAssignmentOps.getAssignmentCateList;

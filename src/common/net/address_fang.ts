@@ -448,4 +448,9 @@ export class AddressFang {
       'casestudy/' + segments(fangId, caseStudyId) + '/item/' + enc(stepId) + '/content',
     );
   }
+
+  /** The remaining resource space of a workshop, in kilobytes. */
+  static getResourceResidueSpace(fangId: Id): string {
+    return AddressFang.url('resource/' + segments(fangId) + '/residue/space');
+  }
 }

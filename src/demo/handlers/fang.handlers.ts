@@ -15,6 +15,7 @@ import { caseStudyRoutes } from './fang/case_study_routes';
 import { lessonRoutes } from './fang/lesson_routes';
 import { memberRoutes } from './fang/member_routes';
 import { questionRoutes } from './fang/question_routes';
+import { resourceRoutes } from './fang/resource_routes';
 import { statPraiseRoutes } from './fang/stat_praise_routes';
 
 function groupCard(group: Json): Json {
@@ -53,6 +54,7 @@ export const handlers = [
   ...questionRoutes,
   ...lessonRoutes,
   ...caseStudyRoutes,
+  ...resourceRoutes,
   http.get(url('fang/my/all'), ({ request }) =>
     withUser(request, (userId) => {
       const byProject = new Map<string, Json[]>();

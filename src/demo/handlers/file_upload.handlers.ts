@@ -3,6 +3,7 @@ import { LumoConfig } from '../../common/config/config';
 import { defineDemoState } from '../demo_state';
 import { withUser } from '../demo_auth';
 import { fangState } from './fang/fang_state';
+import { receiveUpload } from '../upload_log';
 
 /** Images uploaded from the rich-text editor, by stored path. */
 const uploads = defineDemoState(() => new Map<string, { bytes: Uint8Array; type: string }>());
@@ -16,6 +17,19 @@ function extensionOf(name: string): string {
 
 /** The file-upload host: the rich-text image upload, the stored images and the workshop's rich texts. */
 export const handlers = [
+  // the workshop's document upload: answers the stored path of the file
+  http.post(LumoConfig.apiMap['fangUploadResourceUrl'], ({ request }) =>
+    withUser(request, async (userId) => {
+      const received = await receiveUpload(request, userId);
+      if (!received || received.file.size === 0)
+        return HttpResponse.json({ code: 400, consumerMessage: '缺少上传文件' }, { status: 400 });
+      counter += 1;
+      const name = received.file.name;
+      const answer = { path: `2017/doc/demo/${Date.now().toString(36)}${counter}.${extensionOf(name)}` };
+      received.entry.answer = answer;
+      return HttpResponse.json(answer);
+    }),
+  ),
   http.get(LumoConfig.fileUploadOrigin + '2017/text/fang/:file', ({ params }) => {
     const html = fangState.get().texts.get(`2017/text/fang/${String(params.file)}`);
     return html === undefined
