@@ -1,5 +1,13 @@
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
+import type {} from '../src/demo/navigator_hook_api';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -36,4 +44,30 @@ export async function phonePage(): Promise<{ context: BrowserContext; page: Page
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   return { context, page, consoleLines };
+}
+
+/** A one-finger drag from (x, fromY) to (x, toY) in small steps, as a finger moves. */
+export async function drag(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the named routes on the stack are `names` (dialogs above them left aside). */
+export async function routesAre(page: Page, names: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      try {
+        return window.__lumoNavigator?.routeNames().filter(Boolean).join() === expected;
+      } catch {
+        return false; // the navigator is not mounted yet
+      }
+    },
+    names,
+    { timeout: 15000 },
+  );
 }

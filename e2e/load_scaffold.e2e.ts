@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, phonePage } from './browser';
+import { closeBrowser, drag, phonePage } from './browser';
 
 afterAll(closeBrowser);
 
@@ -10,17 +10,6 @@ async function counts(page: Page) {
     refreshes: Number(await box.getAttribute('data-refreshes')),
     loads: Number(await box.getAttribute('data-loads')),
   };
-}
-
-/** A one-finger drag from (x, fromY) to (x, toY) in small steps, as a finger moves. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const listTop = (page: Page) => page.getByTestId('load-list').evaluate((list) => list.scrollTop);

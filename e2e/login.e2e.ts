@@ -1,28 +1,13 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/demo/navigator_hook_api';
-import { closeBrowser, phonePage } from './browser';
+import { closeBrowser, phonePage, routesAre } from './browser';
 
 afterAll(closeBrowser);
 
 /** The demo teacher by her phone number: the form refuses account names under 6 characters. */
 const teacher = '13805710001';
 const password = 'Demo@2026';
-
-/** Waits until the named routes on the stack are `names` (dialogs above them left aside). */
-async function routesAre(page: Page, names: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      try {
-        return window.__lumoNavigator?.routeNames().filter(Boolean).join() === expected;
-      } catch {
-        return false; // the navigator is not mounted yet
-      }
-    },
-    names,
-    { timeout: 15000 },
-  );
-}
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

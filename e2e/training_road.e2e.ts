@@ -1,27 +1,13 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/demo/navigator_hook_api';
-import { closeBrowser, phonePage } from './browser';
+import { closeBrowser, drag, phonePage, routesAre } from './browser';
 
 afterAll(closeBrowser);
 
 /** The demo teacher 张琳 by her phone number. */
 const teacher = '13805710001';
 const password = 'Demo@2026';
-
-async function routesAre(page: Page, names: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      try {
-        return window.__lumoNavigator?.routeNames().filter(Boolean).join() === expected;
-      } catch {
-        return false;
-      }
-    },
-    names,
-    { timeout: 15000 },
-  );
-}
 
 /** Signs the demo teacher in and opens the training tab. */
 async function openTrainingTab(page: Page): Promise<Locator> {
@@ -127,5 +113,37 @@ test('a project whose platform is not open yet shows the guide', async () => {
   const guide = page.locator('.lumo-page-route').last();
   await guide.getByText('平台暂未开放').waitFor();
   await expect(guide.getByText('平台开放后显示您的报名信息').isVisible()).resolves.toBe(true);
+  await context.close();
+});
+
+test('the teacher confirms the registration information of a project not started yet', async () => {
+  const { context, page } = await phonePage();
+  const cdp = await context.newCDPSession(page);
+  const training = await openTrainingTab(page);
+  await training.locator('.lumo-training-tab-body').nth(0).getByText('2026年青年教师教学能力进阶研修').tap();
+  let top = page.locator('.lumo-page-route').last();
+  await top.getByRole('button', { name: '开启研修之旅' }).tap();
+
+  top = page.locator('.lumo-page-route').last();
+  await top.getByText('以上报名信息确认无误').waitFor();
+  const confirm = top.getByRole('button', { name: '确认我的报名信息' });
+  expect(await confirm.getAttribute('aria-disabled')).toBe('true');
+  await top.getByText('以上报名信息确认无误').tap();
+  expect(await confirm.getAttribute('aria-disabled')).toBe('false');
+  await confirm.tap();
+  await page.getByText('确认个人信息成功').waitFor();
+  await top.getByRole('button', { name: '测试' }).waitFor();
+
+  // a pull-to-refresh reads the records again: the teacher stays confirmed
+  const box = (await top.locator('.lumo-refresh-scroll').boundingBox())!;
+  const seen: string[] = [];
+  page.on('request', (r) => seen.push(r.url()));
+  await drag(cdp, box.x + box.width / 2, box.y + 40, box.y + 320);
+  await expect
+    .poll(() => seen.filter((u) => u.includes('training-users/my')).length, { timeout: 5000 })
+    .toBe(1);
+  await page.waitForTimeout(300);
+  await expect(top.getByRole('button', { name: '测试' }).isVisible()).resolves.toBe(true);
+  await expect(top.getByText('以上报名信息确认无误').count()).resolves.toBe(0);
   await context.close();
 });

@@ -52,7 +52,24 @@ const infoInner = `<rect x="15" y="12" width="18" height="24" rx="3" fill="none"
       <path d="M19 20 H29 M19 26 H29" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`;
 const courseInner = `<path d="M14 16 H24 V34 H14 Z M24 16 H34 V34 H24" fill="none" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>`;
 
+function titleText(text, width) {
+  return {
+    width,
+    height: 40,
+    svg: `<text x="${width / 2}" y="31" text-anchor="middle" ${font} font-size="30" font-weight="700" fill="#222222">${text}</text>`,
+  };
+}
+
 export const trainingImages = {
+  'lession/my_info.png': titleText('我的信息', 160),
+  'lession/my_info_confirm.png': titleText('确认报名信息', 220),
+  'info/sign_confirm.png': {
+    width: 120,
+    height: 90,
+    svg: `
+      <ellipse cx="60" cy="45" rx="54" ry="40" fill="none" stroke="#f5222d" stroke-width="4" transform="rotate(-12 60 45)"/>
+      <text x="60" y="54" text-anchor="middle" ${font} font-size="24" font-weight="700" fill="#f5222d" transform="rotate(-12 60 45)">已确认</text>`,
+  },
   'training/project/buzhou.png': {
     width: 750,
     height: 420,

@@ -36,6 +36,14 @@ function joined(request: Request) {
     : undefined;
 }
 
+/** The signed-in user confirms the registration information of a joined project. */
+export function confirmDemoEnrolment(userId: string, projectId: string): boolean {
+  const entry = training.get()[projectId];
+  if (!entry?.user || !myProjectIds(userId).includes(projectId)) return false;
+  entry.user = { ...entry.user, confirmed: true };
+  return true;
+}
+
 function lessonOf(request: Request) {
   const entry = joined(request);
   const lessonId = new URL(request.url).searchParams.get('lessonId');

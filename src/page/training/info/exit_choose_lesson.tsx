@@ -1,0 +1,30 @@
+import { ConfirmUtils } from '../../../common/utils/confirm_utils';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { useNavigator } from '../../../platform/navigator';
+import './my_info.css';
+
+export interface ExitChooseLessonProps {
+  text: string;
+  title: string;
+  content: string;
+  okText: string;
+  cancelText: string;
+}
+
+/** Leaves for the training tab once the teacher confirms that the page's changes are dropped. */
+export function ExitChooseLesson({ text, title, content, okText, cancelText }: ExitChooseLessonProps) {
+  const navigator = useNavigator();
+  const exit = async () => {
+    const answer = await ConfirmUtils.openAlertDialogV2(title, <span>{content}</span>, navigator, {
+      okText,
+      cancelText,
+    });
+    console.log(answer);
+    if (answer === true) NavigatorUtils.goTabNavigatorByIndex(1, navigator);
+  };
+  return (
+    <button type="button" className="lumo-exit-choose-lesson" onClick={() => void exit()}>
+      {text}
+    </button>
+  );
+}
