@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setTrainingContext } from '../../../../model/training_ostrel/training_context';
 import { TrainingOstrelProject } from '../../../../model/training_ostrel/training_ostrel_project';
+import { TrainingOstrelUser } from '../../../../model/training_ostrel/training_ostrel_user';
 import { renderNavigator } from '../../../../test/navigator';
 import { ProjectHomeNavModel, projectNavState } from '../model/project_home_nav';
 import { ProjectHomeNavUtils } from './project_home_nav_utils';
@@ -27,7 +28,7 @@ beforeEach(() => {
       contentInfo: 'a.html',
       evaluationNorm: 'b.html',
     }),
-    null,
+    TrainingOstrelUser.fromJson({ userId: 'u-1', name: '学员甲' }),
     null,
   );
 });
@@ -39,7 +40,7 @@ describe('jumpPage', () => {
     ['zdkc', '指导课程'],
     ['zyfx', '资源分享'],
     ['yxfa', '项目甲'],
-    ['wdxx', '我的信息'],
+    ['wdxx', '学员甲'],
     ['wd', '问答'],
     ['htyt', '话题研讨'],
     ['ytjl', '请您在电脑端自愿进入学科、专题空间和专家个人空间参加研讨交流。'],
