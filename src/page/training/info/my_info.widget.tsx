@@ -12,7 +12,7 @@ import { TrainingUserSimpleDto } from '../../../model/training_ostrel/training_u
 import { CheckBoxIcon, CheckBoxOutlineIcon } from '../../../widget/icons';
 import { PageScaffold } from '../../../widget/layout/page_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
-import { LoadingButton } from '../../../widget/loading_button';
+import { LoadingButton } from '../../../widget/button/loading_button';
 import { TrainingUserBaseInfo } from '../project/user-project-base.widget';
 import { RefreshScrollView } from '../widget/refresh_scroll_view';
 import { ExitChooseLesson } from './exit_choose_lesson';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import type { TrainingOstrelProject } from '../../../model/training_ostrel/training_ostrel_project';
 import type { TrainingOstrelUser } from '../../../model/training_ostrel/training_ostrel_user';
 import type { TrainingOstrelUserPermission } from '../../../model/training_ostrel/training_ostrel_user_permission';
-import { LoadingButtonModel } from '../../../widget/loading_button_model';
+import { LoadingButtonModel } from '../../../widget/button/loading_button_model';
 
 /** What the registration-information page shows, derived from the three records at each `initData`. */
 export class MyInfoModel extends ChangeNotifier {
