@@ -15,6 +15,7 @@ const fixturePages = {
   load_scaffold: 'e2e/fixtures/load_scaffold.html',
   widgets: 'e2e/fixtures/widgets.html',
   player: 'e2e/fixtures/player.html',
+  message_box: 'e2e/fixtures/message_box.html',
 };
 
 /** Builds the app with the demo services (and the fixture pages) and serves it on a free loopback port. */
