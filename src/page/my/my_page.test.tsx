@@ -23,9 +23,9 @@ beforeEach(() => {
 });
 
 describe('signed in', () => {
-  test('the card shows the name, the school and the two counts; the bell and the entries open their pages', async () => {
+  test('the card shows the name, the school, the two counts and the large avatar', async () => {
     const { store } = await signedInStore();
-    const app = showMyPage(store);
+    showMyPage(store);
     expect(screen.getByText('张琳')).toBeVisible();
     expect(screen.getByText('杭州市求是中学')).toBeVisible();
     const counts = [...document.querySelectorAll('.lumo-my-num')].map((n) => n.textContent);
@@ -33,19 +33,22 @@ describe('signed in', () => {
     expect(screen.getByText('退出登录')).toBeVisible();
     const avatar = document.querySelector('.lumo-my-card .lumo-network-image') as HTMLElement;
     expect(avatar.dataset.src).toMatch(/\/big\.jpg$/);
+  });
 
+  test('the bell opens the message centre of every project', async () => {
+    const { store } = await signedInStore();
+    const app = showMyPage(store);
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
     expect(await screen.findByText('消息通知')).toBeInTheDocument();
-    act(() => void app.navigator.pop());
+    expect(app.routeNames()).toEqual(['/', null]);
+  });
 
-    fireEvent.click(blockEntry('设置'));
+  test.each(['设置', '账户安全'])('"%s" in the block opens its page', async (title) => {
+    const { store } = await signedInStore();
+    const app = showMyPage(store);
+    fireEvent.click(blockEntry(title));
     expect(
-      await screen.findByText('设置', { selector: '.lumo-light-app-bar-title-text' }),
-    ).toBeInTheDocument();
-    act(() => void app.navigator.pop());
-    fireEvent.click(blockEntry('账户安全'));
-    expect(
-      await screen.findByText('账户安全', { selector: '.lumo-light-app-bar-title-text' }),
+      await screen.findByText(title, { selector: '.lumo-light-app-bar-title-text' }),
     ).toBeInTheDocument();
     expect(app.routeNames()).toEqual(['/', null]);
   });
