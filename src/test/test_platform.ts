@@ -1,6 +1,8 @@
 import { MemoryBackButton } from '../platform/back_button';
 import { MemoryConnectivity } from '../platform/connectivity';
+import { MemoryDownloadFolders } from '../platform/download_folder';
 import { MemoryPdfRenderer } from '../platform/pdf_renderer';
+import { MemoryStoragePermission } from '../platform/storage_permission';
 import { MemoryDialler } from '../platform/dialler';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemoryScreenMetrics } from '../platform/screen';
@@ -16,6 +18,8 @@ export const testPlatform = {
   /** jsdom's window is 1024 × 768, so the column is 480 wide. */
   screen: new MemoryScreenMetrics(480, 768),
   pdf: new MemoryPdfRenderer(),
+  downloads: new MemoryDownloadFolders(),
+  storagePermission: new MemoryStoragePermission(true),
   vodPlugin: new MemoryVodPlugin(),
   orientation: new MemoryOrientationService(),
   dialler: new MemoryDialler(),

@@ -24,11 +24,12 @@ const docPage = lazyPage(() => import('./learn_doc_page'), 'LearnDocPage', loadi
 const txtPage = lazyPage(() => import('./learn_txt_page'), 'LearnTxtPage', loading);
 const testPage = lazyPage(() => import('./learn_test_page'), 'LearnTestPage', loading);
 const linkPage = lazyPage(() => import('./learn_link_page'), 'LearnLinkPage', loading);
+const resourcePage = lazyPage(() => import('./learn_resource_page'), 'LearnResourcePage', loading);
 
 /** The learning page of each session type (exact text); any other type is read as text. */
 const pagesByType: Record<string, ComponentType<LearnPageProps>> = {
   video: placeholder,
-  resource: placeholder,
+  resource: resourcePage,
   exam: testPage,
   doc: docPage,
   link: linkPage,

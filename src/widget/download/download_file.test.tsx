@@ -1,0 +1,224 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
+import { demoUrl } from '../../demo/demo_url';
+import { fileTransport, useFileTransport, type FileTransport } from '../../platform/file_download';
+import { platformIdentity, usePlatformIdentity } from '../../platform/identity';
+import { PageRoute } from '../../platform/navigator';
+import { MemoryStoragePermission, useStoragePermission } from '../../platform/storage_permission';
+import { server } from '../../test/msw_server';
+import { renderNavigator } from '../../test/navigator';
+import { signInAs } from '../../test/sign_in';
+import { testPlatform } from '../../test/test_platform';
+import { DownloadFile, localFileName, type DownloadFileProps } from './download_file';
+
+const realTransport = fileTransport();
+const realIdentity = platformIdentity();
+const fileUrl = demoUrl('downloadres', 'b/lumo/course/rubric.xlsx');
+let info: ReturnType<typeof vi.spyOn>;
+let errorToast: ReturnType<typeof vi.spyOn>;
+
+function mount(props: Partial<DownloadFileProps> = {}) {
+  const onDownloaded = vi.fn();
+  const view = renderNavigator({
+    '/': () => (
+      <DownloadFile
+        url={fileUrl}
+        fileName="量规.xlsx"
+        refusalText=""
+        onDownloaded={onDownloaded}
+        child={<span>下载文件</span>}
+        {...props}
+      />
+    ),
+  });
+  return { ...view, onDownloaded };
+}
+
+/** Lets pending promises settle without moving the clock. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+/** A transport that hands out 4,000 bytes in four chunks, each when `next` is called. */
+function chunkedTransport() {
+  let step!: () => void;
+  const transport: FileTransport = (_url, onProgress) =>
+    new Promise((resolve) => {
+      let received = 0;
+      step = () => {
+        received += 1000;
+        onProgress(received, 4000);
+        if (received === 4000) resolve(new Uint8Array(4000).fill(7));
+      };
+    });
+  return { transport, next: () => act(() => step()) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  info = vi.spyOn(ToastMessageUtils, 'showToastMessage').mockImplementation(() => undefined);
+  errorToast = vi.spyOn(ToastMessageUtils, 'showToastErrorMessage').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  useFileTransport(realTransport);
+  usePlatformIdentity(realIdentity);
+});
+
+describe('a download', () => {
+  test('four chunks show their progress; at 100 the dialog closes, 1 s later the toast and the callback', async () => {
+    const { transport, next } = chunkedTransport();
+    useFileTransport(transport);
+    const { onDownloaded } = mount();
+    fireEvent.click(screen.getByText('下载文件'));
+    await settle();
+    expect(screen.getByText('准备下载...')).toBeVisible();
+    for (const shown of ['25/100', '50/100', '75/100']) {
+      next();
+      expect(screen.getByText('下载中...')).toBeVisible();
+      expect(screen.getByText(shown)).toBeVisible();
+    }
+    next();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onDownloaded).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(info).toHaveBeenCalledWith('已下载至 我的设置->播放和下载 的目录下');
+    expect(onDownloaded).toHaveBeenCalledTimes(1);
+    expect(testPlatform.downloads.files.get('量规.xlsx')?.byteLength).toBe(4000);
+  });
+
+  test('a second download of the same file leaves one file with the new bytes', async () => {
+    let fill = 1;
+    useFileTransport(async () => new Uint8Array(10).fill(fill++));
+    mount();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByText('下载文件'));
+      await settle();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect([...testPlatform.downloads.files.keys()]).toEqual(['量规.xlsx']);
+    expect(testPlatform.downloads.files.get('量规.xlsx')?.[0]).toBe(2);
+  });
+
+  test('the download host receives no authorization while the teacher is signed in', async () => {
+    vi.useRealTimers();
+    await signInAs('u-demo');
+    const seen: Headers[] = [];
+    server.use(
+      http.get(fileUrl, ({ request }) => {
+        seen.push(request.headers);
+        return undefined;
+      }),
+    );
+    const { onDownloaded } = mount();
+    fireEvent.click(screen.getByText('下载文件'));
+    await vi.waitFor(() => expect(onDownloaded).toHaveBeenCalled(), { timeout: 4000 });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].get('authorization')).toBeNull();
+    expect(seen[0].get('referer')).toBeNull();
+    expect((testPlatform.downloads.files.get('量规.xlsx')?.byteLength ?? 0) > 100).toBe(true);
+  });
+
+  test('three taps before the dialog shows start one download', async () => {
+    const transport = vi.fn<FileTransport>(async () => new Uint8Array(1));
+    useFileTransport(transport);
+    mount();
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('下载文件'));
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(transport).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [404, '此资源不存在，请联系客服人员！'],
+    [500, null],
+  ])('a %i closes the dialog and saves nothing', async (status, toast) => {
+    vi.useRealTimers();
+    server.use(http.get(fileUrl, () => new HttpResponse(null, { status })));
+    const { onDownloaded } = mount();
+    fireEvent.click(screen.getByText('下载文件'));
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining(String(status))));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+    else expect(errorToast).not.toHaveBeenCalled();
+    expect(onDownloaded).not.toHaveBeenCalled();
+    expect(testPlatform.downloads.files.size).toBe(0);
+  });
+
+  test('a route replaced mid-download leaves no dialog, toast or callback', async () => {
+    const { transport, next } = chunkedTransport();
+    useFileTransport(transport);
+    const { onDownloaded, run } = mount();
+    fireEvent.click(screen.getByText('下载文件'));
+    await settle();
+    next();
+    run((n) => n.pushAndRemoveUntil(new PageRoute({ builder: () => <p>别处</p> }), () => false));
+    for (let i = 0; i < 3; i++) next();
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(info).not.toHaveBeenCalled();
+    expect(onDownloaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('before the download', () => {
+  test('a refusal text toasts and asks neither the permission nor the host', async () => {
+    const permission = new MemoryStoragePermission(false);
+    useStoragePermission(permission);
+    usePlatformIdentity({ isIOS: false, isAndroid: true, canSetRefererHeader: false });
+    const transport = vi.fn<FileTransport>();
+    useFileTransport(transport);
+    mount({ refusalText: '您没有权限下载此资源' });
+    fireEvent.click(screen.getByText('下载文件'));
+    await settle();
+    expect(errorToast).toHaveBeenCalledWith('您没有权限下载此资源');
+    expect(permission.requests).toBe(0);
+    expect(transport).not.toHaveBeenCalled();
+  });
+
+  test('an Android identity whose permission is refused gets the permission toast and nothing else', async () => {
+    const permission = new MemoryStoragePermission(false);
+    useStoragePermission(permission);
+    usePlatformIdentity({ isIOS: false, isAndroid: true, canSetRefererHeader: false });
+    const transport = vi.fn<FileTransport>();
+    useFileTransport(transport);
+    mount();
+    fireEvent.click(screen.getByText('下载文件'));
+    await settle();
+    expect(permission.requests).toBe(1);
+    expect(errorToast.mock.calls).toEqual([['请准许访问存储，再下载']]);
+    expect(transport).not.toHaveBeenCalled();
+  });
+
+  test('a folder that cannot be opened', async () => {
+    testPlatform.downloads.available = false;
+    mount();
+    fireEvent.click(screen.getByText('下载文件'));
+    await settle();
+    expect(errorToast).toHaveBeenCalledWith('获取本地下载路径错误！');
+  });
+
+  test('an empty address without a lesson gives "文件参数错误!"', async () => {
+    mount({ url: '' });
+    fireEvent.click(screen.getByText('下载文件'));
+    await settle();
+    expect(errorToast).toHaveBeenCalledWith('文件参数错误!');
+  });
+
+  test.each([
+    ['../../教案.docx', 'https://h/x', '教案.docx'],
+    ['a/b.pdf', 'https://h/x', 'b.pdf'],
+    ['', 'https://h/files/rubric.xlsx', 'rubric.xlsx'],
+    ['', 'https://h/', 'download'],
+    ['a\u0000b.txt', 'https://h/x', 'ab.txt'],
+    ['..\\..\\x.doc', 'https://h/x', 'x.doc'],
+  ])('the name "%s" from %s is saved as "%s"', (name, url, expected) => {
+    expect(localFileName(name, url)).toBe(expected);
+  });
+});
