@@ -32,7 +32,10 @@ export interface DownloadFileProps {
 /** How long the finished dialog stays before the toast and the callback. */
 export const downloadDoneDelayMs = 1000;
 
-const unsafeName = /[\u0000-\u001f\u007f]/g;
+/** NUL and the other control characters, which no file name may hold. */
+function withoutControls(text: string): string {
+  return [...text].filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f).join('');
+}
 
 /**
  * The local name: the last plain segment of the given name (no folders, "..", NUL or control
@@ -40,8 +43,7 @@ const unsafeName = /[\u0000-\u001f\u007f]/g;
  */
 export function localFileName(name: string, url: string): string {
   const plain = (text: string) =>
-    text
-      .replace(unsafeName, '')
+    withoutControls(text)
       .split(/[/\\]/)
       .filter((s) => s !== '' && s !== '.' && s !== '..')
       .pop() ?? '';
