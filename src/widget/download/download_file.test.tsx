@@ -77,14 +77,14 @@ describe('a download', () => {
     fireEvent.click(screen.getByText('下载文件'));
     await settle();
     expect(screen.getByText('准备下载...')).toBeVisible();
-    for (const shown of ['25/100', '50/100', '75/100']) {
+    for (const shown of ['25%', '50%', '75%']) {
       next();
       expect(screen.getByText('下载中...')).toBeVisible();
       expect(screen.getByText(shown)).toBeVisible();
     }
     next();
     await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('.lumo-upload-progress')).toBeNull();
     expect(onDownloaded).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(info).toHaveBeenCalledWith('已下载至 我的设置->播放和下载 的目录下');
@@ -143,7 +143,7 @@ describe('a download', () => {
     const { onDownloaded } = mount();
     fireEvent.click(screen.getByText('下载文件'));
     await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining(String(status))));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.lumo-upload-progress')).toBeNull());
     if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
     else expect(errorToast).not.toHaveBeenCalled();
     expect(onDownloaded).not.toHaveBeenCalled();
@@ -161,7 +161,7 @@ describe('a download', () => {
     for (let i = 0; i < 3; i++) next();
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('.lumo-upload-progress')).toBeNull();
     expect(info).not.toHaveBeenCalled();
     expect(onDownloaded).not.toHaveBeenCalled();
   });

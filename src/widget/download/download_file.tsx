@@ -7,7 +7,7 @@ import { downloadStatusOf, fileTransport } from '../../platform/file_download';
 import { platformIdentity } from '../../platform/identity';
 import { useNavigator } from '../../platform/navigator';
 import { storagePermission } from '../../platform/storage_permission';
-import { ProgressDialog } from './progress_dialog';
+import { showUploadProgress, UploadProgress } from '../upload_file/upload_progress_dialog';
 
 export interface DownloadFileProps {
   /** The address; empty: the file of the workshop lesson `fangId`/`lessonId`. */
@@ -75,7 +75,7 @@ export function DownloadFile({
   const navigator = useNavigator();
   const busy = useRef(false);
   const mounted = useRef(true);
-  const dialog = useRef<ProgressDialog | null>(null);
+  const dialog = useRef<{ close(): void } | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -125,28 +125,34 @@ export function DownloadFile({
     console.log(folder.path);
     const source = await resolveSource();
     if (!source || !mounted.current) return;
-    const progress = new ProgressDialog(navigator);
-    dialog.current = progress;
-    progress.show('准备下载...');
+    const progress = new UploadProgress();
+    progress.update('准备下载...', null);
+    const shown = showUploadProgress(navigator, progress);
+    dialog.current = shown;
+    // the dialog closes itself once the download is complete
+    const update = (message: string, percent: number | null) => {
+      progress.update(message, percent);
+      if (percent !== null && percent >= 100) shown.close();
+    };
     const address = UrlUtils.addHttpsHead(source.url);
     console.log(address);
     try {
       const bytes = await fileTransport()(address, (received, total) => {
         if (!mounted.current) return;
-        progress.update('下载中...', total > 0 ? Math.trunc((received / total) * 100) : -1);
+        update('下载中...', total > 0 ? Math.trunc((received / total) * 100) : null);
       });
       if (!mounted.current) return;
       await folder.write(localFileName(source.name, address), bytes);
       if (!mounted.current) return;
-      progress.update('下载完成', 100);
+      update('下载完成', 100);
       await new Promise((resolve) => setTimeout(resolve, downloadDoneDelayMs));
-      progress.close();
+      shown.close();
       if (!mounted.current) return;
       ToastMessageUtils.showToastMessage('已下载至 我的设置->播放和下载 的目录下');
       onDownloaded?.();
     } catch (error) {
       console.log(String(error));
-      progress.close();
+      shown.close();
       if (mounted.current && downloadStatusOf(error) === 404)
         ToastMessageUtils.showToastErrorMessage('此资源不存在，请联系客服人员！');
     }
