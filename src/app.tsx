@@ -47,7 +47,7 @@ export function AppRoot({ store: given, routes = appRoutes }: { store?: AppStore
   });
 
   useEffect(() => {
-    const errors = listenHttpErrors();
+    const errors = listenHttpErrors(store);
     const stopConnectivity = listenConnectivity();
     const stopLifecycle = listenLifecycle();
     return () => {
@@ -55,7 +55,7 @@ export function AppRoot({ store: given, routes = appRoutes }: { store?: AppStore
       stopConnectivity();
       errors.unsubscribe();
     };
-  }, []);
+  }, [store]);
 
   return (
     <Provider store={store}>

@@ -7,6 +7,23 @@ import { tokenKey } from './common/net/token';
 import { NavigatorUtils } from './common/utils/navigator_utils';
 import { ToastMessageUtils } from './common/utils/toast_message_utils';
 import { globalNavigatorKey } from './platform/navigator';
+import { NeedPhoneTokenAction, NewPasswordRsAction, VCodeURlAction, type AppAction } from './state/actions';
+
+/** What the answers need of the store. */
+export interface ErrorAnswerStore {
+  dispatch(action: AppAction): unknown;
+}
+
+/**
+ * Ends the follow-up steps of a sign-in (captcha, new password, phone), as a logout does: a login
+ * screen opened because the sign-in was lost starts from the plain form, not from a step whose
+ * token is no longer valid.
+ */
+function endFollowUpSteps(store: ErrorAnswerStore | undefined): void {
+  store?.dispatch(VCodeURlAction(null));
+  store?.dispatch(NewPasswordRsAction(false));
+  store?.dispatch(NeedPhoneTokenAction(''));
+}
 
 /** Replaces the current route by "login" when the app's navigator exists. */
 function goLogin(): void {
@@ -35,11 +52,12 @@ export function errorHandleFunction(code: number, message: string): void {
 }
 
 /** The application root's answer to one failed request. */
-export async function answerHttpError(event: HttpErrorEvent): Promise<void> {
+export async function answerHttpError(event: HttpErrorEvent, store?: ErrorAnswerStore): Promise<void> {
   const { code, message } = event;
   if (code === 401) {
     ToastMessageUtils.showToastErrorMessage('未登录或登录过期,请重新登录');
     UserDao.forgetStoredSignIn();
+    endFollowUpSteps(store);
     goLogin();
     return;
   }
@@ -58,7 +76,7 @@ export async function answerHttpError(event: HttpErrorEvent): Promise<void> {
   errorHandleFunction(code, message);
 }
 
-/** Listens for failed requests for the rest of the run. */
-export function listenHttpErrors(): Subscription {
-  return eventBus.on(HttpErrorEvent).subscribe((event) => void answerHttpError(event));
+/** Listens for failed requests for the rest of the run; the answers to a lost sign-in reset `store`'s sign-in steps. */
+export function listenHttpErrors(store?: ErrorAnswerStore): Subscription {
+  return eventBus.on(HttpErrorEvent).subscribe((event) => void answerHttpError(event, store));
 }

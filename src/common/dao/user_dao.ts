@@ -13,10 +13,11 @@ import {
 import { LocalStorage } from '../local/local_storage';
 import { AddressUser } from '../net/address_user';
 import { httpManager } from '../net/http_manager';
+import { ToastMessageUtils } from '../utils/toast_message_utils';
 import type { ResultData } from '../net/result_data';
 import { cacheRecord, idInfoKey, userInfoKey, userKey } from './account_storage';
 import { DataResult } from './dao_result';
-import { succeeded } from './dao_utils';
+import { hasCode200, succeeded } from './dao_utils';
 
 /** What the account requests need of the store. */
 export interface StoreDispatcher {
@@ -84,7 +85,11 @@ export class UserDao {
     return new DataResult(res?.data, false);
   }
 
-  /** Sends the SMS code of the phone step, authorised by the step's token. */
+  /**
+   * Sends the SMS code of the phone step, authorised by the step's token. Only an answer whose
+   * envelope "code" is 200 counts as sent; a refusal in a 200 answer shows the service's "msg"
+   * (failed requests are announced by the request layer).
+   */
   static async sendLoginBindPhoneSmsCode(phone: string, token: string): Promise<DataResult | undefined> {
     if (!phone || !token) return undefined;
     httpManager.clearAuthorization();
@@ -95,6 +100,12 @@ export class UserDao {
       { method: 'post' },
       { noNav: true },
     );
+    if (res?.result && !hasCode200(res.data)) {
+      const body = res.data as Json | null;
+      const msg = typeof body?.msg === 'string' ? body.msg : '';
+      ToastMessageUtils.showToastErrorMessage(msg !== '' ? msg : '其他异常  ' + String(body?.code ?? ''));
+      return new DataResult(res.data, false);
+    }
     return new DataResult(res?.data, res?.result ?? false);
   }
 }

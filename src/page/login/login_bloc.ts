@@ -87,12 +87,13 @@ export function useLoginBLoC() {
 
   const handleTick = () => setCountdown((c) => (c >= 0 ? c - 1 : c));
 
-  /** Starts the countdown and asks for the SMS code of the phone step. */
+  /** Starts the countdown and asks for the SMS code of the phone step; a code not sent ends the countdown. */
   const sendPCode = async (token: string) => {
     setCountdown(59);
     timer.current ??= setInterval(handleTick, 1000);
     const res = await UserDao.sendLoginBindPhoneSmsCode(phone.text, token);
     if (res?.result) ToastMessageUtils.showToastMessage('验证码发送成功');
+    else setCountdown(countdownIdle);
   };
 
   /** A new captcha picture for the user name of the last attempt; the captcha field is emptied. */

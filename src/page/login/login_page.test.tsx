@@ -8,7 +8,8 @@ import { demoUrl } from '../../demo/demo_url';
 import { captchaOf, demoSmsCode } from '../../demo/handlers/passport.handlers';
 import { platformIdentity, usePlatformIdentity } from '../../platform/identity';
 import { NeedPhoneTokenAction, VCodeURlAction, type LoginAction } from '../../state/actions';
-import { toastTexts } from '../../test/events';
+import { listenHttpErrors } from '../../http_error_listener';
+import { settle, toastTexts } from '../../test/events';
 import { server } from '../../test/msw_server';
 import { recordRequests } from '../../test/record_requests';
 import { testPlatform } from '../../test/test_platform';
@@ -249,6 +250,65 @@ describe('the phone step', () => {
     const model = (app.dispatched('LoginAction')[1] as LoginAction).model;
     expect([model.username, model.phone, model.phoneCode]).toEqual([phoneUser, '13812345678', demoSmsCode]);
     await waitFor(() => expect(app.routeNames()).toEqual(['home']), { timeout: 5000 });
+  });
+
+  test('a 401 to the SMS request opens a login screen without the dead step; user name and password then sign in', async () => {
+    const app = renderLoginApp();
+    const listening = listenHttpErrors(app.store);
+    try {
+      await fillAndSignIn(phoneUser, 'Demo@2026');
+      await screen.findByRole('textbox', { name: '手机号' }, { timeout: 5000 });
+      server.use(
+        http.post(demoUrl('user', 'auth/auth/smsCode'), () =>
+          HttpResponse.json({ code: 401, msg: '验证令牌无效或已过期' }, { status: 401 }),
+        ),
+      );
+      type(field('手机号'), '13812345678');
+      tap(screen.getByRole('button', { name: '获取验证码' }));
+      await waitFor(() => expect(toastTexts('error')).toContain('未登录或登录过期,请重新登录'));
+      await waitFor(() => expect(app.routeNames()).toEqual(['login']));
+      expect(app.store.getState().needPhoneToken).toBe('');
+      expect(app.store.getState().vCode).toBeNull();
+      expect(app.store.getState().needNewPassword).toBe(false);
+      // the plain form, with the user name kept and the password asked again
+      await waitFor(() => expect(field('用户名').value).toBe(phoneUser));
+      expect(secretField('密码').value).toBe('');
+      expect(screen.queryByRole('textbox', { name: '手机号' })).toBeNull();
+      server.resetHandlers();
+
+      type(secretField('密码'), 'Demo@2026');
+      if (agreement().getAttribute('aria-checked') !== 'true') tap(agreement());
+      tap(loginButton());
+      // the service asks for the phone again, now with a live token
+      await screen.findByRole('textbox', { name: '手机号' }, { timeout: 5000 });
+      type(field('手机号'), '13812345678');
+      tap(screen.getByRole('button', { name: '获取验证码' }));
+      await waitFor(() => expect(toastTexts('info')).toContain('验证码发送成功'));
+      type(field('验证码'), demoSmsCode);
+      tap(loginButton());
+      await waitFor(() => expect(app.routeNames()).toEqual(['home']), { timeout: 5000 });
+    } finally {
+      listening.unsubscribe();
+    }
+  });
+
+  test('a refusal in a 200 answer shows its msg and gives the button back; an empty msg the generic form', async () => {
+    const app = renderLoginApp();
+    act(() => void app.store.dispatch(NeedPhoneTokenAction('pt-1')));
+    const answers = [
+      { code: 429, msg: '发送过于频繁' },
+      { code: 500, msg: '' },
+    ];
+    server.use(http.post(demoUrl('user', 'auth/auth/smsCode'), () => HttpResponse.json(answers.shift())));
+    // the screen's first load of the stored user name also refills the phone field
+    await act(settle);
+    type(field('手机号'), '13812345678');
+    tap(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(toastTexts('error')).toEqual(['发送过于频繁']));
+    tap(await screen.findByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(toastTexts('error')).toEqual(['发送过于频繁', '其他异常  500']));
+    expect(await screen.findByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+    expect(toastTexts('info')).not.toContain('验证码发送成功');
   });
 
   test.each([
