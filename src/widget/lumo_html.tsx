@@ -21,10 +21,16 @@ type Body = string | undefined;
 export function LumoHtmlView({
   contentId,
   onLoaded,
+  reloadKey,
+  emptyOnFailure = false,
 }: {
   contentId: string | null | undefined;
   /** Called after each completed fetch once its text is set, also when it brought none. */
   onLoaded?: () => void;
+  /** A new value fetches the body again (a page's pull-to-refresh). */
+  reloadKey?: unknown;
+  /** A body that could not be fetched shows the empty state instead of the loading text. */
+  emptyOnFailure?: boolean;
 }) {
   const [html, setHtml] = useState<Body>(undefined);
   const latestOnLoaded = useRef(onLoaded);
@@ -39,7 +45,7 @@ export function LumoHtmlView({
     ContentDao.getTxtContent(contentId)
       .then((text) => {
         if (!current) return;
-        setHtml(UrlUtils.addHttps(text) ?? undefined);
+        setHtml(UrlUtils.addHttps(text) ?? (emptyOnFailure ? '' : undefined));
         if (text !== undefined) latestOnLoaded.current?.();
       })
       .catch((e: unknown) => {
@@ -49,7 +55,7 @@ export function LumoHtmlView({
     return () => {
       current = false;
     };
-  }, [contentId]);
+  }, [contentId, reloadKey, emptyOnFailure]);
 
   if (html === undefined) return <div className="lumo-html-loading">加载中..</div>;
   if (html === '') {

@@ -1,11 +1,22 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
 import { server } from '../../test/msw_server';
 import { renderNavigator } from '../../test/navigator';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 import { ProtocolPage } from './protocol_page';
+
+// jsdom has no touch drag: the list's pull-to-refresh is stood in for by a handle that runs it
+let pullToRefresh: () => Promise<unknown> = async () => undefined;
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  PullToRefresh: ({ onRefresh, children }: { onRefresh?: () => Promise<unknown>; children?: ReactNode }) => {
+    pullToRefresh = async () => onRefresh?.();
+    return <div>{children}</div>;
+  },
+}));
 
 const pages = [
   ['ProtocolPage', () => <ProtocolPage />, 'static_service', 'Lumo服务协议', '欢迎您使用 Lumo 教师研修服务'],
@@ -49,5 +60,27 @@ describe.each(pages)('%s', (_name, page, category, title, firstWords) => {
     renderNavigator({ '/': page });
     expect(await screen.findByText(`${title}不存在！`)).toBeInTheDocument();
     expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('a body that cannot be fetched', () => {
+  test('shows the empty state, and a pull-to-refresh fetches it again', async () => {
+    let bodyAnswers = false;
+    server.use(
+      http.get(demoUrl('downloadres', 'demo/agreement/retry.html'), () =>
+        bodyAnswers
+          ? new HttpResponse('<p>第一条 服务内容</p>', { headers: { 'Content-Type': 'text/html' } })
+          : new HttpResponse(null, { status: 500 }),
+      ),
+    );
+    answerTop('static_service', [{ id: 'a', title: 'Lumo服务协议', content: 'demo/agreement/retry.html' }]);
+    renderNavigator({ '/': () => <ProtocolPage /> });
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('加载中..')).toBeNull();
+
+    bodyAnswers = true;
+    await act(async () => pullToRefresh());
+    expect(await screen.findByText('第一条 服务内容')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

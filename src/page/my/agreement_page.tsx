@@ -22,10 +22,11 @@ export function AgreementPage({ category, title, notFoundMessage }: AgreementPag
       backgroundColor="#ffffff"
       appBar={<LightAppBar title={title} />}
     >
-      {(record) =>
+      {(record, loads) =>
         record?.content ? (
           <div className="lumo-agreement-text">
-            <LumoHtmlView contentId={record.content} />
+            {/* each load of the record (a pull-to-refresh too) fetches the text again */}
+            <LumoHtmlView contentId={record.content} reloadKey={loads} emptyOnFailure />
           </div>
         ) : (
           <NoData text="暂无数据" />

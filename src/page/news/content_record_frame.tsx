@@ -14,8 +14,8 @@ export interface ContentRecordFrameProps {
   notFoundMessage: string;
   appBar: ReactNode;
   backgroundColor: string;
-  /** The scrolling content for the record (none while it has not come). */
-  children: (record: NewsModel | null) => ReactNode;
+  /** The scrolling content for the record (none while it has not come) and the number of loads completed. */
+  children: (record: NewsModel | null, loads: number) => ReactNode;
 }
 
 /**
@@ -33,6 +33,7 @@ export function ContentRecordFrame({
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<NewsModel | null>(null);
   const [notFound, setNotFound] = useState(false);
+  const [loads, setLoads] = useState(0);
   const mounted = useRef(true);
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -44,6 +45,7 @@ export function ContentRecordFrame({
       const answer = await latestLoad.current();
       if (!mounted.current) return;
       setRecord(answer ?? null);
+      setLoads((n) => n + 1);
       setLoading(false);
       if (!answer) setNotFound(true);
     } catch (e) {
@@ -73,7 +75,7 @@ export function ContentRecordFrame({
           body={
             <div className="lumo-load-list">
               <PullToRefresh onRefresh={loadData} completeDelay={0} renderText={() => <RefreshIndicator />}>
-                {children(record)}
+                {children(record, loads)}
               </PullToRefresh>
             </div>
           }
