@@ -3,6 +3,9 @@ import { LumoCommonUtils } from './common/utils/lumo_common_utils';
 import { ToastMessageUtils } from './common/utils/toast_message_utils';
 import { connectivity, type ConnectivityResult } from './platform/connectivity';
 
+/** The app's word for having no network. */
+export const noNetworkMessage = '无法连接网络，请检查网路设置。';
+
 /** Shows `text` after a quiet 1500 ms: of a burst of changes only the last one is announced. */
 export function showToastDelay(text: string): void {
   LumoCommonUtils.antiShake((message: string) => ToastMessageUtils.showToastMessage(message), text);
@@ -20,9 +23,13 @@ function onChange(result: ConnectivityResult): void {
       return;
     case 'none':
       appFlags.noNetwork = true;
-      showToastDelay('无法连接网络，请检查网路设置。');
+      showToastDelay(noNetworkMessage);
       return;
     default:
+      // any other connection the browser reports (ethernet, unknown kinds) is a connection; as the
+      // last change of a burst it announces nothing, not an earlier change's text
+      appFlags.noNetwork = false;
+      LumoCommonUtils.antiShake(() => undefined, undefined);
       return;
   }
 }

@@ -226,6 +226,21 @@ describe('the new-password step', () => {
   });
 });
 
+describe('without a network', () => {
+  test('a tap on 登录 shows the no-network message and sends nothing, each time', async () => {
+    const app = renderLoginApp();
+    appFlags.noNetwork = true;
+    const seen = recordRequests();
+    await fillAndSignIn(teacher, 'Demo@2026');
+    tap(loginButton());
+    await act(settle);
+    expect(toastTexts('info')).toEqual(['无法连接网络，请检查网路设置。', '无法连接网络，请检查网路设置。']);
+    expect(app.dispatched('LoginAction')).toHaveLength(0);
+    expect(seen).toHaveLength(0);
+    expect(screen.queryByText('登录中···')).toBeNull();
+  });
+});
+
 describe('the phone step', () => {
   test('only the tip, the phone and the SMS code are on the form; phone and code go with the attempt', async () => {
     const app = renderLoginApp();

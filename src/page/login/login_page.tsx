@@ -3,6 +3,7 @@ import { appFlags } from '../../common/config/app_flags';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { assetPath } from '../../common/utils/asset_path';
 import { ConfirmUtils } from '../../common/utils/confirm_utils';
+import { noNetworkMessage } from '../../connectivity_listener';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { platformIdentity } from '../../platform/identity';
@@ -204,6 +205,11 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
     setMessages(found);
     if (Object.values(found).some((m) => m !== null && m !== undefined)) return;
     save();
+    // without a network the attempt would end with nothing to say
+    if (appFlags.noNetwork) {
+      ToastMessageUtils.showToastMessage(noNetworkMessage);
+      return;
+    }
     bloc.loginIn(navigator, socialCode);
   };
 

@@ -1,3 +1,4 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { appFlags } from './common/config/app_flags';
 import { listenConnectivity } from './connectivity_listener';
@@ -5,6 +6,7 @@ import { listenLifecycle } from './lifecycle_listener';
 import { MemoryLifecycle, useAppLifecycle } from './platform/lifecycle';
 import { testPlatform } from './test/test_platform';
 import { toastTexts } from './test/events';
+import { LumoScaffold } from './widget/layout/lumo_scaffold';
 
 afterEach(() => vi.useRealTimers());
 
@@ -51,13 +53,18 @@ describe('connectivity', () => {
     stop();
   });
 
-  test('an ethernet change leaves the flag and shows nothing', () => {
+  test('offline, then online over ethernet: the frames leave "网络不给力" without a reload, and no toast names it', async () => {
     vi.useFakeTimers();
-    appFlags.noNetwork = true;
     const stop = listenConnectivity();
-    testPlatform.connectivity.set('ethernet');
+    await vi.advanceTimersByTimeAsync(0);
+    render(<LumoScaffold appBar={<div>标题</div>} body={<p>正文</p>} />);
+    act(() => testPlatform.connectivity.set('none'));
+    expect(screen.getByText('网络不给力')).toBeInTheDocument();
+    act(() => testPlatform.connectivity.set('ethernet'));
+    expect(appFlags.noNetwork).toBe(false);
+    expect(screen.queryByText('网络不给力')).toBeNull();
+    expect(screen.getByText('正文')).toBeInTheDocument();
     vi.advanceTimersByTime(2000);
-    expect(appFlags.noNetwork).toBe(true);
     expect(toastTexts()).toEqual([]);
     stop();
   });
