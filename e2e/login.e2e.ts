@@ -33,7 +33,10 @@ function storedValues(page: Page): Promise<string[]> {
 test('the demo teacher signs in through the form and lands on the tabs; the password is kept nowhere', async () => {
   const { context, page, consoleLines } = await phonePage();
   await openLogin(page);
+  const tokenAnswer = page.waitForResponse((r) => r.url().includes('/oauth2/token'));
   await signIn(page, teacher, password);
+  const refreshToken = ((await (await tokenAnswer).json()) as { data: { refresh_token: string } }).data
+    .refresh_token;
   await routesAre(page, 'home');
   await page.getByRole('tablist').waitFor();
   expect(await page.getByRole('tab').allTextContents()).toEqual(['首页', '培训', '我的']);
@@ -41,6 +44,11 @@ test('the demo teacher signs in through the form and lands on the tabs; the pass
   const stored = await storedValues(page);
   expect(stored.some((v) => v.startsWith('token='))).toBe(true);
   expect(stored.filter((v) => v.includes(password))).toEqual([]);
+  expect(refreshToken).toBeTruthy();
+  // the demo passport keeps its own sessions beside the app (as the real one does on its server)
+  const kept = stored.filter((v) => !v.startsWith('lumo-demo-'));
+  expect(kept.some((v) => v.startsWith('token='))).toBe(true);
+  expect(kept.filter((v) => v.includes(refreshToken) || v.includes('refresh_token'))).toEqual([]);
   expect(consoleLines.length).toBeGreaterThan(0);
   expect(consoleLines.filter((l) => l.includes(password))).toEqual([]);
 

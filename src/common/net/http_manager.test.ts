@@ -10,7 +10,7 @@ import { demoUrl } from '../../demo/demo_url';
 import { appFlags } from '../config/app_flags';
 import { HttpErrorEvent } from '../event/http_error_event';
 import { LocalStorage } from '../local/local_storage';
-import { httpManager } from './http_manager';
+import { httpManager, resetHttpManagerMemory } from './http_manager';
 import { Token } from './token';
 import { testPlatform } from '../../test/test_platform';
 
@@ -150,6 +150,32 @@ describe('authorization', () => {
     await settle();
     expect(await LocalStorage.get('token')).toBeUndefined();
     expect(await LocalStorage.get('login_expiration_date')).toBe(String(expiry));
+  });
+
+  test('the refresh token of an answer is stored nowhere; one stored by an earlier version is dropped', async () => {
+    await httpManager.setAuthorization(
+      Token.fromJson({
+        access_token: 't2',
+        expires_in: 100,
+        token_type: 'bearer',
+        refresh_token: 'R-SECRET',
+      }),
+    );
+    expect(JSON.parse((await LocalStorage.get('token')) as string)).toEqual({
+      access_token: 't2',
+      expires_in: 100,
+      token_type: 'bearer',
+    });
+
+    resetHttpManagerMemory();
+    await LocalStorage.save(
+      'token',
+      JSON.stringify({ access_token: 'old', expires_in: 100, token_type: 'bearer', refresh_token: 'R-OLD' }),
+    );
+    const seen = recordRequests();
+    await httpManager.get(url);
+    expect(seen[0].headers.get('authorization')).toBe('bearer old');
+    expect(await LocalStorage.get('token')).not.toContain('R-OLD');
   });
 
   test('a caller-given Authorization is left alone', async () => {

@@ -4,18 +4,20 @@ export const tokenKey = 'token';
 export const loginExpirationKey = 'login_expiration_date';
 export const userBasicCodeKey = 'user-basic-code';
 
-/** The sign-in token as the passport service issues it. */
+/**
+ * The sign-in token as the passport service issues it. Only what the app uses is read and kept:
+ * the access token, its type and its lifetime (the app never refreshes a token, so the refresh
+ * token of the answer is neither kept nor stored).
+ */
 export class Token {
   accessToken: string | null = null;
   expiresIn: number | null = null;
-  refreshToken: string | null = null;
   tokenType: string | null = null;
 
   static fromJson(json: Record<string, any>): Token {
     const t = new Token();
     t.accessToken = json['access_token'] ?? null;
     t.expiresIn = json['expires_in'] ?? null;
-    t.refreshToken = json['refresh_token'] ?? null;
     t.tokenType = json['token_type'] ?? null;
     return t;
   }
@@ -24,7 +26,6 @@ export class Token {
     return {
       access_token: this.accessToken,
       expires_in: this.expiresIn,
-      refresh_token: this.refreshToken,
       token_type: this.tokenType,
     };
   }

@@ -41,7 +41,11 @@ export class TokenInterceptors {
     if (typeof stored === 'string' && stored) {
       let token: Token | undefined;
       try {
-        token = Token.fromJson(JSON.parse(stored));
+        const json = JSON.parse(stored);
+        token = Token.fromJson(json);
+        // a value stored by an earlier version may still hold the refresh token: store it without
+        if (json && typeof json === 'object' && 'refresh_token' in json)
+          await LocalStorage.save(tokenKey, JSON.stringify(token.toJson()));
       } catch {
         token = undefined;
       }
