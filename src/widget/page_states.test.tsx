@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { settle, toastTexts } from '../test/events';
+import { recordRequests } from '../test/record_requests';
 import { renderNavigator } from '../test/navigator';
 import { describe, expect, test, vi } from 'vitest';
 import { LoadMore } from './load_more';
@@ -60,9 +62,17 @@ describe('NoNetworkWidget', () => {
     expect(onRetry).toHaveBeenCalledTimes(3);
   });
 
-  test('without a retry a tap does nothing', () => {
-    render(<NoNetworkWidget />);
-    expect(() => fireEvent.click(screen.getByText('网络不给力'))).not.toThrow();
+  test('without a retry a tap does nothing: no request, no navigation, nothing new shown', async () => {
+    const { navigator, container } = renderNavigator({ '/': () => <NoNetworkWidget /> });
+    const seen = recordRequests();
+    const before = container.innerHTML;
+    for (const text of ['网络不给力', '请检查网络后,点击重试']) fireEvent.click(screen.getByText(text));
+    fireEvent.click(container.querySelector('.lumo-no-network img')!);
+    await act(settle);
+    expect(seen).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
+    expect(container.innerHTML).toBe(before);
+    expect(toastTexts()).toEqual([]);
   });
 });
 
