@@ -114,7 +114,7 @@ describe('password sign-in', () => {
     const atClose = s.closes[0];
     expect(atClose.dialogOnTop).toBe(true);
     expect(atClose.state.user?.name).toBe('张琳');
-    expect(atClose.state.mineInfo?.schoolName).toBe('杭州市求是中学');
+    expect(atClose.state.mineInfo?.schoolName).toBe('杭州市晴岚中学');
     expect(atClose.state.idInfo?.loginName).toBe('demo');
     expect(teacher.currentTeacher?.realName).toBe('张琳');
 

@@ -100,7 +100,7 @@ describe('fetching the three records', () => {
     const circle = await AccountDao.getLumoUserMe();
     expect([me.result, me.data?.name, me.data?.authorities[0]?.name]).toEqual([true, '张琳', '教师']);
     expect([info.result, info.data?.loginName, info.data?.inNormalUse]).toEqual([true, 'demo', true]);
-    expect([circle.result, circle.data?.schoolName]).toEqual([true, '杭州市求是中学']);
+    expect([circle.result, circle.data?.schoolName]).toEqual([true, '杭州市晴岚中学']);
     expect(JSON.parse((await LocalStorage.getString('user'))!)).toEqual(me.data!.toJson());
     expect(JSON.parse((await LocalStorage.getString('id_info'))!)).toEqual(info.data!.toJson());
     expect(JSON.parse((await LocalStorage.getString('user_info'))!)).toEqual(circle.data!.toJson());

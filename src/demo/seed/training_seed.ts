@@ -3,6 +3,7 @@
  * recommended project the teacher has not joined. Times are relative to the seeding moment.
  */
 import { DEMO_LEARNING_TOKEN } from './course_seed';
+import { demoUsers } from './demo_users';
 
 const day = 24 * 3600 * 1000;
 
@@ -132,13 +133,16 @@ export const demoUsersWithoutProjects: ReadonlySet<string> = new Set(['u-wangqia
 /** The learning token of the demo course that the lessons lead to. */
 export const demoLearningToken = DEMO_LEARNING_TOKEN;
 
-/** The demo teacher as the training platform knows them. */
+const demoTeacher = demoUsers.find((u) => u.loginName === 'demo')!;
+
+/** The demo teacher (the same person as in every other demo service) as the training platform knows her. */
 export const demoTrainee = {
-  name: '李晓梅',
-  schoolName: '星河市第一中学',
-  idCardNum: '320***********1024',
-  regionPath: '江苏省/星河市/滨江区',
-  regionId: 'r-binjiang',
+  name: demoTeacher.name,
+  schoolName: demoTeacher.schoolName,
+  idCardNum: demoTeacher.identityCardNum.slice(0, 3) + '*'.repeat(11) + demoTeacher.identityCardNum.slice(-4),
+  regionPath: demoTeacher.teacher.regionNamePath,
+  regionId: demoTeacher.teacher.regionId,
+  regionName: demoTeacher.teacher.regionName,
 };
 
 type Json = Record<string, any>;
@@ -404,7 +408,7 @@ function trainingUser(projectId: string, { started, confirmed, preparation }: En
       ? {
           id: `${projectId}-c-1`,
           projectId,
-          name: '滨江区初中数学一班',
+          name: `${demoTrainee.regionName}初中数学一班`,
           subjectId: `${projectId}-sub-1`,
           regionPath: demoTrainee.regionPath,
           regionId: demoTrainee.regionId,

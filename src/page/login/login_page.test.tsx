@@ -33,7 +33,7 @@ function tap(element: Element) {
 /** The demo teacher by her phone number: the login screen refuses account names under 6 characters. */
 const teacher = '13805710001';
 const weakUser = '13605740004';
-const phoneUser = 'zhaolei@huzhou-sy.edu.cn';
+const phoneUser = 'zhaolei@chenguang.test';
 
 const loginButton = () => screen.getByRole('button', { name: /^登录/ });
 const agreement = () => screen.getByRole('checkbox');
