@@ -186,13 +186,25 @@ describe('fetch epics', () => {
     await vi.waitFor(() => expect(store.getState().user).toBeNull());
 
     await signInAs(zhang.id);
-    server.use(http.get(demoUrl('user', 'me'), () => HttpResponse.json({ name: 42 }), { once: true }));
+    let unreadableSent = false;
+    server.use(
+      http.get(
+        demoUrl('user', 'me'),
+        () => {
+          unreadableSent = true;
+          return HttpResponse.json({ name: 42 });
+        },
+        { once: true },
+      ),
+    );
     store.dispatch(UpdateUserAction(Object.assign(new User(), { name: '旧' })));
     store.dispatch(FetchUserAction());
+    // the second fetch goes out only once the unreadable answer is on its way, so they cannot swap
+    await vi.waitFor(() => expect(unreadableSent).toBe(true), { timeout: 3000 });
     await new Promise((r) => setTimeout(r, 60));
     expect(store.getState().user?.name).toBe('旧');
     store.dispatch(FetchUserAction());
-    await vi.waitFor(() => expect(store.getState().user?.name).toBe('张琳'));
+    await vi.waitFor(() => expect(store.getState().user?.name).toBe('张琳'), { timeout: 3000 });
     expect(log.mock.calls.some((c) => c[0] === '*********** userEpic _loadUser ***********')).toBe(true);
   });
 });
