@@ -19,7 +19,7 @@ test('the my tab: the account card, the bell, a swipe back to training, signing 
   await page.getByRole('tab', { name: '我的' }).tap();
   const card = page.locator('.lumo-my-card');
   await card.getByText('张琳').waitFor();
-  expect(await card.getByText('杭州市求是中学').isVisible()).toBe(true);
+  expect(await card.getByText('杭州市晴岚中学').isVisible()).toBe(true);
   expect(await page.locator('.lumo-my-num').allTextContents()).toEqual(['8我关注的', '12关注我的']);
   expect(await selectedTab(page)).toBe('我的');
   expect(await page.locator('.lumo-home-page').count()).toBe(0);

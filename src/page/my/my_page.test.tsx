@@ -27,7 +27,7 @@ describe('signed in', () => {
     const { store } = await signedInStore();
     showMyPage(store);
     expect(screen.getByText('张琳')).toBeVisible();
-    expect(screen.getByText('杭州市求是中学')).toBeVisible();
+    expect(screen.getByText('杭州市晴岚中学')).toBeVisible();
     const counts = [...document.querySelectorAll('.lumo-my-num')].map((n) => n.textContent);
     expect(counts).toEqual(['8我关注的', '12关注我的']);
     expect(screen.getByText('退出登录')).toBeVisible();
