@@ -84,7 +84,7 @@ describe('the page', () => {
     await openFor(demoProjectIds.open);
     expect(screen.getByText('参训教师')).toBeVisible();
     expect(screen.getByText('初中数学')).toBeVisible();
-    expect(screen.getByText('滨江区初中数学一班')).toBeVisible();
+    expect(screen.getByText('西湖区初中数学一班')).toBeVisible();
     expect(screen.getByAltText('已确认')).toBeVisible();
     expect(screen.getByAltText('我的信息').getAttribute('src')).toContain('lession/my_info.png');
     expect(screen.queryByRole('button', { name: '测试' })).toBeNull();
