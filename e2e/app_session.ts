@@ -47,8 +47,11 @@ export async function openSignedIn(page: Page): Promise<void> {
   await dismissPermissionDialog(page);
 }
 
-/** A horizontal swipe by touch across the middle of the screen; positive `dx` moves the content right. */
-export async function swipe(page: Page, dx: number, y = 300): Promise<void> {
+/**
+ * A horizontal swipe by touch across the middle of the screen; positive `dx` moves the content right.
+ * With `restMs` the finger rests before it lifts, so that the content keeps no momentum.
+ */
+export async function swipe(page: Page, dx: number, y = 300, restMs = 0): Promise<void> {
   const client = await page.context().newCDPSession(page);
   const width = page.viewportSize()?.width ?? 400;
   const x = dx > 0 ? width * 0.15 : width * 0.85;
@@ -61,6 +64,7 @@ export async function swipe(page: Page, dx: number, y = 300): Promise<void> {
     });
     await page.waitForTimeout(16);
   }
+  if (restMs > 0) await page.waitForTimeout(restMs);
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }

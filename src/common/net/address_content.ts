@@ -18,6 +18,10 @@ export class AddressContent {
     return apiBase('dict') ?? '';
   }
 
+  static listDictWithItemByDictIds(): string {
+    return AddressContent.getDictAPI() + 'dict/list';
+  }
+
   static getTopByTypeId(typeId: string | null): string {
     return AddressContent.getAPI() + 'content/' + segments(typeId, 'top', 1);
   }

@@ -346,7 +346,257 @@ export function creditStatJson(user: DemoUser, credits: DemoCredit[]) {
   };
 }
 
-/** The teacher's archive as the detail answer gives it. */
+/** Noon of a day in China, the same calendar day in every time zone from UTC-11 to UTC+12. */
+const day = (date: string) => ms(date + 'T12:00:00+08:00');
+/** The end of a period that has not ended. */
+const openEnd = day('2222-12-31');
+
+/** 张琳's archive: every key, every list filled (one entry left null). */
+function zhangLinArchive(user: DemoUser) {
+  const teacherId = user.teacher.id;
+  const own = <T extends object>(id: string, record: T) => ({ id, teacherId, ...record });
+  return {
+    everName: '张小琳',
+    gender: user.teacher.gender,
+    birthday: day('1988-03-15'),
+    nation: '01',
+    nationText: '汉族',
+    cardType: '1',
+    cardTypeText: '居民身份证',
+    polity: '01',
+    polityText: '中共党员',
+    hometown: '远山省星河市青禾县',
+    qq: '20260315',
+    beginWorkTime: day('2010-08-20'),
+    villageTeacher: false,
+    classTeacher: true,
+    classTeacherDate: day('2012-09-01'),
+    fullTimeDegree: '21',
+    fullTimeDegreeText: '大学本科',
+    fullTimeGraduateSchool: '星河师范大学',
+    fullTimeGraduateTime: day('2010-06-30'),
+    fullTimeSpecialty: '数学与应用数学',
+    otherDegree: '14',
+    otherDegreeText: '硕士研究生',
+    otherSpeciality: '课程与教学论',
+    otherGraduateTime: day('2016-06-30'),
+    otherDegreeType: '2',
+    otherDegreeTypeText: '在职',
+    diploma: '2',
+    diplomaText: '硕士',
+    superTeacher: false,
+    superTeacherDate: null,
+    gotPrincipalTitle: false,
+    gotPrincipalTitleDate: null,
+    gotPrincipalTitleSchool: null,
+    computerLevel: '2',
+    computerLevelText: '熟练',
+    capacityTypes: ['01', '05'],
+    capacityTypesText: '专任教师,年级组长',
+    stages: ['30'],
+    subjects: ['13'],
+    educations: [
+      own('edu-1', {
+        beginTime: day('2006-09-01'),
+        endTime: day('2010-06-30'),
+        degreeId: '21',
+        degreeText: '大学本科',
+        fullTimeGraduateSchool: '星河师范大学',
+        fullTimeSpecialty: '数学与应用数学',
+        currentUse: false,
+      }),
+      null,
+      own('edu-2', {
+        beginTime: day('2013-09-01'),
+        endTime: day('2016-06-30'),
+        degreeId: '14',
+        degreeText: '硕士研究生',
+        fullTimeGraduateSchool: '远山教育学院',
+        currentUse: false,
+      }),
+      own('edu-3', {
+        beginTime: day('2024-09-01'),
+        endTime: openEnd,
+        degreeText: '教育博士（在读）',
+        fullTimeGraduateSchool: '远山教育学院',
+        currentUse: true,
+      }),
+    ],
+    works: [
+      own('work-1', {
+        beginTime: day('2008-07-01'),
+        endTime: day('2008-08-31'),
+        unit: '青禾县实验中学',
+        post: '实习教师',
+        job: '数学教学',
+      }),
+      own('work-2', {
+        beginTime: day('2010-08-20'),
+        endTime: openEnd,
+        unit: user.schoolName,
+        post: '年级组长',
+        job: '初中数学教师',
+      }),
+    ],
+    posTitles: [
+      own('pt-1', {
+        posTitleId: '2',
+        posTitleText: '一级教师',
+        ownTime: day('2016-12-01'),
+        employTime: day('2017-01-01'),
+      }),
+    ],
+    teachExps: [
+      own('teach-1', {
+        subject: '13',
+        stage: '30',
+        subjectText: '数学',
+        stageText: '初中',
+        startTime: day('2010-09-01'),
+        endTime: day('2018-07-15'),
+        classTeacher: 1,
+        currentUse: false,
+        subjectsText: '初中数学',
+        subSubjectsText: '初中信息科技',
+      }),
+      own('teach-2', {
+        startTime: day('2018-09-01'),
+        endTime: null,
+        classTeacher: 1,
+        currentUse: true,
+        subjectsText: '初中数学',
+        subSubjectsText: '',
+      }),
+      own('teach-3', {
+        startTime: day('2019-09-01'),
+        endTime: openEnd,
+        classTeacher: 0,
+        currentUse: true,
+        subjectsText: '',
+        subSubjectsText: '初中综合实践',
+      }),
+    ],
+    trainingExps: [
+      ['国培计划：初中数学骨干教师研修', '1', '国家级', '2021-07-10', '2021-07-20', 40],
+      ['新课程标准解读与课堂实践', '2', '省级', '2021-10-08', '2021-10-12', 24],
+      ['初中数学命题与评价', '3', '市级', '2021-11-29', '2021-12-03', 16],
+      ['信息技术与数学教学融合', '4', '县级', '2022-04-14', '2022-04-18', 12],
+      ['义务教育数学课程标准研修', '2', '省级', '2022-08-20', '2022-08-26', 30],
+      ['班主任工作能力提升', '3', '市级', '2022-11-05', '2022-11-09', 18],
+      ['学科教研组长研修班', '2', '省级', '2023-09-18', '2023-09-22', 24],
+      ['作业设计与课堂评价', '3', '市级', '2024-05-06', '2024-05-10', 20],
+      ['国培计划：示范性网络研修', '1', '国家级', '2024-09-01', '2024-10-30', 50],
+      ['教师数字素养提升', '2', '省级', '2025-06-12', '2025-06-18', 30],
+    ].map(([name, level, levelText, start, end, hours], i) =>
+      own(`tr-${i + 1}`, {
+        name,
+        level,
+        levelText,
+        startTime: day(start as string),
+        endTime: day(end as string),
+        hours,
+        orgName: '远山省教师发展研究院',
+        desc: null,
+      }),
+    ),
+    overseasTrainingExps: [
+      own('os-1', {
+        name: '数学教育国际交流研修',
+        startTime: day('2019-07-01'),
+        endTime: day('2019-07-21'),
+        country: '新西兰',
+      }),
+    ],
+    researchPros: [
+      own('rp-1', {
+        title: '初中数学“问题链”教学实践研究',
+        newspaper: '星河教育研究',
+        time: day('2020-12-18'),
+        sortOrder: '1',
+        num: 1,
+        unit: '星河市教育科学研究所',
+      }),
+      own('rp-2', {
+        title: '单元作业设计优秀案例',
+        newspaper: null,
+        time: null,
+        sortOrder: '2',
+        num: 2,
+        unit: '青禾县教研室',
+      }),
+    ],
+    honors: [
+      own('ho-1', {
+        level: '3',
+        levelText: '市级',
+        name: '11',
+        nameText: '优秀班主任',
+        time: day('2019-09-10'),
+        orgName: '星河市教育局',
+      }),
+      own('ho-2', {
+        level: '4',
+        levelText: '县级',
+        name: '12',
+        nameText: '教坛新秀',
+        time: null,
+        orgName: '青禾县教育局',
+      }),
+    ],
+    titleCards: [
+      own('tc-1', {
+        time: day('2010-07-15'),
+        titleCardType: '3',
+        titleCardText: '数学',
+        titleCardNum: '20103300123456',
+        typeText: '初级中学教师资格',
+      }),
+      own('tc-2', {
+        time: null,
+        titleCardType: null,
+        titleCardText: null,
+        titleCardNum: '20183300654321',
+        typeText: null,
+      }),
+    ],
+    appointments: [
+      own('ap-1', {
+        startTime: day('2011-09-01'),
+        endTime: day('2016-12-31'),
+        levelText: '初级',
+        positionText: '二级教师',
+        currentUse: false,
+      }),
+      own('ap-2', {
+        startTime: day('2017-01-01'),
+        endTime: openEnd,
+        levelText: null,
+        positionText: '一级教师',
+        currentUse: true,
+      }),
+    ],
+    creditStartYear: user.teacher.creditStartYear,
+    maritalStatus: '20',
+    health: '1',
+    address: '远山省星河市青禾县文苑路18号',
+    otherContact: '微信同手机号',
+    teacherSource: '1',
+    teacherType: '1',
+    employType: '1',
+    workingState: '1',
+    jobType: '2',
+    jobLevel: '14',
+    guganTeacher: true,
+    normalUniversityStudent: '1',
+    teacherCollege: true,
+    specialEducation: false,
+    photo: null,
+    villageSuperTeacher: 1,
+    classTeacherYear: 9,
+  };
+}
+
+/** The teacher's archive as the detail answer gives it; only 张琳's is filled in. */
 export function archiveJson(user: DemoUser) {
   const t = user.teacher;
   return {
@@ -360,10 +610,13 @@ export function archiveJson(user: DemoUser) {
     subjectsText: t.subjectsText,
     auditStatus: t.auditStatus,
     status: t.status,
+    leaveReason: t.leaveReason,
+    leaveDesc: t.leaveDesc,
     gender: t.gender,
     phone: t.phone,
     telephone: t.telephone,
     email: user.email,
+    ...(user.id === 'u-zhanglin' ? zhangLinArchive(user) : {}),
     notFinishInfoModule: '',
   };
 }
