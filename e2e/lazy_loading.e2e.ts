@@ -51,6 +51,7 @@ test('the login screen loads the first screen alone; the tabs are fetched once i
     // the demo build's own services, started before the app
     ...staticFiles('src/demo/browser.ts'),
     ...staticFiles('src/demo/navigator_hook.tsx'),
+    ...staticFiles('src/demo/demo_pages.tsx'),
   ]);
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((s) => !allowed.has(s))).toEqual([]);

@@ -1,0 +1,39 @@
+import { NavigatorUtils } from '../common/utils/navigator_utils';
+import { globalNavigatorKey, lazyPage, PageRoute } from '../platform/navigator';
+import { LumoScaffold } from '../widget/layout/lumo_scaffold';
+import { LightAppBar } from '../widget/light_app_bar';
+import './demo_pages.css';
+
+const TeacherBaseInfo = lazyPage(() => import('../page/teacher/teacher_base_info'), 'TeacherBaseInfo');
+
+/** Pages that no entry of the app's own navigation reaches, each pushed the way its opener would. */
+const demoPages: ReadonlyArray<{ title: string; open: () => void }> = [
+  {
+    title: '教师信息（教师档案）',
+    open: () =>
+      // opened like the home navigation's "info" entry, whose result is not read
+      void globalNavigatorKey.currentState?.push(
+        new PageRoute({ builder: () => NavigatorUtils.pageContainer(<TeacherBaseInfo />) }),
+      ),
+  },
+];
+
+/** The list of pages that the app's navigation does not reach. */
+export function DemoPagesPage() {
+  return (
+    <LumoScaffold
+      appBar={<LightAppBar title="演示页面" />}
+      body={
+        <ul className="lumo-demo-pages">
+          {demoPages.map((p) => (
+            <li key={p.title}>
+              <button type="button" onClick={p.open}>
+                {p.title}
+              </button>
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
+}
