@@ -19,16 +19,16 @@ function LearnLoadingPage() {
 }
 
 const loading = <LearnLoadingPage />;
-const placeholder = lazyPage(() => import('./learn_placeholder_page'), 'LearnPlaceholderPage', loading);
 const docPage = lazyPage(() => import('./learn_doc_page'), 'LearnDocPage', loading);
 const txtPage = lazyPage(() => import('./learn_txt_page'), 'LearnTxtPage', loading);
 const testPage = lazyPage(() => import('./learn_test_page'), 'LearnTestPage', loading);
 const linkPage = lazyPage(() => import('./learn_link_page'), 'LearnLinkPage', loading);
 const resourcePage = lazyPage(() => import('./learn_resource_page'), 'LearnResourcePage', loading);
+const videoPage = lazyPage(() => import('./learn_video_page'), 'LearnVideoPage', loading);
 
 /** The learning page of each session type (exact text); any other type is read as text. */
 const pagesByType: Record<string, ComponentType<LearnPageProps>> = {
-  video: placeholder,
+  video: videoPage,
   resource: resourcePage,
   exam: testPage,
   doc: docPage,

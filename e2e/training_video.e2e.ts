@@ -1,0 +1,131 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import type {} from '../src/demo/navigator_hook_api';
+import { closeBrowser, phonePage } from './browser';
+
+afterAll(closeBrowser);
+
+const teacher = '13805710001';
+const password = 'Demo@2026';
+
+async function routeCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__lumoNavigator?.routeNames().length ?? 0);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    try {
+      return window.__lumoNavigator?.routeNames().filter(Boolean).join() === 'login';
+    } catch {
+      return false;
+    }
+  });
+  const login = page.locator('.lumo-page-route').last();
+  await login.getByLabel('用户名', { exact: true }).fill(teacher);
+  await login.getByLabel('密码', { exact: true }).fill(password);
+  await login.getByRole('checkbox').tap();
+  await login.getByRole('button', { name: /^登录/ }).tap();
+  const ask = page.getByRole('alertdialog');
+  await ask.waitFor({ timeout: 15000 });
+  await ask.getByRole('button', { name: '取消' }).tap();
+}
+
+/** The video that plays: the one element with a source. */
+const time = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.currentSrc)?.currentTime ?? -1);
+const seekedAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seekedAt: number[] }).seekedAt.slice());
+
+/** A one-finger horizontal drag across an element, from one fraction of its width to another. */
+async function dragAcross(page: Page, cdp: CDPSession, selector: string, from: number, to: number) {
+  const box = (await page.locator(selector).last().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = (f: number) => box.x + box.width * f;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(from), y, id: 7 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x(from + ((to - from) * i) / 10), y, id: 7 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a course video plays in the app player: pause, seeks back only, full screen, and picture in picture', async () => {
+  const { context, page } = await phonePage();
+  const cdp = await context.newCDPSession(page);
+  await signIn(page);
+  // the lesson's last-activity link opens the video activity of the demo course
+  await page.evaluate(() => window.__lumoNavigator!.openActivity('lt-demo-unit-design', 'act-video-intro'));
+  await page.getByTestId('learn-video-player').locator('video').waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    const w = window as unknown as { seekedAt: number[] };
+    w.seekedAt = [];
+    [...document.querySelectorAll('video')]
+      .find((v) => v.currentSrc)!
+      .addEventListener('seeking', (e) => {
+        w.seekedAt.push((e.target as HTMLVideoElement).currentTime);
+      });
+  });
+  await expect.poll(() => time(page), { timeout: 15000 }).toBeGreaterThan(3.2);
+
+  // the bar's button pauses and plays again
+  const play = page.getByTestId('study-play');
+  await play.tap();
+  await expect.poll(() => play.getAttribute('data-playing')).toBe('false');
+  const paused = await time(page);
+  await page.waitForTimeout(700);
+  expect(await time(page)).toBe(paused);
+  await play.tap();
+  await expect.poll(() => time(page)).toBeGreaterThan(paused + 0.3);
+
+  // the full-screen study page, in document full screen; back leaves it with the video playing
+  const routes = await routeCount(page);
+  await page.getByRole('button', { name: 'full screen' }).click();
+  await page.getByTestId('full-video-page').waitFor();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await page.getByTestId('full-video-page').getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => routeCount(page)).toBe(routes);
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+  const afterBack = await time(page);
+  await expect.poll(() => time(page)).toBeGreaterThan(afterBack + 0.5);
+
+  // back: a seek to a whole second; forward: refused with the toast
+  await dragAcross(page, cdp, '[data-testid="study-track"]', 0.05, 0.02);
+  await expect.poll(() => seekedAt(page)).toHaveLength(1);
+  const [seeked] = await seekedAt(page);
+  expect(seeked).toBe(Math.round(seeked));
+  expect(seeked).toBeLessThan(3);
+  const before = await time(page);
+  await dragAcross(page, cdp, '[data-testid="study-track"]', 0.02, 0.9);
+  await page.getByText('学习中禁止向后拖动进度').waitFor();
+  expect(await seekedAt(page)).toHaveLength(1);
+  expect(await time(page)).toBeLessThan(before + 2);
+
+  // locked, a tap reaches the player's own controls: its slider seeks back, its window button opens the window
+  await page.getByRole('button', { name: 'full screen' }).click();
+  const full = page.getByTestId('full-video-page');
+  await full.waitFor();
+  await full.getByTestId('full-video-lock').click();
+  await expect.poll(() => full.getByTestId('full-video-lock').getAttribute('data-locked')).toBe('true');
+  await full.getByTestId('vidora-picture').click();
+  await full.getByTestId('vidora-slider').waitFor();
+  const seeks = (await seekedAt(page)).length;
+  await dragAcross(page, cdp, '[data-testid="full-video-page"] [data-testid="vidora-slider"]', 0.3, 0.05);
+  await expect.poll(async () => (await seekedAt(page)).length).toBe(seeks + 1);
+  expect((await seekedAt(page)).at(-1)).toBeLessThan(10);
+  await full.getByTestId('vidora-pip-button').click();
+  const pipWindow = page.getByTestId('pip-window');
+  await pipWindow.locator('video').waitFor();
+  await expect.poll(() => routeCount(page)).toBe(routes);
+  const inWindow = await time(page);
+  await expect.poll(() => time(page)).toBeGreaterThan(inWindow + 0.5);
+  await pipWindow.getByRole('button', { name: 'close' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => v.currentSrc).length),
+    )
+    .toBe(0);
+  await context.close();
+});

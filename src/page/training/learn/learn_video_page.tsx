@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { VideoCloudDao } from '../../../common/dao/video_cloud_dao';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { ActivityVideo } from '../../../model/learn/activity_video';
+import { PageRoute, useNavigator } from '../../../platform/navigator';
+import { VidoraState } from '../../../vidora_widget/model/vidora_enums';
+import { VidoraModel, VidoraVideoId } from '../../../vidora_widget/model/vidora_model';
+import { VidoraController } from '../../../vidora_widget/vidora_controller';
+import { FullVideoPage, StudyVideoPicture } from '../../../widget/video/full_video_page';
+import { VideoCloudPlayerBottomWidget } from '../../../widget/video/video_cloud_player_bottom_widget';
+import { LightAppBar } from '../../../widget/light_app_bar';
+import type { LearnPageProps } from './learn_page_props';
+import './learn_video_page.css';
+
+/** The model of a video activity: its first resource, with a playback signature where needed. */
+async function videoModel(activity: ActivityVideo): Promise<VidoraModel | null> {
+  const resource = activity.ext?.resourceItems?.[0];
+  if (!resource || resource.url === '') return null;
+  const model = new VidoraModel();
+  model.appId = resource.subAppId;
+  model.title = activity.title ?? '';
+  model.playAction = 0;
+  model.videoId = new VidoraVideoId();
+  model.videoId.fileId = resource.url;
+  if (VideoCloudDao.isVodNeedPlaybackSignature(resource.subAppId)) {
+    model.videoId.psign =
+      (await VideoCloudDao.getPlayerSignature(resource.subAppId, resource.url, resource.definition)) ?? '';
+  }
+  return model;
+}
+
+/**
+ * A video activity played in the app's player: the picture under a layer that takes its taps,
+ * the study bar with no forward seeking while the activity is unfinished, and full screen.
+ */
+export function LearnVideoPage({ info }: LearnPageProps) {
+  const navigator = useNavigator();
+  const [controller, setController] = useState(() => new VidoraController(navigator));
+  const [, setVersion] = useState(0);
+  const activity = ActivityVideo.fromJson(info.activity ?? {});
+  const noForwardSeek = info.status !== 1;
+
+  useEffect(() => {
+    // a page shown again after its player was released plays on a new controller
+    if (controller.isReleased) {
+      setController(new VidoraController(navigator));
+      return;
+    }
+    const rebuild = () => setVersion((v) => v + 1);
+    controller.onPlayingChanged = rebuild;
+    const events = controller.onSimplePlayerEventBroadcast.subscribe(rebuild);
+    controller.startTime = info.duration ?? 0;
+    let shown = true;
+    videoModel(activity).then(
+      (model) => {
+        if (shown && model) void controller.playWithModel(model);
+      },
+      (e: unknown) => console.log(String(e)),
+    );
+    return () => {
+      shown = false;
+      events.unsubscribe();
+      controller.releasePlayer();
+    };
+    // one play per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const onPictureTap = () => {
+    if (controller.state === VidoraState.PLAYING) controller.pause();
+    else controller.resume();
+    setVersion((v) => v + 1);
+  };
+  const openFullScreen = () =>
+    void navigator.push(
+      new PageRoute({
+        builder: () =>
+          NavigatorUtils.pageContainer(
+            <FullVideoPage controller={controller} noForwardSeek={noForwardSeek} />,
+          ),
+      }),
+    );
+
+  return (
+    <div className="lumo-learn-video-page">
+      <LightAppBar title={activity.title ?? ''} showBack />
+      <div className="lumo-learn-video-player" data-testid="learn-video-player">
+        <StudyVideoPicture controller={controller} />
+        <div className="lumo-learn-video-tap" data-testid="learn-video-tap" onClick={onPictureTap} />
+      </div>
+      <div className="lumo-learn-video-bar">
+        <VideoCloudPlayerBottomWidget visible controller={controller} noForwardSeek={noForwardSeek} />
+        <button
+          type="button"
+          className="lumo-learn-video-full"
+          aria-label="full screen"
+          onClick={openFullScreen}
+        >
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke="#fff" strokeWidth="2" fill="none" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}
