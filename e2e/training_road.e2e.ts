@@ -147,3 +147,26 @@ test('the teacher confirms the registration information of a project not started
   await expect(top.getByText('以上报名信息确认无误').count()).resolves.toBe(0);
   await context.close();
 });
+
+test('the project home shows the teacher, the unread badge and the progress; the top bar fades in', async () => {
+  const { context, page } = await phonePage();
+  const training = await openTrainingTab(page);
+  await training
+    .locator('.lumo-training-tab-body')
+    .nth(0)
+    .getByText('2026年新课标背景下的课堂教学改进')
+    .tap();
+  const home = page.locator('.lumo-page-route').last();
+  await home.locator('.lumo-home-top-name').waitFor();
+  const name = await home.locator('.lumo-home-top-name').textContent();
+  expect(name).toBeTruthy();
+  await expect.poll(() => home.getByRole('button', { name: '消息' }).textContent()).toMatch(/^\d+$/);
+  await home.getByText('提交研修作业').waitFor();
+  await expect
+    .poll(() => home.getByTestId('progress-tile').filter({ hasText: '研修学时' }).textContent())
+    .toContain('13 / 36');
+  await expect(home.locator('.lumo-alpha-app-bar').count()).resolves.toBe(0);
+  await home.locator('.lumo-refresh-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+  await home.locator('.lumo-alpha-app-bar').waitFor();
+  await context.close();
+});

@@ -61,6 +61,42 @@ function titleText(text, width) {
 }
 
 export const trainingImages = {
+  'home/top_bg.png': {
+    width: 750,
+    height: 380,
+    svg: `
+      <defs>
+        <linearGradient id="t" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#2e7df6"/>
+          <stop offset="1" stop-color="#4fb2ff"/>
+        </linearGradient>
+      </defs>
+      <rect width="750" height="380" fill="url(#t)"/>
+      <circle cx="660" cy="60" r="160" fill="#ffffff" opacity="0.1"/>
+      <circle cx="80" cy="340" r="120" fill="#ffffff" opacity="0.08"/>`,
+  },
+  'training/project/top.png': {
+    width: 80,
+    height: 80,
+    svg: `
+      <circle cx="40" cy="40" r="36" fill="#ffffff" opacity="0.9"/>
+      <path d="M22 30 L40 21 L58 30 L40 39 Z" fill="${blue}"/>
+      <path d="M29 35 V47 C29 51 51 51 51 47 V35" fill="none" stroke="${blue}" stroke-width="4"/>`,
+  },
+  'training/project/new.png': {
+    width: 80,
+    height: 36,
+    svg: `
+      <rect width="80" height="36" rx="8" fill="#ff832a"/>
+      <text x="40" y="26" text-anchor="middle" ${font} font-size="22" font-weight="700" fill="#ffffff">资讯</text>`,
+  },
+  'training/project/jindu.png': {
+    width: 36,
+    height: 36,
+    svg: `
+      <circle cx="18" cy="18" r="16" fill="#e6f3ff"/>
+      <path d="M10 24 L16 17 L21 21 L27 12" fill="none" stroke="${blue}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   'lession/my_info.png': titleText('我的信息', 160),
   'lession/my_info_confirm.png': titleText('确认报名信息', 220),
   'info/sign_confirm.png': {

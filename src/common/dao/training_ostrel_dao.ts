@@ -40,11 +40,20 @@ export class TrainingOstrelDao {
     projectId: string,
     types: readonly string[],
   ): Promise<Map<string, TrainingUserStat>> {
+    return (await TrainingOstrelDao.queryMyTrainingUserOnlineStatOrFailure(projectId, types)) ?? new Map();
+  }
+
+  /** As `queryMyTrainingUserOnlineStat`, but null when the request failed. */
+  static async queryMyTrainingUserOnlineStatOrFailure(
+    projectId: string,
+    types: readonly string[],
+  ): Promise<Map<string, TrainingUserStat> | null> {
     const res = await httpManager.post(AddressTrainingOstrel.getMyTrainingUserOnlineStat(projectId), [
       ...types,
     ]);
+    if (!succeeded(res)) return null;
     const stats = new Map<string, TrainingUserStat>();
-    const data = succeeded(res) ? (res.data as Json | null)?.data : null;
+    const data = (res.data as Json | null)?.data;
     if (!Array.isArray(data)) return stats;
     for (const entry of data) {
       let stat: TrainingUserStat;

@@ -55,7 +55,11 @@ describe('the slider', () => {
     const seen = recordRequests();
     await act(async () => fireEvent.click(document.querySelector<HTMLElement>('.lumo-slider-picture')!));
     expect(
-      await screen.findByRole('heading', { name: '2026年新课标背景下的课堂教学改进' }, { timeout: 5000 }),
+      await screen.findByText(
+        '2026年新课标背景下的课堂教学改进',
+        { selector: '.lumo-home-top-card-title' },
+        { timeout: 5000 },
+      ),
     ).toBeVisible();
     expect(seen.some((r) => pathOf(r).endsWith(`training-projects/${demoProjectIds.open}`))).toBe(true);
   });

@@ -1,10 +1,18 @@
-import type { UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { StudyUtils } from '../../../common/utils/study_utils';
+import { getDateStr } from '../../../common/utils/time_text';
 import type { TrainingOstrelProject } from '../../../model/training_ostrel/training_ostrel_project';
 import type { TrainingOstrelUser } from '../../../model/training_ostrel/training_ostrel_user';
+import { LatestStudy } from '../../../model/user/latest_study';
+import { StudyItemAction } from '../../../state/actions';
+import { useAppStore } from '../../../state/hooks';
 import type { AlphaModel } from '../../../widget/alpha_model';
 import { RefreshScrollView } from '../widget/refresh_scroll_view';
-import { ProjectHomeNavWidget } from './widget/project_home_nav';
-import './project_father_page.css';
+import { TrainingOstrelProjectUserModel } from './model/training_ostrel_project_user_model';
+import { ProjectHomePartTwo } from './widget/project_home_part_two';
+import { ProjectHomeProgress } from './widget/project_home_progress';
+import { ProjectHomeTop } from './widget/project_home_top';
+import './widget/project_home.css';
 
 export interface ProjectHomePageProps {
   project: TrainingOstrelProject;
@@ -14,14 +22,55 @@ export interface ProjectHomePageProps {
   onRefresh: () => unknown;
 }
 
-/** The home of a project the teacher has started: its name over the module grid. */
-export function ProjectHomePage({ project, alphaModel, onRefresh }: ProjectHomePageProps) {
+/** The project as the teacher's latest "training" study: one entry per teacher, whatever the project. */
+export function trainingStudyEntry(
+  project: TrainingOstrelProject,
+  user: TrainingOstrelUser | null,
+): { key: string; entry: LatestStudy } {
+  const entry = new LatestStudy();
+  entry.type = 'training';
+  entry.id = project.id;
+  entry.projectId = project.id;
+  entry.name = project.name;
+  entry.msg = getDateStr(project.beginTime) + ' ~ ' + getDateStr(project.endTime);
+  return { key: StudyUtils.getLatestStudyKey('training', user?.userId ?? '', ''), entry };
+}
+
+/** The home of a project the teacher has started. */
+export function ProjectHomePage({ project, user, alphaModel, onRefresh }: ProjectHomePageProps) {
+  const store = useAppStore();
+  // decided once, when the home is created
+  const [showStat] = useState(
+    () =>
+      project.openTerrace === true &&
+      user?.started === true &&
+      new TrainingOstrelProjectUserModel().hasTeacherRole(),
+  );
+  const studyRecorded = useRef(false);
+
+  useEffect(() => {
+    if (studyRecorded.current) return;
+    studyRecorded.current = true;
+    const { key, entry } = trainingStudyEntry(project, user);
+    store.dispatch(StudyItemAction(key, entry));
+    // once per home: a refresh of the shell hands new records to the same home
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const onScroll = (event: UIEvent<HTMLDivElement>) => alphaModel.setAlpha(event.currentTarget.scrollTop);
   return (
     <RefreshScrollView onRefresh={onRefresh} onScroll={onScroll}>
-      <div className="lumo-project-home-least">
-        <h1 className="lumo-project-home-least-name">{project.name ?? ''}</h1>
-        <ProjectHomeNavWidget showIcon />
+      <div className="lumo-project-home">
+        <ProjectHomeTop
+          projectId={project.id ?? ''}
+          userName={user?.name ?? ''}
+          schoolName={user?.schoolName ?? ''}
+          title={project.name ?? ''}
+          beginTime={project.beginTime}
+          endTime={project.endTime}
+        />
+        <ProjectHomePartTwo project={project} />
+        {showStat && <ProjectHomeProgress projectId={project.id ?? ''} />}
       </div>
     </RefreshScrollView>
   );
