@@ -56,8 +56,20 @@ test('a course video plays in the app player: pause, seeks back only, full scree
   const { context, page } = await phonePage();
   const cdp = await context.newCDPSession(page);
   await signIn(page);
-  // the lesson's last-activity link opens the video activity of the demo course
-  await page.evaluate(() => window.__lumoNavigator!.openActivity('lt-demo-unit-design', 'act-video-intro'));
+  // 培训 → the started project → 学习课程 → the last-activity link of the lesson whose last activity is the video
+  await page.getByRole('tab', { name: '培训' }).tap();
+  const training = page.locator('.lumo-training-scroll');
+  await training
+    .locator('.lumo-training-tab-body')
+    .nth(0)
+    .getByText('2026年新课标背景下的课堂教学改进')
+    .tap();
+  let top = page.locator('.lumo-page-route').last();
+  await top.getByRole('button', { name: '学习课程' }).first().tap();
+  top = page.locator('.lumo-page-route').last();
+  const card = top.getByTestId('lesson-card').filter({ hasText: '大单元教学设计导论精讲' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '大单元教学设计导论', exact: true }).tap();
   await page.getByTestId('learn-video-player').locator('video').waitFor({ timeout: 20000 });
   await page.evaluate(() => {
     const w = window as unknown as { seekedAt: number[] };

@@ -21,10 +21,6 @@ export function exposeNavigator(): void {
     },
     lastAnswer: null,
     routeNames: () => navigator().routes.map((r) => r.settings.name ?? null),
-    async openActivity(token, activityId) {
-      const { learnActRoute } = await import('../page/training/learn/learn_act_route');
-      void navigator().push(learnActRoute(token, activityId, 0));
-    },
   };
   window.__lumoNavigator = hook;
 }

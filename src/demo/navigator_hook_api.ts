@@ -8,8 +8,6 @@ export interface DemoNavigatorHook {
   confirm(title: string, content: string): void;
   lastAnswer: boolean | null | 'pending';
   routeNames(): (string | null)[];
-  /** Opens a learning activity of the course of a learning token (the lesson card's way in). */
-  openActivity(token: string, activityId: string): Promise<void>;
 }
 
 declare global {
