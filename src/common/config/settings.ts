@@ -50,4 +50,6 @@ export const deployment = {
   creditHotlineRegionCode: (): string => setting('VITE_LUMO_CREDIT_HOTLINE_REGION_CODE'),
   creditHotlineRegionName: (): string => setting('VITE_LUMO_CREDIT_HOTLINE_REGION_NAME'),
   creditHotlinePhone: (): string => setting('VITE_LUMO_CREDIT_HOTLINE_PHONE'),
+  /** The workshop that the home page's recent-learning card opens for a workshop entry. */
+  homeFangId: (): string => setting('VITE_LUMO_HOME_FANG_ID', 'f-math'),
 };

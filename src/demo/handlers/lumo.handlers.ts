@@ -22,7 +22,8 @@ export const handlers = [
   http.get(demoUrl('lumo', 'content/app'), () =>
     HttpResponse.json({
       app_gallery: byCategory('app_gallery'),
-      app_project: byCategory('app_project'),
+      // the home page recommends the two newest projects; the training tab pages through all of them
+      app_project: byCategory('app_project').slice(0, 2),
       app_wall: byCategory('app_wall'),
       app_notice: byCategory('app_notice').slice(0, 5),
     }),

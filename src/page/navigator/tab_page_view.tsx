@@ -21,6 +21,8 @@ const dragSlop = 10;
 const pageTurnShare = 0.3;
 const flingSpeed = 0.5; // logical pixels per millisecond
 const settleMs = 300;
+/** Components that swipe horizontally themselves. */
+const ownSwipeSelector = '.adm-swiper, [data-own-swipe]';
 
 interface Drag {
   startX: number;
@@ -89,6 +91,8 @@ export function TabPageView({
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (!touch || event.touches.length > 1) return;
+    // a carousel inside a page takes its own horizontal swipes
+    if (event.target instanceof Element && event.target.closest(ownSwipeSelector)) return;
     drag.current = { startX: touch.clientX, startY: touch.clientY, startTime: Date.now(), horizontal: null };
   };
 
