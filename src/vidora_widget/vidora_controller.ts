@@ -116,7 +116,6 @@ export class VidoraController {
     flvSessionKey: '',
   };
   private _tickTimer: ReturnType<typeof setInterval> | null = null;
-  private _released = false;
   private _vodEventSubscription: Subscription | null = null;
   private _vodNetSubscription: Subscription | null = null;
   private _liveEventSubscription: Subscription | null = null;
@@ -132,11 +131,6 @@ export class VidoraController {
     this._livePlayerController = plugin.createLivePlayer();
     void this._vodPlayerController.initialize().then(() => this._setVodListener());
     void this._livePlayerController.initialize().then(() => this._setLiveListener());
-  }
-
-  /** Whether `releasePlayer` ended this controller's use. */
-  get isReleased(): boolean {
-    return this._released;
   }
 
   get onSimplePlayerEventBroadcast(): Observable<VidoraSimpleEvent> {
@@ -562,7 +556,6 @@ export class VidoraController {
    * the owner's hooks are cleared either way, so nothing reaches a page that is gone.
    */
   releasePlayer(): void {
-    this._released = true;
     this.observer?.onReleased();
     this._holders.complete();
     this.onSecondTick = null;

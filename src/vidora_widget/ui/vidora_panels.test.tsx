@@ -16,6 +16,7 @@ import {
 import { VidoraMoreView, type MoreViewController } from './vidora_more_view';
 import { QualityListView } from './vidora_quality_view';
 import { VideoTitleView, type VideoTitleViewHandle } from './vidora_title_view';
+import { mockBoxRect } from '../test/box_rect';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,19 +39,7 @@ function keyFrame(time: number, content: string) {
 
 const slider = () => screen.getByTestId('vidora-slider');
 
-function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    left: 0,
-    top: 0,
-    right: 200,
-    bottom: 30,
-    width: 200,
-    height: 30,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-}
+const layOut = () => mockBoxRect(200, 30);
 
 describe('time texts', () => {
   test.each([

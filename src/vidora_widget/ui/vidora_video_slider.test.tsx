@@ -1,3 +1,4 @@
+import { mockBoxRect } from '../test/box_rect';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -128,20 +129,7 @@ function props(over: Partial<VideoSliderProps> = {}): VideoSliderProps {
   };
 }
 
-/** The slider box is 200 wide from x = 0. */
-function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    left: 0,
-    top: 0,
-    right: 200,
-    bottom: 30,
-    width: 200,
-    height: 30,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-}
+const layOut = () => mockBoxRect(200, 30);
 
 const pointer = (type: 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel', x: number, y = 15) =>
   fireEvent[type](screen.getByTestId('vidora-slider'), { pointerId: 1, clientX: x, clientY: y });

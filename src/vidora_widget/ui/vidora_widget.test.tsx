@@ -8,22 +8,11 @@ import { VidoraType } from '../model/vidora_enums';
 import { controllerHarness, flush, urlModel } from '../test/controller_harness';
 import { fullScreenSwitch } from '../tools/full_screen_controller';
 import { controlsHideMs, VidoraView } from './vidora_widget';
+import { mockBoxRect } from '../test/box_rect';
 
 afterEach(() => vi.useRealTimers());
 
-function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    left: 0,
-    top: 0,
-    right: 200,
-    bottom: 30,
-    width: 200,
-    height: 30,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-}
+const layOut = () => mockBoxRect(200, 30);
 
 /** A view on a playing controller inside the app's navigator. */
 async function playingView() {

@@ -1,3 +1,4 @@
+import { mockBoxRect } from '../../vidora_widget/test/box_rect';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { renderNavigator } from '../../test/navigator';
@@ -27,20 +28,7 @@ describe('track targets', () => {
   });
 });
 
-/** The track is 200 wide from x = 0. */
-function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    left: 0,
-    top: 0,
-    right: 200,
-    bottom: 40,
-    width: 200,
-    height: 40,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-}
+const layOut = () => mockBoxRect(200, 40);
 
 async function prepared(position: number, duration = 100) {
   const h = await controllerHarness([]);

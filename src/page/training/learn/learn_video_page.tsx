@@ -35,37 +35,43 @@ async function videoModel(activity: ActivityVideo): Promise<VidoraModel | null> 
  */
 export function LearnVideoPage({ info }: LearnPageProps) {
   const navigator = useNavigator();
-  const [controller, setController] = useState(() => new VidoraController(navigator));
+  // made by the effect, so every mount plays on a controller of its own and releases it
+  const [controller, setController] = useState<VidoraController | null>(null);
   const [, setVersion] = useState(0);
   const activity = ActivityVideo.fromJson(info.activity ?? {});
   const noForwardSeek = info.status !== 1;
 
   useEffect(() => {
-    // a page shown again after its player was released plays on a new controller
-    if (controller.isReleased) {
-      setController(new VidoraController(navigator));
-      return;
-    }
+    const made = new VidoraController(navigator);
+    setController(made);
     const rebuild = () => setVersion((v) => v + 1);
-    controller.onPlayingChanged = rebuild;
-    const events = controller.onSimplePlayerEventBroadcast.subscribe(rebuild);
-    controller.startTime = info.duration ?? 0;
+    made.onPlayingChanged = rebuild;
+    const events = made.onSimplePlayerEventBroadcast.subscribe(rebuild);
+    made.startTime = info.duration ?? 0;
     let shown = true;
     videoModel(activity).then(
       (model) => {
-        if (shown && model) void controller.playWithModel(model);
+        if (shown && model) void made.playWithModel(model);
       },
       (e: unknown) => console.log(String(e)),
     );
     return () => {
       shown = false;
       events.unsubscribe();
-      controller.releasePlayer();
+      made.releasePlayer();
     };
     // one play per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [navigator]);
 
+  if (!controller) {
+    return (
+      <div className="lumo-learn-video-page">
+        <LightAppBar title={activity.title ?? ''} showBack />
+        <div className="lumo-learn-video-player" />
+      </div>
+    );
+  }
   const onPictureTap = () => {
     if (controller.state === VidoraState.PLAYING) controller.pause();
     else controller.resume();
