@@ -1,6 +1,9 @@
 /** Draws the pages of a PDF document into a host element (the native PDF view's stand-in). */
 export interface PdfRenderer {
-  /** Resolves once every page is drawn; rejects for bytes that are not a readable PDF. */
+  /**
+   * Resolves once the first page is drawn (the later pages follow on their own); rejects for bytes
+   * that are not a readable PDF.
+   */
   render(bytes: Uint8Array, host: HTMLElement, width: number): Promise<void>;
 }
 
@@ -15,7 +18,7 @@ class PdfJsRenderer implements PdfRenderer {
     const document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
     host.replaceChildren();
     const ratio = window.devicePixelRatio || 1;
-    for (let n = 1; n <= document.numPages; n++) {
+    const drawPage = async (n: number) => {
       const page = await document.getPage(n);
       const unscaled = page.getViewport({ scale: 1 });
       const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
@@ -26,7 +29,11 @@ class PdfJsRenderer implements PdfRenderer {
       canvas.style.display = 'block';
       host.appendChild(canvas);
       await page.render({ canvas, viewport }).promise;
-    }
+    };
+    await drawPage(1);
+    void (async () => {
+      for (let n = 2; n <= document.numPages; n++) await drawPage(n);
+    })().catch((error: unknown) => console.log(String(error)));
   }
 }
 

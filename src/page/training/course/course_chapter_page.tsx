@@ -136,7 +136,6 @@ export function CourseChapterPage({
 }: CourseChapterPageProps) {
   const navigator = useNavigator();
   const [statusModel] = useState(() => new ActivityStatusModel());
-  useEffect(() => () => statusModel.dispose(), [statusModel]);
   const [groups] = useState(() => {
     try {
       return groupSections(sectionList, courseModel);

@@ -89,7 +89,10 @@ export function LearnStudyPage({
     [kind, token, info, navigator, statusModel],
   );
   useChangeNotifier(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.activate();
+    return () => controller.dispose();
+  }, [controller]);
 
   useEffect(() => {
     let shown = true;

@@ -116,7 +116,6 @@ export function LearnTestPage({ token, info }: LearnPageProps) {
   const [model] = useState(() => new LearnTestModel());
   const [buttonModel] = useState(() => new LoadingButtonModel());
   useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
 
   const loadData = useCallback(() => {
     const test = ActivityTest.fromJson(info.activity ?? {});

@@ -320,3 +320,15 @@ describe('the answers', () => {
     expect(sent).toEqual([30, 60]);
   });
 });
+
+describe('the page shown again', () => {
+  test('a controller disposed and activated again (a remounted page) counts and reports', async () => {
+    const { controller, sent } = setup({ studyTime: 300, interval: 30 });
+    controller.dispose();
+    controller.activate();
+    controller.onContentLoaded();
+    await pass(30);
+    expect(controller.showHeader).toBe(true);
+    expect(sent).toEqual([30]);
+  });
+});

@@ -107,12 +107,17 @@ export class StudyTimerController extends ChangeNotifier {
     return this.studyTimer !== null;
   }
 
+  /** The page is shown (again): answers and ticks are taken from now on. */
+  activate(): void {
+    this.disposedFlag = false;
+  }
+
+  /** The page has gone: both timers are cancelled and answers still in flight are dropped. */
   override dispose(): void {
     this.disposedFlag = true;
     this.stopTimer();
     if (this.resendTimer !== null) clearTimeout(this.resendTimer);
     this.resendTimer = null;
-    super.dispose();
   }
 
   private tick(): void {
