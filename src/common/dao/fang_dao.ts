@@ -53,9 +53,6 @@ export class FangDao {
   static searchUsersPraiseList = fangPraiseOps.searchUsersPraiseList;
   static getUsersPraiseList = fangPraiseOps.getUsersPraiseList;
 
-  // Resources
-  static getResourceResidueSpace = fangResourceOps.getResourceResidueSpace;
-
   // Assignments
   static getAssignmentCateList = fangAssignmentOps.getAssignmentCateList;
   static getAssignmentList = fangAssignmentOps.getAssignmentList;
@@ -119,6 +116,29 @@ export class FangDao {
   static getItemContentById = fangLessonOps.getItemContentById;
   static addItemContent = fangLessonOps.addItemContent;
   static updateItemContent = fangLessonOps.updateItemContent;
+
+  // Resources
+  static getResourceList = fangResourceOps.getResourceList;
+  static getResourceById = fangResourceOps.getResourceById;
+  static addResource = fangResourceOps.addResource;
+  static updateResource = fangResourceOps.updateResource;
+  static deleteResource = fangResourceOps.deleteResource;
+  static updateResourceEssence = fangResourceOps.updateResourceEssence;
+  static updateResourceDownloadCount = fangResourceOps.updateResourceDownloadCount;
+  static getResourceResidueSpace = fangResourceOps.getResourceResidueSpace;
+  static getResourceTransInfo = fangResourceOps.getResourceTransInfo;
+
+  // Votes and briefings
+  static getVoteList = fangResourceOps.getVoteList;
+  static getFangVoteModel = fangResourceOps.getFangVoteModel;
+  static addVote = fangResourceOps.addVote;
+  static addVoteInfo = fangResourceOps.addVoteInfo;
+  static deleteVote = fangResourceOps.deleteVote;
+  static getFangBriefingList = fangResourceOps.getFangBriefingList;
+  static getFangBriefingModel = fangResourceOps.getFangBriefingModel;
+  static addBriefing = fangResourceOps.addBriefing;
+  static updateBriefing = fangResourceOps.updateBriefing;
+  static deleteBriefing = fangResourceOps.deleteBriefing;
 
   /** The workshop, or with `mainId` the group, with its apps and the user's role there. */
   static async getFangInfo(

@@ -5,6 +5,9 @@ import type { FangAssignmentParam } from '../../model/fang/fang_assignment_param
 import type { PageParam } from '../../model/common/page_param';
 import type { FangCaseStudyParam } from '../../model/fang/fang_case_study_param';
 import type { LessonRecommendDTO } from '../../model/fang/lesson_recommend_dto';
+import type { FangBriefingParam } from '../../model/fang/fang_briefing_param';
+import type { FangResourceParam } from '../../model/fang/fang_resource';
+import type { FangVoteParam } from '../../model/fang/fang_vote_param';
 import type { FangMemberParam } from '../../model/fang/fang_member_param';
 import type { FangPraiseParam } from '../../model/fang/fang_praise_param';
 import type { FangStatParam } from '../../model/fang/fang_stat_param';
@@ -449,8 +452,87 @@ export class AddressFang {
     );
   }
 
-  /** The remaining resource space of a workshop, in kilobytes. */
+  // Resources and dictionaries
+
+  static getResourceListUrl(param: FangResourceParam): string {
+    return AddressFang.url('resource/' + enc(param.fangId));
+  }
+
+  static getResourceByIdUrl(fangId: Id, resourceId: Id): string {
+    return AddressFang.url('resource/' + segments(fangId, resourceId));
+  }
+
+  static addResource(fangId: Id, mainId: Id, appId: Id): string {
+    return AddressFang.url('resource/' + segments(fangId, mainId, appId));
+  }
+
+  /** Changing and deleting a resource. */
+  static updateResource(fangId: Id, mainId: Id, appId: Id, resourceId: Id): string {
+    return AddressFang.url('resource/' + segments(fangId, mainId, appId, resourceId));
+  }
+
+  static updateResourceEssence(fangId: Id, mainId: Id, appId: Id, resourceId: Id, essence: boolean): string {
+    return AddressFang.url('resource/' + segments(fangId, mainId, appId, resourceId, essence) + '/essence');
+  }
+
+  /** Counts a download of a resource, or of a lesson entry. */
+  static updateResourceDownloadCount(fangId: Id, mainId: Id, resourceId: Id): string {
+    return AddressFang.url('resource/' + segments(fangId, mainId, resourceId) + '/downcount');
+  }
+
   static getResourceResidueSpace(fangId: Id): string {
-    return AddressFang.url('resource/' + segments(fangId) + '/residue/space');
+    return AddressFang.url('resource/' + enc(fangId) + '/residue/space');
+  }
+
+  static getCategoryListUrl(type: Id, subject: Id): string {
+    return AddressFang.url('dict/cate/' + enc(type) + '?subject=' + enc(subject));
+  }
+
+  /** An absent or empty parent id is written "all". */
+  static getCategoryListLv2Url(parentId: Id, subject: Id): string {
+    return AddressFang.url(
+      'dict/cate/parent/' + enc(parentId ? parentId : 'all') + '?subject=' + enc(subject),
+    );
+  }
+
+  static listResourceCateUrl(): string {
+    return AddressFang.url('dict/cate/resource');
+  }
+
+  // Votes and briefings
+
+  static getVoteListUrl(param: FangVoteParam): string {
+    return AddressFang.url(
+      'vote/' + segments(param.fangId, param.mainId ?? param.fangId, param.appId) + '/list',
+    );
+  }
+
+  /** One vote, a ballot, and the deletion. */
+  static getVoteModelUrl(fangId: Id, mainId: Id, appId: Id, voteId: Id): string {
+    return AddressFang.url('vote/' + segments(fangId, mainId, appId, voteId));
+  }
+
+  static addVote(fangId: Id, mainId: Id, appId: Id): string {
+    return AddressFang.url('vote/' + segments(fangId, mainId, appId));
+  }
+
+  static getBriefingListUrl(param: FangBriefingParam): string {
+    return AddressFang.url('briefing/' + enc(param.fangId) + '/list' + param.toQueryParam());
+  }
+
+  static getBriefingModelUrl(fangId: Id, briefingId: Id): string {
+    return AddressFang.url('briefing/' + segments(fangId, briefingId));
+  }
+
+  static addBriefing(fangId: Id, mainId: Id, appId: Id): string {
+    return AddressFang.url('briefing/' + segments(fangId, mainId, appId));
+  }
+
+  static updateBriefing(fangId: Id, mainId: Id, appId: Id, briefing: { id: Id }): string {
+    return AddressFang.url('briefing/' + segments(fangId, mainId, appId, briefing.id));
+  }
+
+  static deleteBriefing(fangId: Id, mainId: Id, appId: Id, briefingId: Id): string {
+    return AddressFang.url('briefing/' + segments(fangId, mainId, appId, briefingId));
   }
 }

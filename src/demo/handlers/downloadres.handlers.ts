@@ -53,6 +53,14 @@ export const handlers = [
       ? new HttpResponse(null, { status: 404 })
       : new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
   }),
+  http.get(demoUrl('downloadres', 'fang/cover/:file'), ({ params }) => {
+    const palette = Object.values(bannerColors);
+    const name = String(params.file);
+    const colors = palette[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % palette.length];
+    return new HttpResponse(bannerPng(colors[0], colors[1]) as BodyInit, {
+      headers: { 'Content-Type': 'image/png' },
+    });
+  }),
   http.get(demoUrl('downloadres', 'demo/banner/:file'), ({ params }) => {
     const png = banner(`demo/banner/${String(params.file)}`);
     return png

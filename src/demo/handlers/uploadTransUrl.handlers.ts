@@ -1,11 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { LumoConfig } from '../../common/config/config';
 import { withUser } from '../demo_auth';
+import { demoUrl } from '../demo_url';
+import { transRecord } from '../seed/fang_resource_seed';
 import { receiveUpload } from '../upload_log';
+import { fangState } from './fang/fang_state';
+
+type Json = Record<string, unknown>;
 
 let counter = 0;
 
-/** The transcoding upload of office documents: answers where the transcoding record will be. */
+/**
+ * The transcoding service: the upload of office documents, which answers where the transcoding
+ * record will be, and the records of the converted workshop documents.
+ */
 export const handlers = [
   http.post(LumoConfig.apiMap['uploadTransUrl'], ({ request }) =>
     withUser(request, async (userId) => {
@@ -17,6 +25,16 @@ export const handlers = [
       const answer = { infoUrl: `${LumoConfig.downloadOrigin}trans/${id}/info.json` };
       received.entry.answer = answer;
       return HttpResponse.json(answer);
+    }),
+  ),
+  http.get(demoUrl('uploadTransUrl', '/info/:id'), ({ request, params }) =>
+    withUser(request, () => {
+      const state = fangState.get();
+      const files = [...state.resources, ...state.lessons.map((l) => l.lesson as Json)];
+      const record = transRecord(String(params.id), files);
+      return record
+        ? HttpResponse.json(record)
+        : HttpResponse.json({ consumerMessage: '文件不存在' }, { status: 404 });
     }),
   ),
 ];

@@ -65,3 +65,37 @@ export const lessonCategories: DemoCategory[] = [
     children: [{ id: 'lc-inquiry-project', name: '项目式学习' }],
   },
 ];
+
+export const resourceCategories: DemoCategory[] = [
+  {
+    id: 'rc-courseware',
+    name: '课件',
+    children: [
+      { id: 'rc-courseware-new', name: '新授课课件' },
+      { id: 'rc-courseware-review', name: '复习课课件' },
+    ],
+  },
+  {
+    id: 'rc-design',
+    name: '教学设计',
+    children: [
+      { id: 'rc-design-lesson', name: '课时教学设计' },
+      { id: 'rc-design-unit', name: '单元教学设计' },
+    ],
+  },
+  {
+    id: 'rc-practice',
+    name: '练习与测评',
+    children: [
+      { id: 'rc-practice-sheet', name: '学习单' },
+      { id: 'rc-practice-exam', name: '试卷' },
+    ],
+  },
+];
+
+/** Category dictionaries by type, all of the subject "math". */
+export const categoryDictionaries: Record<string, DemoCategory[]> = {
+  lesson: lessonCategories,
+  resource: resourceCategories,
+  question: questionCategories,
+};

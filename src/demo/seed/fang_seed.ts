@@ -11,6 +11,8 @@ import { seedComments } from './fang_comment_seed';
 import { seedCourses, seedLessons } from './fang_lesson_seed';
 import { askedQuestions, seedAnswers, seedQuestions } from './fang_question_seed';
 import { medals, seedPraises } from './fang_praise_seed';
+import { seedResources } from './fang_resource_seed';
+import { seedBriefings, seedVotes } from './fang_vote_seed';
 import { fangTextPath } from './fang_text_seed';
 
 /**
@@ -128,6 +130,7 @@ function seedRecords(now: number): Map<string, Json> {
       level: 2,
       regionName: '浙江省杭州市',
       subjectName: '英语',
+      usedResourceSpace: 10240,
       points: 3960,
     }),
   ];
@@ -237,11 +240,11 @@ function seedFeeds(now: number): Json[] {
       voted: false,
       endTime: now + 3 * day,
       count: 18,
-      category: 'single',
+      category: 0,
       optList: [
-        { id: 'o-1', content: '大单元教学设计', count: 9 },
-        { id: 'o-2', content: '作业分层设计', count: 6 },
-        { id: 'o-3', content: '信息技术融合课堂', count: 3 },
+        { id: 'v-1-o1', title: '大单元教学设计', count: 9 },
+        { id: 'v-1-o2', title: '作业分层设计', count: 6 },
+        { id: 'v-1-o3', title: '信息技术融合课堂', count: 3 },
       ],
     }),
     entry('praise', MATH, 1 * day, demoHostId, '2', {
@@ -398,6 +401,9 @@ export function seedFang(now = Date.now()) {
     caseSteps: seedCaseSteps(caseStudies),
     caseParticipants: seedCaseParticipants(now),
     caseContents: seedCaseContents(),
+    resources: seedResources(now),
+    votes: seedVotes(now),
+    briefings: seedBriefings(now),
     assignments: seedAssignments(now, texts),
     participations: seedParticipations(now),
     questions: seedQuestions(now, texts, answers),

@@ -8,6 +8,11 @@ export class DictItemModel {
   dictName: string | null = null;
   path: string | null = null;
 
+  /** An entry built by a screen, e.g. from a workshop category. */
+  constructor(init: Partial<DictItemModel> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: Json): DictItemModel {
     const j = reader(json);
     return Object.assign(new DictItemModel(), {

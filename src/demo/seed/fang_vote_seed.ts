@@ -1,0 +1,135 @@
+import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+
+type Json = Record<string, unknown>;
+
+const hour = 60 * 60 * 1000;
+const day = 24 * hour;
+
+interface Plan {
+  id: string;
+  title: string;
+  desc: string;
+  options: string[];
+  counts: number[];
+  ago: number;
+  endsIn: number;
+  several?: boolean;
+  authorId?: string;
+}
+
+const plans: Plan[] = [
+  {
+    id: 'v-1',
+    title: '下学期教研主题投票',
+    desc: '请选出您最希望下学期重点研讨的主题。',
+    options: ['大单元教学设计', '作业分层设计', '信息技术融合课堂'],
+    counts: [9, 6, 3],
+    ago: 8 * hour,
+    endsIn: 3 * day,
+  },
+  {
+    id: 'v-2',
+    title: '线下研修活动时间征集',
+    desc: '可多选，选出您方便参加的时间。',
+    options: ['周三下午', '周五下午', '周六上午', '周日上午'],
+    counts: [7, 10, 4, 2],
+    ago: 2 * day,
+    endsIn: 5 * day,
+    several: true,
+  },
+  {
+    id: 'v-3',
+    title: '上学期优秀课例评选',
+    desc: '投票已结束，感谢参与。',
+    options: ['《勾股定理》', '《一次函数》', '《平行四边形》'],
+    counts: [12, 8, 5],
+    ago: 30 * day,
+    endsIn: -20 * day,
+  },
+  {
+    id: 'v-4',
+    title: '工作坊读书活动书目选择',
+    desc: '张琳老师已投票的书目选择。',
+    options: ['《给教师的建议》', '《教学勇气》', '《追求理解的教学设计》'],
+    counts: [5, 3, 6],
+    ago: 4 * day,
+    endsIn: 10 * day,
+    authorId: 'u-li',
+  },
+  ...Array.from({ length: 8 }, (_, i) => ({
+    id: `v-${i + 5}`,
+    title: `第${i + 1}次教研反馈问卷`,
+    desc: '请对本次教研活动的收获进行评价。',
+    options: ['收获很大', '有一定收获', '收获一般'],
+    counts: [6 + i, 4, 1],
+    ago: (6 + i * 4) * day,
+    endsIn: i < 2 ? 7 * day : -2 * day,
+    several: i % 3 === 0,
+  })),
+];
+
+/** Twelve votes of "初中数学名师工作坊": "v-1" open with one choice, "v-2" with several, "v-3" ended. */
+export function seedVotes(now: number): Json[] {
+  return plans.map((p) => {
+    const authorId = p.authorId ?? demoHostId;
+    return {
+      id: p.id,
+      appId: 'f-math-vote',
+      fangId: 'f-math',
+      mainId: 'f-math',
+      projId: 'p-open',
+      authorId,
+      authorName: demoPeople[authorId],
+      createdTime: now - p.ago,
+      title: p.title,
+      category: p.several ? 1 : 0,
+      maxcount: p.several ? p.options.length : 1,
+      anonymous: false,
+      desc: p.desc,
+      endTime: now + p.endsIn,
+      updatedTime: now - p.ago,
+      count: p.counts.reduce((a, b) => a + b, 0),
+      optList: p.options.map((title, i) => ({ id: `${p.id}-o${i + 1}`, title, count: p.counts[i] })),
+      version: 1,
+      /** Who has voted, with the options chosen. */
+      ballots: p.id === 'v-4' ? { [demoTeacherId]: [`${p.id}-o3`] } : {},
+    };
+  });
+}
+
+const bodies = [
+  '<h3>本期要点</h3><p>本月共开展线上研讨两次，提交教学设计27份。</p><p>“函数概念教学”专题研讨中，老师们围绕情境引入展开了热烈讨论。</p>',
+  '<p>本期聚焦作业分层设计，共收到优秀作业案例15份。</p>',
+  '<p>本期记录了《勾股定理》一课三磨的全过程。</p>',
+];
+
+/** Twelve briefings of "初中数学名师工作坊"; "b-1" is the feed's. */
+export function seedBriefings(now: number): Json[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const id = `b-${i + 1}`;
+    const authorId = i % 2 === 0 ? 'u-li' : demoHostId;
+    return {
+      id,
+      appId: 'f-math-briefing',
+      fangId: 'f-math',
+      mainId: 'f-math',
+      projId: 'p-open',
+      authorId,
+      authorName: demoPeople[authorId],
+      createdTime: now - (2 + i * 7) * day,
+      summary:
+        i === 0
+          ? '本期回顾了“函数概念教学”专题研讨的成果。'
+          : `第${12 - i}期研修简报：本期活动回顾与下期预告。`,
+      content: bodies[i % bodies.length],
+      contentHtml: null,
+      title: i === 0 ? '工作坊研修简报（第三期）' : `工作坊研修简报（第${12 - i}期）`,
+      cover: `fang/cover/${id}.png`,
+      modifier: authorId,
+      viewCount: 60 - i * 3,
+      cmtCount: i === 0 ? 12 : 0,
+      roleId: '2',
+      updatedTime: now - (2 + i * 7) * day,
+    };
+  });
+}
