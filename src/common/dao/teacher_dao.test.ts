@@ -114,13 +114,17 @@ describe('failure values', () => {
     expect(await call()).toEqual(expected);
   });
 
-  test('a confirmation that failed with an error body, or succeeded without a body, gives false', async () => {
+  test('a confirmation that failed, succeeded without a body or was answered false gives false', async () => {
     await signInAs(zhang.id);
     const confirm = teacherUrl('credit/project/:id/confirm/mine/credit');
     server.use(http.put(confirm, () => HttpResponse.json({ code: 500, msg: '系统繁忙' }, { status: 500 })));
     expect(await TeacherDao.confirmMineCreditByProjectId('p-open')).toBe(false);
     server.use(http.put(confirm, () => new HttpResponse(null, { status: 200 })));
     expect(await TeacherDao.confirmMineCreditByProjectId('p-open')).toBe(false);
+    server.use(http.put(confirm, () => HttpResponse.json(false)));
+    expect(await TeacherDao.confirmMineCreditByProjectId('p-open')).toBe(false);
+    server.use(http.put(teacherUrl('credit/project/:id/appeal/mine/credit'), () => HttpResponse.json(false)));
+    expect(await TeacherDao.appealCredit('p-open', 'x')).toBe(false);
   });
 
   test('a managers list stops at the first entry that cannot be read; a body that is no list raises', async () => {

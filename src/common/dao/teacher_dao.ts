@@ -18,10 +18,13 @@ async function getRecord<T>(url: string, fromJson: (json: Json) => T): Promise<T
   return succeeded(res) && hasBody(res) ? fromJson(res.data as Json) : null;
 }
 
-/** A yes-or-no PUT: false without an answer or a body, otherwise the request's own flag. */
+/**
+ * A yes-or-no PUT: false without an answer or a body, or when the service answers `false`;
+ * otherwise the request's own flag.
+ */
 async function putFlag(url: string, body: Json): Promise<boolean> {
   const res = await httpManager.put(url, body);
-  return hasBody(res) ? res.result : false;
+  return hasBody(res) && res.data !== false ? res.result : false;
 }
 
 /** The teacher service: it answers with the payload itself, not with an envelope. */
