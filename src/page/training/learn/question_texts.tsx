@@ -56,10 +56,15 @@ const fetchStored = async (path: string | null): Promise<string> => {
  * Fetches the stored texts of a question in order: the title, the analysis when there is one, then
  * each option; a failed fetch leaves its text empty.
  */
-export async function loadStoredTexts(question: Question): Promise<void> {
+export async function loadStoredTexts(question: Question, { withAnalysis = true } = {}): Promise<void> {
+  question.loadingHtml = true;
   question.titleHtml = await fetchStored(question.title);
-  if ((question.answerDesc ?? '') !== '') question.answerDescHtml = await fetchStored(question.answerDesc);
+  question.loadingHtml = false;
+  if (withAnalysis && (question.answerDesc ?? '') !== '')
+    question.answerDescHtml = await fetchStored(question.answerDesc);
   for (const option of question.optionList ?? question.options ?? []) {
-    if (option) option.titleHtml = await fetchStored(option.title);
+    if (!option) continue;
+    option.titleHtml = await fetchStored(option.title);
+    option.loadingHtml = false;
   }
 }
