@@ -7,7 +7,6 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
-import type {} from '../src/demo/navigator_hook_api';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -55,19 +54,4 @@ export async function drag(cdp: CDPSession, x: number, fromY: number, toY: numbe
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Waits until the named routes on the stack are `names` (dialogs above them left aside). */
-export async function routesAre(page: Page, names: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      try {
-        return window.__lumoNavigator?.routeNames().filter(Boolean).join() === expected;
-      } catch {
-        return false; // the navigator is not mounted yet
-      }
-    },
-    names,
-    { timeout: 15000 },
-  );
 }

@@ -1,7 +1,8 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/demo/navigator_hook_api';
-import { closeBrowser, phonePage, routesAre } from './browser';
+import { routesAre } from './app_session';
+import { closeBrowser, phonePage } from './browser';
 
 afterAll(closeBrowser);
 

@@ -1,28 +1,13 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type {} from '../src/demo/navigator_hook_api';
-import { closeBrowser, drag, phonePage, routesAre } from './browser';
+import { openSignedIn, routesAre } from './app_session';
+import { closeBrowser, drag, phonePage } from './browser';
 
 afterAll(closeBrowser);
 
-/** The demo teacher 张琳 by her phone number. */
-const teacher = '13805710001';
-const password = 'Demo@2026';
-
 /** Signs the demo teacher in and opens the training tab. */
 async function openTrainingTab(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await routesAre(page, 'login');
-  const login = page.locator('.lumo-page-route').last();
-  await login.getByLabel('用户名', { exact: true }).fill(teacher);
-  await login.getByLabel('密码', { exact: true }).fill(password);
-  await login.getByRole('checkbox').tap();
-  await login.getByRole('button', { name: /^登录/ }).tap();
-  await routesAre(page, 'home');
-  // the notification permission is asked once after sign-in
-  const ask = page.getByRole('alertdialog');
-  await ask.waitFor();
-  await ask.getByRole('button', { name: '取消' }).tap();
+  await openSignedIn(page);
   await page.getByRole('tab', { name: '培训' }).tap();
   return page.locator('.lumo-training-scroll');
 }

@@ -33,6 +33,8 @@ export interface RequestOptions {
 export interface FetchFlags {
   noTip?: boolean;
   noNav?: boolean;
+  /** The request goes to an outside service: the sign-in authorization is not added. */
+  noAuthorization?: boolean;
 }
 
 /** Drops the top-level null entries of a map (records are sent as their JSON map). */
@@ -106,7 +108,7 @@ export class HttpManager {
     params?: unknown,
     header?: Record<string, string> | null,
     option?: RequestOptions | null,
-    { noTip = false, noNav = false }: FetchFlags = {},
+    { noTip = false, noNav = false, noAuthorization = false }: FetchFlags = {},
   ): Promise<ResultData | undefined> {
     const headers = headerMap(header);
     const opts = option ?? { method: 'get' as HttpMethod };
@@ -122,7 +124,7 @@ export class HttpManager {
       onUploadProgress: opts.onUploadProgress
         ? (e) => opts.onUploadProgress!(e.loaded, e.total ?? 0)
         : undefined,
-      lumo: { noTip, noNav },
+      lumo: { noTip, noNav, noAuthorization },
     };
     try {
       const response = await this.client.request(config);
@@ -166,8 +168,11 @@ export class HttpManager {
     }
   }
 
-  get(url: string): Promise<ResultData | undefined> {
-    return this.netFetch(url, null, null, { method: 'get' });
+  get(
+    url: string,
+    { noAuthorization = false }: { noAuthorization?: boolean } = {},
+  ): Promise<ResultData | undefined> {
+    return this.netFetch(url, null, null, { method: 'get' }, { noAuthorization });
   }
 
   post(

@@ -4,6 +4,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 export interface LumoRequestFlags {
   noTip: boolean;
   noNav: boolean;
+  /** The sign-in authorization is not added (a request to an outside service). */
+  noAuthorization?: boolean;
   /** Set by the offline short-cut: the request was not sent. */
   offline?: boolean;
   connectTimeout?: number;

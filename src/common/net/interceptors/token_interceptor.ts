@@ -3,6 +3,7 @@ import { LocalStorage } from '../../local/local_storage';
 import { LumoConfig } from '../../config/config';
 import { ToastMessageUtils } from '../../utils/toast_message_utils';
 import { isLoopbackHost } from '../loopback';
+import { flagsOf } from './request_flags';
 import { Token, loginExpirationKey, tokenKey, userBasicCodeKey } from '../token';
 
 /** The app's authorization goes only to its own services, over https (http on loopback only). */
@@ -25,7 +26,7 @@ export class TokenInterceptors {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (config.headers.has('Authorization')) return config;
-    if (!mayCarryAuthorization(config.url)) return config;
+    if (flagsOf(config).noAuthorization || !mayCarryAuthorization(config.url)) return config;
     if (!this.token) {
       const loaded = await this.getAuthorization();
       if (loaded) this.token = loaded;
