@@ -1,0 +1,23 @@
+import { defineDemoState } from './demo_state';
+
+/** One follow (collection) of an item by a user, as the blog and circle services keep it. */
+export interface DemoFollow {
+  userId: string;
+  mainId: string;
+  type: string;
+  fromId: string;
+  fromType: string;
+  mainCreator: string | null;
+  mainCreatorName: string | null;
+  createdTime: number;
+}
+
+/** Likes ("user|kind|item") and follows, shared by every demo service that shows them. */
+export const socialState = defineDemoState(() => ({
+  likes: new Set<string>(),
+  follows: [] as DemoFollow[],
+}));
+
+export function likeKey(userId: string, type: string, mainId: string): string {
+  return `${userId}|${type}|${mainId}`;
+}
