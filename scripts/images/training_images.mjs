@@ -61,20 +61,6 @@ function titleText(text, width) {
 }
 
 export const trainingImages = {
-  'home/top_bg.png': {
-    width: 750,
-    height: 380,
-    svg: `
-      <defs>
-        <linearGradient id="t" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stop-color="#2e7df6"/>
-          <stop offset="1" stop-color="#4fb2ff"/>
-        </linearGradient>
-      </defs>
-      <rect width="750" height="380" fill="url(#t)"/>
-      <circle cx="660" cy="60" r="160" fill="#ffffff" opacity="0.1"/>
-      <circle cx="80" cy="340" r="120" fill="#ffffff" opacity="0.08"/>`,
-  },
   'training/project/top.png': {
     width: 80,
     height: 80,

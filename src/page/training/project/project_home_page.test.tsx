@@ -179,6 +179,12 @@ describe('my progress', () => {
 });
 
 describe('the latest study', () => {
+  test('the recent-learning card of the project shows the way to the lessons without a course entry', async () => {
+    const { project, user } = await loadContext();
+    const { container } = showHome(project, user);
+    expect(container.querySelector('img[src$="static/images/home/gokc.png"]')).not.toBeNull();
+  });
+
   test("the first build records the project as the teacher's latest training", async () => {
     const { project, user } = await loadContext();
     const { store } = showHome(project, user);

@@ -5,7 +5,8 @@ import type { TrainingOstrelProject } from '../../../model/training_ostrel/train
 import type { TrainingOstrelUser } from '../../../model/training_ostrel/training_ostrel_user';
 import { LatestStudy } from '../../../model/user/latest_study';
 import { StudyItemAction } from '../../../state/actions';
-import { useAppStore } from '../../../state/hooks';
+import { useAppSelector, useAppStore } from '../../../state/hooks';
+import { LatestStudyWidget } from '../../home/widget/latest_study_widget';
 import type { AlphaModel } from '../../../widget/alpha_model';
 import { RefreshScrollView } from '../widget/refresh_scroll_view';
 import { TrainingOstrelProjectUserModel } from './model/training_ostrel_project_user_model';
@@ -39,6 +40,7 @@ export function trainingStudyEntry(
 /** The home of a project the teacher has started. */
 export function ProjectHomePage({ project, user, alphaModel, onRefresh }: ProjectHomePageProps) {
   const store = useAppStore();
+  const accountId = useAppSelector((s) => s.user?.id ?? '');
   // decided once, when the home is created
   const [showStat] = useState(
     () =>
@@ -70,6 +72,7 @@ export function ProjectHomePage({ project, user, alphaModel, onRefresh }: Projec
           endTime={project.endTime}
         />
         <ProjectHomePartTwo project={project} />
+        <LatestStudyWidget userId={accountId} projectId={project.id ?? ''} showPage="project" />
         {showStat && <ProjectHomeProgress projectId={project.id ?? ''} />}
       </div>
     </RefreshScrollView>
