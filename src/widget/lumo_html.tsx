@@ -11,6 +11,11 @@ function withoutUnderline(html: string): string {
   return html.split('text-decoration: underline;').join('');
 }
 
+/** Rich text cleaned by the app's one HTML profile and rendered as components: nothing in it runs. */
+export function CleanedHtml({ html, className = 'lumo-html' }: { html: string; className?: string }) {
+  return <div className={className}>{parse(cleanHtml(html))}</div>;
+}
+
 /** `undefined` while loading (also after a failed request), "" when there is nothing to show. */
 type Body = string | undefined;
 
@@ -65,5 +70,5 @@ export function LumoHtmlView({
       </div>
     );
   }
-  return <div className="lumo-html">{parse(cleanHtml(withoutUnderline(html)))}</div>;
+  return <CleanedHtml html={withoutUnderline(html)} />;
 }
