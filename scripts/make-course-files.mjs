@@ -46,6 +46,16 @@ const guide = pdf([
   ['Checklist', '[ ] goals from the standard', '[ ] evidence for every goal', '[ ] a task in a real context', '[ ] feedback during learning'],
 ]);
 
+// Two short documents of different lengths for the PDF previews.
+const previewTwo = pdf([
+  ['Lesson plan: linear functions', 'Goals, materials and the course of the lesson.'],
+  ['Reflection', 'What worked, and what to change next time.'],
+]);
+const previewThree = pdf([
+  ['Seminar notes', 'Topic: questioning in the classroom.'],
+  ['Examples', 'Open questions invite several answers.'],
+  ['Next steps', 'Try one open question in every lesson this week.'],
+]);
 /** CRC-32 of the zip format. */
 function crc32(bytes) {
   let c = ~0;
@@ -153,6 +163,8 @@ const files = {
   'b/lumo/course/unit-template.docx': template,
   'b/lumo/course/rubric.xlsx': rubric,
   'b/lumo/course/homework-cases.pdf': homework,
+  'b/lumo/course/preview-two-pages.pdf': previewTwo,
+  'b/lumo/course/preview-three-pages.pdf': previewThree,
 };
 
 let ts =

@@ -40,6 +40,12 @@ export const handlers = [
   http.get(demoUrl('downloadres', 'b/lumo/course/:file'), ({ params }) =>
     courseFile(`b/lumo/course/${String(params.file)}`),
   ),
+  // an address that answers a web page with 200 where a document is expected
+  http.get(demoUrl('downloadres', 'b/lumo/preview/not-a-pdf.pdf'), () =>
+    HttpResponse.text('<!doctype html><html><body><h1>页面已迁移</h1></body></html>', {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    }),
+  ),
   http.get(demoUrl('downloadres', 'group1/*'), ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^.*?\/(group1\/)/, '$1');
     const text = storedCourseText(path);

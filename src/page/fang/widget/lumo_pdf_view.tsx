@@ -4,7 +4,9 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { setHeight } from '../../../common/style/screen_adapter';
 import { PageRoute, useNavigator } from '../../../platform/navigator';
 import { LightAppBar } from '../../../widget/light_app_bar';
+import { NotificationListener } from '../../../widget/notification_listener';
 import { PDFViewerPlugin } from './pdf_viewer_plugin';
+import { TapNotification } from './tap_notification';
 import './lumo_pdf_view.css';
 
 export interface LumoPdfViewProps {
@@ -40,6 +42,7 @@ export function LumoPdfView({ height, url, title, onLoaded }: LumoPdfViewProps) 
   }, []);
 
   const onShown = () => {
+    // handled here, acted on in a later turn of the event loop
     setTimeout(() => {
       if (!mounted.current || showHint) return;
       setShowHint(true);
@@ -57,7 +60,15 @@ export function LumoPdfView({ height, url, title, onLoaded }: LumoPdfViewProps) 
 
   return (
     <div className="lumo-pdf-view" style={{ height }}>
-      <PDFViewerPlugin url={url} bottomOffset={100} mode="index" onShown={onShown} />
+      <NotificationListener
+        type={TapNotification}
+        onNotification={() => {
+          onShown();
+          return true;
+        }}
+      >
+        <PDFViewerPlugin url={url} bottomOffset={100} mode="index" />
+      </NotificationListener>
       <div className="lumo-pdf-view-cover" role="button" aria-label={title} onClick={openFullPage}>
         {showHint && (
           <img

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScreenAdapter } from '../../../common/style/screen_adapter';
 import { pdfRenderer } from '../../../platform/pdf_renderer';
 import { CircularProgress } from '../../../widget/circular_progress';
+import { useDispatchNotification } from '../../../widget/notification_listener';
+import { TapNotification } from './tap_notification';
 import './lumo_pdf_view.css';
 
 export interface PDFViewerPluginProps {
@@ -10,28 +12,33 @@ export interface PDFViewerPluginProps {
   bottomOffset: number;
   /** "index" puts the loading indicator at the top. */
   mode?: string;
-  /** Told once, when the document is shown. */
-  onShown?: () => void;
-}
-
-/** Fetches the body bytes of an address with a plain GET (none of the app's headers). */
-async function fetchPdf(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`PDF answered ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
 }
 
 /**
- * The document at `url`, drawn page under page; "正在加载内容" until it is ready, and for good when
- * it cannot be fetched or read.
+ * Fetches the body bytes of an address with a plain GET (none of the app's headers). Only a 2xx
+ * answer that begins like a PDF counts: anything else fails like an unreachable address.
  */
-export function PDFViewerPlugin({ url, bottomOffset, mode, onShown }: PDFViewerPluginProps) {
+async function fetchPdf(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`PDF answered ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (new TextDecoder('latin1').decode(bytes.subarray(0, 5)) !== '%PDF-')
+    throw new Error('not a PDF: ' + url);
+  return bytes;
+}
+
+/**
+ * The document at `url`, drawn page under page, each preview with its own bytes; "正在加载内容"
+ * until it is ready, and for good when it cannot be fetched or read. Once shown, every build tells
+ * the components above with a `TapNotification`.
+ */
+export function PDFViewerPlugin({ url, bottomOffset, mode }: PDFViewerPluginProps) {
   const host = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
   const [firstUrl] = useState(url);
-  const latestOnShown = useRef(onShown);
+  const dispatch = useDispatchNotification();
   useEffect(() => {
-    latestOnShown.current = onShown;
+    if (shown) dispatch(new TapNotification());
   });
 
   useEffect(() => {
@@ -41,9 +48,7 @@ export function PDFViewerPlugin({ url, bottomOffset, mode, onShown }: PDFViewerP
       if (!mounted || !host.current) return;
       const width = host.current.clientWidth || ScreenAdapter.screenWidth;
       await pdfRenderer().render(bytes, host.current, width);
-      if (!mounted) return;
-      setShown(true);
-      latestOnShown.current?.();
+      if (mounted) setShown(true);
     })().catch((error: unknown) => console.log(String(error)));
     return () => {
       mounted = false;
