@@ -107,7 +107,8 @@ describe('DropDownList', () => {
     expect(value()).toBe('2022');
     fireEvent.click(screen.getByRole('button', { name: /2022/ }));
     fireEvent.click(await screen.findByRole('button', { name: '选择下一项：2023' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await screen.findByRole('button', { name: '当前选择的是：2023' });
+    await new Promise((r) => setTimeout(r, 50));
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(value()).toBe('2023'));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(2023);
