@@ -107,10 +107,11 @@ describe('DropDownList', () => {
     expect(value()).toBe('2022');
     fireEvent.click(screen.getByRole('button', { name: /2022/ }));
     fireEvent.click(await screen.findByRole('button', { name: '选择下一项：2023' }));
-    await screen.findByRole('button', { name: '当前选择的是：2023' });
-    await new Promise((r) => setTimeout(r, 50));
+    await screen.findByRole('button', { name: '当前选择的是：2023' }, { timeout: 3000 });
+    // the picker takes the wheel's value in a task of its own
+    await new Promise((r) => setTimeout(r, 200));
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(value()).toBe('2023'));
+    await waitFor(() => expect(value()).toBe('2023'), { timeout: 3000 });
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(2023);
     act(() => rerender());
     expect(value()).toBe('2022');

@@ -7,7 +7,7 @@ import { FileTip } from './file_tip';
 import { TabDictList } from './tab_dict_list';
 
 const entries = ['全部分类', '课件', '教案', '试卷', '视频', '习题'].map(
-  (text, i) => new DictItemModel(i === 0 ? '' : `d${i}`, text),
+  (text, i) => new DictItemModel({ id: i === 0 ? '' : `d${i}`, text }),
 );
 
 function showList(list = entries) {
