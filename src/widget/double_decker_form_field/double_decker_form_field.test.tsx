@@ -102,6 +102,30 @@ describe('the text field', () => {
   });
 });
 
+describe('the field model', () => {
+  test('a re-render with another initial value keeps what the field holds', () => {
+    const saved: Array<string | null | undefined> = [];
+    const key = new FormKey();
+    const form = (initial: string) => (
+      <Form formKey={key}>
+        <TextDoubleDeckerFormField
+          decoration={{ labelText: '标题' }}
+          maxLength={50}
+          counter
+          initialValue={initial}
+          onSaved={(v) => saved.push(v)}
+        />
+      </Form>
+    );
+    const view = render(form('第一版'));
+    typeInto('标题', '改过的标题');
+    view.rerender(form('服务端的新标题'));
+    expect(screen.getByTestId('counter').textContent).toBe('5/50');
+    act(() => key.currentState!.save());
+    expect(saved).toEqual(['改过的标题']);
+  });
+});
+
 describe('FormButton', () => {
   test('three fields, the middle one invalid: messages, nothing saved, no action; corrected, one save in order then the action', () => {
     const saved: string[] = [];
