@@ -49,6 +49,35 @@ const level = `<path d="M20 5 L24 15 L35 16 L27 23 L29 34 L20 28 L11 34 L13 23 L
 const people = `<circle cx="15" cy="14" r="6" fill="none" stroke="${grey}" stroke-width="3"/><circle cx="28" cy="15" r="5" fill="none" stroke="${grey}" stroke-width="3"/><path d="M4 34 C5 25 25 25 26 34 M25 25 C33 24 37 28 37 34" fill="none" stroke="${grey}" stroke-width="3" stroke-linecap="round"/>`;
 
 export const homeImages = {
+  'share-icon/clear.png': {
+    width: 120,
+    height: 120,
+    svg: `
+      <circle cx="60" cy="60" r="56" fill="#e8f3ff"/>
+      <path d="M36 62 L54 80 L86 44" fill="none" stroke="${blue}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  'about.png': {
+    width: 200,
+    height: 200,
+    svg: `
+      <rect x="8" y="8" width="184" height="184" rx="44" fill="${blue}"/>
+      <path d="M58 56 V144 H142" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="126" cy="78" r="20" fill="#ffd54f"/>`,
+  },
+  'contactus_bg.png': {
+    width: 750,
+    height: 800,
+    svg: `
+      <defs>
+        <linearGradient id="cu" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#dcefff"/>
+          <stop offset="0.5" stop-color="#ffffff"/>
+        </linearGradient>
+      </defs>
+      <rect width="750" height="800" fill="url(#cu)"/>
+      <circle cx="640" cy="60" r="160" fill="#c9e4ff" opacity="0.5"/>
+      <circle cx="90" cy="180" r="90" fill="#e3f1ff" opacity="0.8"/>`,
+  },
   'nav/app_home.png': tabIcon(homeShape, grey),
   'nav/app_home_selected.png': tabIcon(homeShape, blue),
   'nav/app_training.png': tabIcon(trainingShape, grey),

@@ -1,10 +1,17 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { installDemoWeChat } from './wechat';
+import { writeTempFiles } from '../platform/temp_directory';
 
 /** Starts the demo services inside the page (service worker) and the demo build's WeChat. */
 export async function startDemoServices(): Promise<void> {
   installDemoWeChat();
+  // a few cached files for the settings page to measure and clear
+  void writeTempFiles({
+    'images/banner_1.cache': 'x'.repeat(48 * 1024),
+    'images/avatar.cache': 'x'.repeat(12 * 1024),
+    'video/segment_0001.ts': 'x'.repeat(180 * 1024),
+  }).catch((e: unknown) => console.log(e));
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -137,6 +137,9 @@ export class LumoConfig {
     return (cachedYear ??= new Date().getFullYear());
   }
 
+  /** The maker's name. */
+  static readonly Vantorel = 'Vantorel';
+
   static get Vantorel_EN(): string {
     return `${LumoConfig.CurrentYear} Vantorel`;
   }

@@ -52,4 +52,8 @@ export const deployment = {
   creditHotlinePhone: (): string => setting('VITE_LUMO_CREDIT_HOTLINE_PHONE'),
   /** The workshop that the home page's recent-learning card opens for a workshop entry. */
   homeFangId: (): string => setting('VITE_LUMO_HOME_FANG_ID', 'f-math'),
+  /** The maker's contact data on the about page's contact sheet. */
+  postalAddress: (): string => setting('VITE_LUMO_POSTAL_ADDRESS'),
+  postalCode: (): string => setting('VITE_LUMO_POSTAL_CODE'),
+  supportEmail: (): string => setting('VITE_LUMO_SUPPORT_EMAIL'),
 };
