@@ -122,7 +122,9 @@ export async function writeTempFiles(files: Record<string, string>): Promise<voi
     const parts = path.split('/');
     for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part, { create: true });
     const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
-    const writable = await (file as FileSystemFileHandle & { createWritable(): Promise<FileSystemWritableFileStream> }).createWritable();
+    const writable = await (
+      file as FileSystemFileHandle & { createWritable(): Promise<FileSystemWritableFileStream> }
+    ).createWritable();
     await writable.write(text);
     await writable.close();
   }
