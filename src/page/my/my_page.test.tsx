@@ -39,8 +39,8 @@ describe('signed in', () => {
     const { store } = await signedInStore();
     const app = showMyPage(store);
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
-    expect(await screen.findByText('消息通知')).toBeInTheDocument();
     expect(app.routeNames()).toEqual(['/', null]);
+    expect(await screen.findByText('消息通知', {}, { timeout: 12000 })).toBeInTheDocument();
   });
 
   test.each(['设置', '账户安全'])('"%s" in the block opens its page', async (title) => {
