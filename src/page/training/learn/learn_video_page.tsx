@@ -10,6 +10,12 @@ import { FullVideoPage, StudyVideoPicture } from '../../../widget/video/full_vid
 import { VideoCloudPlayerBottomWidget } from '../../../widget/video/video_cloud_player_bottom_widget';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import type { LearnPageProps } from './learn_page_props';
+import { ConfirmUtils } from '../../../common/utils/confirm_utils';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ActivityStatusModel } from '../activity_status_model';
+import { learnActRoute } from './learn_act_route';
+import { VideoStudyReporter } from './video_study_reporter';
+import { showVideoQuestion } from './widget/video_question_dialog_widget';
 import './learn_video_page.css';
 
 /** The model of a video activity: its first resource, with a playback signature where needed. */
@@ -33,22 +39,57 @@ async function videoModel(activity: ActivityVideo): Promise<VidoraModel | null> 
  * A video activity played in the app's player: the picture under a layer that takes its taps,
  * the study bar with no forward seeking while the activity is unfinished, and full screen.
  */
-export function LearnVideoPage({ info }: LearnPageProps) {
+export function LearnVideoPage({ token, info }: LearnPageProps) {
   const navigator = useNavigator();
+  const [statusModel] = useState(() => new ActivityStatusModel());
   // made by the effect, so every mount plays on a controller of its own and releases it
   const [controller, setController] = useState<VidoraController | null>(null);
+  const [reporter, setReporter] = useState<VideoStudyReporter | null>(null);
   const [, setVersion] = useState(0);
-  const activity = ActivityVideo.fromJson(info.activity ?? {});
-  const noForwardSeek = info.status !== 1;
+  const [activity] = useState(() => ActivityVideo.fromJson(info.activity ?? {}));
+  useChangeNotifier(reporter);
+  const noForwardSeek = reporter?.state.tracking ?? info.status === 0;
 
   useEffect(() => {
     const made = new VidoraController(navigator);
+    const study = new VideoStudyReporter(
+      token,
+      info,
+      activity,
+      {
+        get isPlaying() {
+          return made.state === VidoraState.PLAYING;
+        },
+        pause: () => made.pause(),
+        resume: () => made.resume(),
+      },
+      {
+        showQuestion: (question) => showVideoQuestion(navigator, question),
+        showErrorDialog: (content, buttonText, onPressed) =>
+          ConfirmUtils.openSimpleAlertDialog(
+            '错误信息',
+            content,
+            navigator,
+            () => {
+              navigator.pop();
+              onPressed();
+            },
+            { okText: buttonText },
+          ),
+        refresh: () => void navigator.pushReplacement(learnActRoute(token, activity.id ?? '', 0)),
+      },
+      statusModel,
+    );
     setController(made);
+    setReporter(study);
     const rebuild = () => setVersion((v) => v + 1);
     made.onPlayingChanged = rebuild;
+    made.onSecondTick = () => study.timeFlow();
+    made.onPlayEnd = () => study.playEnded();
     const events = made.onSimplePlayerEventBroadcast.subscribe(rebuild);
     made.startTime = info.duration ?? 0;
     let shown = true;
+    study.opened();
     videoModel(activity).then(
       (model) => {
         if (shown && model) void made.playWithModel(model);
@@ -57,6 +98,7 @@ export function LearnVideoPage({ info }: LearnPageProps) {
     );
     return () => {
       shown = false;
+      study.dispose();
       events.unsubscribe();
       made.releasePlayer();
     };
@@ -67,7 +109,7 @@ export function LearnVideoPage({ info }: LearnPageProps) {
   if (!controller) {
     return (
       <div className="lumo-learn-video-page">
-        <LightAppBar title={activity.title ?? ''} showBack />
+        <LightAppBar title={activity.title ?? ''} showBack statusModel={statusModel} />
         <div className="lumo-learn-video-player" />
       </div>
     );
@@ -89,7 +131,7 @@ export function LearnVideoPage({ info }: LearnPageProps) {
 
   return (
     <div className="lumo-learn-video-page">
-      <LightAppBar title={activity.title ?? ''} showBack />
+      <LightAppBar title={activity.title ?? ''} showBack statusModel={statusModel} />
       <div className="lumo-learn-video-player" data-testid="learn-video-player">
         <StudyVideoPicture controller={controller} />
         <div className="lumo-learn-video-tap" data-testid="learn-video-tap" onClick={onPictureTap} />
