@@ -160,8 +160,6 @@ const appKinds: Array<[kind: string, name: string, memberRights: string[]]> = [
   ['briefing', '简报', ['comment']],
   ['praise', '表扬', ['comment']],
   ['course', '工作坊课程', []],
-  ['filebag', '统计', []],
-  ['cygl', '成员管理', []],
 ];
 
 const rightNames: Record<string, string> = { create: '发布', comment: '评论' };
@@ -169,25 +167,23 @@ const rightNames: Record<string, string> = { create: '发布', comment: '评论'
 /** The app instances of a workshop with the rights a user of `roleId` holds in them. */
 export function appsOf(fang: Json, roleId: string | null): Json[] {
   const host = roleId === '2' || roleId === '3';
-  return appKinds
-    .filter(([kind]) => kind !== 'cygl' || host)
-    .map(([kind, name, memberRights], sort) => {
-      const authority = host ? ['create', 'comment'] : roleId === '4' ? memberRights : [];
-      return {
-        id: `${fang.id}-${kind}`,
-        projId: fang.projId,
-        fangId: fang.id,
-        appId: kind,
-        name,
-        status: 1,
-        sort: sort + 1,
-        pid: '0',
-        allowLowerUpdate: kind === 'resource',
-        authority,
-        authorityName: authority.map((r) => rightNames[r]),
-        canEdit: host,
-      };
-    });
+  return appKinds.map(([kind, name, memberRights], sort) => {
+    const authority = host ? ['create', 'comment'] : roleId === '4' ? memberRights : [];
+    return {
+      id: `${fang.id}-${kind}`,
+      projId: fang.projId,
+      fangId: fang.id,
+      appId: kind,
+      name,
+      status: 1,
+      sort: sort + 1,
+      pid: '0',
+      allowLowerUpdate: kind === 'resource',
+      authority,
+      authorityName: authority.map((r) => rightNames[r]),
+      canEdit: host,
+    };
+  });
 }
 
 function questionCategoryOf(id: string): string {

@@ -10,7 +10,6 @@ import { FangStatParam } from './fang_stat_param';
 import { FangStatisticDTO } from './fang_statistic_dto';
 import { FangStatisticListModel } from './fang_statistic_list_model';
 import { FangUsersPraiseParam } from './fang_users_praise_param';
-import { TrainingFangModel } from './training_fang_model';
 import { FangModel } from '../../page/fang/common/fang_model';
 
 const memberKeys = [
@@ -182,10 +181,11 @@ describe('member and statistics list models', () => {
 describe('the category id of the membership addresses', () => {
   test.each<[string | null, string]>([
     ['/c-junior/c-math', 'c-junior'],
-    ['/c1/c2', 'c1'],
+    ['/c-junior', 'c-junior'],
+    ['c-junior', ''],
     [null, ''],
   ])('the category path %s gives "%s"', (category, expected) => {
-    FangModel.cuFang = TrainingFangModel.fromJson({ category });
+    FangModel.cuCategory = category;
     expect(FangModel.cuCateId).toBe(expected);
     FangModel.reset();
     expect(FangModel.cuCateId).toBe('');
