@@ -9,13 +9,15 @@ import {
   type TreeNotification,
 } from '../../../widget/notification_listener';
 import { clearFangContext, fillFangContext } from '../../../test/fang_context';
-import { FangModel, FangNotification, LessonRecommended, fangRoleName } from './fang_model';
+import { FangModel, FangNotification, LessonRecommended, fangRoleName, type UserSource } from './fang_model';
 
 afterEach(clearFangContext);
 
-const signedIn = (id: string | null) => ({ getState: () => ({ user: User.fromJson({ id, name: '张琳' }) }) });
+const signedIn = (id: string | null): UserSource => ({
+  getState: () => ({ user: User.fromJson({ id, name: '张琳' }) }),
+});
 const zhangLin = signedIn('u-zhanglin');
-const nobody = { getState: () => ({ user: null }) };
+const nobody: UserSource = { getState: () => ({ user: null }) };
 
 describe('checkRight', () => {
   test.each<
