@@ -5,3 +5,4 @@ export * from './navigator_view';
 export * from './popups';
 export * from './global_navigator';
 export * from './lazy_page';
+export * from './page_storage';

@@ -3,11 +3,11 @@ import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { backButton } from '../back_button';
 import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteTable } from './navigator_state';
 import { PopupRoute, type Route, type RouteSettings, type WillPopCallback } from './route';
+import { RouteContext } from './route_context';
 import type { RouteAware, RouteObserver } from './route_observer';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
-const RouteContext = createContext<Route<any> | null>(null);
 
 export interface NavigatorProps {
   routes: RouteTable;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from './navigator_state';
+import { PageStorageBucket } from './page_storage';
 
 /** The name and the arguments a route was created with. */
 export interface RouteSettings {
@@ -24,6 +25,8 @@ export abstract class Route<T = unknown> {
   readonly id = nextRouteId++;
   readonly settings: RouteSettings;
   readonly popped: Promise<T | undefined>;
+  /** What the route's components keep by key while the route lives. */
+  readonly pageStorage = new PageStorageBucket();
   /** Whether the route hides everything below it (pages do; dialogs and sheets do not). */
   abstract readonly opaque: boolean;
   private resolvePopped!: (value: T | undefined) => void;

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { dividerLineColor, useExpansionTileState, type DividerShown } from './expansion_tile_state';
+import { ExpandMoreArrow } from './expand_more_arrow';
+import { ExpansionBody } from './orv_expansion_tile';
+import './orv_expansion_tile.css';
+
+/** When the tile's bottom line shows. */
+export enum ColumnDividerDisplayTime {
+  always = 'ColumnDividerDisplayTime.always',
+  opened = 'ColumnDividerDisplayTime.opened',
+  closed = 'ColumnDividerDisplayTime.closed',
+  never = 'ColumnDividerDisplayTime.never',
+}
+
+export interface ColumnExpansionTileProps {
+  title: ReactNode;
+  children?: ReactNode;
+  /** When given, the header shows no arrow and its right end stays empty. */
+  trailing?: ReactNode;
+  initiallyExpanded?: boolean;
+  dividerDisplayTime?: ColumnDividerDisplayTime;
+  /** The header's background. */
+  headerColor?: string;
+  /** Keeps the expanded state in the route's page storage under this key. */
+  storageKey?: string;
+}
+
+/** A coloured 68-high header row that expands and collapses the column of children below it (200 ms). */
+export function ColumnExpansionTile({
+  title,
+  children,
+  trailing,
+  initiallyExpanded = false,
+  dividerDisplayTime = ColumnDividerDisplayTime.never,
+  headerColor,
+  storageKey,
+}: ColumnExpansionTileProps) {
+  const { expanded, childrenShown, toggle } = useExpansionTileState(initiallyExpanded, storageKey);
+  const shown = dividerDisplayTime.slice('ColumnDividerDisplayTime.'.length) as DividerShown;
+
+  return (
+    <div className="lumo-expansion-tile" style={{ borderBottomColor: dividerLineColor(shown, expanded) }}>
+      <div
+        className="lumo-column-expansion-header"
+        role="button"
+        aria-expanded={expanded}
+        style={{ background: headerColor }}
+        onClick={() => toggle()}
+      >
+        <div className="lumo-expansion-title">{title}</div>
+        {trailing == null && (
+          <ExpandMoreArrow
+            className="lumo-expansion-arrow"
+            expanded={expanded}
+            color={expanded ? '#008dfd' : '#717171'}
+          />
+        )}
+      </div>
+      <ExpansionBody expanded={expanded}>{childrenShown && children}</ExpansionBody>
+    </div>
+  );
+}
