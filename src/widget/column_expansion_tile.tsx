@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { dividerLineColor, useExpansionTileState, type DividerShown } from './expansion_tile_state';
+import { useExpansionTileState } from './expansion_tile_state';
+import { ExpansionTileFrame } from './expansion_tile_frame';
 import { ExpandMoreArrow } from './expand_more_arrow';
-import { ExpansionBody } from './orv_expansion_tile';
-import './orv_expansion_tile.css';
 
 /** When the tile's bottom line shows. */
 export enum ColumnDividerDisplayTime {
@@ -36,27 +35,31 @@ export function ColumnExpansionTile({
   storageKey,
 }: ColumnExpansionTileProps) {
   const { expanded, childrenShown, toggle } = useExpansionTileState(initiallyExpanded, storageKey);
-  const shown = dividerDisplayTime.slice('ColumnDividerDisplayTime.'.length) as DividerShown;
 
   return (
-    <div className="lumo-expansion-tile" style={{ borderBottomColor: dividerLineColor(shown, expanded) }}>
-      <div
-        className="lumo-column-expansion-header"
-        role="button"
-        aria-expanded={expanded}
-        style={{ background: headerColor }}
-        onClick={() => toggle()}
-      >
-        <div className="lumo-expansion-title">{title}</div>
-        {trailing == null && (
-          <ExpandMoreArrow
-            className="lumo-expansion-arrow"
-            expanded={expanded}
-            color={expanded ? '#008dfd' : '#717171'}
-          />
-        )}
-      </div>
-      <ExpansionBody expanded={expanded}>{childrenShown && children}</ExpansionBody>
-    </div>
+    <ExpansionTileFrame
+      dividerDisplayTime={dividerDisplayTime}
+      expanded={expanded}
+      header={
+        <div
+          className="lumo-column-expansion-header"
+          role="button"
+          aria-expanded={expanded}
+          style={{ background: headerColor }}
+          onClick={() => toggle()}
+        >
+          <div className="lumo-expansion-title">{title}</div>
+          {trailing == null && (
+            <ExpandMoreArrow
+              className="lumo-expansion-arrow"
+              expanded={expanded}
+              color={expanded ? '#008dfd' : '#717171'}
+            />
+          )}
+        </div>
+      }
+    >
+      {childrenShown && children}
+    </ExpansionTileFrame>
   );
 }

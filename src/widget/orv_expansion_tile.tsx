@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { dividerLineColor, useExpansionTileState, type DividerShown } from './expansion_tile_state';
+import { useExpansionTileState } from './expansion_tile_state';
+import { ExpansionTileFrame } from './expansion_tile_frame';
 import { ExpandMoreArrow } from './expand_more_arrow';
-import './orv_expansion_tile.css';
 
 /** When the tile's bottom line shows. */
 export enum DividerDisplayTime {
@@ -37,36 +37,31 @@ export function OrvExpansionTile({
   storageKey,
 }: OrvExpansionTileProps) {
   const { expanded, childrenShown, toggle } = useExpansionTileState(initiallyExpanded, storageKey);
-  const shown = dividerDisplayTime.slice('DividerDisplayTime.'.length) as DividerShown;
 
   return (
-    <div className="lumo-expansion-tile" style={{ borderBottomColor: dividerLineColor(shown, expanded) }}>
-      <div
-        className="lumo-expansion-header"
-        role="button"
-        aria-expanded={expanded}
-        onClick={() => {
-          const next = toggle();
-          onExpansionChanged?.(next);
-        }}
-      >
-        <div className="lumo-expansion-title">{title}</div>
-        <ExpandMoreArrow
-          className="lumo-expansion-arrow lumo-expansion-arrow-fading"
-          expanded={expanded}
-          color={expanded ? iconColor : unselectedColor}
-        />
-      </div>
-      <ExpansionBody expanded={expanded}>{childrenShown && children}</ExpansionBody>
-    </div>
-  );
-}
-
-/** The children, clipped to a height that grows from nothing to their full height while expanding. */
-export function ExpansionBody({ expanded, children }: { expanded: boolean; children: ReactNode }) {
-  return (
-    <div className={'lumo-expansion-body' + (expanded ? ' lumo-expanded' : '')} data-testid="expansion-body">
-      <div className="lumo-expansion-clip">{children}</div>
-    </div>
+    <ExpansionTileFrame
+      dividerDisplayTime={dividerDisplayTime}
+      expanded={expanded}
+      header={
+        <div
+          className="lumo-expansion-header"
+          role="button"
+          aria-expanded={expanded}
+          onClick={() => {
+            const next = toggle();
+            onExpansionChanged?.(next);
+          }}
+        >
+          <div className="lumo-expansion-title">{title}</div>
+          <ExpandMoreArrow
+            className="lumo-expansion-arrow lumo-expansion-arrow-fading"
+            expanded={expanded}
+            color={expanded ? iconColor : unselectedColor}
+          />
+        </div>
+      }
+    >
+      {childrenShown && children}
+    </ExpansionTileFrame>
   );
 }
