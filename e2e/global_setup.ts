@@ -16,6 +16,7 @@ const fixturePages = {
   widgets: 'e2e/fixtures/widgets.html',
   player: 'e2e/fixtures/player.html',
   message_box: 'e2e/fixtures/message_box.html',
+  pellix: 'e2e/fixtures/pellix.html',
 };
 
 /** Builds the app with the demo services (and the fixture pages) and serves it on a free loopback port. */

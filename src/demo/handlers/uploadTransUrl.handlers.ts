@@ -3,6 +3,7 @@ import { LumoConfig } from '../../common/config/config';
 import { withUser } from '../demo_auth';
 import { demoUrl } from '../demo_url';
 import { transRecord } from '../seed/fang_resource_seed';
+import { videoTransRecord } from '../seed/trans_video_seed';
 import { receiveUpload } from '../upload_log';
 import { fangState } from './fang/fang_state';
 
@@ -29,6 +30,8 @@ export const handlers = [
   ),
   http.get(demoUrl('uploadTransUrl', '/info/:id'), ({ request, params }) =>
     withUser(request, () => {
+      const video = videoTransRecord(String(params.id));
+      if (video) return HttpResponse.json(video);
       const state = fangState.get();
       const files = [...state.resources, ...state.lessons.map((l) => l.lesson as Json)];
       const record = transRecord(String(params.id), files);

@@ -4,6 +4,7 @@ import { globalNavigatorKey, PageRoute } from '../../../../../platform/navigator
 import { platformIdentity } from '../../../../../platform/identity';
 import { aspectRatioOf, type NetworkVideoPlayer } from '../../../../../platform/network_video_player';
 import { orientationService, type DeviceOrientation } from '../../../../../platform/screen_orientation';
+import './pellix.css';
 
 /** Shares one network video player with everything below a `Pellix`, and its full-screen flag. */
 export class PellixController extends ChangeNotifier {
