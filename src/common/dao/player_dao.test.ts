@@ -171,7 +171,7 @@ describe('the demo player service', () => {
     const kinds = m!.sections!.flatMap((s) => s!.courseSessions!.map((a) => a!.type));
     expect(kinds.sort()).toEqual(['doc', 'exam', 'link', 'resource', 'teletext', 'video']);
     const videoEntry = m!.sections![0]!.courseSessions![0]!;
-    expect(videoEntry.ext?.examItems?.map((q) => q.workDuration)).toEqual([30, 95]);
+    expect(videoEntry.ext?.examItems?.map((q) => q.workDuration)).toEqual([12, 30]);
 
     const video = ActivityVideo.fromJson((await open(videoEntry.id!)).activity!);
     expect(video.ext?.resourceItems?.[0].subAppId).toBeGreaterThan(0);
@@ -214,12 +214,14 @@ describe('the demo player service', () => {
     const studyTime = Math.trunc(video.ext!.studyTime!);
     let played = 0;
     let sinceReport = 0;
+    // a third of the study time, so that the clip also sends interval reports before its closing one
+    const interval = Math.min(info.updateDurationInterval!, Math.trunc(studyTime / 3));
     const sent: Array<[number, number | null]> = [];
     while (!sent.some(([, s]) => s === 1) && played < 1000) {
       tick();
       played += 1;
       sinceReport += 1;
-      if (sinceReport >= info.updateDurationInterval! || played >= studyTime) {
+      if (sinceReport >= interval || played >= studyTime) {
         const value = played >= studyTime ? -1 : played;
         const resp = reportData(await PlayerDao.updateVideoDuration(T, video.id!, info.actToken!, value));
         sent.push([value, resp?.actStatus ?? null]);
@@ -227,8 +229,8 @@ describe('the demo player service', () => {
       }
     }
     expect(sent).toEqual([
-      [60, 0],
-      [120, 0],
+      [interval, 0],
+      [2 * interval, 0],
       [-1, 1],
     ]);
   });

@@ -126,14 +126,14 @@ const videoQuiz: QuestionSeed[] = [
   {
     id: 'vq-1',
     type: 'single',
-    workDuration: 30,
+    workDuration: 12,
     title: '大单元教学设计的起点是什么？',
     options: ['教材的章节顺序', '*学科核心素养与课程标准', '教师个人的教学经验'],
   },
   {
     id: 'vq-2',
     type: 'multiple',
-    workDuration: 95,
+    workDuration: 30,
     title: '以下哪些属于大单元教学设计的关键要素？',
     options: ['*单元学习目标', '*真实情境任务', '课后习题数量', '*持续性评价'],
   },
@@ -252,9 +252,9 @@ export function seedCourse(): DemoCourse {
             title: '大单元教学设计导论',
             sessionType: 'video',
             summary: '观看视频，了解大单元教学提出的背景与基本理念。',
-            studyTime: 180,
+            studyTime: 45,
             ext: {
-              duration: 300,
+              duration: 60,
               resourceItems: [
                 resourceItem(videoId, 'res-video-intro', 0, '大单元教学设计导论.mp4', '5285890812345678901', {
                   definition: 10,
@@ -265,7 +265,7 @@ export function seedCourse(): DemoCourse {
               examItems: videoQuiz.map((q, i) => questionJson(q, i, true)),
             },
             own: {
-              length: 300,
+              length: 60,
               videos: [{ actid: videoId, type: 'mp4', url: '5285890812345678901', origin: 'vod' }],
               items: videoQuiz.map((q, i) => ({
                 id: q.id,

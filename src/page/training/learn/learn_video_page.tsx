@@ -16,12 +16,22 @@ import { ActivityStatusModel } from '../activity_status_model';
 import { learnActRoute } from './learn_act_route';
 import { VideoStudyReporter } from './video_study_reporter';
 import { showVideoQuestion } from './widget/video_question_dialog_widget';
+import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { orientationService } from '../../../platform/screen_orientation';
 import './learn_video_page.css';
 
-/** The model of a video activity: its first resource, with a playback signature where needed. */
+export const noVideoText = '本活动暂时没有可播放的视频，请稍后再试！';
+
+/**
+ * The model of a video activity: its first resource, with a playback signature where needed;
+ * null (after telling the learner why) when there is nothing to play.
+ */
 async function videoModel(activity: ActivityVideo): Promise<VidoraModel | null> {
   const resource = activity.ext?.resourceItems?.[0];
-  if (!resource || resource.url === '') return null;
+  if (!resource || resource.url === '') {
+    ToastMessageUtils.showToastMessage(noVideoText);
+    return null;
+  }
   const model = new VidoraModel();
   model.appId = resource.subAppId;
   model.title = activity.title ?? '';
@@ -29,8 +39,12 @@ async function videoModel(activity: ActivityVideo): Promise<VidoraModel | null> 
   model.videoId = new VidoraVideoId();
   model.videoId.fileId = resource.url;
   if (VideoCloudDao.isVodNeedPlaybackSignature(resource.subAppId)) {
-    model.videoId.psign =
-      (await VideoCloudDao.getPlayerSignature(resource.subAppId, resource.url, resource.definition)) ?? '';
+    const sign = await VideoCloudDao.getPlayerSignature(resource.subAppId, resource.url, resource.definition);
+    if (!sign) {
+      ToastMessageUtils.showToastMessage('获取视频播放签名失败，请稍后重试');
+      return null;
+    }
+    model.videoId.psign = sign;
   }
   return model;
 }
@@ -46,6 +60,7 @@ export function LearnVideoPage({ token, info }: LearnPageProps) {
   const [controller, setController] = useState<VidoraController | null>(null);
   const [reporter, setReporter] = useState<VideoStudyReporter | null>(null);
   const [, setVersion] = useState(0);
+  const [noVideo, setNoVideo] = useState(false);
   const [activity] = useState(() => ActivityVideo.fromJson(info.activity ?? {}));
   useChangeNotifier(reporter);
   const noForwardSeek = reporter?.state.tracking ?? info.status === 0;
@@ -92,7 +107,14 @@ export function LearnVideoPage({ token, info }: LearnPageProps) {
     study.opened();
     videoModel(activity).then(
       (model) => {
-        if (shown && model) void made.playWithModel(model);
+        if (!shown) return;
+        if (!model) {
+          setNoVideo(true);
+          return;
+        }
+        void made.playWithModel(model).then(() => {
+          if (shown) void orientationService().setKeepScreenOn(true);
+        });
       },
       (e: unknown) => console.log(String(e)),
     );
@@ -101,6 +123,7 @@ export function LearnVideoPage({ token, info }: LearnPageProps) {
       study.dispose();
       events.unsubscribe();
       made.releasePlayer();
+      void orientationService().setKeepScreenOn(false);
     };
     // one play per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -133,7 +156,11 @@ export function LearnVideoPage({ token, info }: LearnPageProps) {
     <div className="lumo-learn-video-page">
       <LightAppBar title={activity.title ?? ''} showBack statusModel={statusModel} />
       <div className="lumo-learn-video-player" data-testid="learn-video-player">
-        <StudyVideoPicture controller={controller} />
+        {noVideo ? (
+          <div className="lumo-learn-video-none">{noVideoText + '！'}</div>
+        ) : (
+          <StudyVideoPicture controller={controller} />
+        )}
         <div className="lumo-learn-video-tap" data-testid="learn-video-tap" onClick={onPictureTap} />
       </div>
       <div className="lumo-learn-video-bar">
