@@ -15,11 +15,7 @@ const grey = '#c9d3e0';
 const pale = '#eef2f7';
 const blue = '#008dfd';
 
-const images = {
-  'logo.png': {
-    width: 200,
-    height: 200,
-    svg: `
+const logoSvg = `
       <defs>
         <linearGradient id="logo" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stop-color="#35a9ff"/>
@@ -29,8 +25,14 @@ const images = {
       <rect x="8" y="8" width="184" height="184" rx="44" fill="url(#logo)"/>
       <path d="M58 56 V144 H142" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
       <circle cx="126" cy="78" r="20" fill="#ffd54f"/>
-      <path d="M126 46 V38 M126 118 V110 M94 78 H86 M166 78 H158" stroke="#ffd54f" stroke-width="6" stroke-linecap="round"/>`,
-  },
+      <path d="M126 46 V38 M126 118 V110 M94 78 H86 M166 78 H158" stroke="#ffd54f" stroke-width="6" stroke-linecap="round"/>`;
+
+const images = {
+  'logo.png': { width: 200, height: 200, svg: logoSvg },
+  // the login screen's logo: the same picture, a tenth of the bytes
+  'logo.webp': { width: 200, height: 200, svg: logoSvg },
+  // the browser tab's icon: the logo at 64 pixels
+  'favicon.png': { width: 200, height: 200, svg: logoSvg, pixels: 64 },
   'welcome.jpg': {
     width: 750,
     height: 1334,
@@ -213,9 +215,27 @@ const images = {
 const only = process.argv.slice(2);
 
 const scale = 2;
+/** Redraws a PNG shot in the page's canvas: scaled to `pixels` wide and/or encoded as another type. */
+async function reencode(page, png, type, pixels) {
+  const dataUrl = await page.evaluate(
+    async ({ source, type, pixels }) => {
+      const picture = new Image();
+      picture.src = source;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = pixels ?? picture.naturalWidth;
+      canvas.height = Math.round((canvas.width * picture.naturalHeight) / picture.naturalWidth);
+      canvas.getContext('2d').drawImage(picture, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL(type, 0.9);
+    },
+    { source: `data:image/png;base64,${png.toString('base64')}`, type, pixels },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage({ deviceScaleFactor: scale });
-for (const [name, { width, height, svg }] of Object.entries(images)) {
+for (const [name, { width, height, svg, pixels }] of Object.entries(images)) {
   if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
   await page.setViewportSize({ width, height });
   await page.setContent(
@@ -230,9 +250,11 @@ for (const [name, { width, height, svg }] of Object.entries(images)) {
   mkdirSync(dirname(out), { recursive: true });
   const jpeg = out.endsWith('.jpg');
   // A ".gif" name (an animation in the app) holds a still PNG picture; browsers read it by its content.
-  const bytes = await page
+  const shot = await page
     .locator('svg')
     .screenshot({ omitBackground: !jpeg, ...(jpeg ? { type: 'jpeg', quality: 85 } : { type: 'png' }) });
+  const webp = out.endsWith('.webp');
+  const bytes = webp || pixels ? await reencode(page, shot, webp ? 'image/webp' : 'image/png', pixels) : shot;
   writeFileSync(out, bytes);
   console.log(out);
 }

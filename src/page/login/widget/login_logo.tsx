@@ -1,11 +1,15 @@
 import { assetPath } from '../../../common/utils/asset_path';
 
-/** The app's logo above the login form, at half the size of its picture. */
+/** The app's logo above the login form, at half the size of its picture (WebP where the browser reads it). */
 export function LoginLogo() {
   const logo = assetPath('static/images/logo.png');
+  const light = assetPath('static/images/logo.webp');
   return (
     <div className="lumo-login-logo">
-      <img src={logo} srcSet={`${logo} 2x`} width={200} height={200} alt="" />
+      <picture>
+        <source type="image/webp" srcSet={`${light} 2x`} />
+        <img src={logo} srcSet={`${logo} 2x`} width={200} height={200} alt="" fetchPriority="high" />
+      </picture>
     </div>
   );
 }
