@@ -1,3 +1,4 @@
+/* global document, Image -- code run in the page */
 // Draws the app's own pictures under public/static/images from the SVG sources below, rendered to PNG
 // by the local Chromium. Run: node scripts/draw-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
