@@ -1,4 +1,6 @@
 import { defineDemoState } from './demo_state';
+import { demoPeople, demoTeacherId } from './seed/fang_people_seed';
+import { followedQuestions } from './seed/garden_seed';
 
 /** One follow (collection) of an item by a user, as the blog and circle services keep it. */
 export interface DemoFollow {
@@ -15,7 +17,16 @@ export interface DemoFollow {
 /** Likes ("user|kind|item") and follows, shared by every demo service that shows them. */
 export const socialState = defineDemoState(() => ({
   likes: new Set<string>(),
-  follows: [] as DemoFollow[],
+  follows: followedQuestions.map(([mainId, author], i): DemoFollow => ({
+    userId: demoTeacherId,
+    mainId,
+    type: 'question',
+    fromId: '',
+    fromType: 'project',
+    mainCreator: author,
+    mainCreatorName: demoPeople[author] ?? null,
+    createdTime: Date.UTC(2026, 11, 20 - i),
+  })),
 }));
 
 export function likeKey(userId: string, type: string, mainId: string): string {

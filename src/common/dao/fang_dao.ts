@@ -15,6 +15,7 @@ import { httpManager } from '../net/http_manager';
 import { keyedBody, readListOf, succeeded } from './dao_utils';
 import { fangAssignmentOps } from './fang_dao_assignment';
 import { fangLessonOps } from './fang_dao_lesson';
+import { fangGardenOps } from './fang_dao_garden';
 import { fangMemberOps } from './fang_dao_member';
 import { fangPraiseOps } from './fang_dao_praise';
 import { fangQuestionOps } from './fang_dao_question';
@@ -85,6 +86,19 @@ export class FangDao {
   static getAnswerReplyList = fangQuestionOps.getAnswerReplyList;
   static addComment = fangQuestionOps.addComment;
   static deleteAnswerComment = fangQuestionOps.deleteAnswerComment;
+
+  // Learning garden
+  static getMyQuestionList = fangGardenOps.getMyQuestionList;
+  static getJoinQuestionList = fangGardenOps.getJoinQuestionList;
+  static getRecommendQuestionList = fangGardenOps.getRecommendQuestionList;
+  static listCollectionQuestionByIds = fangGardenOps.listCollectionQuestionByIds;
+  static addMyQuestion = fangGardenOps.addMyQuestion;
+  static updateMyQuestion = fangGardenOps.updateMyQuestion;
+  static deleteMyQuestionUrl = fangGardenOps.deleteMyQuestionUrl;
+  static getCommentReplyList = fangGardenOps.getCommentReplyList;
+  static addCommentForGarden = fangGardenOps.addCommentForGarden;
+  static deleteCommentForGarden = fangGardenOps.deleteCommentForGarden;
+  static cancelCollectionByFromId = fangGardenOps.cancelCollectionByFromId;
 
   // Lessons and courses
   static getLessonList = fangLessonOps.getLessonList;

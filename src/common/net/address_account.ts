@@ -12,8 +12,13 @@ export class AddressAccount {
     return (apiBase('account') ?? '') + 'me/info';
   }
 
+  /** The circle service's base. */
+  static getLumoAPI(): string {
+    return apiBase('lumo') ?? '';
+  }
+
   static getLumoUserMeUrl(): string {
-    return (apiBase('lumo') ?? '') + 'user/me';
+    return AddressAccount.getLumoAPI() + 'user/me';
   }
 
   static bindThirdUrl(): string {

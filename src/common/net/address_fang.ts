@@ -12,6 +12,10 @@ import type { FangMemberParam } from '../../model/fang/fang_member_param';
 import type { FangPraiseParam } from '../../model/fang/fang_praise_param';
 import type { FangStatParam } from '../../model/fang/fang_stat_param';
 import type { FangUsersPraiseParam } from '../../model/fang/fang_users_praise_param';
+import type { CommentParams } from '../../model/garden/comment_params';
+import type { QuestionParam } from '../../model/garden/question_param';
+import type { AssignmentParam } from '../../model/garden/resource';
+import { AddressAccount } from './address_account';
 import { enc, segments } from './url_parts';
 
 /** An id inserted into an address; an absent one is written "null". */
@@ -534,5 +538,63 @@ export class AddressFang {
 
   static deleteBriefing(fangId: Id, mainId: Id, appId: Id, briefingId: Id): string {
     return AddressFang.url('briefing/' + segments(fangId, mainId, appId, briefingId));
+  }
+
+  // Learning garden: project-scoped questions and comments; follows on the circle service
+
+  private static garden(projectSegment: Id, path: string): string {
+    return AddressFang.url('public/project/' + enc(projectSegment ?? null) + '/' + path);
+  }
+
+  static getMyQuestionListUrl(param: QuestionParam): string {
+    return AddressFang.garden('', 'questions/my' + param.toQueryParam());
+  }
+
+  static getJoinQuestionListUrl(param: QuestionParam): string {
+    return AddressFang.garden('', 'questions/join' + param.toQueryParam());
+  }
+
+  static getRecommendQuestionListUrl(): string {
+    return AddressFang.garden('', 'questions/recommanded/10');
+  }
+
+  /** Each id is encoded; the commas between them stay. */
+  static listCollectionQuestionByIds(ids: readonly string[]): string {
+    return AddressFang.garden('', 'questions?id=' + ids.map(enc).join(','));
+  }
+
+  static addMyQuestionUrl(projectSegment: Id): string {
+    return AddressFang.garden(projectSegment, 'question');
+  }
+
+  static updateMyQuestionUrl(projectSegment: Id, questionId: Id): string {
+    return AddressFang.garden(projectSegment, 'question/' + enc(questionId));
+  }
+
+  static deleteMyQuestionUrl(questionId: Id): string {
+    return AddressFang.garden('', 'question/' + enc(questionId));
+  }
+
+  static getCommentReplyListUrl(params: CommentParams): string {
+    return AddressFang.url('comment/' + params.toQueryParam());
+  }
+
+  static addCommentForGardenUrl(fangId: Id, commentType: Id): string {
+    return AddressFang.garden(fangId, 'comment/' + enc(commentType) + '/add');
+  }
+
+  static deleteCommentForGardenUrl(projectSegment: Id, commentId: Id, authorId: Id, itemId: Id): string {
+    return AddressFang.garden(projectSegment, 'comment/' + segments(commentId, authorId, itemId));
+  }
+
+  /** `kind`: "question" or "resource". */
+  static cancelCollectionByFromId(itemId: Id, authorId: Id, kind: string): string {
+    return (
+      AddressAccount.getLumoAPI() + 'collection/from/cancel//project/' + segments(itemId, authorId, kind)
+    );
+  }
+
+  static listCollectionByType(param: AssignmentParam): string {
+    return AddressAccount.getLumoAPI() + 'collection/list/from?' + param.toQueryParam();
   }
 }

@@ -12,6 +12,7 @@ import {
 import { fangState as state, fangUrl as url, notFound, recordOf, roleOf, type Json } from './fang/fang_state';
 import { assignmentRoutes } from './fang/assignment_routes';
 import { caseStudyRoutes } from './fang/case_study_routes';
+import { gardenRoutes } from './fang/garden_routes';
 import { lessonRoutes } from './fang/lesson_routes';
 import { memberRoutes } from './fang/member_routes';
 import { questionRoutes } from './fang/question_routes';
@@ -55,6 +56,7 @@ export const handlers = [
   ...lessonRoutes,
   ...caseStudyRoutes,
   ...resourceRoutes,
+  ...gardenRoutes,
   http.get(url('fang/my/all'), ({ request }) =>
     withUser(request, (userId) => {
       const byProject = new Map<string, Json[]>();

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../demo_auth';
 import { demoUrl } from '../demo_url';
+import { collectionRoutes } from './fang/garden_routes';
 import { asDemoUser, circleUserJson } from '../seed/demo_records';
 import { contentState } from '../content_store';
 import type { DemoContent } from '../seed/content_seed';
@@ -19,6 +20,7 @@ function positive(text: string | null, fallback: number): number {
 
 /** The circle service: home blocks, category lists, single items, and the signed-in person. */
 export const handlers = [
+  ...collectionRoutes((path) => demoUrl('lumo', path)),
   http.get(demoUrl('lumo', 'content/app'), () =>
     HttpResponse.json({
       app_gallery: byCategory('app_gallery'),

@@ -119,5 +119,30 @@ export function seedComments(now: number): Map<string, Json[]> {
         comment('f-math', 'a-1', 'questionAnswer', demoTeacherId, 15 * 60 * 1000, '学习了，下周就试试。'),
       ],
     ],
+    [
+      'gq-1',
+      [
+        comment('', 'gq-1', 'question', 'u-chen', 6 * hour, '我们组是先定大概念，再拆成三个任务。', [
+          [demoTeacherId, '谢谢陈老师，很有参考价值。'],
+        ]),
+        comment('', 'gq-1', 'question', 'u-zhou', 8 * hour, '可以从课标的学业要求倒推。'),
+      ],
+    ],
+    [
+      'ga-1',
+      [
+        comment('', 'ga-1', 'questionAnswer', 'u-chen', 2 * hour, '这个做法在我班上也有效。', [
+          [demoTeacherId, '欢迎交流具体的安排。'],
+        ]),
+      ],
+    ],
+    [
+      'gr-1',
+      [
+        comment('', 'gr-1', 'resource', 'u-sun', 4 * hour, '量规的维度划分很清楚。', [
+          [demoTeacherId, '后面还会补充学生版。'],
+        ]),
+      ],
+    ],
   ]);
 }

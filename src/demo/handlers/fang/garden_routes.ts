@@ -1,0 +1,179 @@
+import { http, HttpResponse } from 'msw';
+import { withUser } from '../../demo_auth';
+import { defineDemoState } from '../../demo_state';
+import { demoPeople } from '../../seed/fang_people_seed';
+import { seedGarden } from '../../seed/garden_seed';
+import { socialState } from '../../social_store';
+import { addCommentTo, deleteCommentFrom } from './question_routes';
+import {
+  fangUrl,
+  jsonBody,
+  newId,
+  notFound,
+  ok,
+  pageOf,
+  paging,
+  refused,
+  searchParams,
+  type Json,
+} from './fang_state';
+
+/** The learning garden's questions; its comments share the workshop's comment store. */
+export const gardenState = defineDemoState(() => seedGarden(Date.now()));
+
+const escaped = fangUrl('public/project/').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A garden path whose project segment may be empty; the segment and the rest are captured. */
+function gardenPath(rest: string): RegExp {
+  return new RegExp('^' + escaped + '([^/?]*)/' + rest + '(?:\\?.*)?$');
+}
+
+/** The path segments after "public/project/{segment}/", decoded. */
+function tail(request: Request): string[] {
+  const path = new URL(request.url).pathname;
+  const at = path.indexOf('/public/project/') + '/public/project/'.length;
+  return path.slice(at).split('/').map(decodeURIComponent);
+}
+
+const newest = (a: Json, b: Json) => (b.createdTime as number) - (a.createdTime as number);
+
+function pageAnswer(all: Json[], request: Request): Response {
+  const query = searchParams(request);
+  const list = pageOf(all, paging(query));
+  return HttpResponse.json(query.get('needCount') === 'true' ? { list, count: all.length } : { list });
+}
+
+function byTopic(list: Json[], request: Request): Json[] {
+  const query = searchParams(request);
+  return list.filter(
+    (q) =>
+      (!query.get('mainType') || q.mainType === query.get('mainType')) &&
+      (!query.get('mainTypeId') || q.mainTypeId === query.get('mainTypeId')),
+  );
+}
+
+const questions = () => gardenState.get().questions;
+
+export const gardenRoutes = [
+  http.get(gardenPath('questions/my'), ({ request }) =>
+    withUser(request, (userId) =>
+      pageAnswer(
+        byTopic(
+          questions().filter((q) => q.authorId === userId),
+          request,
+        ).sort(newest),
+        request,
+      ),
+    ),
+  ),
+  http.get(gardenPath('questions/join'), ({ request }) =>
+    withUser(request, () => {
+      const joined = gardenState.get().answeredByTeacher;
+      return pageAnswer(
+        byTopic(
+          questions().filter((q) => joined.has(q.id as string)),
+          request,
+        ),
+        request,
+      );
+    }),
+  ),
+  http.get(gardenPath('questions/recommanded/10'), ({ request }) =>
+    withUser(request, () => {
+      const ids = gardenState.get().recommended;
+      return HttpResponse.json(
+        questions()
+          .filter((q) => ids.includes(q.id as string))
+          .slice(0, 10),
+      );
+    }),
+  ),
+  http.get(gardenPath('questions'), ({ request }) =>
+    withUser(request, () => {
+      const ids = (searchParams(request).get('id') ?? '').split(',').filter(Boolean);
+      return HttpResponse.json(questions().filter((q) => ids.includes(q.id as string)));
+    }),
+  ),
+  http.post(gardenPath('question'), ({ request }) =>
+    withUser(request, async (userId) => {
+      const body = await jsonBody(request);
+      const title = typeof body.title === 'string' ? body.title.trim() : '';
+      if (!title) return refused('问题标题不能为空');
+      const [segment] = tail(request);
+      const stored: Json = {
+        ...body,
+        id: newId('gq'),
+        projId: segment,
+        fangId: '',
+        title,
+        authorId: userId,
+        authorName: demoPeople[userId] ?? null,
+        createdTime: Date.now(),
+        answerCount: 0,
+        closed: 0,
+        hasSatisfied: 0,
+        viewCount: 0,
+        praiseCnt: 0,
+        attachment: Array.isArray(body.attachment) ? body.attachment : [],
+      };
+      questions().unshift(stored);
+      return HttpResponse.json(stored);
+    }),
+  ),
+  http.put(gardenPath('question/[^/?]+'), ({ request }) =>
+    withUser(request, async (userId) => {
+      const id = tail(request)[2];
+      const found = questions().find((q) => q.id === id && q.authorId === userId);
+      if (!found) return notFound('问题不存在');
+      const body = await jsonBody(request);
+      for (const key of ['title', 'content', 'mainType', 'mainTypeId', 'tag', 'attachment'])
+        if (key in body) found[key] = body[key];
+      return ok();
+    }),
+  ),
+  http.delete(gardenPath('question/[^/?]+'), ({ request }) =>
+    withUser(request, (userId) => {
+      const id = tail(request)[2];
+      const at = questions().findIndex((q) => q.id === id && q.authorId === userId);
+      if (at < 0) return notFound('问题不存在');
+      questions().splice(at, 1);
+      return ok();
+    }),
+  ),
+  http.post(gardenPath('comment/[^/?]+/add'), ({ request }) =>
+    withUser(request, async (userId) => {
+      const [segment, , commentType] = tail(request);
+      const added = addCommentTo({ ...(await jsonBody(request)), commentType }, userId, segment);
+      return added instanceof Response ? added : HttpResponse.json(added.id as string);
+    }),
+  ),
+  http.delete(gardenPath('comment/[^/?]+/[^/?]*/[^/?]*'), ({ request }) =>
+    withUser(request, () => (deleteCommentFrom(tail(request)[2]) ? ok() : notFound('评论不存在'))),
+  ),
+];
+
+/** The circle service's list and cancel of followed garden items; the blog's follow store behind both. */
+export function collectionRoutes(lumoUrl: (path: string) => string) {
+  return [
+    http.get(lumoUrl('collection/list/from'), ({ request }) =>
+      withUser(request, (userId) => {
+        const query = searchParams(request);
+        const type = query.get('type');
+        const all = socialState
+          .get()
+          .follows.filter((f) => f.userId === userId && (!type || f.type === type));
+        const list = pageOf(all, paging(query)).map((f) => ({ ...f, id: `${f.type}-${f.mainId}` }));
+        return HttpResponse.json(query.get('count') === 'true' ? { list, count: all.length } : { list });
+      }),
+    ),
+    http.delete(lumoUrl('collection/from/cancel//project/:mainId/:creator/:type'), ({ request, params }) =>
+      withUser(request, (userId) => {
+        const state = socialState.get();
+        state.follows = state.follows.filter(
+          (f) => !(f.userId === userId && f.mainId === params.mainId && f.type === params.type),
+        );
+        return ok();
+      }),
+    ),
+  ];
+}

@@ -1,0 +1,100 @@
+import { demoPeople, demoTeacherId } from './fang_people_seed';
+
+type Json = Record<string, unknown>;
+
+const hour = 60 * 60 * 1000;
+const day = 24 * hour;
+
+/** The learning garden's subject topics, as the questions and resources carry them. */
+const topics: Array<[id: string, name: string]> = [
+  ['st-math', '初中数学'],
+  ['st-chinese', '初中语文'],
+  ['st-eval', '课堂评价'],
+];
+
+const askedByHer = [
+  '新课标下的大单元教学如何确定核心任务？',
+  '跨学科主题学习每学期安排几次比较合适？',
+  '课堂上的小组讨论总是冷场，有什么办法？',
+  '作业分层设计后，如何公平地评价学生？',
+  '函数概念的引入用生活情境还是数学情境更好？',
+  '表现性评价量规由学生参与制定可行吗？',
+  '如何在四十五分钟内兼顾探究活动和练习？',
+  '学习任务单应该在课前发还是课上发？',
+  '信息技术融入课堂时如何避免喧宾夺主？',
+  '单元整体教学的课时划分有没有参考模板？',
+  '如何记录学生课堂表现而不占用太多时间？',
+];
+
+const askedByOthers: Array<[author: string, title: string]> = [
+  ['u-chen', '八年级几何证明的书写规范要讲到什么程度？'],
+  ['u-zhou', '整本书阅读的课内交流课怎样组织？'],
+  ['u-sun', '课堂提问的等待时间多长比较合适？'],
+  ['u-wu', '项目化学习的成果如何计入过程性评价？'],
+  ['u-zheng', '学困生在合作学习中如何获得参与感？'],
+  ['u-feng', '教学反思写成叙事还是写成要点更有用？'],
+  ['u-he', '双减背景下的书面作业时长如何把控？'],
+  ['u-xu', '听评课时记录哪些证据最有价值？'],
+  ['u-han', '情境化试题的情境如何避免过于复杂？'],
+  ['u-cao', '如何引导学生自己提出有价值的问题？'],
+];
+
+function question(id: string, authorId: string, title: string, n: number, now: number): Json {
+  const [mainTypeId, mainType] = topics[n % topics.length];
+  return {
+    id,
+    projId: '',
+    fangId: '',
+    mainId: '',
+    appId: '',
+    authorId,
+    authorName: demoPeople[authorId] ?? null,
+    createdTime: now - (n + 1) * day,
+    title,
+    content: `<p>${title}想听听各位老师在实际教学中的做法。</p>`,
+    roleId: null,
+    answerCount: n % 4,
+    closed: 0,
+    hasSatisfied: 0,
+    viewCount: 12 + n * 7,
+    praiseCnt: n % 5,
+    category: null,
+    tag: mainType,
+    mainTypeId,
+    mainType,
+    regions: '330100',
+    regionName: '浙江省杭州市',
+    attachment: [],
+  };
+}
+
+export interface GardenSeed {
+  questions: Json[];
+  /** Ids of the questions the demo teacher answered. */
+  answeredByTeacher: Set<string>;
+  recommended: string[];
+}
+
+/** 张琳's learning garden: eleven questions of hers, and ten by colleagues she answered, follows or is shown. */
+export function seedGarden(now: number): GardenSeed {
+  const mine = askedByHer.map((title, i) => question(`gq-${i + 1}`, demoTeacherId, title, i, now));
+  const others = askedByOthers.map(([author, title], i) =>
+    question(`gq-o${i + 1}`, author, title, i + 2, now),
+  );
+  return {
+    questions: [...mine, ...others],
+    answeredByTeacher: new Set(['gq-o1', 'gq-o2', 'gq-o3']),
+    recommended: others.map((q) => q.id as string),
+  };
+}
+
+/** The questions the demo teacher follows: their ids and authors. */
+export const followedQuestions: Array<[id: string, authorId: string]> = [
+  ['gq-o4', 'u-wu'],
+  ['gq-o5', 'u-zheng'],
+];
+
+/** An answer to one of the colleagues' questions, commented on in the garden. */
+export const gardenAnswerId = 'ga-1';
+/** A garden resource with comments. */
+export const gardenResourceId = 'gr-1';
