@@ -64,6 +64,15 @@ export const homeImages = {
       <path d="M58 56 V144 H142" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
       <circle cx="126" cy="78" r="20" fill="#ffd54f"/>`,
   },
+  'wechat_avatar.png': {
+    width: 132,
+    height: 132,
+    svg: `
+      <rect width="132" height="132" fill="#7fc8a9"/>
+      <circle cx="66" cy="52" r="24" fill="#fce3cf"/>
+      <path d="M42 46 C44 26 88 26 90 46 C80 38 54 38 42 46 Z" fill="#3b3b3b"/>
+      <path d="M22 132 C26 96 106 96 110 132 Z" fill="#2f6f9f"/>`,
+  },
   'contactus_bg.png': {
     width: 750,
     height: 800,

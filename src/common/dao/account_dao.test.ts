@@ -342,9 +342,10 @@ describe('WeChat binding', () => {
     expect(seen.map((r) => r.url)).toEqual([expect.stringContaining(codeCheck)]);
   });
 
-  test('a refused code check gives false', async () => {
+  test('a refused code check shows "绑定微信失败" and gives false', async () => {
     await signInAs(zhang.id);
     expect(await AccountDao.bindWeixin('wx-zhang', 'not-issued')).toBe(false);
+    expect(toastTexts('error')).toEqual(['绑定微信失败']);
   });
 
   test.each([

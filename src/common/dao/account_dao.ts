@@ -158,7 +158,10 @@ export class AccountDao {
       { noTip: true },
     );
     const body = check?.data as Json | undefined;
-    if (body && typeof body === 'object' && body.code !== 200 && body.msg !== '') return false;
+    if (body && typeof body === 'object' && body.code !== 200 && body.msg !== '') {
+      ToastMessageUtils.showToastErrorMessage('绑定微信失败');
+      return false;
+    }
     const data = envelopeData(check) as Json | undefined;
     const socialCode = data && typeof data === 'object' ? data.social_code : undefined;
     if (typeof socialCode !== 'string' || socialCode === '') return null;
