@@ -64,10 +64,20 @@ export function CourseActivityRow({
 }
 
 /** A section's tile: initially expanded, the primary blue accent, no lines. */
-export function CourseSectionTile({ title, children }: { title: string; children?: ReactNode }) {
+export function CourseSectionTile({
+  title,
+  storageKey,
+  children,
+}: {
+  title: string;
+  /** Where the route keeps whether the tile is open, so that it stays so when the list is built again. */
+  storageKey?: string;
+  children?: ReactNode;
+}) {
   return (
     <OrvExpansionTile
       initiallyExpanded
+      storageKey={storageKey}
       dividerDisplayTime={DividerDisplayTime.never}
       iconColor={primaryBlue}
       title={

@@ -212,7 +212,11 @@ export function CourseChapterPage({
       <div className="lumo-course-list">
         {sectionList.map((section, i) =>
           section ? (
-            <CourseSectionTile key={section.id ?? i} title={section.title ?? ''}>
+            <CourseSectionTile
+              key={section.id ?? i}
+              title={section.title ?? ''}
+              storageKey={section.id ? `chapter-${section.id}` : undefined}
+            >
               {(groups.get(section.id ?? '') ?? []).map((a, k) => {
                 const rowRed = isRed(a);
                 const marked = studyMode && (child ? (a.id ?? '') === (currentActId ?? '') : rowRed);

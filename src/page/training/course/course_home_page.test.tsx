@@ -139,6 +139,21 @@ describe('the course home', () => {
     fireEvent.click(document.querySelector('.lumo-app-bar-back') as HTMLElement);
     await expect(popped).resolves.toBeInstanceOf(ActivityStatusModel);
   });
+  test('a chapter closed by the teacher stays closed when the tabs bring the chapters back', async () => {
+    openHome();
+    await screen.findByText('1286人学习');
+    const firstTile = () => document.querySelector('.lumo-expansion-tile') as HTMLElement;
+    fireEvent.click(firstTile().querySelector('.lumo-expansion-header')!);
+    await waitFor(() => expect(within(firstTile()).queryByText('大单元教学设计指南')).toBeNull());
+    fireEvent.click(screen.getByRole('tab', { name: '拓展资料' }));
+    fireEvent.click(screen.getByRole('tab', { name: '课程章节' }));
+    await screen.findByText('第一章 走进大单元教学');
+    expect(firstTile().querySelector('.lumo-expansion-body')?.classList.contains('lumo-expanded')).toBe(
+      false,
+    );
+    const second = document.querySelectorAll('.lumo-expansion-tile')[1] as HTMLElement;
+    expect(second.querySelector('.lumo-expansion-body')?.classList.contains('lumo-expanded')).toBe(true);
+  });
 });
 
 describe('badges and the red row', () => {

@@ -81,7 +81,10 @@ export function ExpandInformationPage({
   };
   return (
     <div className="lumo-course-list">
-      <CourseSectionTile title={section.title ?? ''}>
+      <CourseSectionTile
+        title={section.title ?? ''}
+        storageKey={section.id ? `expand-${section.id}` : undefined}
+      >
         {activities.map((a, i) => {
           const current = (a.id ?? '') === currentId && currentId !== '';
           return (
