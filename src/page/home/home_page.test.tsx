@@ -165,7 +165,8 @@ describe('the recent-learning card', () => {
       app.store,
       entry({ type: 'training', id: 'p-open', projectId: '', name: '新课标项目', msg: '2026-01-01' }),
     );
-    expect(screen.getByText('新课标项目')).toBeInTheDocument();
+    // The card's store subscription may still be waiting on its effect when the entry is filed.
+    expect(await screen.findByText('新课标项目')).toBeInTheDocument();
     expect(screen.queryByTestId('latest-study-msg2-icon')).toBeNull();
     fireEvent.click(document.querySelector('.lumo-latest-study-item')!);
     await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
@@ -187,7 +188,7 @@ describe('the recent-learning card', () => {
           StudyItemAction(StudyUtils.getLatestStudyKey('training', 'u-zhanglin', ''), course),
         ),
     );
-    fireEvent.click(document.querySelector('.lumo-latest-study-item')!);
+    fireEvent.click(await screen.findByText('新课标解读与教学设计'));
     await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
     act(() => void app.navigator.pop());
     server.use(
@@ -206,7 +207,7 @@ describe('the recent-learning card', () => {
       app.store,
       entry({ type: 'fang', id: 'f-other', projectId: '', name: '某工作坊', msg: 'LV3', msg2: '成员' }),
     );
-    expect(screen.getByTestId('latest-study-msg2-icon')).toBeInTheDocument();
+    expect(await screen.findByTestId('latest-study-msg2-icon')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.lumo-latest-study-item')!);
     expect(
       await screen.findByText('初中数学名师工作坊', { selector: '.lumo-light-app-bar-title-text' }),
