@@ -36,7 +36,38 @@ function tapFrames() {
   });
 }
 
+const green = '#52c41a';
+
+/** Three bars rising and falling in turn: the video is playing. */
+function playingFrames() {
+  return Array.from({ length: 8 }, (_, i) =>
+    [0, 1, 2]
+      .map((bar) => {
+        const h = 10 + 22 * Math.abs(Math.sin(((i + bar * 3) / 8) * Math.PI));
+        return `<rect x="${8 + bar * 12}" y="${40 - h}" width="8" height="${h}" rx="2" fill="${green}"/>`;
+      })
+      .join(''),
+  );
+}
+
+/** An arrow going up into a tray while a ring closes: the progress is being saved. */
+function savingFrames() {
+  return Array.from({ length: 8 }, (_, i) => {
+    const lift = (i % 4) * 3;
+    const sweep = ((i + 1) / 8) * 2 * Math.PI;
+    const [x, y] = [24 + 20 * Math.sin(sweep), 24 - 20 * Math.cos(sweep)];
+    const ring = i === 7
+      ? `<circle cx="24" cy="24" r="20" fill="none" stroke="${blue}" stroke-width="3"/>`
+      : `<path d="M24 4 A20 20 0 ${sweep > Math.PI ? 1 : 0} 1 ${x.toFixed(2)} ${y.toFixed(2)}" fill="none" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>`;
+    return `${ring}
+      <path d="M24 ${30 - lift} V${16 - lift} M18 ${22 - lift} L24 ${16 - lift} L30 ${22 - lift}" fill="none" stroke="${blue}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M15 30 V34 H33 V30" fill="none" stroke="${blue}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
+  });
+}
+
 const gifs = {
+  'player/play_playing.gif': { width: 48, height: 48, frames: playingFrames(), delayMs: 120 },
+  'player/play_saving.gif': { width: 48, height: 48, frames: savingFrames(), delayMs: 120 },
   'result_loading.gif': { width: 80, height: 80, frames: spinnerFrames(), delayMs: 80 },
   'fang/lesson/tap.gif': { width: 240, height: 240, frames: tapFrames(), delayMs: 100 },
 };
@@ -81,7 +112,10 @@ function quantise(rgbaFrames) {
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage();
+// With arguments, only the animations whose names start with one of them are drawn.
+const only = process.argv.slice(2);
 for (const [name, { width, height, frames, delayMs }] of Object.entries(gifs)) {
+  if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
   const rgbaFrames = [];
   for (const svg of frames) {
     const source = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg>`;

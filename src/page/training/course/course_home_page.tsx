@@ -16,6 +16,7 @@ import { LoadingContainer } from '../../../widget/loading_container';
 import { ActivityStatusModel } from '../activity_status_model';
 import { RefreshScrollView } from '../widget/refresh_scroll_view';
 import { CourseChapterPage } from './course_chapter_page';
+import { CourseTabBar, splitSections } from './course_outline';
 import { ExpandInformationPage } from './expand_information_page';
 import './course_home_page.css';
 
@@ -29,8 +30,6 @@ export interface CourseHomePageProps {
   isBrowse: boolean;
 }
 
-const tabTitles = ['课程章节', '拓展资料'] as const;
-
 interface Outline {
   course: CourseModel | null;
   chapters: SectionModel[];
@@ -42,17 +41,6 @@ const emptyOutline = (): Outline => ({
   chapters: [],
   extended: new SectionModel(),
 });
-
-/** The outline's sections split into chapters and the extended materials (the last such section wins). */
-function splitSections(course: CourseModel): Outline {
-  const outline: Outline = { course, chapters: [], extended: new SectionModel() };
-  for (const section of course.sections ?? []) {
-    if (!section) continue;
-    if (section.extendedResource === true) outline.extended = section;
-    else outline.chapters.push(section);
-  }
-  return outline;
-}
 
 /** Puts the lesson into the teacher's latest study of the current training project. */
 function useRecordLatestStudy(cacheInfo: CourseCacheInfo, ready: boolean) {
@@ -118,7 +106,10 @@ export function CourseHomePage({ token, cacheInfo, isBrowse }: CourseHomePagePro
     try {
       const course = await PlayerDao.getCourseInfoByToken(token);
       if (!shown.current) return;
-      if (course) setOutline(splitSections(course));
+      if (course) {
+        const split = splitSections(course);
+        setOutline({ course, chapters: split.chapters, extended: split.extended ?? new SectionModel() });
+      }
     } catch (error) {
       console.log(error);
     }
@@ -163,20 +154,7 @@ export function CourseHomePage({ token, cacheInfo, isBrowse }: CourseHomePagePro
                 <UnpublishedNotice />
               ) : (
                 <>
-                  <div className="lumo-course-tabs" role="tablist">
-                    {tabTitles.map((title, i) => (
-                      <button
-                        key={title}
-                        type="button"
-                        role="tab"
-                        aria-selected={i === tabIndex}
-                        className={'lumo-course-tab' + (i === tabIndex ? ' lumo-course-tab-selected' : '')}
-                        onClick={() => setTabIndex(i)}
-                      >
-                        {title}
-                      </button>
-                    ))}
-                  </div>
+                  <CourseTabBar index={tabIndex} onChange={setTabIndex} />
                   {tabIndex === 0 ? (
                     <CourseChapterPage
                       key="chapters"

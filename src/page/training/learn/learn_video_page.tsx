@@ -1,82 +1,176 @@
 import { useEffect, useState } from 'react';
+import { PlayerDao } from '../../../common/dao/player_dao';
 import { VideoCloudDao } from '../../../common/dao/video_cloud_dao';
+import { VodVendorDao } from '../../../common/dao/vod_vendor_dao';
+import { assetPath } from '../../../common/utils/asset_path';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ConfirmUtils } from '../../../common/utils/confirm_utils';
+import { LumoCommonUtils } from '../../../common/utils/lumo_common_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { ActivityVideo } from '../../../model/learn/activity_video';
+import type { CourseModel } from '../../../model/learn/course_model';
+import type { ResourceItem } from '../../../model/learn/resource_item';
 import { PageRoute, useNavigator } from '../../../platform/navigator';
+import { orientationService } from '../../../platform/screen_orientation';
 import { VidoraState } from '../../../vidora_widget/model/vidora_enums';
 import { VidoraModel, VidoraVideoId } from '../../../vidora_widget/model/vidora_model';
 import { VidoraController } from '../../../vidora_widget/vidora_controller';
-import { FullVideoPage, StudyVideoPicture } from '../../../widget/video/full_video_page';
-import { VideoCloudPlayerBottomWidget } from '../../../widget/video/video_cloud_player_bottom_widget';
+import { FullVideoPage } from '../../../widget/video/full_video_page';
 import { LightAppBar } from '../../../widget/light_app_bar';
-import type { LearnPageProps } from './learn_page_props';
-import { ConfirmUtils } from '../../../common/utils/confirm_utils';
-import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { LoadingContainer } from '../../../widget/loading_container';
 import { ActivityStatusModel } from '../activity_status_model';
+import { CourseChapterPage } from '../course/course_chapter_page';
+import { CourseTabBar, splitSections, type SplitOutline } from '../course/course_outline';
+import { ExpandInformationPage } from '../course/expand_information_page';
 import { learnActRoute } from './learn_act_route';
+import type { LearnPageProps } from './learn_page_props';
+import { LearnVideoArea } from './learn_video_area';
+import { VideoCoverModel } from './video_cover_model';
 import { VideoStudyReporter } from './video_study_reporter';
+import { LearnFinishedWidget, LearnRequirementWidget } from './widget/learn_info';
 import { showVideoQuestion } from './widget/video_question_dialog_widget';
-import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
-import { orientationService } from '../../../platform/screen_orientation';
 import './learn_video_page.css';
 
 export const noVideoText = '本活动暂时没有可播放的视频，请稍后再试！';
 
 /**
- * The model of a video activity: its first resource, with a playback signature where needed;
- * null (after telling the learner why) when there is nothing to play.
+ * The model that plays `source`: the cloud file with its playback signature where the
+ * sub-application needs one, else the address the vendor's play information gives; null (after
+ * telling the learner why) when there is nothing to play.
  */
-async function videoModel(activity: ActivityVideo): Promise<VidoraModel | null> {
-  const resource = activity.ext?.resourceItems?.[0];
-  if (!resource || resource.url === '') {
-    ToastMessageUtils.showToastMessage(noVideoText);
-    return null;
-  }
+async function videoModel(activity: ActivityVideo, source: ResourceItem): Promise<VidoraModel | null> {
   const model = new VidoraModel();
-  model.appId = resource.subAppId;
+  model.appId = source.subAppId;
   model.title = activity.title ?? '';
   model.playAction = 0;
   model.videoId = new VidoraVideoId();
-  model.videoId.fileId = resource.url;
-  if (VideoCloudDao.isVodNeedPlaybackSignature(resource.subAppId)) {
-    const sign = await VideoCloudDao.getPlayerSignature(resource.subAppId, resource.url, resource.definition);
+  model.videoId.fileId = source.url;
+  if (VideoCloudDao.isVodNeedPlaybackSignature(source.subAppId)) {
+    const sign = await VideoCloudDao.getPlayerSignature(source.subAppId, source.url, source.definition);
     if (!sign) {
-      ToastMessageUtils.showToastMessage('获取视频播放签名失败，请稍后重试');
+      ToastMessageUtils.showToastErrorMessage('获取视频播放签名失败，请稍后重试');
       return null;
     }
     model.videoId.psign = sign;
+    return model;
   }
+  const address = await VodVendorDao.getPlayInfoV2(String(source.subAppId), source.url);
+  if (!address) {
+    ToastMessageUtils.showToastErrorMessage('获取视频地址失败，请稍后重试');
+    return null;
+  }
+  model.videoURL = address;
+  model.videoId.psign = '';
   return model;
 }
 
+interface Outline extends SplitOutline {
+  loading: boolean;
+  course: CourseModel | null;
+}
+
+/** The course outline under the video, loaded once. */
+function useOutline(token: string): Outline {
+  const [outline, setOutline] = useState<Outline>({
+    loading: true,
+    course: null,
+    chapters: [],
+    extended: null,
+  });
+  useEffect(() => {
+    let shown = true;
+    (async () => {
+      let course: CourseModel | null = null;
+      try {
+        course = await PlayerDao.getCourseInfoByToken(token);
+      } catch (error) {
+        console.log(error);
+      }
+      if (!shown) return;
+      const split = course ? splitSections(course) : { chapters: [], extended: null };
+      setOutline({ loading: false, course, ...split });
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [token]);
+  return outline;
+}
+
+/** The row under the player: what is left to study and the player's state, or the finished mark. */
+function LearnVideoHeader({ reporter, playing }: { reporter: VideoStudyReporter | null; playing: boolean }) {
+  const tracking = reporter?.state.tracking ?? false;
+  if (!reporter || !tracking) {
+    return (
+      <div className="lumo-learn-video-header" data-testid="learn-video-header">
+        <span />
+        {reporter && <LearnFinishedWidget />}
+      </div>
+    );
+  }
+  const remaining = reporter.remainingSeconds;
+  const picture = reporter.saving
+    ? 'static/images/player/play_saving.gif'
+    : playing
+      ? 'static/images/player/play_playing.gif'
+      : 'static/images/player/play_stop.jpg';
+  return (
+    <div className="lumo-learn-video-header" data-testid="learn-video-header">
+      <span className="lumo-learn-video-header-left">
+        <LearnRequirementWidget />
+        {remaining !== null && (
+          <span>
+            {'剩余: '}
+            {LumoCommonUtils.timeToTextSpan(remaining, { color: '#52c41a' })}
+          </span>
+        )}
+      </span>
+      <img
+        className="lumo-learn-video-state"
+        src={assetPath(picture)}
+        alt=""
+        data-testid="learn-video-state"
+      />
+    </div>
+  );
+}
+
 /**
- * A video activity played in the app's player: the picture under a layer that takes its taps,
- * the study bar with no forward seeking while the activity is unfinished, and full screen.
+ * A video activity: the player with its cover, the study count and its reports, what is left to
+ * study, and the course's chapters and extended materials to move to another activity.
  */
-export function LearnVideoPage({ token, info }: LearnPageProps) {
+export function LearnVideoPage({ token, info, tabIndex }: LearnPageProps) {
   const navigator = useNavigator();
   const [statusModel] = useState(() => new ActivityStatusModel());
+  const [activity] = useState(() => ActivityVideo.fromJson(info.activity ?? {}));
+  const [source] = useState<ResourceItem | null>(() => activity.ext?.resourceItems?.[0] ?? null);
+  const [cover] = useState(() => new VideoCoverModel());
   // made by the effect, so every mount plays on a controller of its own and releases it
   const [controller, setController] = useState<VidoraController | null>(null);
   const [reporter, setReporter] = useState<VideoStudyReporter | null>(null);
   const [, setVersion] = useState(0);
-  const [noVideo, setNoVideo] = useState(false);
-  const [activity] = useState(() => ActivityVideo.fromJson(info.activity ?? {}));
+  const [currentTab, setCurrentTab] = useState(tabIndex === 1 ? 1 : 0);
+  const outline = useOutline(token);
   useChangeNotifier(reporter);
-  const noForwardSeek = reporter?.state.tracking ?? info.status === 0;
+  const tracking = reporter?.state.tracking ?? info.status === 0;
 
   useEffect(() => {
-    const made = new VidoraController(navigator);
+    let shown = true;
+    const rebuild = () => {
+      if (shown) setVersion((v) => v + 1);
+    };
+    const made = source ? new VidoraController(navigator) : null;
     const study = new VideoStudyReporter(
       token,
       info,
       activity,
       {
         get isPlaying() {
-          return made.state === VidoraState.PLAYING;
+          return made?.state === VidoraState.PLAYING;
         },
-        pause: () => made.pause(),
-        resume: () => made.resume(),
+        pause: () => made?.pause(),
+        resume: () => made?.resume(),
       },
       {
         showQuestion: (question) => showVideoQuestion(navigator, question),
@@ -97,84 +191,103 @@ export function LearnVideoPage({ token, info }: LearnPageProps) {
     );
     setController(made);
     setReporter(study);
-    const rebuild = () => setVersion((v) => v + 1);
-    made.onPlayingChanged = rebuild;
-    made.onSecondTick = () => study.timeFlow();
-    made.onPlayEnd = () => study.playEnded();
-    const events = made.onSimplePlayerEventBroadcast.subscribe(rebuild);
-    made.startTime = info.duration ?? 0;
-    let shown = true;
     study.opened();
-    videoModel(activity).then(
-      (model) => {
-        if (!shown) return;
-        if (!model) {
-          setNoVideo(true);
-          return;
-        }
-        void made.playWithModel(model).then(() => {
-          if (shown) void orientationService().setKeepScreenOn(true);
-        });
-      },
-      (e: unknown) => console.log(String(e)),
-    );
+    if (!made || !source) {
+      ToastMessageUtils.showToastErrorMessage(noVideoText);
+    } else {
+      made.onPlayingChanged = rebuild;
+      made.onSecondTick = () => study.timeFlow();
+      made.onPlayEnd = () => study.playEnded();
+      made.startTime = info.duration ?? 0;
+      videoModel(activity, source).then(
+        async (model) => {
+          if (!shown || !model) return;
+          await made.playWithModel(model);
+          if (!shown) return;
+          cover.hideCover();
+          void orientationService().setKeepScreenOn(true);
+        },
+        (e: unknown) => console.log(String(e)),
+      );
+    }
+    const events = made?.onSimplePlayerEventBroadcast.subscribe(rebuild);
     return () => {
       shown = false;
       study.dispose();
-      events.unsubscribe();
-      made.releasePlayer();
-      void orientationService().setKeepScreenOn(false);
+      cover.cancelTimer();
+      events?.unsubscribe();
+      made?.releasePlayer();
+      const service = orientationService();
+      void service.setSystemUiMode('manual');
+      void service.setKeepScreenOn(false);
     };
     // one play per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
 
-  if (!controller) {
-    return (
-      <div className="lumo-learn-video-page">
-        <LightAppBar title={activity.title ?? ''} showBack statusModel={statusModel} />
-        <div className="lumo-learn-video-player" />
-      </div>
-    );
-  }
-  const onPictureTap = () => {
-    if (controller.state === VidoraState.PLAYING) controller.pause();
-    else controller.resume();
-    setVersion((v) => v + 1);
-  };
-  const openFullScreen = () =>
+  const openFullScreen = () => {
+    if (!controller) return;
     void navigator.push(
       new PageRoute({
         builder: () =>
-          NavigatorUtils.pageContainer(
-            <FullVideoPage controller={controller} noForwardSeek={noForwardSeek} />,
-          ),
+          NavigatorUtils.pageContainer(<FullVideoPage controller={controller} noForwardSeek={tracking} />),
       }),
     );
+  };
+
+  const activityId = activity.id ?? '';
+  const tabView = () => {
+    if (currentTab === 0) {
+      if (!outline.course || outline.chapters.length === 0) return null;
+      return (
+        <CourseChapterPage
+          key="chapters"
+          sectionList={outline.chapters}
+          courseModel={outline.course}
+          token={token}
+          source="courseHome"
+          childMode="childPage"
+          currentActId={activityId}
+          watchRoute={false}
+        />
+      );
+    }
+    if (!outline.extended) return null;
+    return (
+      <ExpandInformationPage
+        key="extended"
+        section={outline.extended}
+        token={token}
+        source="courseHome"
+        childMode="childPage"
+        currentActId={activityId}
+        tabIndex={1}
+      />
+    );
+  };
 
   return (
     <div className="lumo-learn-video-page">
       <LightAppBar title={activity.title ?? ''} showBack statusModel={statusModel} />
-      <div className="lumo-learn-video-player" data-testid="learn-video-player">
-        {noVideo ? (
-          <div className="lumo-learn-video-none">{noVideoText + '！'}</div>
-        ) : (
-          <StudyVideoPicture controller={controller} />
-        )}
-        <div className="lumo-learn-video-tap" data-testid="learn-video-tap" onClick={onPictureTap} />
-      </div>
-      <div className="lumo-learn-video-bar">
-        <VideoCloudPlayerBottomWidget visible controller={controller} noForwardSeek={noForwardSeek} />
-        <button
-          type="button"
-          className="lumo-learn-video-full"
-          aria-label="full screen"
-          onClick={openFullScreen}
-        >
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke="#fff" strokeWidth="2" fill="none" />
-          </svg>
-        </button>
+      <div className="lumo-learn-video-body">
+        <LoadingContainer
+          loading={outline.loading}
+          child={
+            <>
+              {(controller || !source) && (
+                <LearnVideoArea
+                  controller={controller}
+                  cover={cover}
+                  noForwardSeek={tracking}
+                  onFullScreen={openFullScreen}
+                />
+              )}
+              <LearnVideoHeader reporter={reporter} playing={controller?.state === VidoraState.PLAYING} />
+              <CourseTabBar index={currentTab} onChange={setCurrentTab} />
+              <div className="lumo-learn-video-tab-view">{tabView()}</div>
+            </>
+          }
+        />
       </div>
     </div>
   );
