@@ -2,7 +2,10 @@ import { LumoConfig } from '../common/config/config';
 
 /** The full address pattern of a demo endpoint: the service base of `key` followed by `path`. */
 export function demoUrl(key: string, path: string): string {
-  const base = LumoConfig.apiMap[key] ?? LumoConfig.debugApiMap[key];
+  const base =
+    key === 'olderTraining'
+      ? LumoConfig.olderTrainingApi
+      : (LumoConfig.apiMap[key] ?? LumoConfig.debugApiMap[key]);
   if (!base) throw new Error('no endpoint key ' + key);
   return base + path;
 }

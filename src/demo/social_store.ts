@@ -1,6 +1,6 @@
 import { defineDemoState } from './demo_state';
 import { demoPeople, demoTeacherId } from './seed/fang_people_seed';
-import { followedQuestions } from './seed/garden_seed';
+import { followedQuestions, followedResources } from './seed/garden_seed';
 
 /** One follow (collection) of an item by a user, as the blog and circle services keep it. */
 export interface DemoFollow {
@@ -17,10 +17,13 @@ export interface DemoFollow {
 /** Likes ("user|kind|item") and follows, shared by every demo service that shows them. */
 export const socialState = defineDemoState(() => ({
   likes: new Set<string>(),
-  follows: followedQuestions.map(([mainId, author], i): DemoFollow => ({
+  follows: [
+    ...followedQuestions.map(([mainId, author]) => [mainId, author, 'question'] as const),
+    ...followedResources.map(([mainId, author]) => [mainId, author, 'resource'] as const),
+  ].map(([mainId, author, type], i): DemoFollow => ({
     userId: demoTeacherId,
     mainId,
-    type: 'question',
+    type,
     fromId: '',
     fromType: 'project',
     mainCreator: author,

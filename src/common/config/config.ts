@@ -55,8 +55,15 @@ const debugEndpoints: readonly Endpoint[] = releaseEndpoints.flatMap((e): Endpoi
   return [e];
 });
 
+/**
+ * The older training platform's project paths ("project/…") have no key in either table; they get
+ * their own base, which a deployment sets on its own and which by default is the training host.
+ */
+const olderTrainingEndpoint: Endpoint = ['olderTraining', 'training', '/api/'];
+
 let cachedRelease: Record<string, string> | undefined;
 let cachedDebug: Record<string, string> | undefined;
+let cachedOlderTraining: string | undefined;
 let cachedOrigins: ReadonlySet<string> | undefined;
 let cachedBlockPadding: EdgeInsets | undefined;
 let cachedShadowDecoration: CSSProperties | undefined;
@@ -86,6 +93,11 @@ export class LumoConfig {
     return LumoConfig.currentApiMap()[key];
   }
 
+  /** The base of the older training platform, the same in both variants. */
+  static get olderTrainingApi(): string {
+    return (cachedOlderTraining ??= base(olderTrainingEndpoint));
+  }
+
   /** Raw text bodies stored as relative paths are fetched from here. */
   static get downloadOrigin(): string {
     return LumoConfig.apiMap['downloadres'];
@@ -103,7 +115,12 @@ export class LumoConfig {
 
   private static collectOrigins(): Set<string> {
     const origins = new Set<string>();
-    for (const url of [...Object.values(LumoConfig.apiMap), ...Object.values(LumoConfig.debugApiMap)]) {
+    const bases = [
+      ...Object.values(LumoConfig.apiMap),
+      ...Object.values(LumoConfig.debugApiMap),
+      LumoConfig.olderTrainingApi,
+    ];
+    for (const url of bases) {
       try {
         origins.add(new URL(url).origin);
       } catch {
@@ -148,6 +165,7 @@ export class LumoConfig {
   static resetCache(): void {
     cachedRelease = undefined;
     cachedDebug = undefined;
+    cachedOlderTraining = undefined;
     cachedOrigins = undefined;
     cachedBlockPadding = undefined;
     cachedShadowDecoration = undefined;

@@ -1,13 +1,25 @@
+import { ProjectLesson } from '../../model/training/project_lesson';
 import type { TrainingUserSimpleDto } from '../../model/training_ostrel/training_user_simple_dto';
 import { AddressTrainingUser } from '../net/address_training_user';
 import { httpManager } from '../net/http_manager';
 import { succeeded } from './dao_utils';
+import { bodyOf, readEvery } from './fang_read';
 
-/** The older project endpoints of a teacher's enrolment. */
+/** A teacher's enrolment on the older training platform. */
 export class TrainingUserDao {
   /** Confirms the registration information; true when the request succeeded. */
   static async confirmTrainingUser(projectId: string, body: TrainingUserSimpleDto): Promise<boolean> {
     const res = await httpManager.put(AddressTrainingUser.confirmTrainingUser(projectId), body.toJson());
     return succeeded(res);
+  }
+
+  /**
+   * The course packages the teacher may choose lessons from; [] for a failed request or an answer
+   * without a body. An entry that does not read raises.
+   */
+  static async getLessonListForUserChoose(projectId: string): Promise<ProjectLesson[]> {
+    const body = bodyOf(await httpManager.get(AddressTrainingUser.getLessonListForUserChoose(projectId)));
+    if (body === undefined) return [];
+    return readEvery(body, ProjectLesson.fromJson) as ProjectLesson[];
   }
 }

@@ -14,7 +14,7 @@ import type { FangStatParam } from '../../model/fang/fang_stat_param';
 import type { FangUsersPraiseParam } from '../../model/fang/fang_users_praise_param';
 import type { CommentParams } from '../../model/garden/comment_params';
 import type { QuestionParam } from '../../model/garden/question_param';
-import type { AssignmentParam } from '../../model/garden/resource';
+import type { AssignmentParam, ResourceParam } from '../../model/garden/resource';
 import { AddressAccount } from './address_account';
 import { enc, segments } from './url_parts';
 
@@ -592,6 +592,24 @@ export class AddressFang {
     return (
       AddressAccount.getLumoAPI() + 'collection/from/cancel//project/' + segments(itemId, authorId, kind)
     );
+  }
+
+  /** Changing and deleting a garden resource. */
+  static updateResourceUrl(projectId: Id, resourceId: Id): string {
+    return AddressFang.garden(projectId, 'resource/' + enc(resourceId));
+  }
+
+  static updateResourceDownloadCountUrl(projectId: Id, resourceId: Id): string {
+    return AddressFang.garden(projectId, 'resource/' + enc(resourceId) + '/downcount');
+  }
+
+  static getMyResourceListUrl(param: ResourceParam): string {
+    return AddressFang.garden('', 'resource/list/my?' + param.toQueryParam());
+  }
+
+  /** Each id is encoded; the commas between them stay. */
+  static listResourceByIds(ids: readonly string[]): string {
+    return AddressFang.garden('', 'resource/list/ids?id=' + ids.map(enc).join(','));
   }
 
   static listCollectionByType(param: AssignmentParam): string {

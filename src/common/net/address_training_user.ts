@@ -1,15 +1,17 @@
 import { LumoConfig } from '../config/config';
+import { enc } from './url_parts';
 
-/**
- * Addresses of the older project endpoints. Their paths carry no service of their own; they are
- * sent to the older training service (host "training").
- */
+/** Addresses of a teacher's enrolment on the older training platform. */
 export class AddressTrainingUser {
   static getAPI(): string {
-    return LumoConfig.api('training') ?? LumoConfig.debugApiMap['training'];
+    return LumoConfig.olderTrainingApi;
   }
 
   static confirmTrainingUser(projectId: string): string {
-    return AddressTrainingUser.getAPI() + 'project/' + encodeURIComponent(projectId) + '/user/confirm';
+    return AddressTrainingUser.getAPI() + 'project/' + enc(projectId) + '/user/confirm';
+  }
+
+  static getLessonListForUserChoose(projectId: string): string {
+    return AddressTrainingUser.getAPI() + 'project/' + enc(projectId) + '/user/lesson/list';
   }
 }

@@ -220,6 +220,27 @@ describe('outcomes and events', () => {
     expect(events).toHaveLength(0);
   });
 
+  test.each(['project/p-open/user/confirm', '/demo-api/lumo/probe', '//host.example/api/x', 'http:/x'])(
+    'an address without scheme and host (%s) is never sent: it fails with 666 and is announced',
+    async (relative) => {
+      const seen: string[] = [];
+      server.use(
+        http.all('*', ({ request }) => {
+          seen.push(request.url);
+          return HttpResponse.json({});
+        }),
+      );
+      const { events } = collectEvents(HttpErrorEvent);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const res = await httpManager.put(relative, { a: 1 });
+      log.mockRestore();
+      await settle();
+      expect(res).toMatchObject({ data: undefined, result: false, code: 666 });
+      expect(seen).toEqual([]);
+      expect(events.map((e) => e.code)).toEqual([666]);
+    },
+  );
+
   test('a failed status takes its message from "consumerMessage"', async () => {
     answer(400, { consumerMessage: '参数错误' });
     const { events } = collectEvents(HttpErrorEvent);

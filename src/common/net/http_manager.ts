@@ -68,6 +68,11 @@ function headerMap(header: Record<string, string> | null | undefined): Record<st
   return map;
 }
 
+/** Whether an address names its scheme and host; any other would be resolved against the page. */
+export function hasSchemeAndHost(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]/i.test(url);
+}
+
 /** The one HTTP client of the app's own services. */
 export class HttpManager {
   readonly client: AxiosInstance;
@@ -110,6 +115,7 @@ export class HttpManager {
     option?: RequestOptions | null,
     { noTip = false, noNav = false, noAuthorization = false }: FetchFlags = {},
   ): Promise<ResultData | undefined> {
+    if (!hasSchemeAndHost(url)) return this.refuseRelative(url, noTip, noNav);
     const headers = headerMap(header);
     const opts = option ?? { method: 'get' as HttpMethod };
     const body = cleanDataNullProperty(params);
@@ -133,6 +139,15 @@ export class HttpManager {
       if (error instanceof AxiosError) return this.failure(error, noTip, noNav);
       throw error;
     }
+  }
+
+  /** An address without scheme and host cannot be sent: it fails as a request that got no answer. */
+  private refuseRelative(url: string, noTip: boolean, noNav: boolean): ResultData {
+    const text = 'No host specified in URI ' + url;
+    console.log('====298398182=====');
+    console.log(text);
+    Code.errorHandleFunction(Code.NO_RESPONSE, undefined, text, noTip, noNav);
+    return new ResultData(undefined, false, Code.NO_RESPONSE);
   }
 
   private failure(error: AxiosError, noTip: boolean, noNav: boolean): ResultData {

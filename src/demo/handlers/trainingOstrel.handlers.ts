@@ -36,6 +36,11 @@ function joined(request: Request) {
     : undefined;
 }
 
+/** Whether the demo training platform knows the project. */
+export function isDemoTrainingProject(projectId: string): boolean {
+  return projectId in training.get();
+}
+
 /** The signed-in user confirms the registration information of a joined project. */
 export function confirmDemoEnrolment(userId: string, projectId: string): boolean {
   const entry = training.get()[projectId];

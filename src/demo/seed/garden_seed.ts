@@ -1,3 +1,4 @@
+import { storedFile } from './fang_file_seed';
 import { demoPeople, demoTeacherId } from './fang_people_seed';
 
 type Json = Record<string, unknown>;
@@ -68,14 +69,89 @@ function question(id: string, authorId: string, title: string, n: number, now: n
   };
 }
 
+const sharedByHer: Array<[title: string, ext: string, tags: string]> = [
+  ['课堂评价量规设计模板', 'docx', '评价 量规'],
+  ['大单元教学设计案例：一次函数', 'pdf', '大单元 函数'],
+  ['跨学科主题学习活动方案', 'docx', '跨学科 项目化'],
+  ['分层作业设计示例', 'xlsx', '作业 分层'],
+  ['小组合作学习观察记录表', 'pdf', '合作学习 观察'],
+  ['学习任务单模板', 'docx', '任务单'],
+  ['新课标解读讲座课件', 'pptx', '新课标'],
+  ['课堂提问设计要点', 'pdf', '提问 课堂'],
+  ['单元复习课教学设计', 'docx', '复习 单元'],
+  ['表现性评价任务示例', 'pptx', '评价 表现性'],
+  ['信息技术融合课例分析', 'pdf', '信息技术'],
+];
+
+const sharedByOthers: Array<[author: string, title: string, ext: string, tags: string]> = [
+  ['u-chen', '几何证明书写规范讲义', 'pdf', '几何 规范'],
+  ['u-zhou', '整本书阅读交流课课件', 'pptx', '阅读 交流'],
+];
+
+function resource(
+  id: string,
+  authorId: string,
+  [title, ext, tag]: [string, string, string],
+  n: number,
+  now: number,
+): Json {
+  const [mainTypeId, mainType] = topics[n % topics.length];
+  const own = authorId === demoTeacherId;
+  const size = 180 + n * 37;
+  return {
+    id,
+    cateId: null,
+    fangId: '',
+    appId: '',
+    mainId: '',
+    projId: 'p-open',
+    title,
+    authorId,
+    authorName: demoPeople[authorId] ?? null,
+    createdTime: now - (n + 1) * 2 * day,
+    roleId: null,
+    attachment: '//' + storedFile(`${id}.${ext}`),
+    ext,
+    resourceSize: size,
+    oldResourceSize: size,
+    filename: `${title}.${ext}`,
+    cmtCount: id === 'gr-1' ? 2 : 0,
+    viewCount: 20 + n * 9,
+    downloadCount: 3 + n,
+    praiseCnt: n % 6,
+    collectionCnt: n % 3,
+    essence: n % 4 === 0,
+    essenceAuthorId: null,
+    essenceTime: null,
+    modifier: authorId,
+    updatedTime: now - (n + 1) * day,
+    uploadType: 0,
+    oldAttachment: null,
+    oldUploadType: 0,
+    hasDeleteRole: own,
+    hasEditRole: own,
+    hasEssenceRole: false,
+    tag,
+    mainType,
+    mainTypeId,
+    regions: '330100',
+    regionName: '浙江省杭州市',
+  };
+}
+
 export interface GardenSeed {
   questions: Json[];
+  /** The shared resources; the older platform's create adds to them too. */
+  resources: Json[];
   /** Ids of the questions the demo teacher answered. */
   answeredByTeacher: Set<string>;
   recommended: string[];
 }
 
-/** 张琳's learning garden: eleven questions of hers, and ten by colleagues she answered, follows or is shown. */
+/**
+ * 张琳's learning garden: eleven questions of hers, and ten by colleagues she answered, follows or
+ * is shown; eleven resources she shared and two of colleagues she follows.
+ */
 export function seedGarden(now: number): GardenSeed {
   const mine = askedByHer.map((title, i) => question(`gq-${i + 1}`, demoTeacherId, title, i, now));
   const others = askedByOthers.map(([author, title], i) =>
@@ -85,6 +161,10 @@ export function seedGarden(now: number): GardenSeed {
     questions: [...mine, ...others],
     answeredByTeacher: new Set(['gq-o1', 'gq-o2', 'gq-o3']),
     recommended: others.map((q) => q.id as string),
+    resources: [
+      ...sharedByHer.map((r, i) => resource(`gr-${i + 1}`, demoTeacherId, r, i, now)),
+      ...sharedByOthers.map(([author, ...r], i) => resource(`gr-o${i + 1}`, author, r, i + 3, now)),
+    ],
   };
 }
 
@@ -92,6 +172,12 @@ export function seedGarden(now: number): GardenSeed {
 export const followedQuestions: Array<[id: string, authorId: string]> = [
   ['gq-o4', 'u-wu'],
   ['gq-o5', 'u-zheng'],
+];
+
+/** The resources the demo teacher follows: their ids and authors. */
+export const followedResources: Array<[id: string, authorId: string]> = [
+  ['gr-o1', 'u-chen'],
+  ['gr-o2', 'u-zhou'],
 ];
 
 /** An answer to one of the colleagues' questions, commented on in the garden. */

@@ -53,6 +53,71 @@ function byTopic(list: Json[], request: Request): Json[] {
 }
 
 const questions = () => gardenState.get().questions;
+const resources = () => gardenState.get().resources;
+
+/** Fields a teacher may set on a garden resource; counters, rights and times stay the service's. */
+const editableResourceKeys = [
+  'cateId',
+  'title',
+  'attachment',
+  'ext',
+  'resourceSize',
+  'filename',
+  'uploadType',
+  'tag',
+  'mainType',
+  'mainTypeId',
+];
+
+function editable(body: Json): Json {
+  const out: Json = {};
+  for (const key of editableResourceKeys) if (key in body) out[key] = body[key];
+  return out;
+}
+
+/** Stores a resource shared by `userId` in project `projectId`; the older platform's create. */
+export function addGardenResource(body: Json, userId: string, projectId: string): Json | Response {
+  const title = typeof body.title === 'string' ? body.title.trim() : '';
+  if (!title) return refused('资源标题不能为空');
+  const now = Date.now();
+  const stored: Json = {
+    id: newId('gr'),
+    cateId: null,
+    fangId: '',
+    appId: '',
+    mainId: '',
+    projId: projectId,
+    ...editable(body),
+    title,
+    authorId: userId,
+    authorName: demoPeople[userId] ?? null,
+    createdTime: now,
+    roleId: null,
+    oldResourceSize: body.resourceSize ?? null,
+    cmtCount: 0,
+    viewCount: 0,
+    downloadCount: 0,
+    praiseCnt: 0,
+    collectionCnt: 0,
+    essence: false,
+    essenceAuthorId: null,
+    essenceTime: null,
+    modifier: userId,
+    updatedTime: now,
+    oldAttachment: null,
+    oldUploadType: null,
+    hasDeleteRole: true,
+    hasEditRole: true,
+    hasEssenceRole: false,
+    regions: '330100',
+    regionName: '浙江省杭州市',
+  };
+  resources().unshift(stored);
+  return stored;
+}
+
+const ownResource = (id: string, userId: string) =>
+  resources().find((r) => r.id === id && r.authorId === userId);
 
 export const gardenRoutes = [
   http.get(gardenPath('questions/my'), ({ request }) =>
@@ -137,6 +202,47 @@ export const gardenRoutes = [
       const at = questions().findIndex((q) => q.id === id && q.authorId === userId);
       if (at < 0) return notFound('问题不存在');
       questions().splice(at, 1);
+      return ok();
+    }),
+  ),
+  http.get(gardenPath('resource/list/my'), ({ request }) =>
+    withUser(request, (userId) =>
+      pageAnswer(
+        byTopic(
+          resources().filter((r) => r.authorId === userId),
+          request,
+        ).sort(newest),
+        request,
+      ),
+    ),
+  ),
+  http.get(gardenPath('resource/list/ids'), ({ request }) =>
+    withUser(request, () => {
+      const ids = (searchParams(request).get('id') ?? '').split(',').filter(Boolean);
+      return HttpResponse.json(resources().filter((r) => ids.includes(r.id as string)));
+    }),
+  ),
+  http.put(gardenPath('resource/[^/?]+'), ({ request }) =>
+    withUser(request, async (userId) => {
+      const found = ownResource(tail(request)[2], userId);
+      if (!found) return notFound('资源不存在');
+      Object.assign(found, editable(await jsonBody(request)), { updatedTime: Date.now(), modifier: userId });
+      return ok();
+    }),
+  ),
+  http.delete(gardenPath('resource/[^/?]+'), ({ request }) =>
+    withUser(request, (userId) => {
+      const found = ownResource(tail(request)[2], userId);
+      if (!found) return notFound('资源不存在');
+      resources().splice(resources().indexOf(found), 1);
+      return ok();
+    }),
+  ),
+  http.post(gardenPath('resource/[^/?]+/downcount'), ({ request }) =>
+    withUser(request, () => {
+      const found = resources().find((r) => r.id === tail(request)[2]);
+      if (!found) return notFound('资源不存在');
+      found.downloadCount = ((found.downloadCount as number) ?? 0) + 1;
       return ok();
     }),
   ),

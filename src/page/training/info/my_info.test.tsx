@@ -24,7 +24,7 @@ const project = (json: Record<string, unknown>) =>
     ...json,
   });
 const user = (json: Record<string, unknown>) => TrainingOstrelUser.fromJson({ userId: 'u', ...json });
-const confirmUrl = demoUrl('training', 'project/:id/user/confirm');
+const confirmUrl = demoUrl('olderTraining', 'project/:id/user/confirm');
 const toasts = () => document.querySelector('.lumo-toasts')?.textContent ?? '';
 
 beforeEach(async () => {
