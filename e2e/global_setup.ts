@@ -17,6 +17,7 @@ const fixturePages = {
   player: 'e2e/fixtures/player.html',
   message_box: 'e2e/fixtures/message_box.html',
   pellix: 'e2e/fixtures/pellix.html',
+  rich_text: 'e2e/fixtures/rich_text.html',
 };
 
 /** Builds the app with the demo services (and the fixture pages) and serves it on a free loopback port. */

@@ -193,3 +193,218 @@ export function DeleteOutlineIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** A letter A in a box: the font tools. */
+export function FontDownloadIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <rect x="3" y="3" width="18" height="18" rx="2" />
+      <path d="M8 17l4-10 4 10M9.6 13h4.8" />
+    </svg>
+  );
+}
+
+/** Lines of text of different lengths: the paragraph tools. */
+export function NotesIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M4 7h16M4 12h16M4 17h10" />
+    </svg>
+  );
+}
+
+/** A framed picture with a hill and the sun. */
+export function ImageIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <rect x="3" y="4" width="18" height="16" rx="2" />
+      <path d="M3 17l5-5 4 4 3-3 6 6" />
+      <circle cx="15.5" cy="8.5" r="1.5" />
+    </svg>
+  );
+}
+
+/** Diagonal hatching: a background colour. */
+export function TextureIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <path d="M4 10l6-6M4 16L16 4M4 21L21 4M9 21l12-12M15 21l6-6" />
+    </svg>
+  );
+}
+
+/** A graduation cap: the glyph of the text-colour swatches. */
+export function SchoolIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M12 3 1 9l11 6 9-4.9V17h2V9L12 3zM5 13.2v4L12 21l7-3.8v-4L12 17l-7-3.8z" />
+    </svg>
+  );
+}
+
+/** A struck-through T: removes the formatting. */
+export function FormatClearIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M6 5h12M12 5l-3 14M4 4l16 16" />
+    </svg>
+  );
+}
+
+/** A bold B. */
+export function FormatBoldIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={2.6}>
+      <path d="M7 4h6a4 4 0 0 1 0 8H7zM7 12h7a4 4 0 0 1 0 8H7z" />
+    </svg>
+  );
+}
+
+/** A slanted I. */
+export function FormatItalicIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M10 4h8M6 20h8M14 4l-4 16" />
+    </svg>
+  );
+}
+
+/** An underlined U. */
+export function FormatUnderlinedIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M7 4v7a5 5 0 0 0 10 0V4M5 20h14" />
+    </svg>
+  );
+}
+
+/** An S with a line through it. */
+export function FormatStrikethroughIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M4 12h16M16 6.5C15 5 13.6 4 12 4 9.5 4 8 5.5 8 7.5c0 1.5 1 2.5 2.5 3.2M8 17c1 1.8 2.4 3 4.2 3 2.6 0 4.3-1.6 4.3-3.6 0-.8-.2-1.5-.7-2" />
+    </svg>
+  );
+}
+
+/** Quotation marks. */
+export function FormatQuoteIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M6 17h3l2-4V7H5v6h3zM14 17h3l2-4V7h-6v6h3z" />
+    </svg>
+  );
+}
+
+/** Angle brackets: a code block. */
+export function CodeIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M9 7l-5 5 5 5M15 7l5 5-5 5" />
+    </svg>
+  );
+}
+
+/** A list with bullets. */
+export function FormatListBulletedIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M9 6h11M9 12h11M9 18h11" />
+      <circle cx="4.5" cy="6" r="0.6" />
+      <circle cx="4.5" cy="12" r="0.6" />
+      <circle cx="4.5" cy="18" r="0.6" />
+    </svg>
+  );
+}
+
+/** A numbered list. */
+export function FormatListNumberedIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <path d="M10 6h10M10 12h10M10 18h10M4 4.5l1.5-1V8M3.5 10.5a1.3 1.3 0 0 1 2.5.5c0 1-2.5 2.2-2.5 3H6M3.5 16.5H6l-1.3 1.6a1.2 1.2 0 1 1-1.2 1.6" />
+    </svg>
+  );
+}
+
+/** Lines pushed right, with an arrow: more indentation. */
+export function FormatIndentIncreaseIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M3 4h18M11 9h10M11 15h10M3 20h18M3 9l4 3-4 3" />
+    </svg>
+  );
+}
+
+/** Lines with an arrow to the left: less indentation. */
+export function FormatIndentDecreaseIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M3 4h18M11 9h10M11 15h10M3 20h18M7 9l-4 3 4 3" />
+    </svg>
+  );
+}
+
+/** Lines flush left. */
+export function FormatAlignLeftIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M3 5h18M3 10h12M3 15h18M3 20h12" />
+    </svg>
+  );
+}
+
+/** Lines centred. */
+export function FormatAlignCenterIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M3 5h18M6 10h12M3 15h18M6 20h12" />
+    </svg>
+  );
+}
+
+/** Lines flush right. */
+export function FormatAlignRightIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M3 5h18M9 10h12M3 15h18M9 20h12" />
+    </svg>
+  );
+}
+
+/** Lines of equal length: justified. */
+export function FormatAlignJustifyIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M3 5h18M3 10h18M3 15h18M3 20h18" />
+    </svg>
+  );
+}
+
+/** A camera. */
+export function CameraAltIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <path d="M4 7h3l2-3h6l2 3h3a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="4" />
+    </svg>
+  );
+}
+
+/** A stack of pictures: the gallery. */
+export function PhotoLibraryIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.8}>
+      <rect x="7" y="3" width="14" height="14" rx="1.5" />
+      <path d="M3 7v13a1 1 0 0 0 1 1h13M7 14l4-4 3 3 2-2 5 5" />
+    </svg>
+  );
+}
+
+/** Four arrows to the corners: opens in full. */
+export function ZoomOutMapIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5M4 4l6 6M20 4l-6 6M4 20l6-6M20 20l-6-6" />
+    </svg>
+  );
+}
