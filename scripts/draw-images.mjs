@@ -11,6 +11,7 @@ import { widgetImages } from './images/widget_images.mjs';
 import { playerImages } from './images/player_images.mjs';
 import { trainingImages } from './images/training_images.mjs';
 import { homeImages } from './images/home.mjs';
+import { fangAppImages } from './images/fang_app_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -210,6 +211,7 @@ const images = {
   ...teacherImages,
   ...playerImages,
   ...homeImages,
+  ...fangAppImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

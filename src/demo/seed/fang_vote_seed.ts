@@ -15,6 +15,10 @@ interface Plan {
   endsIn: number;
   several?: boolean;
   authorId?: string;
+  /** The service still takes it for running after its end time. */
+  openPastEnd?: boolean;
+  /** An old vote saved without an end time. */
+  noEndTime?: boolean;
 }
 
 const plans: Plan[] = [
@@ -61,14 +65,21 @@ const plans: Plan[] = [
     title: `第${i + 1}次教研反馈问卷`,
     desc: '请对本次教研活动的收获进行评价。',
     options: ['收获很大', '有一定收获', '收获一般'],
-    counts: [6 + i, 4, 1],
+    // "v-6" is the host's new vote nobody has voted in yet
+    counts: i === 1 ? [0, 0, 0] : [6 + i, 4, 1],
     ago: (6 + i * 4) * day,
     endsIn: i < 2 ? 7 * day : -2 * day,
     several: i % 3 === 0,
+    openPastEnd: i === 2,
+    noEndTime: i === 7,
   })),
 ];
 
-/** Twelve votes of "初中数学名师工作坊": "v-1" open with one choice, "v-2" with several, "v-3" ended. */
+/**
+ * Twelve votes of "初中数学名师工作坊": "v-1" open with one choice and 18 voters, "v-2" with several,
+ * "v-3" ended, "v-4" with 张琳's ballot, "v-6" by 王强 without ballots, "v-7" past its end time
+ * while the service still says running, "v-12" an old one without an end time.
+ */
 export function seedVotes(now: number): Json[] {
   return plans.map((p) => {
     const authorId = p.authorId ?? demoHostId;
@@ -86,7 +97,8 @@ export function seedVotes(now: number): Json[] {
       maxcount: p.several ? p.options.length : 1,
       anonymous: false,
       desc: p.desc,
-      endTime: now + p.endsIn,
+      endTime: p.noEndTime ? null : now + p.endsIn,
+      openPastEnd: p.openPastEnd ?? false,
       updatedTime: now - p.ago,
       count: p.counts.reduce((a, b) => a + b, 0),
       optList: p.options.map((title, i) => ({ id: `${p.id}-o${i + 1}`, title, count: p.counts[i] })),

@@ -57,6 +57,10 @@ export class FangVoteModel {
   /** Local only: set after a successful delete. */
   deleted: boolean | null = null;
 
+  get createdTimeText(): string {
+    return timeText(this.createdTime);
+  }
+
   get endTimeText(): string {
     return timeText(this.endTime);
   }

@@ -65,8 +65,9 @@ const strip = ({ type: _type, ...entry }: Json) => entry;
 
 /** A vote as the user sees it: ended, voted, and without the ballots kept for the fake. */
 function shownVote(v: Json, userId: string): Json {
-  const { ballots, ...vote } = v;
-  return { ...vote, end: (v.endTime as number) < Date.now(), voted: userId in (ballots as Json) };
+  const { ballots, openPastEnd, ...vote } = v;
+  const closed = v.endTime != null && (v.endTime as number) < Date.now();
+  return { ...vote, end: closed && openPastEnd !== true, voted: userId in (ballots as Json) };
 }
 
 export const resourceRoutes = [
@@ -208,7 +209,7 @@ export const resourceRoutes = [
     withUser(request, async (userId) => {
       const v = store().votes.find((x) => x.id === params.id && x.fangId === params.f);
       if (!v) return notFound('投票不存在');
-      if ((v.endTime as number) < Date.now()) return refused('投票已结束');
+      if (v.endTime != null && (v.endTime as number) < Date.now()) return refused('投票已结束');
       const ballots = v.ballots as Record<string, string[]>;
       if (userId in ballots) return refused('您已经投过票了');
       const body = await jsonBody(request);
@@ -226,9 +227,11 @@ export const resourceRoutes = [
     }),
   ),
   http.delete(fangUrl('vote/:f/:m/:a/:id'), ({ request, params }) =>
-    withUser(request, () =>
-      removeWhere(store().votes, (v) => v.id === params.id && v.fangId === params.f, '投票不存在'),
-    ),
+    withUser(request, () => {
+      const v = store().votes.find((x) => x.id === params.id && x.fangId === params.f);
+      if (v && Number(v.count ?? 0) > 0) return refused('已有人参与投票，不能删除');
+      return removeWhere(store().votes, (x) => x === v, '投票不存在');
+    }),
   ),
   http.post(fangUrl('vote/:f/:m/:a'), ({ request, params }) =>
     withUser(request, async (userId) => {

@@ -1,4 +1,21 @@
-import { FangAppPlaceholderPage } from '../widget/fang_app_placeholder_page';
+import { useEffect, useState } from 'react';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { FangVoteModel } from '../../../model/fang/fang_vote_model';
+import { FangVoteParam } from '../../../model/fang/fang_vote_param';
+import { lazyPage, PageRoute, useNavigator } from '../../../platform/navigator';
+import { useAppStore } from '../../../state/hooks';
+import { FangAppAppbar } from '../../../widget/fang_app_appbar';
+import { LoadScaffold } from '../../../widget/layout/load_scaffold';
+import { LoadMore } from '../../../widget/load_more';
+import { NoMore } from '../../../widget/no_more';
+import { FangModel } from '../common/fang_model';
+import { FangAddAction } from '../widget/fang_add_action';
+import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangVoteListItem, pushVoteView } from './fang_vote_list_item';
+
+const FangVoteEdit = lazyPage(() => import('./fang_vote_edit'), 'FangVoteEdit');
 
 export interface FangVoteListPageProps {
   fangId: string | null;
@@ -6,6 +23,84 @@ export interface FangVoteListPageProps {
   appId: string | null;
 }
 
-export function FangVoteListPage({ appId }: FangVoteListPageProps) {
-  return <FangAppPlaceholderPage appId={appId} />;
+/** The votes of one vote app, ten to a page. */
+export class FangVoteListModel extends FangPagedListModel<FangVoteModel, FangVoteParam> {}
+
+/** The vote again from the service, or nothing. */
+function loadVoteItem(vote: FangVoteModel): Promise<FangVoteModel | null> {
+  return FangDao.getFangVoteModel(vote.fangId!, vote.mainId!, vote.appId!, vote.id!);
+}
+
+/** The votes of a vote app: running and ended ones, a ballot or the results behind each. */
+export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProps) {
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const [loads] = useState(() => new FangListLoads());
+  const [model] = useState(() => {
+    FangModel.cuAppId = appId;
+    const param = new FangVoteParam({ fangId, mainId, appId, pageSize: 10, pageIndex: 1 });
+    const m = new FangVoteListModel(param);
+    m.init(param);
+    return m;
+  });
+  useChangeNotifier(model);
+  const loading = useChangeNotifier(loads.footer).loading;
+
+  const loadData = (options: { more?: boolean; refresh?: boolean } = {}) =>
+    loadFangPage(loads, model, (param) => FangDao.getVoteList(param), options);
+
+  useEffect(() => {
+    void loadData();
+    // the first page once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeVoteItem = async (old: FangVoteModel, changed: FangVoteModel | null) => {
+    // a re-read that gives nothing keeps the entry
+    const next = changed ?? (await loadVoteItem(old)) ?? old;
+    model.changeItem(old, next);
+  };
+
+  const createVote = async () => {
+    const app = FangModel.app;
+    if (app == null) return;
+    const draft = FangVoteModel.create(app, FangModel.cuMainId ?? FangModel.cuFangId);
+    const saved = await navigator.push<FangVoteModel>(
+      new PageRoute<FangVoteModel>({
+        builder: () => NavigatorUtils.pageContainer(<FangVoteEdit vote={draft} />),
+      }),
+    );
+    if (!(saved instanceof FangVoteModel)) return;
+    const fetched = await loadVoteItem(saved);
+    if (fetched == null) return;
+    model.insertItem(fetched);
+    const voted = await pushVoteView(navigator, fetched);
+    if (voted != null) model.changeItem(fetched, voted);
+  };
+
+  const canCreate = FangModel.checkRight(store, 'create');
+  return (
+    <LoadScaffold
+      showTopImage
+      appBar={
+        <FangAppAppbar
+          appId={appId}
+          actions={canCreate ? [<FangAddAction key="add" onTap={() => void createVote()} />] : undefined}
+        />
+      }
+      onRefresh={() => loadData({ refresh: true })}
+      onLoadMore={() => loadData({ more: true })}
+    >
+      {model.list.map((vote) => (
+        <FangVoteListItem
+          key={vote.id}
+          vote={vote}
+          canEdit={FangModel.checkRight(store, 'create', { appId: vote.appId, authorId: vote.authorId })}
+          onChange={(changed) => void changeVoteItem(vote, changed)}
+        />
+      ))}
+      {!model.hasMoreData && <NoMore marginTop={40} />}
+      <LoadMore text="加载中..." visible={loading} />
+    </LoadScaffold>
+  );
 }

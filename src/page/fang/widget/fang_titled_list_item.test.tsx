@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { FangAssignmentListItem } from '../assignment/fang_assignment_list_item';
 import { FangBriefingListItem } from '../briefing/fang_briefing_list_item';
@@ -12,6 +12,7 @@ import { FangPraiseModel } from '../../../model/fang/fang_praise_model';
 import { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import { FangResource } from '../../../model/fang/fang_resource';
 import { FangVoteModel } from '../../../model/fang/fang_vote_model';
+import { renderNavigator } from '../../../test/navigator';
 
 test.each([
   [
@@ -45,6 +46,7 @@ test.each([
     '资源一',
   ],
 ])('a %s item shows its record', (_, build, text) => {
-  render(build());
+  // items open their records' pages, so they stand in the app's navigator
+  renderNavigator({ '/': build });
   expect(screen.getByText(text)).toBeInTheDocument();
 });
