@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, phonePage } from './browser';
+import { chunkOf } from './chunks';
 
 afterAll(closeBrowser);
 
@@ -194,6 +195,51 @@ describe('rich-text editor', () => {
     });
     await page.waitForTimeout(300);
     expect(await readout(page)).toBe(shown);
+    await context.close();
+  });
+});
+
+describe('rich-text form field', () => {
+  test('opens the editor page, shows what was written once it closes, saves it, and shows the hint again when emptied', async () => {
+    const { context, page } = await phonePage();
+    const scripts: string[] = [];
+    page.on('request', (r) => scripts.push(new URL(r.url()).pathname));
+    const editorPage = chunkOf('src/widget/form_field/html_editor_page.tsx');
+    await page.goto('/e2e/fixtures/rich_text.html?show=field');
+    const field = page.getByRole('button', { name: '编辑作业要求' });
+    await field.waitFor({ timeout: 15000 });
+    await expect.poll(() => field.textContent()).toBe('请输入作业要求');
+
+    // an empty required field does not save
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(() => page.locator('.lumo-dd-message').textContent()).toBe('作业要求必须填写/选择');
+    expect(await page.getByTestId('saved').getAttribute('data-pressed')).toBe('0');
+
+    // the editing page loads when it is first opened
+    expect(scripts).not.toContain(editorPage);
+    await field.tap();
+    await page.getByText('编辑作业要求', { exact: true }).waitFor({ timeout: 15000 });
+    expect(scripts).toContain(editorPage);
+    const editable = page.locator('.lumo-rte-editable[contenteditable="true"]');
+    await editable.tap();
+    await page.keyboard.type('读完第三章并写一篇反思');
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect
+      .poll(() => page.locator('.lumo-html-field-preview').textContent())
+      .toBe('读完第三章并写一篇反思');
+
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect.poll(() => page.getByTestId('saved').getAttribute('data-pressed')).toBe('1');
+    expect(await page.getByTestId('saved').textContent()).toBe('读完第三章并写一篇反思');
+
+    await field.tap();
+    await editable.waitFor({ timeout: 15000 });
+    await expect.poll(() => editable.textContent()).toBe('读完第三章并写一篇反思');
+    await editable.tap();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Delete');
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => page.locator('.lumo-html-field-preview').textContent()).toBe('请输入作业要求');
     await context.close();
   });
 });

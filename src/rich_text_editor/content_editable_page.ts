@@ -62,8 +62,8 @@ export class ContentEditablePage implements EditorPage {
     switch (call.method) {
       case 'init': {
         const [options] = call.args;
-        element.contentEditable = 'true';
-        element.spellcheck = options.spellCheck === true;
+        element.setAttribute('contenteditable', 'true');
+        element.setAttribute('spellcheck', String(options.spellCheck === true));
         element.dataset.placeholder = options.placeholder;
         return;
       }

@@ -2,7 +2,9 @@ import { Picker } from 'antd-mobile';
 import { useState, type HTMLInputTypeAttribute } from 'react';
 import { u } from '../../common/style/screen_adapter';
 import { AssetImage } from '../asset_image';
+import { HtmlEditorFormField } from '../form_field/html_editor_form_field';
 import { SwitchFormField } from '../form_field/switch_form_field';
+import type { BeforeInsertImage } from '../../rich_text_editor/html_editor_controller';
 import {
   DoubleDeckerFormField,
   useDoubleDeckerFormFieldModel,
@@ -129,6 +131,35 @@ export function TextDoubleDeckerFormField({
             props.decoration.suffix
           )}
         </div>
+      )}
+    />
+  );
+}
+
+export interface HtmlDoubleDeckerFormFieldProps extends CommonProps<string> {
+  /** Stores a picture inserted in the editor; without it pictures go into the HTML inline. */
+  beforeInsertImage?: BeforeInsertImage | null;
+  /** Height of the preview in design units; 300 when absent. */
+  minHeight?: number | null;
+}
+
+/** A rich-text field with its label row: a preview that opens the editing page. */
+export function HtmlDoubleDeckerFormField({
+  beforeInsertImage,
+  minHeight,
+  ...props
+}: HtmlDoubleDeckerFormFieldProps) {
+  return (
+    <DoubleDeckerFormField<string>
+      {...props}
+      builder={(state) => (
+        <HtmlEditorFormField
+          beforeInsertImage={beforeInsertImage}
+          decoration={{ ...state.effectiveDecoration, labelText: state.decoration.labelText }}
+          initialValue={props.initialValue ?? ''}
+          minHeight={minHeight}
+          onChanged={(html) => state.change(html)}
+        />
       )}
     />
   );
