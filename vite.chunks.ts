@@ -67,6 +67,18 @@ function staticallyLoaded(id: string, ctx: ChunkingContext): boolean {
   return false;
 }
 
+/**
+ * The app's own first-screen modules share one chunk: the small modules that on-demand pages also
+ * use would otherwise each be a file of their own, and every file is one more request before the
+ * first screen can draw.
+ */
+export function appChunkName(id: string, ctx: ChunkingContext): string | null {
+  // the entry's own helper for preloading modules goes with the entry's code
+  if (id.includes('modulepreload-polyfill')) return 'first-screen';
+  if (!/[\\/]src[\\/]/.test(id) || /[\\/]src[\\/]demo[\\/]/.test(id)) return null;
+  return staticallyLoaded(id, ctx) ? 'first-screen' : null;
+}
+
 /** The chunk name of a first-screen library module, or null to leave it to automatic chunking. */
 export function vendorChunkName(id: string, ctx: ChunkingContext): string | null {
   const pkg = packageOf(id);
@@ -78,8 +90,8 @@ export function vendorChunkName(id: string, ctx: ChunkingContext): string | null
 }
 
 /**
- * In a build with the demo services, their chunk downloads with the first screen's scripts instead
- * of after them: the app waits for the demo services before it shows its first screen.
+ * In a build with the demo services in the page, their chunk downloads with the first screen's
+ * scripts instead of after them: the app's requests wait for the demo services to start.
  */
 export function firstScreenPreloads(): Plugin {
   return {

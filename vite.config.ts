@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { firstScreenPreloads, vendorChunkName } from './vite.chunks.ts';
+import { appChunkName, firstScreenPreloads, vendorChunkName } from './vite.chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -32,7 +32,13 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // Libraries that change seldom get chunks of their own, so an app update keeps them cached.
-        codeSplitting: { groups: [{ name: vendorChunkName, debugName: 'vendor' }] },
+        // The app's own first-screen modules come second, so that they never take a library along.
+        codeSplitting: {
+          groups: [
+            { name: vendorChunkName, debugName: 'vendor', priority: 2 },
+            { name: appChunkName, debugName: 'first-screen', priority: 1 },
+          ],
+        },
       },
     },
   },

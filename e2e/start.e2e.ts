@@ -13,7 +13,14 @@ test('a fresh start shows the welcome screen in a phone viewport, then the login
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
   expect(await page.evaluate(() => window.innerWidth)).toBeLessThan(500);
   const splash = page.locator('.lumo-welcome-splash');
-  expect(await splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await splash.evaluate(
+    (img: HTMLImageElement) =>
+      new Promise<void>((resolve, reject) => {
+        if (img.complete) return img.naturalWidth > 0 ? resolve() : reject(new Error('no splash'));
+        img.addEventListener('load', () => resolve(), { once: true });
+        img.addEventListener('error', () => reject(new Error('no splash')), { once: true });
+      }),
+  );
   await page.waitForFunction(routeNames);
   await page.waitForFunction(() => (window.__lumoNavigator?.routeNames().join() ?? '') === 'login');
   expect(await page.locator('.lumo-toast-error').count()).toBe(0);

@@ -1,9 +1,12 @@
 /* global window, document, MutationObserver -- code run in the page */
 // The speed of the first screen: a production build with the demo services, served on loopback,
 // measured in headless Chromium. Prints medians; asserts nothing.
+// The demo services answer from the serving process, as the maker's services would from theirs,
+// so the page loads and runs only the app's own code.
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium, devices } from 'playwright-core';
+import { demoHostServices } from './demo-host-services.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const runs = 3;
@@ -12,6 +15,7 @@ const outDir = 'node_modules/.bench-dist';
 const demoTeacher = { userName: '13805710001', password: 'Demo@2026' };
 
 process.env.VITE_LUMO_DEMO = '1';
+process.env.VITE_LUMO_DEMO_SERVICES = 'host';
 const { build, preview } = await import('vite');
 
 const median = (values) => {
@@ -21,9 +25,22 @@ const median = (values) => {
 
 async function serveBuild() {
   await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const services = await demoHostServices();
+  const server = await preview({
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    plugins: [
+      { name: 'demo-services', configurePreviewServer: (s) => void s.middlewares.use(services.middleware) },
+    ],
+  });
   const { port } = server.httpServer.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.httpServer.close(r)) };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: async () => {
+      await new Promise((r) => server.httpServer.close(r));
+      await services.close();
+    },
+  };
 }
 
 /** Lighthouse's mobile preset (its default) on the login screen, which follows the welcome screen. */
@@ -33,7 +50,11 @@ async function lighthouseRun(url, chromePath) {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const audits = result.lhr.audits;
     return {
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
@@ -64,7 +85,9 @@ async function signInRun(browser, url) {
   await page.evaluate(() => {
     const w = window;
     w.__benchTasks = [];
-    new PerformanceObserver((list) => w.__benchTasks.push(...list.getEntries())).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => w.__benchTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+    });
     const button = [...document.querySelectorAll('button')].find((b) => /^登录/.test(b.textContent ?? ''));
     button.addEventListener('pointerdown', () => (w.__benchTapped = performance.now()), { once: true });
     const seen = () => [...document.querySelectorAll('[role="tab"]')].some((t) => t.textContent === '首页');
@@ -91,7 +114,11 @@ const served = await serveBuild();
 try {
   const audits = [];
   for (let i = 0; i < runs; i++) audits.push(await lighthouseRun(served.url, chromePath));
-  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   const flows = [];
   try {
     for (let i = 0; i < runs; i++) flows.push(await signInRun(browser, served.url));

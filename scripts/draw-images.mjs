@@ -17,28 +17,7 @@ const grey = '#c9d3e0';
 const pale = '#eef2f7';
 const blue = '#008dfd';
 
-const logoSvg = `
-      <defs>
-        <linearGradient id="logo" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stop-color="#35a9ff"/>
-          <stop offset="1" stop-color="${blue}"/>
-        </linearGradient>
-      </defs>
-      <rect x="8" y="8" width="184" height="184" rx="44" fill="url(#logo)"/>
-      <path d="M58 56 V144 H142" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
-      <circle cx="126" cy="78" r="20" fill="#ffd54f"/>
-      <path d="M126 46 V38 M126 118 V110 M94 78 H86 M166 78 H158" stroke="#ffd54f" stroke-width="6" stroke-linecap="round"/>`;
-
-const images = {
-  'logo.png': { width: 200, height: 200, svg: logoSvg },
-  // the login screen's logo: the same picture, a tenth of the bytes
-  'logo.webp': { width: 200, height: 200, svg: logoSvg },
-  // the browser tab's icon: the logo at 64 pixels
-  'favicon.png': { width: 200, height: 200, svg: logoSvg, pixels: 64 },
-  'welcome.jpg': {
-    width: 750,
-    height: 1334,
-    svg: `
+const welcomeSvg = `
       <defs>
         <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stop-color="#e8f4ff"/>
@@ -57,8 +36,29 @@ const images = {
       <path d="M333 468 V556 H417" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
       <circle cx="401" cy="490" r="20" fill="#ffd54f"/>
       <text x="375" y="700" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="72" font-weight="700" fill="${blue}">Lumo</text>
-      <path d="M255 1060 H495" stroke="#b8dcff" stroke-width="4" stroke-linecap="round"/>`,
-  },
+      <path d="M255 1060 H495" stroke="#b8dcff" stroke-width="4" stroke-linecap="round"/>`;
+
+const logoSvg = `
+      <defs>
+        <linearGradient id="logo" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#35a9ff"/>
+          <stop offset="1" stop-color="${blue}"/>
+        </linearGradient>
+      </defs>
+      <rect x="8" y="8" width="184" height="184" rx="44" fill="url(#logo)"/>
+      <path d="M58 56 V144 H142" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="126" cy="78" r="20" fill="#ffd54f"/>
+      <path d="M126 46 V38 M126 118 V110 M94 78 H86 M166 78 H158" stroke="#ffd54f" stroke-width="6" stroke-linecap="round"/>`;
+
+const images = {
+  'logo.png': { width: 200, height: 200, svg: logoSvg },
+  // the login screen's logo: the same picture, a tenth of the bytes
+  'logo.webp': { width: 200, height: 200, svg: logoSvg },
+  // the browser tab's icon: the logo at 64 pixels
+  'favicon.png': { width: 200, height: 200, svg: logoSvg, pixels: 64 },
+  'welcome.jpg': { width: 750, height: 1334, svg: welcomeSvg },
+  // the same splash for browsers that read WebP: under half the bytes
+  'welcome.webp': { width: 750, height: 1334, svg: welcomeSvg },
   'no_data.png': {
     width: 240,
     height: 200,

@@ -6,6 +6,9 @@ import type { RouteTable } from './platform/navigator';
 import { ConfigWrapper } from './config_wrapper';
 import { EnvConfig, envConfigJson } from './env';
 import { store } from './state/app_store';
+import { demoRoutes, openDemoPagesWhenAsked } from './demo/demo_pages';
+import { exposeNavigator } from './demo/navigator_hook';
+import { holdRequestsUntil } from './demo/request_hold';
 import './index.css';
 
 async function start(): Promise<void> {
@@ -13,12 +16,15 @@ async function start(): Promise<void> {
   let routes: RouteTable | undefined;
   // written out in full so that a build without the demo services leaves them out entirely
   if (import.meta.env.VITE_LUMO_DEMO === '1') {
-    const { startDemoServices } = await import('./demo/browser');
-    await startDemoServices();
-    const { exposeNavigator } = await import('./demo/navigator_hook');
-    exposeNavigator();
-    const { demoRoutes, openDemoPagesWhenAsked } = await import('./demo/demo_pages');
+    // A build for a host that answers the demo services itself starts none in the page.
+    if (import.meta.env.VITE_LUMO_DEMO_SERVICES !== 'host') {
+      // The first screen is drawn while the demo services start; requests wait for them.
+      const started = import('./demo/browser').then((demo) => demo.startDemoServices());
+      holdRequestsUntil(started);
+      started.catch((e: unknown) => console.log(e));
+    }
     routes = demoRoutes();
+    exposeNavigator();
     openDemoPagesWhenAsked();
   }
   const config = EnvConfig.fromJson(envConfigJson);

@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_LUMO_DEMO?: string;
+  /** "host": the server that serves the build answers the demo services (no service worker). */
+  readonly VITE_LUMO_DEMO_SERVICES?: string;
   readonly VITE_LUMO_API_ORIGIN?: string;
   readonly VITE_LUMO_BASIC_CLIENT_CREDENTIAL?: string;
   readonly VITE_LUMO_WECHAT_APP_ID?: string;

@@ -2,7 +2,7 @@ import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { globalNavigatorKey, lazyPage, type RouteTable } from '../platform/navigator';
 import { appRoutes } from '../routes';
 
-const DemoPagesPage = lazyPage(() => import('./demo_pages_page'), 'DemoPagesPage');
+const DemoPagesPage = /* @__PURE__ */ lazyPage(() => import('./demo_pages_page'), 'DemoPagesPage');
 
 export const demoPagesRoute = 'demo-pages';
 

@@ -10,3 +10,21 @@ export function runWhenIdle(task: () => void): () => void {
   const handle = window.setTimeout(task, 200);
   return () => window.clearTimeout(handle);
 }
+
+/**
+ * Runs `task` at the first idle moment after the screen now being built has been painted, so that
+ * what it starts (a prefetch, say) never holds up that paint.
+ */
+export function runWhenIdleAfterPaint(task: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  let timer: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    // a task queued from a frame callback runs once that frame has been painted
+    timer = window.setTimeout(() => (cancelIdle = runWhenIdle(task)), 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    if (timer !== undefined) window.clearTimeout(timer);
+    cancelIdle?.();
+  };
+}

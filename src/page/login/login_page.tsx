@@ -7,7 +7,7 @@ import { noNetworkMessage } from '../../connectivity_listener';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { platformIdentity } from '../../platform/identity';
-import { runWhenIdle } from '../../platform/idle';
+import { runWhenIdleAfterPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
 import { useAppSelector } from '../../state/hooks';
 import {
@@ -144,7 +144,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
   const phoneRef = useRef<HTMLInputElement>(null);
   const smsCodeRef = useRef<HTMLInputElement>(null);
   // the tabs are where a sign-in leads: their code is fetched while the teacher types
-  useEffect(() => runWhenIdle(preloadTabNavigator), []);
+  useEffect(() => runWhenIdleAfterPaint(preloadTabNavigator), []);
   const allFields = [userNameRef, passwordRef, vfCodeRef, newPasswordRef, confirmRef, phoneRef, smsCodeRef];
 
   const phoneStep = needPhoneToken !== '';

@@ -153,7 +153,10 @@ export function WelcomePage() {
 
   return (
     <div className="lumo-welcome" data-testid="welcome">
-      <img className="lumo-welcome-splash" src={assetPath('static/images/welcome.jpg')} alt="" />
+      <picture>
+        <source type="image/webp" srcSet={assetPath('static/images/welcome.webp')} />
+        <img className="lumo-welcome-splash" src={assetPath('static/images/welcome.jpg')} alt="" />
+      </picture>
       <div className="lumo-welcome-text">
         <DiffScaleText text="" style={{ color: '#121917', fontSize: 76 }} />
       </div>

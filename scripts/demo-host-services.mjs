@@ -1,0 +1,50 @@
+// The demo services answered by a local server instead of inside the page: the same handlers,
+// loaded through Vite, behind a connect middleware for the "/demo-api" paths of the page's origin.
+import { Readable } from 'node:stream';
+import { createServer } from 'vite';
+
+// The handlers' addresses are written for the origin the app sees outside a browser page.
+const handlerOrigin = 'http://127.0.0.1';
+
+async function bodyOf(req) {
+  if (req.method === 'GET' || req.method === 'HEAD') return undefined;
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  return chunks.length ? Buffer.concat(chunks) : undefined;
+}
+
+/** Starts the loader; `middleware` answers what the handlers know and passes the rest on. */
+export async function demoHostServices() {
+  const loader = await createServer({
+    server: { middlewareMode: true },
+    appType: 'custom',
+    logLevel: 'warn',
+  });
+  const { handlers } = await loader.ssrLoadModule('/src/demo/handlers/index.ts');
+  const { getResponse } = await import('msw');
+  const middleware = (req, res, next) => {
+    if (!req.url?.startsWith('/demo-api/')) return next();
+    void (async () => {
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+      }
+      const request = new Request(handlerOrigin + req.url, {
+        method: req.method,
+        headers,
+        body: await bodyOf(req),
+      });
+      const response = await getResponse(handlers, request);
+      if (!response) return next();
+      res.statusCode = response.status;
+      response.headers.forEach((value, name) => res.setHeader(name, value));
+      if (response.body) Readable.fromWeb(response.body).pipe(res);
+      else res.end();
+    })().catch((e) => {
+      console.error(e);
+      res.statusCode = 500;
+      res.end();
+    });
+  };
+  return { middleware, close: () => loader.close() };
+}
