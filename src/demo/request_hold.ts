@@ -1,3 +1,5 @@
+const opened = 1;
+
 /**
  * Holds the page's own requests (fetch and XMLHttpRequest) until `ready` settles, so that the app
  * can draw its first screen while the demo services start and still have every request answered
@@ -21,7 +23,7 @@ export function holdRequestsUntil(ready: Promise<unknown>): void {
     if (!held) return send.call(this, body);
     void settled.then(() => {
       // the caller may have given up on it meanwhile
-      if (this.readyState === XMLHttpRequest.OPENED) send.call(this, body);
+      if (this.readyState === opened) send.call(this, body);
     });
   };
   void settled.then(() => {
