@@ -12,6 +12,7 @@ import { playerImages } from './images/player_images.mjs';
 import { trainingImages } from './images/training_images.mjs';
 import { homeImages } from './images/home.mjs';
 import { fangAppImages } from './images/fang_app_images.mjs';
+import { actionImages } from './images/action_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -212,6 +213,7 @@ const images = {
   ...playerImages,
   ...homeImages,
   ...fangAppImages,
+  ...actionImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

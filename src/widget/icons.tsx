@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-interface IconProps {
+export interface IconProps {
   /** Side length as a CSS length. */
   size: string;
   color?: string;
@@ -405,6 +405,42 @@ export function ZoomOutMapIcon(props: IconProps) {
   return (
     <svg {...svgProps(props)}>
       <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5M4 4l6 6M20 4l-6 6M4 20l6-6M20 20l-6-6" />
+    </svg>
+  );
+}
+
+/** A plus sign: adds. */
+export function AddIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </svg>
+  );
+}
+
+/** A filled star: followed. */
+export function StarIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" />
+    </svg>
+  );
+}
+
+/** An outlined star: not followed. */
+export function StarBorderIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="m22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z" />
+    </svg>
+  );
+}
+
+/** A right chevron: leads into the row. */
+export function ChevronRightIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)}>
+      <path d="m9 4 8 8-8 8" />
     </svg>
   );
 }

@@ -1,0 +1,56 @@
+// Pictures of the item action bars and the download folder: the like, edit, folder and file-kind icons.
+
+const thumb =
+  'M20 42 H30 V86 H20 Z M36 44 L52 16 C58 12 66 16 64 26 L60 40 H84 C91 40 95 46 93 53 L85 80 C83 85 79 88 74 88 H36 Z';
+
+/** A page with a folded corner and a coloured band naming its kind. */
+function fileKind(color, label) {
+  return {
+    width: 80,
+    height: 80,
+    svg: `
+      <path d="M16 4 H50 L66 20 V76 H16 Z" fill="#ffffff" stroke="${color}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M50 4 V20 H66" fill="none" stroke="${color}" stroke-width="4" stroke-linejoin="round"/>
+      <rect x="8" y="38" width="64" height="26" rx="4" fill="${color}"/>
+      <text x="40" y="57" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="${label.length > 3 ? 14 : 17}" font-weight="700" fill="#ffffff">${label}</text>`,
+  };
+}
+
+export const actionImages = {
+  'icons/praise.png': {
+    width: 100,
+    height: 100,
+    svg: `<path d="${thumb}" fill="#000000" stroke="#000000" stroke-width="4" stroke-linejoin="round"/>`,
+  },
+  'icons/praise_no.png': {
+    width: 100,
+    height: 100,
+    svg: `<path d="${thumb}" fill="none" stroke="#000000" stroke-width="7" stroke-linejoin="round"/>`,
+  },
+  'icons/global/editor.png': {
+    width: 100,
+    height: 100,
+    svg: `
+      <path d="M22 78 L26 60 L66 20 L80 34 L40 74 Z" fill="none" stroke="#000000" stroke-width="7" stroke-linejoin="round"/>
+      <path d="M58 28 L72 42" stroke="#000000" stroke-width="7"/>
+      <path d="M18 88 H82" stroke="#000000" stroke-width="7" stroke-linecap="round"/>`,
+  },
+  'icons/folder.png': {
+    width: 80,
+    height: 80,
+    svg: `
+      <path d="M6 18 C6 14 8 12 12 12 H32 L40 20 H68 C72 20 74 22 74 26 V64 C74 68 72 70 68 70 H12 C8 70 6 68 6 64 Z" fill="#ffc53d"/>
+      <path d="M6 30 H74 V64 C74 68 72 70 68 70 H12 C8 70 6 68 6 64 Z" fill="#ffd666"/>`,
+  },
+  'icons/ppt.png': fileKind('#e8603c', 'PPT'),
+  'icons/word.png': fileKind('#2b7cd3', 'DOC'),
+  'icons/excel.png': fileKind('#1f9d55', 'XLS'),
+  'icons/image.png': fileKind('#9b59b6', 'IMG'),
+  'icons/txt.png': fileKind('#7f8c9a', 'TXT'),
+  'icons/mp3.png': fileKind('#f39c12', 'MP3'),
+  'icons/video.png': fileKind('#e74c3c', 'VIDEO'),
+  'icons/zip.png': fileKind('#8d6e63', 'ZIP'),
+  'icons/psd.png': fileKind('#1e88e5', 'PSD'),
+  'icons/pdf.png': fileKind('#d32f2f', 'PDF'),
+  'icons/file.png': fileKind('#b0bac5', 'FILE'),
+};
