@@ -13,6 +13,7 @@ import { trainingImages } from './images/training_images.mjs';
 import { homeImages } from './images/home.mjs';
 import { fangAppImages } from './images/fang_app_images.mjs';
 import { actionImages } from './images/action_images.mjs';
+import { fangHomeImages } from './images/fang_home_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -214,6 +215,7 @@ const images = {
   ...homeImages,
   ...fangAppImages,
   ...actionImages,
+  ...fangHomeImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

@@ -20,3 +20,12 @@ export function showModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return navigator.push(new PopupRoute<T>({ ...options, builder, placement: 'bottom' }));
 }
+
+/** Pushes a drawer that comes in from the right at full height; completes with the value it is popped with. */
+export function showEndDrawer<T = unknown>(
+  navigator: NavigatorState,
+  builder: ContentBuilder,
+  options: PopupOptions = {},
+): Promise<T | undefined> {
+  return navigator.push(new PopupRoute<T>({ ...options, builder, placement: 'end' }));
+}

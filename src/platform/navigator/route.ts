@@ -106,8 +106,11 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
-/** Dialogs sit in the centre, sheets at the bottom or the top; a `fill` popup lays out the whole screen itself. */
-export type PopupPlacement = 'center' | 'bottom' | 'top' | 'fill';
+/**
+ * Dialogs sit in the centre, sheets at the bottom or the top; an `end` drawer comes in from the right
+ * at full height; a `fill` popup lays out the whole screen itself.
+ */
+export type PopupPlacement = 'center' | 'bottom' | 'top' | 'end' | 'fill';
 
 export interface PopupRouteOptions {
   builder: ContentBuilder;
@@ -115,7 +118,7 @@ export interface PopupRouteOptions {
   /** Whether a tap on the barrier pops the route (after its will-pop callbacks agree). */
   barrierDismissible?: boolean;
   barrierColor?: string;
-  /** Where the content sits: dialogs in the centre, sheets at the bottom or the top. */
+  /** Where the content sits: dialogs in the centre, sheets at the bottom or the top, drawers at the end. */
   placement?: PopupPlacement;
   /** The accessible role of the content box. */
   role?: 'dialog' | 'alertdialog';

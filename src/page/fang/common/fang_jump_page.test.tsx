@@ -47,13 +47,7 @@ async function shownPage(): Promise<string> {
 describe('jumpPage', () => {
   const w = '"fangId":"f-math"';
   test.each<[string, boolean, string | null, string | undefined, string]>([
-    [
-      'home of no current app',
-      false,
-      null,
-      undefined,
-      `FangHomePage {${w},"from":"home","flag":true,"mainId":null}`,
-    ],
+    ['home of no current app', false, null, undefined, `FangHomePage {${w},"from":"home","mainId":null}`],
     [
       'assignments',
       false,
@@ -138,18 +132,14 @@ describe('jumpBackPage', () => {
     FangModel.cuMainId = 'g-geometry';
     const app = start();
     app.run((navigator) => void FangLogicUtils.jumpBackPage(navigator));
-    expect(await shownPage()).toBe(
-      'FangHomePage {"fangId":"f-math","from":"home","flag":true,"mainId":"g-geometry"}',
-    );
+    expect(await shownPage()).toBe('FangHomePage {"fangId":"f-math","from":"home","mainId":"g-geometry"}');
   });
 
   test("on the algebra group's home: the workshop home", async () => {
     fillFangContext({ role: 'member', group: true });
     const app = start();
     app.run((navigator) => void FangLogicUtils.jumpBackPage(navigator));
-    expect(await shownPage()).toBe(
-      'FangHomePage {"fangId":"f-math","from":"home","flag":true,"mainId":null}',
-    );
+    expect(await shownPage()).toBe('FangHomePage {"fangId":"f-math","from":"home","mainId":null}');
   });
 
   test('on a workshop home entered from a project: the context goes and the first tab shows', async () => {

@@ -43,7 +43,7 @@ const pseudoAppTitles: Readonly<Record<string, string>> = {
 
 /** The page of each app kind, built with the context at the moment of the push. */
 const appPages: Readonly<Record<string, (appId: string | null) => ReactNode>> = {
-  home: () => <FangHomePage fangId={FangModel.cuFangId ?? ''} from="home" flag mainId={null} />,
+  home: () => <FangHomePage fangId={FangModel.cuFangId ?? ''} from="home" mainId={null} />,
   assignment: (appId) => <FangAssignmentListPage fangId={FangModel.cuFangId} appId={appId} />,
   briefing: (appId) => (
     <FangBriefingListPage fangId={FangModel.cuFangId} mainId={FangModel.mainId} appId={appId} />
@@ -125,7 +125,7 @@ export class FangLogicUtils {
     } else if (target.kind === 'fangHome') {
       void pushPage(
         navigator,
-        <FangHomePage fangId={target.fangId ?? ''} from="home" flag mainId={target.mainId} />,
+        <FangHomePage fangId={target.fangId ?? ''} from="home" mainId={target.mainId} />,
       );
     }
   }

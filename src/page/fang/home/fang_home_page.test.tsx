@@ -14,7 +14,7 @@ beforeEach(async () => {
 
 const showHome = () =>
   renderNavigator({
-    '/': () => <FangHomePage from="home" fangId="f-math" flag />,
+    '/': () => <FangHomePage from="home" fangId="f-math" />,
     home: () => <p>首页标签</p>,
   });
 

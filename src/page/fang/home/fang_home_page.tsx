@@ -10,7 +10,6 @@ export interface FangHomePageProps {
   /** Where the workshop was entered: "home" or "project". */
   from: string;
   fangId: string;
-  flag: boolean;
   /** The group, for a group's home. */
   mainId?: string | null;
 }

@@ -226,7 +226,7 @@ export function HomeRecommendWidget({
           role="button"
           tabIndex={0}
           className="lumo-home-fang"
-          onClick={() => push(navigator, <FangHomePage from="home" fangId={f.id ?? ''} flag />)}
+          onClick={() => push(navigator, <FangHomePage from="home" fangId={f.id ?? ''} />)}
         >
           <div style={{ paddingRight: u(16) }}>
             <AssetImage path="static/images/home/circle_fang.png" width={u(64)} height={u(64)} />

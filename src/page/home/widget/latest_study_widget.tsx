@@ -46,9 +46,8 @@ async function openEntry(navigator: NavigatorState, entry: LatestStudy, showPage
       return;
     }
     case 'fang':
-      if (showPage === 'project')
-        push(navigator, <FangHomePage from="project" fangId={entry.id ?? ''} flag />);
-      else push(navigator, <FangHomePage from="home" fangId={deployment.homeFangId()} flag />);
+      if (showPage === 'project') push(navigator, <FangHomePage from="project" fangId={entry.id ?? ''} />);
+      else push(navigator, <FangHomePage from="home" fangId={deployment.homeFangId()} />);
       return;
     default:
   }
