@@ -51,7 +51,10 @@ test('the page of an uploaded video shows its file name, then the player, and pl
   expect(box?.width).toBeCloseTo(Math.min(600, ready.viewport.width), 0);
   expect(box?.height).toBeCloseTo(300, 0);
 
-  await page.evaluate(() => document.querySelector('video')?.play());
+  // the controls fade in over the paused video; their play button starts it
+  const controls = page.getByTestId('pellix-controls');
+  await expect.poll(() => controls.getAttribute('data-hidden')).toBe('false');
+  await controls.getByRole('button', { name: 'play', exact: true }).tap();
   await expect.poll(async () => (await videoState(page)).time, { timeout: 15000 }).toBeGreaterThan(0.3);
 });
 
@@ -82,7 +85,11 @@ test('full screen shows the same playing element over the whole viewport on blac
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(0, 0, 0)');
 
-  await call(page, 'toggleFullScreen');
+  // the collapse button of the full-screen controls
+  const fullControls = page.getByTestId('pellix-full-screen').getByTestId('pellix-controls');
+  if ((await fullControls.getAttribute('data-hidden')) === 'true') await fullControls.tap();
+  await expect.poll(() => fullControls.getAttribute('data-hidden')).toBe('false');
+  await fullControls.getByRole('button', { name: 'exit full screen' }).tap();
   await expect.poll(() => page.getByTestId('pellix-full-screen').count()).toBe(0);
   expect(await call(page, 'isFullScreen')).toBe(false);
   await expect.poll(() => page.getByTestId('frame-page').isVisible()).toBe(true);

@@ -444,3 +444,127 @@ export function ChevronRightIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** A filled play triangle. */
+export function PlayArrowIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M8 5v14l11-7z" />
+    </svg>
+  );
+}
+
+/** Two filled pause bars. */
+export function PauseIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M6 19h4V5H6v14zm8-14v14h4V5h-4z" />
+    </svg>
+  );
+}
+
+/** A speaker with sound waves. */
+export function VolumeUpIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.47 4.47 0 0 0 2.5-4zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06a9 9 0 0 0 0-17.54z" />
+    </svg>
+  );
+}
+
+/** A speaker crossed out: muted. */
+export function VolumeOffIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M3 9v6h4l5 5V4L7 9H3zm13.59 3L19 9.59 17.59 8.17 15.17 10.6 12.76 8.17 11.34 9.59 13.76 12l-2.42 2.41 1.42 1.42 2.41-2.42 2.42 2.42L19 14.41z" />
+    </svg>
+  );
+}
+
+/** Four corners pointing out: enter full screen. */
+export function FullscreenIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z" />
+    </svg>
+  );
+}
+
+/** Four corners pointing in: leave full screen. */
+export function FullscreenExitIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z" />
+    </svg>
+  );
+}
+
+/** A filled disc with an exclamation mark: the video failed. */
+export function ErrorIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+    </svg>
+  );
+}
+
+/** An outlined circle with an exclamation mark. */
+export function AlertCircleOutlineIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.6}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v5.5M12 16.3v.2" />
+    </svg>
+  );
+}
+
+/** Two outlined arrows pointing apart along the diagonal: expand. */
+export function ExpandOutlineIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.6}>
+      <path d="M14 4h6v6M20 4l-7 7M10 20H4v-6M4 20l7-7" />
+    </svg>
+  );
+}
+
+/** Two outlined arrows pointing together along the diagonal: contract. */
+export function ContractOutlineIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.6}>
+      <path d="M20 4l-6 6M14 5v5h5M4 20l6-6M10 19v-5H5" />
+    </svg>
+  );
+}
+
+/** An outlined forward skip: two triangles and a bar; mirrored it skips back. */
+export function SkipOutlineIcon(props: IconProps & { mirrored?: boolean }) {
+  const { mirrored, ...rest } = props;
+  return (
+    <svg
+      {...svgProps(rest)}
+      strokeWidth={1.6}
+      style={{ ...rest.style, transform: mirrored ? 'scaleX(-1)' : undefined }}
+    >
+      <path d="M3 6l8 6-8 6zM11 6l8 6-8 6zM21 6v12" />
+    </svg>
+  );
+}
+
+/** An outlined play triangle. */
+export function PlayOutlineIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.6}>
+      <path d="M7 4.5v15l12-7.5z" />
+    </svg>
+  );
+}
+
+/** Two outlined pause bars. */
+export function PauseOutlineIcon(props: IconProps) {
+  return (
+    <svg {...svgProps(props)} strokeWidth={1.6}>
+      <rect x="6" y="5" width="4" height="14" rx="1" />
+      <rect x="14" y="5" width="4" height="14" rx="1" />
+    </svg>
+  );
+}

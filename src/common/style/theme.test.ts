@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { createMaterialColor, getThemeData, getThemeListColor } from './theme';
+import { platformIdentity, usePlatformIdentity } from '../../platform/identity';
+import { appBlue, createMaterialColor, getThemeData, getThemeListColor } from './theme';
 
 describe('theme swatch from one colour', () => {
   test('the app blue: itself at 500, lighter below, darker above', () => {
@@ -42,6 +43,20 @@ describe('theme swatch from one colour', () => {
     const theme = getThemeData(getThemeListColor()[1]);
     expect(theme.primaryColor).toBe(0xff795548);
     expect(theme.primarySwatch.shades[500]).toBe(0xff795548);
-    expect(theme.platform).toBe('android');
+  });
+
+  test.each([
+    ['an Android identity', true, 'android'],
+    ['any other identity', false, 'ios'],
+  ])('the target platform follows %s unless given', (_name, isAndroid, platform) => {
+    const original = platformIdentity();
+    usePlatformIdentity({ isAndroid, isIOS: !isAndroid, canSetRefererHeader: false });
+    try {
+      expect(getThemeData(appBlue).platform).toBe(platform);
+      expect(getThemeData(appBlue, 'android').platform).toBe('android');
+      expect(getThemeData(appBlue, 'ios').platform).toBe('ios');
+    } finally {
+      usePlatformIdentity(original);
+    }
   });
 });

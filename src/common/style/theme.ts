@@ -1,4 +1,13 @@
+import { platformIdentity } from '../../platform/identity';
 import { argb, blueOf, greenOf, redOf, type Argb } from './color';
+
+/** The platform whose look the app's widgets take. */
+export type TargetPlatform = 'android' | 'ios';
+
+/** Android where the platform identity says so, else the iOS look. */
+export function defaultTargetPlatform(): TargetPlatform {
+  return platformIdentity().isAndroid ? 'android' : 'ios';
+}
 
 /** A ten-shade swatch (keys 50, 100, 200 … 900) around one primary colour. */
 export interface MaterialColor {
@@ -10,7 +19,7 @@ export interface MaterialColor {
 export interface ThemeData {
   readonly primaryColor: Argb;
   readonly primarySwatch: MaterialColor;
-  readonly platform: 'android';
+  readonly platform: TargetPlatform;
 }
 
 export const appBlue: Argb = 0xff008dfd;
@@ -42,8 +51,8 @@ export function createMaterialColor(color: Argb): MaterialColor {
   return { value: color, shades };
 }
 
-export function getThemeData(color: Argb): ThemeData {
-  return { primaryColor: color, primarySwatch: createMaterialColor(color), platform: 'android' };
+export function getThemeData(color: Argb, platform: TargetPlatform = defaultTargetPlatform()): ThemeData {
+  return { primaryColor: color, primarySwatch: createMaterialColor(color), platform };
 }
 
 /** The theme colours a user can pick, by index. */

@@ -1,6 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { aspectRatioOf } from '../../../../../platform/network_video_player';
+import { useAppTheme } from '../../../../../state/use_app_theme';
 import { PellixController } from './pellix_player';
+import { PellixRoundControls } from './round_controls';
+import { PellixStandardControls } from './standard_controls';
 import '../../../../../platform/vod_plugin/texture_view.css';
 
 /** The size of the video fitted by its ratio into a box; the screen's size in full screen. */
@@ -78,6 +81,13 @@ export function VideoPlayerContainer({
   );
 }
 
+/** The control set of the theme's platform: the standard one for Android, else the round one. */
+function PellixControls() {
+  const theme = useAppTheme();
+  if (theme.platform === 'android') return <PellixStandardControls />;
+  return <PellixRoundControls backgroundColor="rgba(41, 41, 41, 0.7)" iconColor="#c8c8c8" />;
+}
+
 /** The player box of the caller's size (the screen in full screen) with the video inside. */
 export function CustomPlayerWithControls({ width, height }: { width: number; height: number }) {
   const controller = PellixController.of();
@@ -91,6 +101,7 @@ export function CustomPlayerWithControls({ width, height }: { width: number; hei
       <div style={{ position: 'absolute', inset: 0 }}>
         <VideoPlayerContainer width={width} height={height} boxAspectRatio={width / height} />
       </div>
+      <PellixControls />
     </div>
   );
 }
