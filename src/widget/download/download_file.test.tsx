@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { demoUrl } from '../../demo/demo_url';
+import { transInfoUrl } from '../../demo/seed/fang_file_seed';
+import { demoTeacherId } from '../../demo/seed/fang_people_seed';
 import { fileTransport, useFileTransport, type FileTransport } from '../../platform/file_download';
 import { platformIdentity, usePlatformIdentity } from '../../platform/identity';
 import { PageRoute } from '../../platform/navigator';
@@ -220,5 +222,91 @@ describe('before the download', () => {
     ['..\\..\\x.doc', 'https://h/x', 'x.doc'],
   ])('the name "%s" from %s is saved as "%s"', (name, url, expected) => {
     expect(localFileName(name, url)).toBe(expected);
+  });
+});
+
+describe('files behind a transcoding record', () => {
+  const recordUrl = transInfoUrl('l-1-file');
+  const converting =
+    '正在进行资源转换处理,请耐心等待且不要重复上传(繁忙时可能需要1-3个工作日转换完成，重新上传会导致重新排队至队末)';
+  const record = (state: number, sourceUrl: string | null) =>
+    server.use(http.get(recordUrl, () => HttpResponse.json({ id: 'l-1-file', state, sourceUrl })));
+
+  beforeEach(async () => {
+    await signInAs(demoTeacherId);
+  });
+
+  function useRecordedDownloads() {
+    const addresses: string[] = [];
+    useFileTransport(async (address) => {
+      addresses.push(address);
+      return new Uint8Array(8).fill(1);
+    });
+    return addresses;
+  }
+
+  async function tapAndFinish(props: Partial<DownloadFileProps>) {
+    const view = mount(props);
+    fireEvent.click(screen.getByText('下载文件'));
+    for (let i = 0; i < 20; i++) await act(() => vi.advanceTimersByTimeAsync(0));
+    const dialogShown = screen.queryByText('准备下载...') !== null || screen.queryByText('下载完成') !== null;
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    return { ...view, dialogShown };
+  }
+
+  test.each([
+    ['a lesson of upload kind 1', { url: '', fangId: 'f-math', lessonId: 'l-1' }, '勾股定理探究课.pptx'],
+    ['a transcoded address', { url: recordUrl, fileName: '探究课.pptx', isTranscoded: true }, '探究课.pptx'],
+  ])('%s whose record is done downloads its source file', async (_name, props, savedAs) => {
+    vi.useRealTimers();
+    record(900, '//dl.example/src/l-1.pptx');
+    const addresses = useRecordedDownloads();
+    const { onDownloaded } = mount(props);
+    fireEvent.click(screen.getByText('下载文件'));
+    await vi.waitFor(() => expect(onDownloaded).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    expect(addresses).toEqual(['https://dl.example/src/l-1.pptx']);
+    expect([...testPlatform.downloads.files.keys()]).toEqual([savedAs]);
+  });
+
+  test.each([
+    ['still converting', 110, '//dl.example/src/l-1.pptx', converting],
+    ['failed', 150, null, '资源转换出错。请检查文件的完整性且在本地可以打开。'],
+    ['unreadable', 500, null, '获取资源数据出错。请尝试刷新页面或者联系技术支持。'],
+  ])('a record %s shows only the lookup toast and downloads nothing', async (_name, state, source, toast) => {
+    if (state === 500) server.use(http.get(recordUrl, () => new HttpResponse(null, { status: 500 })));
+    else record(state, source);
+    const addresses = useRecordedDownloads();
+    for (const props of [
+      { url: '', fangId: 'f-math', lessonId: 'l-1' },
+      { url: recordUrl, isTranscoded: true },
+    ]) {
+      errorToast.mockClear();
+      const { dialogShown, onDownloaded, unmount } = await tapAndFinish(props);
+      expect(errorToast.mock.calls.map((call: unknown[]) => call[0])).toContain(toast);
+      expect(dialogShown).toBe(false);
+      expect(onDownloaded).not.toHaveBeenCalled();
+      expect(info).not.toHaveBeenCalled();
+      unmount();
+    }
+    expect(addresses).toEqual([]);
+    expect(testPlatform.downloads.files.size).toBe(0);
+  });
+
+  test('an unknown lesson gives "没有获取到文件信息！" and downloads nothing', async () => {
+    const addresses = useRecordedDownloads();
+    const { dialogShown } = await tapAndFinish({ url: '', fangId: 'f-math', lessonId: 'l-missing' });
+    expect(errorToast).toHaveBeenCalledWith('没有获取到文件信息！');
+    expect(dialogShown).toBe(false);
+    expect(addresses).toEqual([]);
+  });
+
+  test('a lesson of upload kind 0 downloads its own address under its file name', async () => {
+    vi.useRealTimers();
+    const addresses = useRecordedDownloads();
+    const { onDownloaded } = mount({ url: '', fangId: 'f-math', lessonId: 'l-3' });
+    fireEvent.click(screen.getByText('下载文件'));
+    await vi.waitFor(() => expect(onDownloaded).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    expect(addresses).toEqual(['fang/files/l-3.mp4']);
+    expect([...testPlatform.downloads.files.keys()]).toEqual(['平行四边形的判定.mp4']);
   });
 });

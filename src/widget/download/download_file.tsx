@@ -22,11 +22,6 @@ export interface DownloadFileProps {
   lessonId?: string;
   /** The address is the transcoding record of an uploaded file. */
   isTranscoded?: boolean;
-  /**
-   * Looks up a transcoding record: the source file's address when it is ready, else null after
-   * telling the user why.
-   */
-  transcodedSource?: (recordUrl: string) => Promise<string | null>;
 }
 
 /** How long the finished dialog stays before the toast and the callback. */
@@ -60,6 +55,17 @@ export function localFileName(name: string, url: string): string {
 
 type Source = { url: string; name: string } | null;
 
+/**
+ * The uploaded source file of a transcoding record; null when the record is not ready or cannot
+ * be read (the lookup has told the user why), so that nothing is downloaded in its place.
+ */
+async function transcodedSource(recordUrl: string): Promise<string | null> {
+  const record = await FangDao.getResourceTransInfo(UrlUtils.addHttpsHead(recordUrl));
+  const source = record?.sourceUrl ?? '';
+  if (record && source === '') console.log('transcoding record without a source file: ' + recordUrl);
+  return source === '' ? null : source;
+}
+
 /** The whole child downloads a file into the app's "Download" folder under a progress dialog. */
 export function DownloadFile({
   url,
@@ -70,7 +76,6 @@ export function DownloadFile({
   fangId = '',
   lessonId = '',
   isTranscoded = false,
-  transcodedSource,
 }: DownloadFileProps) {
   const navigator = useNavigator();
   const busy = useRef(false);
@@ -87,7 +92,7 @@ export function DownloadFile({
   const resolveSource = async (): Promise<Source> => {
     if (url !== '') {
       if (!isTranscoded) return { url, name: fileName ?? '' };
-      const source = transcodedSource ? await transcodedSource(UrlUtils.addHttpsHead(url)) : null;
+      const source = await transcodedSource(url);
       return source ? { url: source, name: fileName ?? '' } : null;
     }
     if (fangId === '' || lessonId === '') {
@@ -101,7 +106,7 @@ export function DownloadFile({
     }
     const address = file.attachment ?? '';
     if (file.uploadType !== 1) return { url: address, name: file.filename ?? '' };
-    const source = transcodedSource ? await transcodedSource(UrlUtils.addHttpsHead(address)) : null;
+    const source = await transcodedSource(address);
     return source ? { url: source, name: file.filename ?? '' } : null;
   };
 
