@@ -52,6 +52,17 @@ const infoInner = `<rect x="15" y="12" width="18" height="24" rx="3" fill="none"
       <path d="M19 20 H29 M19 26 H29" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`;
 const courseInner = `<path d="M14 16 H24 V34 H14 Z M24 16 H34 V34 H24" fill="none" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>`;
 
+/** A triangle over a card's top-left corner with one character on it. */
+function cornerBadge(text, color) {
+  return {
+    width: 56,
+    height: 56,
+    svg: `
+      <path d="M0 0 H56 L0 56 Z" fill="${color}"/>
+      <text x="17" y="25" text-anchor="middle" ${font} font-size="20" font-weight="700" fill="#ffffff" transform="rotate(-45 17 21)">${text}</text>`,
+  };
+}
+
 function titleText(text, width) {
   return {
     width,
@@ -109,6 +120,19 @@ export const trainingImages = {
   'info/info-confirmed.png': stepIcon(blue, infoInner),
   'info/course.png': stepIcon('#b6bdc8', courseInner),
   'info/course-confirmed.png': stepIcon(blue, courseInner),
+  'lession/kc-tit.png': titleText('选课', 120),
+  'lession/recommend.png': cornerBadge('荐', '#ff8a00'),
+  'lession/lesson_must.png': cornerBadge('必', '#f53329'),
+  'lession/lesson_elective.png': cornerBadge('选', '#008dfd'),
+  'lession/course-review.png': {
+    width: 48,
+    height: 48,
+    svg: `
+      <rect x="8" y="6" width="28" height="36" rx="4" fill="none" stroke="${blue}" stroke-width="3"/>
+      <path d="M14 16 H30 M14 23 H26" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>
+      <circle cx="32" cy="32" r="8" fill="#ffffff" stroke="${blue}" stroke-width="3"/>
+      <path d="M38 38 L44 44" stroke="${blue}" stroke-width="3" stroke-linecap="round"/>`,
+  },
   'lession/study-finish.png': stamp('按时完成', '#52c41a'),
   'lession/weiwancheng.png': stamp('未完成', '#f5222d'),
   'lession/weixuexi.png': stamp('未学习', '#999999'),

@@ -18,7 +18,14 @@ export class TrainingUserDao {
    * without a body. An entry that does not read raises.
    */
   static async getLessonListForUserChoose(projectId: string): Promise<ProjectLesson[]> {
-    const body = bodyOf(await httpManager.get(AddressTrainingUser.getLessonListForUserChoose(projectId)));
+    return (await TrainingUserDao.lessonListForUserChoose(projectId)) ?? [];
+  }
+
+  /** The same list, but null when the request failed, so that a failure is told from an empty list. */
+  static async lessonListForUserChoose(projectId: string): Promise<ProjectLesson[] | null> {
+    const res = await httpManager.get(AddressTrainingUser.getLessonListForUserChoose(projectId));
+    if (!succeeded(res)) return null;
+    const body = bodyOf(res);
     if (body === undefined) return [];
     return readEvery(body, ProjectLesson.fromJson) as ProjectLesson[];
   }

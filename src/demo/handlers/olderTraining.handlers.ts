@@ -2,7 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { withUser } from '../demo_auth';
 import { defineDemoState } from '../demo_state';
 import { demoUrl } from '../demo_url';
-import { seedLessonPackages, seedRecommendArticles } from '../seed/older_training_seed';
+import {
+  failingLessonListProject,
+  seedLessonPackages,
+  seedRecommendArticles,
+} from '../seed/older_training_seed';
 import { addGardenResource } from './fang/garden_routes';
 import { jsonBody, pageOf, paging, searchParams } from './fang/fang_state';
 import { confirmDemoEnrolment, isDemoTrainingProject } from './trainingOstrel.handlers';
@@ -33,6 +37,8 @@ export const handlers = [
     withUser(request, () => {
       const projectId = String(params.projectId);
       if (!isDemoTrainingProject(projectId)) return unknownProject();
+      if (projectId === failingLessonListProject)
+        return HttpResponse.json({ code: 500, msg: '服务繁忙' }, { status: 500 });
       return HttpResponse.json(older.get().packages[projectId] ?? []);
     }),
   ),

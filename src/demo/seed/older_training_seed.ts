@@ -32,7 +32,7 @@ interface PackagePlan {
   groups: GroupPlan[];
 }
 
-const packages: PackagePlan[] = [
+const openPackages: PackagePlan[] = [
   {
     name: '必修课程包',
     introduction: '项目要求全体参训教师完成的课程。',
@@ -108,6 +108,103 @@ const packages: PackagePlan[] = [
   },
 ];
 
+/** Every case the rules know: a wrong group, a course chosen twice, a course a must-learn lesson takes. */
+const choicePackages: PackagePlan[] = [
+  {
+    name: '必修课程包',
+    introduction: '全体参训教师必修。',
+    mustLearn: true,
+    groups: [
+      {
+        name: '必修课程',
+        lessons: [
+          {
+            name: '新课程标准解读',
+            courseId: 'c-standard',
+            hours: 4,
+            mustLearn: true,
+            chosen: true,
+            region: 152,
+            subject: 61,
+          },
+          {
+            name: '大单元教学设计',
+            courseId: 'c-unit',
+            hours: 3,
+            mustLearn: true,
+            chosen: true,
+            region: 147,
+            subject: 59,
+          },
+        ],
+      },
+    ],
+  },
+  {
+    name: '学科选修课程包',
+    introduction: '每个课程组按学时要求选择。',
+    mustLearn: false,
+    groups: [
+      {
+        name: '学科教学能力',
+        limit: [2, 3],
+        lessons: [
+          { name: '函数概念的教学', courseId: 'c-function', hours: 2, chosen: true, region: 66, subject: 48 },
+          {
+            name: '几何直观与推理',
+            courseId: 'c-geometry',
+            hours: 2,
+            chosen: true,
+            learned: true,
+            region: 81,
+            subject: 33,
+          },
+          {
+            name: '函数概念的教学（回放）',
+            courseId: 'c-function',
+            hours: 2,
+            chosen: true,
+            region: 12,
+            subject: 7,
+          },
+          { name: '统计与概率的课堂实践', courseId: 'c-stat', hours: 2, region: 40, subject: 52 },
+        ],
+      },
+      {
+        name: '跨学科主题学习',
+        limit: [6, 6],
+        lessons: [
+          { name: '跨学科项目设计', courseId: 'c-project', hours: 3, chosen: true, region: 58, subject: 21 },
+          { name: 'STEAM课程开发', courseId: 'c-steam', hours: 3, chosen: true, region: 58, subject: 26 },
+        ],
+      },
+    ],
+  },
+  {
+    name: '通识选修课程包',
+    introduction: '不限学时。',
+    mustLearn: false,
+    groups: [
+      {
+        name: '通识课程',
+        lessons: [
+          { name: '班级文化建设', courseId: 'c-class', hours: 3, chosen: true, region: 95, subject: 18 },
+          { name: '教师心理健康', courseId: 'c-mind', hours: 2, region: 77, subject: 14 },
+          {
+            name: '新课程标准解读（选学）',
+            courseId: 'c-standard',
+            hours: 4,
+            chosen: true,
+            region: 9,
+            subject: 4,
+          },
+        ],
+      },
+    ],
+  },
+  { name: '拓展资源包', introduction: '暂无课程组。', mustLearn: false, groups: [] },
+];
+
 function lesson(plan: LessonPlan, id: string, index: number, now: number): Json {
   return {
     id,
@@ -140,9 +237,8 @@ function lesson(plan: LessonPlan, id: string, index: number, now: number): Json 
   };
 }
 
-/** The course packages of "p-open": a must-learn one and an optional one with two limited groups. */
-export function seedLessonPackages(now: number): Record<string, Json[]> {
-  const open = packages.map((p, pi) => ({
+function packagesOf(plans: PackagePlan[], prefix: string, now: number): Json[] {
+  return plans.map((p, pi) => ({
     id: `pl-${pi + 1}`,
     name: p.name,
     introduction: p.introduction,
@@ -158,7 +254,7 @@ export function seedLessonPackages(now: number): Record<string, Json[]> {
       optionalLearnCreditMin: g.limit?.[0] ?? null,
       optionalLearnCreditMax: g.limit?.[1] ?? null,
       creditLimit: !!g.limit,
-      lessons: g.lessons.map((l, li) => lesson(l, `ls-${pi + 1}-${gi + 1}-${li + 1}`, li, now)),
+      lessons: g.lessons.map((l, li) => lesson(l, `${prefix}-${pi + 1}-${gi + 1}-${li + 1}`, li, now)),
       chosenLearnCredit: null,
       chosenRight: null,
       chosen: null,
@@ -167,8 +263,21 @@ export function seedLessonPackages(now: number): Record<string, Json[]> {
     chosenRight: null,
     chosenLearnCredit: null,
   }));
-  return { [demoProjectIds.open]: open };
 }
+
+/**
+ * The course packages per project: "p-open" has a must-learn package and an optional one with two
+ * limited groups; the lesson-choice project has every case of the rules.
+ */
+export function seedLessonPackages(now: number): Record<string, Json[]> {
+  return {
+    [demoProjectIds.open]: packagesOf(openPackages, 'ls', now),
+    [demoProjectIds.lessonChoice]: packagesOf(choicePackages, 'lc', now),
+  };
+}
+
+/** The project whose lesson list the older platform cannot give. */
+export const failingLessonListProject = demoProjectIds.lessonsFail;
 
 const recommendations: Array<[fangId: string, title: string, summary: string]> = [
   ['f-math', '推荐加入：初中数学名师工作坊', '围绕大单元教学开展课例研讨，欢迎数学老师加入。'],

@@ -27,6 +27,8 @@ export const demoProjectIds = {
   lessonsFail: 'p-lessfail',
   /** Started; the lesson answer holds no lessons. */
   noLessons: 'p-noless',
+  /** Open, confirmed, not started, nothing to prepare: the lesson choice as the rules see it. */
+  lessonChoice: 'p-lesschoice',
 } as const;
 
 /** The projects the demo teacher takes part in. */
@@ -40,6 +42,7 @@ export const demoMyProjectIds: readonly string[] = [
   demoProjectIds.noTask,
   demoProjectIds.lessonsFail,
   demoProjectIds.noLessons,
+  demoProjectIds.lessonChoice,
 ];
 
 /** How the demo teacher stands in each joined project. */
@@ -114,6 +117,13 @@ const enrolments: Readonly<Record<string, Enrolment>> = {
     preparation: null,
     participant: true,
     lessons: 'empty',
+  },
+  [demoProjectIds.lessonChoice]: {
+    started: false,
+    confirmed: true,
+    preparation: null,
+    participant: true,
+    lessons: 'course',
   },
 };
 
@@ -356,6 +366,17 @@ function seedProjects(now: number): Record<string, Json> {
         }),
       ]),
     ),
+    [demoProjectIds.lessonChoice]: {
+      ...project(demoProjectIds.lessonChoice, '2026年初中教师课程选学研修', now - 6 * day, now + 80 * day, {
+        contentInfo: '<p>按课程组的学时要求选学学科与通识课程，部分课程由开放大学提供。</p>',
+        evaluationNorm: '<p>完成必修课程与所选课程的学习，考核合格者授予继续教育学时。</p>',
+        alias: '案例',
+      }),
+      openUniCourseList: [
+        { courseId: 'c-stat', ouCourseId: 'ou-2026-0301', lessonId: 'lc-2-1-4' },
+        { courseId: 'c-stat', ouCourseId: 'ou-2026-0399', lessonId: 'lc-2-1-4' },
+      ],
+    },
     [demoProjectIds.archive]: {
       ...project(demoProjectIds.archive, '乡村教师信息素养提升工程', now - 3 * day, now + 100 * day, {
         contentInfo: '<p>面向乡村学校教师，提升信息化教学能力。</p>',

@@ -28,3 +28,16 @@ export function ExitChooseLesson({ text, title, content, okText, cancelText }: E
     </button>
   );
 }
+
+/** The way back to the training tab under the registration and lesson-choice pages. */
+export function ExitToTraining() {
+  return (
+    <ExitChooseLesson
+      text="回到培训"
+      title="操作确认"
+      content="确认回到培训页面嘛？系统不会自动保存您在当前页面的操作！！"
+      okText="确认离开"
+      cancelText="留在本页面"
+    />
+  );
+}

@@ -91,6 +91,21 @@ describe('the page', () => {
     expect(screen.queryByText('以上报名信息确认无误')).toBeNull();
   });
 
+  test('"测试" on a confirmed, not started enrolment opens the lesson choice', async () => {
+    const [p, u, perm] = await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUser(
+      demoProjectIds.lessonChoice,
+    );
+    renderNavigator(
+      {
+        info: () => <MyProjectInfoPage project={p} user={u} permission={perm} />,
+        'training-choose-lesson': () => <p>lesson choice</p>,
+      },
+      'info',
+    );
+    await act(async () => screen.getByRole('button', { name: '测试' }).click());
+    expect(await screen.findByText('lesson choice')).toBeVisible();
+  });
+
   test('a permission without roles and an unmatched subject read "暂无"', () => {
     renderNavigator({
       '/': () => (

@@ -9,13 +9,14 @@ import type { TrainingOstrelProject } from '../../../model/training_ostrel/train
 import type { TrainingOstrelUser } from '../../../model/training_ostrel/training_ostrel_user';
 import type { TrainingOstrelUserPermission } from '../../../model/training_ostrel/training_ostrel_user_permission';
 import { TrainingUserSimpleDto } from '../../../model/training_ostrel/training_user_simple_dto';
+import { useNavigator } from '../../../platform/navigator';
 import { CheckBoxIcon, CheckBoxOutlineIcon } from '../../../widget/icons';
 import { PageScaffold } from '../../../widget/layout/page_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadingButton } from '../../../widget/button/loading_button';
 import { TrainingUserBaseInfo } from '../project/user-project-base.widget';
 import { RefreshScrollView } from '../widget/refresh_scroll_view';
-import { ExitChooseLesson } from './exit_choose_lesson';
+import { ExitToTraining } from './exit_choose_lesson';
 import { LessonBottomBar } from './lesson_bottom_bar';
 import { MyInfoModel } from './my_info_model';
 import './my_info.css';
@@ -35,12 +36,17 @@ function InfoItem({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The bar that starts the lesson choice; its button does nothing yet. */
+/** The bar that opens the project's lesson choice. */
 function StartBar() {
+  const navigator = useNavigator();
   return (
     <LessonBottomBar
       child={
-        <button type="button" className="lumo-start-button">
+        <button
+          type="button"
+          className="lumo-start-button"
+          onClick={() => void navigator.pushNamed('training-choose-lesson')}
+        >
           测试
         </button>
       }
@@ -97,13 +103,7 @@ export function MyProjectInfoPage({ project, user, permission }: MyProjectInfoPa
     <LessonBottomBar
       child={
         <>
-          <ExitChooseLesson
-            text="回到培训"
-            title="操作确认"
-            content="确认回到培训页面嘛？系统不会自动保存您在当前页面的操作！！"
-            okText="确认离开"
-            cancelText="留在本页面"
-          />
+          <ExitToTraining />
           <div className="lumo-confirm-button">
             <LoadingButton
               text="确认我的报名信息"
