@@ -34,7 +34,7 @@ export function seedPraises(now: number): Json[] {
     authorId: string,
     authorRole: string,
     receiverId: string,
-    medal: Medal,
+    medal: Medal | null,
     desc: string,
   ): Json => ({
     id,
@@ -48,7 +48,7 @@ export function seedPraises(now: number): Json[] {
     receiverId,
     receiverName: demoPeople[receiverId],
     desc,
-    medalId: medal.id,
+    medalId: medal?.id ?? null,
     medal,
     authorRole,
   });
@@ -103,7 +103,8 @@ export function seedPraises(now: number): Json[] {
       medals.mentor,
       '耐心指导新教师磨课三次，青蓝结对成效明显。',
     ),
-    praise('pr-6', 'f-math', 12 * day, 'u-li', '2', 'u-wu', medals.idea, '把数学史融入课堂导入，别出心裁。'),
+    // given without a message
+    praise('pr-6', 'f-math', 12 * day, 'u-li', '2', 'u-wu', medals.idea, ''),
     praise(
       'pr-7',
       'f-math',
@@ -122,7 +123,8 @@ export function seedPraises(now: number): Json[] {
       demoHostId,
       '2',
       'u-he',
-      medals.model,
+      // an older praise without a medal
+      null,
       '公开课《平行四边形的判定》获得一致好评。',
     ),
     praise(
@@ -142,7 +144,8 @@ export function seedPraises(now: number): Json[] {
       demoHostId,
       '2',
       'u-han',
-      medals.mentor,
+      // a medal whose picture name the app does not ship
+      { ...medals.mentor, icon: '../star.png' },
       '带领备课组完成校本作业汇编。',
     ),
     praise(

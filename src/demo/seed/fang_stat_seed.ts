@@ -54,13 +54,15 @@ export function statRecord(
   now: number,
 ): Json {
   const points = statCounters.reduce((sum, key) => sum + (counters[key] as number) * 5, 0);
+  // a month's record leaves out the best answers, which the service counts only in total
+  const { rightAnswer, ...monthCounters } = counters;
   return {
     fangId,
     points,
     userId: user?.id ?? null,
     name: user?.name ?? null,
     month,
-    ...counters,
+    ...(month === null ? { ...monthCounters, rightAnswer } : monthCounters),
     updatedTime: now - 2 * 60 * 60 * 1000,
     version: 1,
   };

@@ -1,4 +1,4 @@
-import { epochMs, isInstanceOf, reader, type Json } from '../common/json_reader';
+import { epochMs, isInstanceOf, reader, timeText, type Json } from '../common/json_reader';
 import type { FangAppDTO } from './fang_app_dto';
 import { FangMedalDTO, isFangMedal } from './fang_medal_dto';
 
@@ -18,6 +18,10 @@ export class FangPraiseModel {
   medalId: string | null = null;
   medal: FangMedalDTO | null = null;
   authorRole: string | null = null;
+
+  get createdTimeText(): string {
+    return timeText(this.createdTime);
+  }
 
   /** A new praise in the given app instance, inside the group or workshop `mainId`. */
   static create(app: FangAppDTO, mainId: string | null): FangPraiseModel {

@@ -148,9 +148,10 @@ export const statPraiseRoutes = [
       const mainId = params.m as string;
       if (!belongsTo(mainId, fangId)) return notFound();
       const body = await jsonBody(request);
-      const medal = medalById(String(body.medalId ?? ''));
+      // a praise may come without a medal, never with an unknown one
+      const medal = body.medalId == null ? null : medalById(String(body.medalId));
       const receiver = personOf(String(body.receiverId ?? ''));
-      if (!medal || !receiver) return refused('请选择表扬对象和勋章');
+      if (medal === undefined || !receiver) return refused('请选择表扬对象和勋章');
       const praises = fangState.get().praises;
       const id = `pr-${praises.length + 1}-${Date.now().toString(36)}`;
       praises.unshift({
@@ -165,7 +166,7 @@ export const statPraiseRoutes = [
         receiverId: receiver.id,
         receiverName: receiver.name,
         desc: typeof body.desc === 'string' ? body.desc : '',
-        medalId: medal.id,
+        medalId: medal?.id ?? null,
         medal,
         authorRole: roleOf(mainId, userId) ?? roleOf(fangId, userId),
       });

@@ -1,4 +1,25 @@
-import { FangAppPlaceholderPage } from '../widget/fang_app_placeholder_page';
+import { DatePickerView } from 'antd-mobile';
+import { format, startOfDay } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { sp, u } from '../../../common/style/screen_adapter';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { FangPraiseModel } from '../../../model/fang/fang_praise_model';
+import { FangPraiseParam } from '../../../model/fang/fang_praise_param';
+import { dismissKeyboard } from '../../../platform/keyboard';
+import { lazyPage, PageRoute, showModalBottomSheet, useNavigator } from '../../../platform/navigator';
+import { useAppStore } from '../../../state/hooks';
+import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
+import { LoadScaffold } from '../../../widget/layout/load_scaffold';
+import { LoadMore } from '../../../widget/load_more';
+import { NoMore } from '../../../widget/no_more';
+import { FangModel } from '../common/fang_model';
+import { FangAddAction } from '../widget/fang_add_action';
+import { FangListLoads, FangPagedListModel } from '../widget/fang_paged_list_model';
+import { FangPraiseListItem } from './fang_praise_list_item';
+
+const FangPraiseEdit = lazyPage(() => import('./fang_praise_edit'), 'FangPraiseEdit');
 
 export interface FangPraiseListPageProps {
   fangId: string | null;
@@ -6,6 +27,175 @@ export interface FangPraiseListPageProps {
   appId: string | null;
 }
 
-export function FangPraiseListPage({ appId }: FangPraiseListPageProps) {
-  return <FangAppPlaceholderPage appId={appId} />;
+/** The praises of a praise app: a next page adds to the list, any other load replaces it. */
+export class FangPraiseListModel extends FangPagedListModel<FangPraiseModel, FangPraiseParam> {
+  get hasMore(): boolean {
+    return this.hasMoreData;
+  }
+
+  override appendItems(items: readonly FangPraiseModel[] | null | undefined, more = true): void {
+    if (!more) this.list = [];
+    super.appendItems(items);
+  }
+}
+
+const earliest = new Date(1900, 0, 1);
+const latest = new Date(2099, 11, 31);
+
+function DayField({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => {
+        dismissKeyboard();
+        onTap();
+      }}
+      style={{
+        flex: 1,
+        height: u(56),
+        border: '1px solid #008dfd',
+        borderRadius: u(8),
+        background: '#ffffff',
+        color: '#333333',
+        fontSize: sp(26),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg width={sp(40)} height={sp(40)} viewBox="0 0 24 24" fill="#666666" aria-hidden="true">
+      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
+    </svg>
+  );
+}
+
+/** The praises of a workshop or group, narrowed to a range of days. */
+export function FangPraiseListPage({ fangId, mainId, appId }: FangPraiseListPageProps) {
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const [loads] = useState(() => new FangListLoads());
+  const [model] = useState(() => {
+    FangModel.cuAppId = appId;
+    const param = new FangPraiseParam({ fangId, mainId, appId, pageSize: 10, pageIndex: 1 });
+    const m = new FangPraiseListModel(param);
+    m.init(param);
+    return m;
+  });
+  // both pickers start at the day the page opened, whatever was picked since
+  const [opened] = useState(() => new Date());
+  const [startText, setStartText] = useState('');
+  const [endText, setEndText] = useState('');
+  useChangeNotifier(model);
+  const loading = useChangeNotifier(loads.footer).loading;
+
+  const loadData = ({ more = false, refresh = false }: { more?: boolean; refresh?: boolean } = {}) => {
+    if ((more && !model.hasMore) || loads.busy) return Promise.resolve();
+    return loads.run(async () => {
+      if (more) model.param.pageIndex++;
+      if (refresh) {
+        model.param.pageIndex = 1;
+        model.init(model.param);
+      }
+      model.appendItems(await FangDao.getPraiseList(model.param), more);
+    });
+  };
+
+  useEffect(() => {
+    void loadData();
+    // the first page once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickDay = (onDay: (day: Date) => void) =>
+    void showModalBottomSheet(navigator, () => (
+      <div style={{ width: '100%', background: '#ffffff' }}>
+        <DatePickerView
+          precision="day"
+          defaultValue={opened}
+          min={earliest}
+          max={latest}
+          style={{ '--height': u(400) }}
+          onChange={(value) => onDay(startOfDay(value))}
+        />
+      </div>
+    ));
+
+  const pickStart = () =>
+    pickDay((day) => {
+      setStartText(format(day, 'yyyy-MM-dd'));
+      model.param.setStartDate(day);
+    });
+  const pickEnd = () =>
+    pickDay((day) => {
+      setEndText(format(day, 'yyyy-MM-dd'));
+      model.param.setEndDate(day);
+    });
+
+  const createPraise = async () => {
+    const app = FangModel.findApp(FangModel.cuAppId);
+    if (app == null) return;
+    const praise = FangPraiseModel.create(app, FangModel.cuMainId ?? FangModel.cuFangId);
+    const published = await navigator.push<FangPraiseModel>(
+      new PageRoute<FangPraiseModel>({
+        builder: () => NavigatorUtils.pageContainer(<FangPraiseEdit praise={praise} />),
+      }),
+    );
+    if (!(published instanceof FangPraiseModel)) return;
+    // from page 1: the new praise stands where the service orders it
+    model.param.pageIndex = 1;
+    await loadData();
+  };
+
+  const canCreate = FangModel.checkRight(store, 'create');
+  const showsWorkshop = FangModel.cuFang != null && FangModel.cuFangId === fangId;
+  return (
+    <LoadScaffold
+      showTopImage
+      appBar={
+        <FangAppAppbar
+          appId={appId}
+          actions={
+            canCreate ? [<FangAddAction key="add" size={52} onTap={() => void createPraise()} />] : undefined
+          }
+        />
+      }
+      toolbar={
+        <FangAppToolbar
+          padding={`${u(16)} ${u(30)}`}
+          child={
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(16) }}>
+              <DayField label="开始日期" text={startText} onTap={pickStart} />
+              <span style={{ color: '#999999' }}>~</span>
+              <DayField label="结束日期" text={endText} onTap={pickEnd} />
+              <button
+                type="button"
+                aria-label="搜索"
+                onClick={() => void loadData({ refresh: true })}
+                style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
+              >
+                <SearchIcon />
+              </button>
+            </div>
+          }
+        />
+      }
+      onRefresh={() => loadData({ refresh: true })}
+      onLoadMore={() => loadData({ more: true })}
+    >
+      {showsWorkshop && (
+        <>
+          {model.list.map((praise, i) => (
+            <FangPraiseListItem key={praise.id ?? i} praise={praise} />
+          ))}
+          {!model.hasMore && <NoMore marginTop={40} />}
+          <LoadMore text="加载中..." visible={loading} />
+        </>
+      )}
+    </LoadScaffold>
+  );
 }
