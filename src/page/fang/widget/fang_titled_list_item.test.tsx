@@ -38,7 +38,7 @@ test.each([
   [
     'praise',
     () => <FangPraiseListItem praise={FangPraiseModel.fromJson({ desc: '表扬张琳' })} />,
-    '表扬张琳',
+    '寄语: 表扬张琳',
   ],
   [
     'resource',
