@@ -10,6 +10,7 @@ import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
+import { scrollListToEnd } from '../../../test/list_gestures';
 import { FangPraiseEdit } from './fang_praise_edit';
 import { FangPraiseListItem, medalPicture } from './fang_praise_list_item';
 import { FangPraiseListPage } from './fang_praise_list_page';
@@ -17,14 +18,7 @@ import { FangPraiseListPage } from './fang_praise_list_page';
 // a pull-to-refresh is a button here, so that a test can pull
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children?: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull
-      </button>
-      {children}
-    </div>
-  ),
+  PullToRefresh: (await import('../../../test/list_gestures')).PullButton,
 }));
 
 const app = 'f-math-praise';
@@ -44,16 +38,6 @@ const listPage = () => <FangPraiseListPage fangId="f-math" mainId="f-math" appId
 const listCalls = (seen: SeenRequest[]) =>
   seen.filter((r) => r.url.endsWith('praise/f-math/f-math/f-math-praise/list')).map((r) => jsonBodyOf(r));
 const cards = () => document.querySelectorAll('.lumo-fang-item-card');
-
-async function scrollToEnd() {
-  const list = screen.getByTestId('load-list');
-  Object.defineProperties(list, {
-    scrollHeight: { value: 2000, configurable: true },
-    clientHeight: { value: 600, configurable: true },
-  });
-  list.scrollTop = 1400;
-  fireEvent.scroll(list);
-}
 
 async function turnWheel(
   field: string,
@@ -114,7 +98,7 @@ describe('the praise list', () => {
     await open(listPage);
     await waitFor(() => expect(cards()).toHaveLength(10));
     await settle();
-    await scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(cards()).toHaveLength(11));
     fireEvent.click(screen.getByRole('button', { name: '新增' }));
     fireEvent.click(await screen.findByRole('button', { name: '张琳' }));

@@ -20,6 +20,7 @@ import { LightAppBar } from '../../../widget/light_app_bar';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { AssetImage } from '../../../widget/asset_image';
 import { medalPicture } from './fang_praise_list_item';
+import { FangSearchIcon } from '../widget/fang_search_icon';
 
 const blue = '#008DFD';
 
@@ -317,9 +318,7 @@ export function FangPraiseEdit({ praise }: { praise: FangPraiseModel }) {
                 }}
                 style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
               >
-                <svg width={sp(40)} height={sp(40)} viewBox="0 0 24 24" fill="#666666" aria-hidden="true">
-                  <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-                </svg>
+                <FangSearchIcon size={sp(40)} />
               </button>
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', background: '#ffffff', padding: `0 ${u(20)}` }}>

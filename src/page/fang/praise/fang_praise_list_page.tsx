@@ -15,6 +15,7 @@ import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
+import { FangSearchIcon } from '../widget/fang_search_icon';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel } from '../widget/fang_paged_list_model';
 import { FangPraiseListItem } from './fang_praise_list_item';
@@ -63,14 +64,6 @@ function DayField({ label, text, onTap }: { label: string; text: string; onTap: 
     >
       {text}
     </button>
-  );
-}
-
-function SearchIcon() {
-  return (
-    <svg width={sp(40)} height={sp(40)} viewBox="0 0 24 24" fill="#666666" aria-hidden="true">
-      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-    </svg>
   );
 }
 
@@ -178,7 +171,7 @@ export function FangPraiseListPage({ fangId, mainId, appId }: FangPraiseListPage
                 onClick={() => void loadData({ refresh: true })}
                 style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
               >
-                <SearchIcon />
+                <FangSearchIcon size={sp(40)} />
               </button>
             </div>
           }

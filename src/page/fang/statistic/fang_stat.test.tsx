@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { format, subMonths } from 'date-fns';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
 import { fillFangAppContext } from '../../../test/fang_app_context';
@@ -10,20 +9,14 @@ import { settle } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
+import { scrollListToEnd } from '../../../test/list_gestures';
 import { monthKeyOf } from './fang_stat_period';
 import { FangStatIndexPage } from './fang_stat_index_page';
 
 // a pull-to-refresh is a button here, so that a test can pull
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children?: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        pull
-      </button>
-      {children}
-    </div>
-  ),
+  PullToRefresh: (await import('../../../test/list_gestures')).PullButton,
 }));
 
 afterEach(() => {
@@ -162,21 +155,11 @@ describe('the members tab', () => {
     return seen;
   }
 
-  async function scrollToEnd() {
-    const list = screen.getByTestId('load-list');
-    Object.defineProperties(list, {
-      scrollHeight: { value: 2000, configurable: true },
-      clientHeight: { value: 600, configurable: true },
-    });
-    list.scrollTop = 1400;
-    fireEvent.scroll(list);
-  }
-
   test('30 and the rest, then the footer; a search starts at page 1; a pull empties the name and keeps the month', async () => {
     const seen = await openMembers();
     expect(document.querySelector('.lumo-no-more')).toBeNull();
     await settle();
-    await scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(cells().length).toBeGreaterThan(30));
     expect(document.querySelector('.lumo-no-more')).not.toBeNull();
     expect(cells()[0]).toHaveTextContent(/\d+分$/);
@@ -209,11 +192,11 @@ describe('the members tab', () => {
       }),
     );
     await settle();
-    await scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(asked).toHaveLength(1));
     await waitFor(() => expect(document.querySelector('.lumo-load-more')).toBeNull());
     expect(cells()).toHaveLength(30);
-    await scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(cells().length).toBeGreaterThan(30));
     expect(asked).toEqual(['2', '2']);
   });

@@ -13,6 +13,7 @@ import { LoadMore } from '../../../widget/load_more';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
+import { FangSearchIcon } from '../widget/fang_search_icon';
 import { StatPeriodRow, usePeriodSelection } from './fang_stat_period';
 import { StatRecordTab, type StatCards } from './fang_stat_record_tab';
 import './fang_stat.css';
@@ -208,9 +209,7 @@ export function FangStatMemberPage({ appId, appBar }: TabProps & { appId: string
                   onClick={search}
                   style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
                 >
-                  <svg width={u(44)} height={u(44)} viewBox="0 0 24 24" fill="#666666" aria-hidden="true">
-                    <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-                  </svg>
+                  <FangSearchIcon size={u(44)} />
                 </button>
               </div>
             </div>

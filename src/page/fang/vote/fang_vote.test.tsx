@@ -9,6 +9,7 @@ import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
+import { scrollListToEnd } from '../../../test/list_gestures';
 import { FangVoteEdit, FangVoteEditModel } from './fang_vote_edit';
 import { FangVoteListItem } from './fang_vote_list_item';
 import { FangVoteListPage } from './fang_vote_list_page';
@@ -255,13 +256,7 @@ describe('the vote list', () => {
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(10));
     expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
-    const list = screen.getByTestId('load-list');
-    Object.defineProperties(list, {
-      scrollHeight: { value: 2000, configurable: true },
-      clientHeight: { value: 600, configurable: true },
-    });
-    list.scrollTop = 1400;
-    fireEvent.scroll(list);
+    scrollListToEnd();
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
     const listCalls = seen.filter((r) => r.url.endsWith('/list')).map((r) => jsonBodyOf(r));
     expect(listCalls).toEqual([
