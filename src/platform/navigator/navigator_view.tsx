@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { backButton } from '../back_button';
 import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteTable } from './navigator_state';
@@ -144,10 +144,11 @@ export function useRouteSettings(): RouteSettings {
 export function useWillPop(callback: WillPopCallback): void {
   const route = useRoute();
   const latest = useRef(callback);
-  useEffect(() => {
+  // at commit, so that a back press as soon as the page shows already asks it
+  useLayoutEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => route.addWillPopCallback(() => latest.current()), [route]);
+  useLayoutEffect(() => route.addWillPopCallback(() => latest.current()), [route]);
 }
 
 /** Subscribes the calling component's page to `observer` while it is mounted. */
