@@ -24,7 +24,7 @@ import { testPlatform } from './test_platform';
 
 // Pages are loaded on demand: the first showing of one waits for its module, which on a busy
 // machine can take longer than the library's default second.
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 8000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
