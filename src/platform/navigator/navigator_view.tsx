@@ -1,4 +1,13 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { backButton } from '../back_button';
 import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteTable } from './navigator_state';
