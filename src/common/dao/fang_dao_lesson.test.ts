@@ -382,7 +382,10 @@ describe('the demo workshop service', () => {
 
   test('courses open the demo course through their learning token', async () => {
     const list = await FangDao.getCourseList(new FangPageParam({ fangId: MATH }));
-    expect([list?.count, list?.list.map((c) => c.id)]).toEqual([3, ['fc-1', 'fc-2', 'fc-3']]);
+    expect([list?.count, list?.list.map((c) => c.id)]).toEqual([
+      12,
+      Array.from({ length: 10 }, (_, i) => `fc-${i + 1}`),
+    ]);
     const token = await FangDao.getLeaningToken(MATH, 'fc-2');
     expect(token).toEqual(expect.any(String));
     expect((await PlayerDao.getCourseInfoByToken(token!))?.course?.courseName).toBe(

@@ -1,4 +1,4 @@
-import { DEMO_COURSE_ID } from './course_seed';
+import { DEMO_COURSE_ID, DEMO_EMPTY_COURSE_ID, DEMO_UNPUBLISHED_COURSE_ID } from './course_seed';
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
 import { storedFile, transInfoUrl } from './fang_file_seed';
 
@@ -162,21 +162,33 @@ export function seedLessons(now: number): Json[] {
   return [...lessons, { ...first, history: [] }];
 }
 
-export const DEMO_FANG_COURSE_IDS = ['fc-1', 'fc-2', 'fc-3'];
-
-/** Courses of "初中数学名师工作坊"; each opens the demo course in the player. */
+/**
+ * Courses of "初中数学名师工作坊"; most open the demo course in the player, one a course still being
+ * prepared, one a course without sections, and the last has no course behind it (its token is refused).
+ */
 export function seedCourses(now: number): Json[] {
-  return [
-    ['fc-1', '新课标背景下的大单元教学设计', '林晓雯', 20],
-    ['fc-2', '初中数学核心素养导向的课堂评价', demoPeople[demoHostId], 45],
-    ['fc-3', '信息技术与数学教学深度融合', demoPeople['u-li'], 80],
-  ].map(([id, name, authorName, ago]) => ({
+  return (
+    [
+      ['fc-1', '新课标背景下的大单元教学设计', '林晓雯', 20, DEMO_COURSE_ID],
+      ['fc-2', '初中数学核心素养导向的课堂评价', demoPeople[demoHostId], 45, DEMO_COURSE_ID],
+      ['fc-3', '信息技术与数学教学深度融合', demoPeople['u-li'], 80, DEMO_COURSE_ID],
+      ['fc-4', '几何直观与空间观念的培养', demoPeople['u-li'], 95, DEMO_COURSE_ID],
+      ['fc-5', '初中数学作业设计与实施', demoPeople[demoHostId], 110, DEMO_COURSE_ID],
+      ['fc-6', '数学建模活动的课堂组织', '林晓雯', 130, DEMO_COURSE_ID],
+      ['fc-7', '函数概念教学的难点突破', demoPeople[demoHostId], 150, DEMO_COURSE_ID],
+      ['fc-8', '跨学科主题学习案例分析', '林晓雯', 170, DEMO_COURSE_ID],
+      ['fc-9', '命题研究与试题评析', demoPeople['u-li'], 190, DEMO_COURSE_ID],
+      ['fc-10', '课堂对话的组织与引导', '林晓雯', 210, DEMO_UNPUBLISHED_COURSE_ID],
+      ['fc-11', '教师读书会：整本书阅读', demoPeople[demoHostId], 230, DEMO_EMPTY_COURSE_ID],
+      ['fc-12', '数学史融入课堂教学（筹备中）', demoPeople['u-li'], 250, null],
+    ] as const
+  ).map(([id, name, authorName, ago, courseId]) => ({
     id,
     authorName,
-    cover: `b/lumo/course/${id as string}.png`,
+    cover: `b/lumo/course/${id}.png`,
     name,
-    createdTime: now - (ago as number) * day,
+    createdTime: now - ago * day,
     status: 1,
-    courseId: DEMO_COURSE_ID,
+    courseId,
   }));
 }

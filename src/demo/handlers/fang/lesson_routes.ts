@@ -213,8 +213,8 @@ export const lessonRoutes = [
   http.get(fangUrl('course/:f/:c/token'), ({ request, params }) =>
     withUser(request, () => {
       const course = params.f === 'f-math' ? store().courses.find((c) => c.id === params.c) : undefined;
-      if (!course) return notFound('课程不存在');
-      return HttpResponse.json({ code: 200, data: issueLearningToken(course.courseId as string) });
+      if (!course || typeof course.courseId !== 'string') return notFound('课程不存在');
+      return HttpResponse.json({ code: 200, data: issueLearningToken(course.courseId) });
     }),
   ),
 ];

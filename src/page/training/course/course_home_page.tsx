@@ -30,17 +30,23 @@ export interface CourseHomePageProps {
   isBrowse: boolean;
 }
 
-interface Outline {
+export interface Outline {
   course: CourseModel | null;
   chapters: SectionModel[];
   extended: SectionModel;
 }
 
-const emptyOutline = (): Outline => ({
+export const emptyOutline = (): Outline => ({
   course: new CourseModel(),
   chapters: [],
   extended: new SectionModel(),
 });
+
+/** The outline of a course with its sections split into chapters and the extended materials. */
+export function outlineOf(course: CourseModel): Outline {
+  const split = splitSections(course);
+  return { course, chapters: split.chapters, extended: split.extended ?? new SectionModel() };
+}
 
 /** Puts the lesson into the teacher's latest study of the current training project. */
 function useRecordLatestStudy(cacheInfo: CourseCacheInfo, ready: boolean) {
@@ -88,6 +94,65 @@ function UnpublishedNotice() {
   );
 }
 
+/**
+ * The header of a course over its chapters and extended materials in two tabs, or over the notice of
+ * a course that is not published.
+ */
+export function CourseOutlineView({
+  outline,
+  token,
+  source,
+  cacheInfo,
+  watchRoute,
+  tabIndex,
+  onTabChange,
+}: {
+  outline: Outline;
+  token: string;
+  source: string;
+  cacheInfo?: CourseCacheInfo | null;
+  watchRoute: boolean;
+  tabIndex: number;
+  onTabChange: (index: number) => void;
+}) {
+  const course = outline.course;
+  const published = course?.course?.publish === true;
+  return (
+    <>
+      <CourseHeader
+        name={course?.course?.courseName ?? ''}
+        learnCount={course?.courseStat?.learnCount ?? 0}
+      />
+      {!published || !course ? (
+        <UnpublishedNotice />
+      ) : (
+        <>
+          <CourseTabBar index={tabIndex} onChange={onTabChange} />
+          {tabIndex === 0 ? (
+            <CourseChapterPage
+              key="chapters"
+              sectionList={outline.chapters}
+              courseModel={course}
+              token={token}
+              source={source}
+              cacheInfo={cacheInfo}
+              watchRoute={watchRoute}
+            />
+          ) : (
+            <ExpandInformationPage
+              key="extended"
+              section={outline.extended}
+              token={token}
+              source={source}
+              tabIndex={1}
+            />
+          )}
+        </>
+      )}
+    </>
+  );
+}
+
 /** The course of one lesson: its header, and its chapters and extended materials in two tabs. */
 export function CourseHomePage({ token, cacheInfo, isBrowse }: CourseHomePageProps) {
   const [statusModel] = useState(() => new ActivityStatusModel());
@@ -106,10 +171,7 @@ export function CourseHomePage({ token, cacheInfo, isBrowse }: CourseHomePagePro
     try {
       const course = await PlayerDao.getCourseInfoByToken(token);
       if (!shown.current) return;
-      if (course) {
-        const split = splitSections(course);
-        setOutline({ course, chapters: split.chapters, extended: split.extended ?? new SectionModel() });
-      }
+      if (course) setOutline(outlineOf(course));
     } catch (error) {
       console.log(error);
     }
@@ -135,7 +197,6 @@ export function CourseHomePage({ token, cacheInfo, isBrowse }: CourseHomePagePro
   };
 
   const course = outline.course;
-  const published = course?.course?.publish === true;
   return (
     <PageScaffold
       appBar={<LightAppBar title={course?.course?.courseName ?? ''} statusModel={statusModel} />}
@@ -146,36 +207,15 @@ export function CourseHomePage({ token, cacheInfo, isBrowse }: CourseHomePagePro
         ) : (
           <div className="lumo-course-home-body">
             <RefreshScrollView onRefresh={refresh}>
-              <CourseHeader
-                name={course?.course?.courseName ?? ''}
-                learnCount={course?.courseStat?.learnCount ?? 0}
+              <CourseOutlineView
+                outline={outline}
+                token={token}
+                source="courseHome"
+                cacheInfo={cacheInfo}
+                watchRoute={!isBrowse}
+                tabIndex={tabIndex}
+                onTabChange={setTabIndex}
               />
-              {!published || !course ? (
-                <UnpublishedNotice />
-              ) : (
-                <>
-                  <CourseTabBar index={tabIndex} onChange={setTabIndex} />
-                  {tabIndex === 0 ? (
-                    <CourseChapterPage
-                      key="chapters"
-                      sectionList={outline.chapters}
-                      courseModel={course}
-                      token={token}
-                      source="courseHome"
-                      cacheInfo={cacheInfo}
-                      watchRoute={!isBrowse}
-                    />
-                  ) : (
-                    <ExpandInformationPage
-                      key="extended"
-                      section={outline.extended}
-                      token={token}
-                      source="courseHome"
-                      tabIndex={1}
-                    />
-                  )}
-                </>
-              )}
             </RefreshScrollView>
           </div>
         )

@@ -1,0 +1,14 @@
+import { fireEvent, screen } from '@testing-library/react';
+
+/** Gives a scrolling box the geometry jsdom lacks, puts it at its very end and reports the scroll. */
+export function scrollToEnd(box: HTMLElement, { height = 600, content = 3000 } = {}): void {
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: height });
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: content });
+  Object.defineProperty(box, 'scrollTop', { configurable: true, writable: true, value: content - height });
+  fireEvent.scroll(box);
+}
+
+/** Scrolls the list of the page's `LoadScaffold` to its end. */
+export function scrollLoadListToEnd(): void {
+  scrollToEnd(screen.getByTestId('load-list'));
+}
