@@ -1,10 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 
-/** Gives a scrolling box the geometry jsdom lacks, puts it at its very end and reports the scroll. */
+/**
+ * Gives a scrolling box the geometry jsdom lacks, puts it at its very end and reports the scroll;
+ * then moves it back to the top, so that a windowed list shows its first rows again.
+ */
 export function scrollToEnd(box: HTMLElement, { height = 600, content = 3000 } = {}): void {
   Object.defineProperty(box, 'clientHeight', { configurable: true, value: height });
   Object.defineProperty(box, 'scrollHeight', { configurable: true, value: content });
   Object.defineProperty(box, 'scrollTop', { configurable: true, writable: true, value: content - height });
+  fireEvent.scroll(box);
+  box.scrollTop = 0;
   fireEvent.scroll(box);
 }
 

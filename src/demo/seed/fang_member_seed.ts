@@ -51,9 +51,9 @@ function seededRoles(): Array<[mainId: string, projId: string, roleId: string, p
     ['g-geometry', 'p-open', '3', [by('u-zhou')]],
     ['g-geometry', 'p-open', '4', range(15, 24)],
     ['f-chinese', 'p-reading', '2', [by('u-zhou')]],
-    ['f-chinese', 'p-reading', '4', [by(demoTeacherId), ...range(20, 42)]],
+    ['f-chinese', 'p-reading', '4', [by(demoTeacherId), by(demoHostId), ...range(20, 42)]],
     ['f-english', 'p-open', '2', [by('u-chen')]],
-    ['f-english', 'p-open', '4', range(25, 42)],
+    ['f-english', 'p-open', '4', [by(demoHostId), ...range(25, 42)]],
   ];
 }
 

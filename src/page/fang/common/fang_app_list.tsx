@@ -147,9 +147,10 @@ export function WindowedRows<T>({
     const box = boxRef.current;
     const scroller = box?.closest(listBoxSelector);
     if (!box || !scroller) return;
-    const offset = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const offset =
+      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (offset !== scrollMargin) setScrollMargin(offset);
-  });
+  }, [items.length, scrollMargin]);
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => boxRef.current?.closest(listBoxSelector) ?? null,

@@ -8,7 +8,7 @@ import { clearFangContext, fillFangContext } from '../../../test/fang_context';
 import { server } from '../../../test/msw_server';
 import { renderNavigator } from '../../../test/navigator';
 import { jsonBodyOf, recordRequests } from '../../../test/record_requests';
-import { pullToRefresh } from '../../../test/pull_mock';
+import { pullToRefresh } from '../../../test/antd_stand_ins';
 import { scrollLoadListToEnd } from '../../../test/scroll';
 import { signInAs } from '../../../test/sign_in';
 import { FangModel } from '../common/fang_model';
@@ -17,7 +17,7 @@ import { fangCourseOutline, FangCourseViewPage } from './fang_course_view_page';
 
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: (await import('../../../test/pull_mock')).PullToRefreshStandIn,
+  PullToRefresh: (await import('../../../test/antd_stand_ins')).PullToRefreshStandIn,
 }));
 
 beforeEach(async () => {

@@ -1,0 +1,228 @@
+import { useEffect, useRef, useState } from 'react';
+import { DictDao } from '../../../common/dao/dict_dao';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import type { FangDict } from '../../../model/fang/fang_dict';
+import type { FangLesson } from '../../../model/fang/fang_lesson';
+import { FangLessonDTO } from '../../../model/fang/fang_lesson_dto';
+import { FangLessonNoId } from '../../../model/fang/fang_lesson_no_id';
+import { useNavigator } from '../../../platform/navigator';
+import { AssetImage } from '../../../widget/asset_image';
+import {
+  DropdownDoubleDeckerFormField,
+  TextDoubleDeckerFormField,
+} from '../../../widget/double_decker_form_field/double_decker_form_fields';
+import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
+import { Form, FormKey } from '../../../widget/form_field/form';
+import { FormButton, FormButtonTheme } from '../../../widget/form_field/form_button';
+import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
+import { LightAppBar } from '../../../widget/light_app_bar';
+import { UploadFileModel } from '../../../widget/upload_file/upload_file_model';
+import { UploadFileWidget } from '../../../widget/upload_file/upload_file_widget';
+import { FangLogicUtils } from '../common/fang_logic_utils';
+import { FangModel } from '../common/fang_model';
+import { FileTip } from '../widget/file_tip';
+import './fang_lesson.css';
+
+/** A stored file name without its extension: up to the last "."; the whole name when it has none. */
+export function fileNameWithoutExt(filename: string | null | undefined): string {
+  if (!filename) return '';
+  const dot = filename.lastIndexOf('.');
+  return dot < 0 ? filename : filename.substring(0, dot);
+}
+
+/** The lesson being edited and the file name shown without its extension. */
+export class FangLessonEditModel extends ChangeNotifier {
+  constructor(
+    public lesson: FangLesson,
+    public fileNameWithoutExt: string,
+  ) {
+    super();
+  }
+
+  setFileNameWithoutExt(text: string): void {
+    this.fileNameWithoutExt = text;
+    this.notifyListeners();
+  }
+}
+
+/** The lesson categories of the workshop's subject, asked once per form and again after a failure. */
+function useLessonCategories(): FangDict[] | null {
+  const [categories, setCategories] = useState<FangDict[] | null>(null);
+  const asking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (categories !== null || asking.current) return;
+    asking.current = true;
+    void DictDao.getCategoryList('lesson', FangModel.cuFang?.subject ?? '')
+      .then((answer) => {
+        if (mounted.current && answer) setCategories(answer);
+      })
+      .catch((e: unknown) => console.log(e))
+      .finally(() => (asking.current = false));
+  });
+  return categories;
+}
+
+/** Uploads a new lesson into the workshop or changes one; pops with the saved lesson. */
+export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
+  const navigator = useNavigator();
+  const [formKey] = useState(() => new FormKey());
+  const [editModel] = useState(() => {
+    if (!lesson.lesson) lesson.lesson = new FangLessonDTO();
+    return new FangLessonEditModel(lesson, fileNameWithoutExt(lesson.lesson.filename));
+  });
+  const [uploadFileModel] = useState(
+    () =>
+      new UploadFileModel(
+        lesson.fangId ?? '',
+        lesson.id,
+        lesson.lesson?.resourceSize ?? 0,
+        lesson.title ?? '',
+      ),
+  );
+  /** Counts the uploads of this form: each one starts the file-name field again from the uploaded name. */
+  const [uploads, setUploads] = useState(0);
+  useChangeNotifier(editModel);
+  const categories = useLessonCategories();
+  const file = editModel.lesson.lesson!;
+  const isNew = editModel.lesson.id == null;
+
+  const updateUploadInfo = (model: UploadFileModel) => {
+    model.notifyListeners();
+    file.resourceSize = model.resourceSize;
+    file.ext = model.ext;
+    file.attachment = model.attachment;
+    setUploads((n) => n + 1);
+    editModel.setFileNameWithoutExt(model.fileNameWithoutExt);
+  };
+
+  const storedFilename = () => editModel.fileNameWithoutExt + '.' + (file.ext ?? '');
+
+  const addLesson = async (): Promise<FangLesson | null> => {
+    const l = editModel.lesson;
+    file.uploadType = uploadFileModel.uploadType;
+    file.projId = l.projId;
+    file.mainId = l.mainId;
+    file.fangId = l.fangId;
+    file.appId = l.appId;
+    l.recommended = false;
+    l.original = true;
+    l.good = false;
+    l.disable = false;
+    l.roleId = FangModel.fangRoleId;
+    file.filename = storedFilename();
+    const id = await FangDao.addLesson(
+      l.fangId ?? '',
+      l.mainId ?? '',
+      l.appId ?? '',
+      FangLessonNoId.fromJson(l),
+    );
+    if (id === null || id === undefined) return null;
+    l.id = String(id);
+    l.deleted = false;
+    editModel.notifyListeners();
+    return l;
+  };
+
+  const updateLesson = async (): Promise<FangLesson | null> => {
+    const l = editModel.lesson;
+    // the record keeps its upload kind unless a file was uploaded here: a converted document stays one
+    if (uploads > 0) file.uploadType = uploadFileModel.uploadType;
+    file.filename = storedFilename();
+    const saved = await FangDao.updateLesson(l.fangId ?? '', l.mainId ?? '', FangModel.cuAppId ?? '', l);
+    if (!saved) return null;
+    l.deleted = false;
+    editModel.notifyListeners();
+    return l;
+  };
+
+  const save = async () => {
+    const saved = isNew ? await addLesson() : await updateLesson();
+    if (!saved) return;
+    navigator.pop(saved);
+    ToastMessageUtils.showToastMessage(isNew ? '保存成功！' : '修改信息成功！');
+  };
+
+  // a new lesson is saved only with a file uploaded in this form
+  const fileUploaded = (): string | null => (isNew && uploads === 0 ? '文件必须填写/选择' : null);
+
+  return (
+    <LumoScaffold
+      backgroundColor="#ffffff"
+      appBar={<LightAppBar title={FangLogicUtils.getAppTitle() + '管理'} onBack={() => navigator.pop()} />}
+      body={
+        <div className="lumo-recommend-body">
+          <Form formKey={formKey}>
+            <div className="lumo-fang-form">
+              <div className="lumo-lesson-file-field">
+                <TextDoubleDeckerFormField
+                  key={`file-${uploads}`}
+                  decoration={{
+                    labelText: '文件',
+                    hintText: '请输入文件名称(不包括扩展名)',
+                    suffix: file.ext ? <span className="lumo-required">{'.' + file.ext}</span> : null,
+                  }}
+                  initialValue={editModel.fileNameWithoutExt}
+                  maxLength={40}
+                  counter
+                  maxLines={1}
+                  requiredSign
+                  validators={[fileUploaded, V.required(), V.maxlength(40)]}
+                  onSaved={(v) => editModel.setFileNameWithoutExt(v ?? '')}
+                />
+                <span className="lumo-lesson-file-tip">
+                  <FileTip
+                    image={
+                      <AssetImage path="static/images/training/warning.png" width="calc(var(--u) * 36)" />
+                    }
+                  />
+                </span>
+              </div>
+              <div className="lumo-lesson-upload">
+                <UploadFileWidget model={uploadFileModel} checkSpace={false} onUploaded={updateUploadInfo} />
+              </div>
+              <TextDoubleDeckerFormField
+                decoration={{ labelText: '标题', hintText: '请输入标题' }}
+                initialValue={editModel.lesson.title ?? ''}
+                maxLength={20}
+                counter
+                maxLines={1}
+                requiredSign
+                validators={[V.required(), V.maxlength(20)]}
+                onSaved={(v) => (editModel.lesson.title = v ?? '')}
+              />
+              {categories && (
+                <DropdownDoubleDeckerFormField<string>
+                  decoration={{ labelText: '分类', hintText: '请选择分类' }}
+                  items={categories.map((c) => ({ value: c.id ?? '', label: c.name ?? '' }))}
+                  initialValue={editModel.lesson.cateId}
+                  requiredSign
+                  validators={[V.required('分类必须选择')]}
+                  onChanged={(v) => (editModel.lesson.cateId = v ?? null)}
+                />
+              )}
+              <div className="lumo-fang-form-button">
+                <FormButton
+                  formKey={formKey}
+                  onPressed={() => void save()}
+                  theme={FormButtonTheme.primary}
+                  text="保存"
+                  width={300}
+                  height={70}
+                />
+              </div>
+            </div>
+          </Form>
+        </div>
+      }
+    />
+  );
+}
