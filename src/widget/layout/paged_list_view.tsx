@@ -8,12 +8,47 @@ import type { PagedList } from './paged_list';
 import './layout.css';
 
 /** A scroll box that is not laid out yet (or has no height of its own) counts as one window high. */
-function observeRectOrWindow(
-  instance: Virtualizer<HTMLDivElement, Element>,
+export function observeRectOrWindow<S extends Element>(
+  instance: Virtualizer<S, Element>,
   cb: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/**
+ * The rows a virtualizer has in view, each measured once it is laid out; `offset` is where the
+ * list begins inside its scroll box (the virtualizer's scroll margin).
+ */
+export function VirtualRowList<S extends Element>({
+  virtualizer,
+  renderRow,
+  offset = 0,
+}: {
+  virtualizer: Virtualizer<S, Element>;
+  renderRow: (index: number) => ReactNode;
+  offset?: number;
+}) {
+  return (
+    <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - offset}px)`,
+          }}
+        >
+          {renderRow(row.index)}
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -56,7 +91,6 @@ export function PagedListView<T>({
     if (box && list.more && isScrolledToEnd(box)) void list.getMore();
   };
 
-  const rows = virtualizer.getVirtualItems();
   return (
     <div ref={scrollRef} className="lumo-paged-list" onScroll={onScroll} data-testid="paged-list">
       <PullToRefresh
@@ -68,24 +102,10 @@ export function PagedListView<T>({
           emptyView
         ) : (
           <div style={{ paddingTop }}>
-            <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-              {rows.map((row) => (
-                <div
-                  key={row.key}
-                  data-index={row.index}
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${row.start}px)`,
-                  }}
-                >
-                  {renderItem(list.items[row.index], row.index)}
-                </div>
-              ))}
-            </div>
+            <VirtualRowList
+              virtualizer={virtualizer}
+              renderRow={(index) => renderItem(list.items[index], index)}
+            />
             <LoadMore text="加载中..." visible={list.loadingMore} />
             {!list.more && <NoMore marginTop={40} />}
           </div>

@@ -1,6 +1,7 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import { observeRectOrWindow, VirtualRowList } from '../../../widget/layout/paged_list_view';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 
 /** What the list of a workshop app needs of its records. */
@@ -116,16 +117,6 @@ export function loadFangListPage<T extends FangListRecord, P extends FangListPar
 
 const listBoxSelector = '.lumo-load-list';
 
-/** A box not laid out yet counts as one window high. */
-function observeRectOrWindow(
-  instance: Virtualizer<Element, Element>,
-  cb: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-  );
-}
-
 /**
  * Rows of a list inside a `LoadScaffold`: only those near the view are in the page, so a long list
  * stays light. `estimateSize` is a first guess of a row's height in logical pixels.
@@ -162,24 +153,12 @@ export function WindowedRows<T>({
     measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
   });
   return (
-    <div ref={boxRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          role="listitem"
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
-        >
-          {renderItem(items[row.index], row.index)}
-        </div>
-      ))}
+    <div ref={boxRef}>
+      <VirtualRowList
+        virtualizer={virtualizer}
+        offset={scrollMargin}
+        renderRow={(index) => renderItem(items[index], index)}
+      />
     </div>
   );
 }
