@@ -10,7 +10,8 @@ import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
-import { FangListLoader, WindowedRows } from '../common/fang_app_list';
+import { FangListLoads } from '../widget/fang_paged_list_model';
+import { WindowedRows } from '../widget/windowed_rows';
 import { FangModel } from '../common/fang_model';
 import './fang_course.css';
 
@@ -41,7 +42,7 @@ export function FangCourseListItem({ course }: { course: FangCourseDTO }) {
 /** Loads the course list page by page; the page index moves on only when a page came back. */
 class FangCourseListController {
   readonly model = new FangCourseListModel();
-  readonly loader = new FangListLoader();
+  readonly loader = new FangListLoads();
 
   constructor(readonly param: FangPageParam) {}
 

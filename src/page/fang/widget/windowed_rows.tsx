@@ -1,0 +1,51 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { observeRectOrWindow, VirtualRowList } from '../../../widget/layout/paged_list_view';
+
+const listBoxSelector = '.lumo-load-list';
+
+/**
+ * Rows of a list inside a `LoadScaffold`: only those near the view are in the page, so a long list
+ * stays light. `estimateSize` is a first guess of a row's height in logical pixels.
+ */
+export function WindowedRows<T>({
+  items,
+  renderItem,
+  itemKey,
+  estimateSize,
+}: {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  estimateSize: number;
+}) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const scroller = box?.closest(listBoxSelector);
+    if (!box || !scroller) return;
+    const offset =
+      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (offset !== scrollMargin) setScrollMargin(offset);
+  }, [items.length, scrollMargin]);
+  const virtualizer = useVirtualizer<Element, Element>({
+    count: items.length,
+    getScrollElement: () => boxRef.current?.closest(listBoxSelector) ?? null,
+    estimateSize: () => estimateSize,
+    overscan: 4,
+    scrollMargin,
+    getItemKey: (index) => itemKey(items[index], index),
+    observeElementRect: observeRectOrWindow,
+    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+  });
+  return (
+    <div ref={boxRef}>
+      <VirtualRowList
+        virtualizer={virtualizer}
+        offset={scrollMargin}
+        renderRow={(index) => renderItem(items[index], index)}
+      />
+    </div>
+  );
+}
