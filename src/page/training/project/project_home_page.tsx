@@ -13,6 +13,12 @@ import { TrainingOstrelProjectUserModel } from './model/training_ostrel_project_
 import { ProjectHomePartTwo } from './widget/project_home_part_two';
 import { ProjectHomeProgress } from './widget/project_home_progress';
 import { ProjectHomeTop } from './widget/project_home_top';
+import { TopNewsPageParam } from '../../../model/common/news_page_param';
+import type { TrainingFangModel } from '../../../model/fang/training_fang_model';
+import { LoadMore } from '../../../widget/load_more';
+import { NoMore } from '../../../widget/no_more';
+import { RecommendTitle } from '../../../widget/text/recommend_title';
+import { loadRecommendFang, ProjectHomeRecommend } from './widget/project_home_recommend';
 import './widget/project_home.css';
 
 export interface ProjectHomePageProps {
@@ -59,7 +65,42 @@ export function ProjectHomePage({ project, user, alphaModel, onRefresh }: Projec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => alphaModel.setAlpha(event.currentTarget.scrollTop);
+  // the recommended workshops: nothing creates the list, so the section stays hidden
+  const [fangList] = useState<TrainingFangModel[] | null>(null);
+  const [param] = useState(() => {
+    const p = new TopNewsPageParam({ pageSize: 10, pageIndex: 1, count: true, needCount: false });
+    p.typeId = 'fang';
+    return p;
+  });
+  const [hasMore, setHasMore] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loadingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getMore = () => {
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoadingMore(true);
+    param.pageIndex += 1;
+    void loadRecommendFang(param, project.id ?? '', fangList, (more) => {
+      if (!more && mounted.current) setHasMore(false);
+    }).then(() => {
+      loadingRef.current = false;
+      if (mounted.current) setLoadingMore(false);
+    });
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    alphaModel.setAlpha(box.scrollTop);
+    if (hasMore && box.scrollTop >= box.scrollHeight - box.clientHeight - 1) getMore();
+  };
   return (
     <RefreshScrollView onRefresh={onRefresh} onScroll={onScroll}>
       <div className="lumo-project-home">
@@ -74,6 +115,14 @@ export function ProjectHomePage({ project, user, alphaModel, onRefresh }: Projec
         <ProjectHomePartTwo project={project} />
         <LatestStudyWidget userId={accountId} projectId={project.id ?? ''} showPage="project" />
         {showStat && <ProjectHomeProgress projectId={project.id ?? ''} />}
+        {fangList && fangList.length > 0 && (
+          <div className="lumo-project-home-recommend">
+            <RecommendTitle title="为您推荐" topSpacing={24} bottomSpacing={28} />
+            <ProjectHomeRecommend fangList={fangList} />
+            <LoadMore text="加载中..." visible={loadingMore} />
+            {!hasMore && <NoMore marginTop={40} />}
+          </div>
+        )}
       </div>
     </RefreshScrollView>
   );
