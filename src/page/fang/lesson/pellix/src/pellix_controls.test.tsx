@@ -310,3 +310,63 @@ describe('the controls follow their controller', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('the space between the bars', () => {
+  const hitArea = () => screen.getByTestId('pellix-hit-area');
+  const tapHitArea = () => act(() => fireEvent.click(hitArea()));
+
+  test('standard, paused: a tap starts playback and hides the controls at once', async () => {
+    const { video } = await framed('android');
+    await advance(showOnStartMs);
+    expect(screen.getByTestId('pellix-big-play').style.opacity).toBe('1');
+    await tapHitArea();
+    expect(video.calls).toEqual(['play']);
+    expect(hidden()).toBe(true);
+    expect(screen.getByTestId('pellix-big-play').style.opacity).toBe('0');
+  });
+
+  test('standard, playing: a tap hides controls once touched, else shows them and restarts the timer', async () => {
+    const { video } = await framed('android');
+    await act(() => video.play());
+    await advance(showOnStartMs);
+    // shown by the start timer only: not touched yet
+    await tapHitArea();
+    expect(hidden()).toBe(false);
+    await tapHitArea();
+    expect(hidden()).toBe(true);
+  });
+
+  test('round, paused: a tap shows the controls and stops the hide timer', async () => {
+    const { video } = await framed('ios');
+    await act(() => video.play());
+    await advance(showOnStartMs);
+    act(() => fireEvent.click(layer()));
+    await advance(autoHideMs);
+    expect(hidden()).toBe(true);
+    await act(() => video.pause());
+    act(() => fireEvent.click(layer()));
+    await tapHitArea();
+    await advance(autoHideMs * 2);
+    expect(hidden()).toBe(false);
+    expect(video.calls).toEqual(['play', 'pause']);
+  });
+
+  test('round, playing: a tap shows them and restarts the timer', async () => {
+    const { video } = await framed('ios');
+    await act(() => video.play());
+    await advance(showOnStartMs);
+    await advance(autoHideMs - 500);
+    await tapHitArea();
+    await advance(autoHideMs - 1);
+    expect(hidden()).toBe(false);
+    await advance(1);
+    expect(hidden()).toBe(true);
+  });
+
+  test('standard: a buffering video shows the spinner in place of the hit area', async () => {
+    const { video } = await framed('android');
+    act(() => video.report({ isBuffering: true }));
+    expect(screen.queryByTestId('pellix-hit-area')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
