@@ -23,7 +23,11 @@ test('a teacher studies the demo video from the course home', async () => {
   await top(page).getByRole('button', { name: '学习课程' }).first().tap();
   const card = top(page).getByTestId('lesson-card').filter({ hasText: '大单元教学设计导论精讲' });
   await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: '大单元教学设计导论', exact: true }).tap();
+  await card.locator('.lumo-lesson-main').tap();
+  const home = top(page);
+  const row = home.locator('[data-activity-id="act-video-intro"]');
+  await row.waitFor({ timeout: 15000 });
+  await row.tap();
   await page.getByTestId('learn-video-player').locator('video').waitFor({ timeout: 20000 });
   await expect.poll(() => time(page), { timeout: 15000 }).toBeGreaterThan(1);
 
@@ -43,7 +47,22 @@ test('a teacher studies the demo video from the course home', async () => {
   await quiz.waitFor({ state: 'detached' });
   await expect.poll(() => time(page), { timeout: 10000 }).toBeGreaterThan(stopped + 0.5);
 
-  // the opening report of the video was sent through the player service
-  expect(puts.some((p) => /\/duration\/video\/act-video-intro\//.test(p))).toBe(true);
+  // the report after the answer went out through the player service, with the played seconds
+  await expect
+    .poll(() => puts.filter((p) => /\/duration\/video\/act-video-intro\/[^/]+\/\d+$/.test(p)).length, {
+      timeout: 5000,
+    })
+    .toBeGreaterThan(0);
+  const sent = puts.map((p) => Number(p.split('/').pop()));
+  expect(sent.every((s, i) => i === 0 || s >= sent[i - 1] || s === -1)).toBe(true);
+
+  // back on the course home the video is the red row to continue, from the service's progress
+  await page.locator('.lumo-learn-video-page .lumo-app-bar-back').tap();
+  await expect
+    .poll(() => row.locator('.lumo-course-row-title').evaluate((el) => getComputedStyle(el).color), {
+      timeout: 5000,
+    })
+    .toBe('rgb(245, 34, 45)');
+  await expect.poll(() => row.locator('.lumo-learn-button').textContent()).toBe('继续学习');
   await context.close();
 });
