@@ -14,6 +14,7 @@ import { homeImages } from './images/home.mjs';
 import { fangAppImages } from './images/fang_app_images.mjs';
 import { actionImages } from './images/action_images.mjs';
 import { fangHomeImages } from './images/fang_home_images.mjs';
+import { gardenImages } from './images/garden_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -216,6 +217,7 @@ const images = {
   ...fangAppImages,
   ...actionImages,
   ...fangHomeImages,
+  ...gardenImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { globalNavigatorKey, lazyPage, PageRoute } from '../platform/navigator';
 import { LumoScaffold } from '../widget/layout/lumo_scaffold';
@@ -5,6 +6,25 @@ import { LightAppBar } from '../widget/light_app_bar';
 import './demo_pages.css';
 
 const TeacherBaseInfo = lazyPage(() => import('../page/teacher/teacher_base_info'), 'TeacherBaseInfo');
+const QuestionIndexPage = lazyPage(
+  () => import('../page/training/learning_garden/question/question_index_page'),
+  'QuestionIndexPage',
+);
+const ResourceIndexPage = lazyPage(
+  () => import('../page/training/learning_garden/resource/resource_index_page'),
+  'ResourceIndexPage',
+);
+const AssignmentIndexPage = lazyPage(
+  () => import('../page/training/learning_garden/assignment/assignment_index_page'),
+  'AssignmentIndexPage',
+);
+
+/** Pushes a page without arguments, as the project navigation pushes the garden's entry pages. */
+function pushPage(page: ReactNode): void {
+  void globalNavigatorKey.currentState?.push(
+    new PageRoute({ builder: () => NavigatorUtils.pageContainer(page) }),
+  );
+}
 
 /** Pages that no entry of the app's own navigation reaches, each pushed the way its opener would. */
 const demoPages: ReadonlyArray<{ title: string; open: () => void }> = [
@@ -16,6 +36,10 @@ const demoPages: ReadonlyArray<{ title: string; open: () => void }> = [
         new PageRoute({ builder: () => NavigatorUtils.pageContainer(<TeacherBaseInfo />) }),
       ),
   },
+  // the project navigation codes "wd", "zyfx" and "htyt", which no navigation list offers
+  { title: '问答', open: () => pushPage(<QuestionIndexPage />) },
+  { title: '资源分享', open: () => pushPage(<ResourceIndexPage />) },
+  { title: '话题研讨', open: () => pushPage(<AssignmentIndexPage />) },
 ];
 
 /** The list of pages that the app's navigation does not reach. */

@@ -1,3 +1,4 @@
+import { demoAttachmentsOfEveryKind } from './garden_attachment_seed';
 import { categoryPath, questionCategories } from './fang_category_seed';
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
 import { fangTextPath, type FangTexts } from './fang_text_seed';
@@ -170,6 +171,8 @@ export function seedAnswers(now: number, texts: FangTexts): Json[] {
       `<p>${answerWords[i % answerWords.length]}</p>`,
     ),
   );
+  // the demo teacher's answer on "q-1" carries one attachment of every kind
+  onFirst[1].attachments = demoAttachmentsOfEveryKind();
   return [
     ...onFirst,
     answer(

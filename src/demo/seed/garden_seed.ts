@@ -1,5 +1,6 @@
 import { storedFile } from './fang_file_seed';
 import { demoPeople, demoTeacherId } from './fang_people_seed';
+import { demoAttachmentsOfEveryKind } from './garden_attachment_seed';
 
 type Json = Record<string, unknown>;
 
@@ -154,6 +155,8 @@ export interface GardenSeed {
  */
 export function seedGarden(now: number): GardenSeed {
   const mine = askedByHer.map((title, i) => question(`gq-${i + 1}`, demoTeacherId, title, i, now));
+  // her first question carries one attachment of every kind
+  mine[0].attachment = demoAttachmentsOfEveryKind();
   const others = askedByOthers.map(([author, title], i) =>
     question(`gq-o${i + 1}`, author, title, i + 2, now),
   );

@@ -1,6 +1,10 @@
-import { TitledPage } from '../../widget/titled_page';
+import { LumoScaffold } from '../../../../widget/layout/lumo_scaffold';
+import { LightAppBar } from '../../../../widget/light_app_bar';
+import { NoData } from '../../../../widget/no_data';
 
-/** The learning garden's topics. */
+/** The learning garden's topics: the garden offers none, so the page shows its empty state. */
 export function AssignmentIndexPage() {
-  return <TitledPage title="话题研讨" />;
+  return (
+    <LumoScaffold appBar={<LightAppBar title="话题研讨" />} backgroundColor="#ffffff" body={<NoData />} />
+  );
 }

@@ -1,0 +1,152 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { UrlUtils } from '../../../../common/utils/url_utils';
+import { FangAnswerAttachmentDTO } from '../../../../model/fang/fang_answer_attachment_dto';
+import { PageRoute } from '../../../../platform/navigator';
+import { renderNavigator } from '../../../../test/navigator';
+import { attachmentAddress, GardenAttachmentList } from './garden_attachment_list';
+
+const loaded = vi.hoisted(() => ({ pdf: false, player: false }));
+const shown = vi.hoisted(() => ({ pdf: [] as string[], player: [] as Array<[string, string]> }));
+
+vi.mock('../../../fang/widget/pdf_viewer_plugin', () => {
+  loaded.pdf = true;
+  return {
+    PDFViewerPlugin: ({ url, bottomOffset }: { url: string; bottomOffset: number }) => {
+      shown.pdf.push(url);
+      return <div data-testid="pdf-viewer">{`${url}|${bottomOffset}`}</div>;
+    },
+  };
+});
+vi.mock('../../../common/simple_video_player', () => {
+  loaded.player = true;
+  return {
+    SimpleVideoPlayer: ({ fileName, url }: { fileName: string; url: string }) => {
+      shown.player.push([fileName, url]);
+      return <div data-testid="video-player">{`${fileName}|${url}`}</div>;
+    },
+  };
+});
+
+function record(fileName: string, type: string | null, url: string | null): FangAnswerAttachmentDTO {
+  return FangAnswerAttachmentDTO.fromJson({ fileName, type, url });
+}
+
+function show(attachment: FangAnswerAttachmentDTO[] | null) {
+  const nav = renderNavigator({ '/': () => <div>上一页</div> });
+  nav.run((n) => {
+    const route = new PageRoute({ builder: () => <GardenAttachmentList attachment={attachment} /> });
+    void n.push(route);
+    return route;
+  });
+  return { nav };
+}
+
+const tiles = () => [...document.querySelectorAll<HTMLElement>('.lumo-garden-tile-slot')];
+
+beforeEach(() => {
+  shown.pdf = [];
+  shown.player = [];
+});
+
+describe('the garden attachment row', () => {
+  test.each([
+    ['absent', null],
+    ['empty', []],
+  ])('an %s list shows nothing at all', (_, list) => {
+    show(list);
+    expect(screen.queryByTestId('garden-attachments')).toBeNull();
+  });
+
+  test('three attachments fill a row of six equal slots, eight share the row narrower', () => {
+    show([record('a', 'png', 'a.png'), record('b', 'pdf', 'b.pdf'), record('c', 'mp4', 'c')]);
+    expect(tiles()).toHaveLength(6);
+    expect(tiles().every((t) => t.style.width === `${100 / 6}%`)).toBe(true);
+    expect(document.querySelectorAll('.lumo-garden-tile-filler')).toHaveLength(3);
+  });
+
+  test('eight attachments give eight tiles of an eighth, no fillers', () => {
+    show(Array.from({ length: 8 }, (_, i) => record('f' + i, 'pdf', `f${i}.pdf`)));
+    expect(tiles()).toHaveLength(8);
+    expect(tiles().every((t) => t.style.width === '12.5%')).toBe(true);
+    expect(document.querySelectorAll('.lumo-garden-tile-filler')).toHaveLength(0);
+  });
+
+  test.each([
+    ['//files.example/a.png', 'https://files.example/a.png'],
+    ['Https://x.example/y.pdf', 'Https://x.example/y.pdf'],
+    ['HTTP://x.example/y.pdf', 'HTTP://x.example/y.pdf'],
+    // the test's file-upload host is on this machine
+    ['2024/07/b.jpg', `http://${UrlUtils.uploadFileHost}/2024/07/b.jpg`],
+    // this machine (the local demo and the tests) has no https
+    ['//127.0.0.1:5173/demo-api/fileUpload/k.png', 'http://127.0.0.1:5173/demo-api/fileUpload/k.png'],
+    ['//files.example:8443/k.png', 'https://files.example:8443/k.png'],
+  ])('the address %s opens as %s', (url, address) => {
+    expect(attachmentAddress(url)).toBe(address);
+  });
+
+  test.each([
+    ['png', 'image'],
+    ['image/jpeg', 'image'],
+    ['video/mp4', 'video'],
+    ['mov', 'video'],
+    ['docx', 'document'],
+    ['pdf', 'document'],
+    ['JPG', 'other'],
+    ['PNG', 'other'],
+    ['zip', 'other'],
+    ['avif', 'other'],
+  ])('the type %s gives a %s tile', (type, kind) => {
+    show([record('x', type, '//files.example/x')]);
+    const tile = document.querySelector<HTMLElement>('.lumo-garden-tile')!;
+    expect(tile.dataset.kind).toBe(kind);
+    expect(tile.getAttribute('role')).toBe(kind === 'other' ? null : 'button');
+    if (kind === 'other') expect(tile).toHaveTextContent(type.substring(type.lastIndexOf('/') + 1));
+  });
+
+  test('a record without an address is an empty tile that opens nothing', () => {
+    show([record('x', 'png', null)]);
+    const tile = document.querySelector<HTMLElement>('.lumo-garden-tile')!;
+    expect(tile).toHaveClass('lumo-garden-tile-empty');
+    expect(tile).toBeEmptyDOMElement();
+  });
+});
+
+describe('opening attachments', () => {
+  test('a picture opens its page titled with its name; a tap there closes it with true', async () => {
+    const { nav } = show([record('板书设计', 'png', '//files.example/board.png')]);
+    fireEvent.click(screen.getByRole('button', { name: '板书设计' }));
+    const view = await screen.findByTestId('garden-image-view');
+    expect(screen.getAllByText('板书设计').length).toBeGreaterThan(0);
+    expect(view.querySelector('img')!.getAttribute('src')).toBe('https://files.example/board.png');
+    const route = nav.navigator.topRoute!;
+    fireEvent.click(view);
+    await expect(route.popped).resolves.toBe(true);
+  });
+
+  test('pdf and docx tiles open the PDF page, a video tile the player; neither loads before', async () => {
+    show([
+      record('指南', 'pdf', '//files.example/guide.pdf'),
+      record('模板', 'docx', 'doc/t.docx'),
+      record('实录', 'video/mp4', 'https://trans.example/info/v1'),
+    ]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loaded).toEqual({ pdf: false, player: false });
+
+    fireEvent.click(screen.getByRole('button', { name: '指南' }));
+    await screen.findByTestId('pdf-viewer');
+    expect(loaded.player).toBe(false);
+    expect(screen.getByTestId('pdf-viewer')).toHaveTextContent('https://files.example/guide.pdf|100');
+    fireEvent.click(document.querySelector('.lumo-app-bar-back')!);
+    await waitFor(() => expect(screen.queryByTestId('pdf-viewer')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: '模板' }));
+    await waitFor(() => expect(shown.pdf.at(-1)).toBe(`http://${UrlUtils.uploadFileHost}/doc/t.docx`));
+    fireEvent.click(document.querySelector('.lumo-app-bar-back')!);
+    await waitFor(() => expect(screen.queryByTestId('pdf-viewer')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: '实录' }));
+    await screen.findByTestId('video-player');
+    expect(shown.player).toEqual([['实录', 'https://trans.example/info/v1']]);
+  });
+});

@@ -1,0 +1,109 @@
+import { UrlUtils } from '../../../../common/utils/url_utils';
+import { assetPath } from '../../../../common/utils/asset_path';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { isLoopbackHost } from '../../../../common/net/loopback';
+import type { FangAnswerAttachmentDTO } from '../../../../model/fang/fang_answer_attachment_dto';
+import { lazyPage, PageRoute, useNavigator, type NavigatorState } from '../../../../platform/navigator';
+import './garden_widgets.css';
+
+const GardenImagePage = lazyPage(() => import('./garden_image_page'), 'GardenImagePage');
+const GardenPdfPage = lazyPage(() => import('./garden_pdf_page'), 'GardenPdfPage');
+const SimpleVideoPlayer = lazyPage(() => import('../../../common/simple_video_player'), 'SimpleVideoPlayer');
+
+const imageKinds = ['png', 'jpg', 'jpeg', 'bmp', 'gif'];
+const documentKinds = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx'];
+const videoKinds = ['mp4', 'mov', 'flv', 'wmv', 'avi', 'swf'];
+/** Fewer attachments than this still leave each tile this share of the row. */
+const minTiles = 6;
+
+export type AttachmentKind = 'image' | 'document' | 'video' | 'other';
+
+/** The scheme a protocol-relative address is opened with: https, or http on this machine only. */
+function schemeFor(hostAndPath: string): string {
+  const host = hostAndPath.split('/')[0].replace(/:\d+$/, '');
+  return isLoopbackHost(host) ? 'http:' : 'https:';
+}
+
+/** The address an attachment opens: absolute ones as given, a bare path on the file-upload host. */
+export function attachmentAddress(url: string): string {
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http://') || lower.startsWith('https://')) return url;
+  if (lower.startsWith('//')) return schemeFor(url.substring(2)) + url;
+  const host = UrlUtils.uploadFileHost;
+  return schemeFor(host) + '//' + host + '/' + url;
+}
+
+/** The kind written after the last "/" of the type, compared as it is. */
+export function attachmentKindText(type: string | null | undefined): string {
+  const text = type ?? '';
+  return text.substring(text.lastIndexOf('/') + 1);
+}
+
+export function attachmentKind(kindText: string): AttachmentKind {
+  if (imageKinds.includes(kindText)) return 'image';
+  if (documentKinds.includes(kindText)) return 'document';
+  if (videoKinds.includes(kindText)) return 'video';
+  return 'other';
+}
+
+function push(navigator: NavigatorState, page: React.ReactNode): void {
+  void navigator.push(new PageRoute({ builder: () => NavigatorUtils.pageContainer(page) }));
+}
+
+function AttachmentTile({ record, width }: { record: FangAnswerAttachmentDTO; width: string }) {
+  const navigator = useNavigator();
+  const style = { width };
+  if (!record.url) return <div className="lumo-garden-tile lumo-garden-tile-empty" style={style} />;
+  const address = attachmentAddress(record.url);
+  const kindText = attachmentKindText(record.type);
+  const kind = attachmentKind(kindText);
+  const title = record.fileName ?? '';
+  const open: Record<AttachmentKind, (() => void) | undefined> = {
+    image: () => push(navigator, <GardenImagePage title={title} url={address} />),
+    document: () => push(navigator, <GardenPdfPage title={title} url={address} />),
+    video: () => push(navigator, <SimpleVideoPlayer fileName={title} url={address} />),
+    other: undefined,
+  };
+  const onTap = open[kind];
+  return (
+    <div className="lumo-garden-tile-slot" style={style}>
+      <div
+        className="lumo-garden-tile"
+        data-kind={kind}
+        role={onTap ? 'button' : undefined}
+        aria-label={title}
+        onClick={onTap}
+      >
+        {kind === 'image' ? (
+          <img className="lumo-garden-tile-image" src={address} alt={title} />
+        ) : kind === 'video' ? (
+          <img src={assetPath('static/images/training/video.png')} alt="" />
+        ) : (
+          <span className="lumo-garden-tile-text">{kindText}</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The attachments of a question or an answer as one row of tiles, each opening its file. */
+export function GardenAttachmentList({
+  attachment,
+}: {
+  attachment: readonly FangAnswerAttachmentDTO[] | null | undefined;
+}) {
+  if (!attachment || attachment.length === 0) return null;
+  const slots = Math.max(minTiles, attachment.length);
+  const width = `${100 / slots}%`;
+  const empty = slots - attachment.length;
+  return (
+    <div className="lumo-garden-attachments" data-testid="garden-attachments">
+      {attachment.map((record, i) => (
+        <AttachmentTile key={i} record={record} width={width} />
+      ))}
+      {Array.from({ length: empty }, (_, i) => (
+        <div key={'empty-' + i} className="lumo-garden-tile-slot lumo-garden-tile-filler" style={{ width }} />
+      ))}
+    </div>
+  );
+}
