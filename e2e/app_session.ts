@@ -47,6 +47,16 @@ export async function openSignedIn(page: Page): Promise<void> {
   await dismissPermissionDialog(page);
 }
 
+/** Opens the demo build's page list at "/demo-pages", signing the demo teacher in on the way. */
+export async function openDemoPages(page: Page): Promise<void> {
+  await page.goto('/demo-pages');
+  await routesAre(page, 'login');
+  await signIn(page);
+  await routesAre(page, 'home');
+  await dismissPermissionDialog(page);
+  await routesAre(page, 'home,demo-pages');
+}
+
 /**
  * A horizontal swipe by touch across the middle of the screen; positive `dx` moves the content right.
  * With `restMs` the finger rests before it lifts, so that the content keeps no momentum.

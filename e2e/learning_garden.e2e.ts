@@ -1,17 +1,12 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
-import { dismissPermissionDialog, routesAre, signIn } from './app_session';
+import { openDemoPages } from './app_session';
 
 afterAll(closeBrowser);
 
 test('the demo page list opens each entry page of the learning garden, and back returns to it', async () => {
   const { context, page } = await phonePage();
-  await page.goto('/demo-pages');
-  await routesAre(page, 'login');
-  await signIn(page);
-  await routesAre(page, 'home');
-  await dismissPermissionDialog(page);
-  await routesAre(page, 'home,demo-pages');
+  await openDemoPages(page);
   const list = page.getByRole('button', { name: '教师信息（教师档案）' });
   for (const [entry, shows] of [
     ['问答', '问答'],

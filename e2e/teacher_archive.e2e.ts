@@ -1,17 +1,12 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
-import { dismissPermissionDialog, routesAre, signIn, swipe } from './app_session';
+import { openDemoPages, swipe } from './app_session';
 
 afterAll(closeBrowser);
 
 test('the demo teacher opens the archive from the demo page list and swipes through its ten tabs', async () => {
   const { context, page } = await phonePage();
-  await page.goto('/demo-pages');
-  await routesAre(page, 'login');
-  await signIn(page);
-  await routesAre(page, 'home');
-  await dismissPermissionDialog(page);
-  await routesAre(page, 'home,demo-pages');
+  await openDemoPages(page);
   await page.getByRole('button', { name: '教师信息（教师档案）' }).tap();
   const archive = page.getByTestId('teacher-base-info');
   await archive.getByText('1988-03-15').waitFor();
