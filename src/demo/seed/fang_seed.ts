@@ -164,10 +164,17 @@ const appKinds: Array<[kind: string, name: string, memberRights: string[]]> = [
 
 const rightNames: Record<string, string> = { create: '发布', comment: '评论' };
 
+/** Workshops that run only some of the app kinds; the others run all of them. */
+const kindsOf: Record<string, string[]> = {
+  [ENGLISH]: ['assignment', 'question', 'resource', 'lesson', 'briefing'],
+};
+
 /** The app instances of a workshop with the rights a user of `roleId` holds in them. */
 export function appsOf(fang: Json, roleId: string | null): Json[] {
   const host = roleId === '2' || roleId === '3';
-  return appKinds.map(([kind, name, memberRights], sort) => {
+  const kinds = kindsOf[fang.id as string];
+  const offered = kinds ? appKinds.filter(([kind]) => kinds.includes(kind)) : appKinds;
+  return offered.map(([kind, name, memberRights], sort) => {
     const authority = host ? ['create', 'comment'] : roleId === '4' ? memberRights : [];
     return {
       id: `${fang.id}-${kind}`,

@@ -210,7 +210,7 @@ describe('the recent-learning card', () => {
     expect(await screen.findByTestId('latest-study-msg2-icon')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.lumo-latest-study-item')!);
     expect(
-      await screen.findByText('初中数学名师工作坊', { selector: '.lumo-light-app-bar-title-text' }),
+      await screen.findByText('初中数学名师工作坊', { selector: '.lumo-fang-name' }),
     ).toBeInTheDocument();
     await app.back();
     await waitFor(() => expect(app.routeNames()).toEqual(['/', 'home']));

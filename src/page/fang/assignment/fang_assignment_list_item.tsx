@@ -7,6 +7,6 @@ export interface FangAssignmentListItemProps {
   onChange?: (assignment: FangAssignmentDTO | null) => void;
 }
 
-export function FangAssignmentListItem({ assignment }: FangAssignmentListItemProps) {
-  return <FangTitledListItem title={assignment.title} />;
+export function FangAssignmentListItem({ feed = false, assignment }: FangAssignmentListItemProps) {
+  return <FangTitledListItem title={assignment.title} record={assignment} feed={feed} />;
 }

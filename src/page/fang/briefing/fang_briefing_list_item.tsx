@@ -10,6 +10,6 @@ export interface FangBriefingListItemProps {
   onChange?: (briefing: FangBriefingModel | null) => void;
 }
 
-export function FangBriefingListItem({ briefing }: FangBriefingListItemProps) {
-  return <FangTitledListItem title={briefing.title} />;
+export function FangBriefingListItem({ feed = false, briefing }: FangBriefingListItemProps) {
+  return <FangTitledListItem title={briefing.title} record={briefing} feed={feed} />;
 }

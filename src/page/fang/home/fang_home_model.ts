@@ -27,4 +27,11 @@ export class FangHomeModel extends ChangeNotifier {
     this.count = count;
     this.notifyListeners();
   }
+
+  /** Removes the first entry with the id of `entry`. */
+  deleteItem(entry: FangFeedsDTO): void {
+    const at = this.list.findIndex((e) => e?.id === entry.id);
+    if (at >= 0) this.list = [...this.list.slice(0, at), ...this.list.slice(at + 1)];
+    this.notifyListeners();
+  }
 }

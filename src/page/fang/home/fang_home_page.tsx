@@ -1,57 +1,194 @@
-import { useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
-import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
-import { LightAppBar } from '../../../widget/light_app_bar';
-import { FangLogicUtils } from '../common/fang_logic_utils';
-import { FangModel } from '../common/fang_model';
+import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
+import { StudyUtils } from '../../../common/utils/study_utils';
+import type { FangFeedsDTO } from '../../../model/fang/fang_feeds_dto';
+import { LatestStudy } from '../../../model/user/latest_study';
+import { routeObserver, useRouteAware } from '../../../platform/navigator';
+import { StudyItemAction } from '../../../state/actions';
+import { useAppStore } from '../../../state/hooks';
+import { LoadMore } from '../../../widget/load_more';
+import { LoadMoreModel } from '../../../widget/load_more_model';
+import { NoMore } from '../../../widget/no_more';
+import { observeRectOrWindow } from '../../../widget/layout/paged_list_view';
+import { FangModel, fangRoleName } from '../common/fang_model';
+import { FangAppsNavWidget, FangNoticeRow } from './fang_apps_nav_widget';
+import { FangHomeModel } from './fang_home_model';
+import { FangScaffold, FangScrollContext } from './fang_scaffold';
+import { FeedsItemWidget } from './feeds_item_widget';
+import './fang_home_page.css';
 
 export interface FangHomePageProps {
-  /** Where the workshop was entered: "home" or "project". */
-  from: string;
   fangId: string;
+  /** Where the workshop was entered: "project" from a training project, "home" from everywhere else. */
+  from: string;
   /** The group, for a group's home. */
   mainId?: string | null;
 }
 
-/** The home of a workshop: it becomes the current workshop, and back leaves it. */
-export function FangHomePage({ from, fangId, mainId = null }: FangHomePageProps) {
-  const navigator = useNavigator();
-  const [name, setName] = useState('');
+/** A first guess of a feed item's height in logical pixels, until it is measured. */
+const feedItemEstimate = 120;
 
-  useEffect(() => {
-    FangModel.entryFrom = from;
-    FangModel.cuFangId = fangId;
-    FangModel.cuMainId = mainId ?? fangId;
+/** Records the workshop on screen as the user's latest study (not for a group home). */
+function recordLatestStudy(store: ReturnType<typeof useAppStore>): void {
+  const fang = FangModel.cuFang;
+  const userId = store.getState().user?.id;
+  if (FangModel.isGroup || !fang || !userId) return;
+  const entry = LatestStudy.fromJson({
+    type: 'fang',
+    id: FangModel.cuFangId,
+    projectId: fang.projId,
+    name: FangModel.cuFangName,
+    msg: 'LV' + String(fang.level),
+    msg2: fangRoleName(FangModel.fangRoleId) ?? '',
+  });
+  store.dispatch(StudyItemAction(StudyUtils.getLatestStudyKey('fang', userId, ''), entry));
+  if (FangModel.fangRoleId) {
+    store.dispatch(StudyItemAction(StudyUtils.getLatestStudyKey('fang', userId, fang.projId ?? ''), entry));
+  }
+}
+
+/** The offset of `element` inside the scrolling box `scroll`, in logical pixels. */
+function offsetIn(element: HTMLElement | null, scroll: HTMLElement | null): number {
+  if (!element || !scroll) return 0;
+  return element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+}
+
+/** The feed: the entries (only those near the view are in the page), the end marker and the loading footer. */
+function FangFeed({ onRemove }: { onRemove: (entry: FangFeedsDTO) => void }) {
+  useProvided(FangModel);
+  const model = useProvided(FangHomeModel)!;
+  const loadMore = useProvided(LoadMoreModel)!;
+  const store = useAppStore();
+  const recorded = useRef(false);
+  useLayoutEffect(() => {
+    // once per home, at the feed's first showing: later loads and group homes add nothing
+    if (recorded.current) return;
+    recorded.current = true;
+    recordLatestStudy(store);
+  }, [store]);
+  const scrollRef = useContext(FangScrollContext);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const entries = model.list;
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollRef?.current ?? null,
+    estimateSize: () => feedItemEstimate,
+    overscan: 4,
+    scrollMargin,
+    measureElement: (element) => element.getBoundingClientRect().height || feedItemEstimate,
+    observeElementRect: observeRectOrWindow,
+  });
+  // after every render: the header and the card above the feed change their heights as they load
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const margin = offsetIn(boxRef.current, scrollRef?.current ?? null);
+    if (margin !== scrollMargin) setScrollMargin(margin);
+  });
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div className="lumo-fang-feed">
+      <div ref={boxRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => {
+          const entry = entries[row.index];
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="lumo-fang-feed-row"
+              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            >
+              {entry && <FeedsItemWidget entry={entry} onRemove={() => onRemove(entry)} />}
+            </div>
+          );
+        })}
+      </div>
+      {!model.hasMoreData && <NoMore />}
+      <LoadMore text="加载中..." visible={loadMore.loading} />
+    </div>
+  );
+}
+
+/** The home of a workshop or, with a group id, of one of its groups: header, app grid, notice and feed. */
+export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps) {
+  const [loadMore] = useState(() => new LoadMoreModel());
+  const [model] = useState(() => {
     FangModel.cuAppId = null;
-    let mounted = true;
-    FangDao.getFangInfo(fangId, { mainId })
-      .then((info) => {
-        if (!mounted) return;
-        if (!info) {
-          FangModel.reset();
-          return;
-        }
-        FangModel.cuApps = info.apps.filter((app) => app !== null);
-        setName(info.fang?.name ?? '');
-      })
-      .catch((e: unknown) => console.log(e));
-    return () => {
-      mounted = false;
-    };
-  }, [from, fangId, mainId]);
+    FangModel.entryFrom = from;
+    const feed = new FangHomeModel();
+    feed.init();
+    return feed;
+  });
+  /** The last feed page that arrived; the next one asked for is the one after it. */
+  const page = useRef(0);
+  const loadingFeed = useRef(false);
 
-  const leave = () => void FangLogicUtils.jumpBackPage(navigator);
-  useWillPop(() => {
-    leave();
-    return false;
+  const loadFeed = async ({ more = false }: { more?: boolean } = {}) => {
+    if (more && !model.hasMoreData) return;
+    // held from the start: two ends of the list in one turn ask one page
+    if (loadingFeed.current) return;
+    loadingFeed.current = true;
+    setTimeout(() => loadMore.show(), 0);
+    const asked = more ? page.current + 1 : 1;
+    try {
+      const answer = await FangDao.getFeedsList(fangId, asked, mainId);
+      if (answer) {
+        model.appendItems(answer.list, answer.count);
+        page.current = asked;
+      } else {
+        console.log('-==========  getFeedsList: no page', asked, '=============-');
+      }
+    } catch (e) {
+      console.log(e);
+    } finally {
+      loadingFeed.current = false;
+      setTimeout(() => loadMore.hide(), 0);
+    }
+  };
+
+  const [started] = useState({ done: false });
+  useLayoutEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    void loadFeed();
+    // the first page, once per home
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // back from a page above by the system back key: this home is the current page again
+  useRouteAware(routeObserver, {
+    didPopNext: () => {
+      FangModel.cuAppId = null;
+    },
   });
 
+  const refresh = () => {
+    page.current = 0;
+    model.init();
+    void loadFeed();
+  };
+
+  const onWorkshopHome = mainId == null || mainId === fangId;
   return (
-    <LumoScaffold
-      backgroundColor="#ffffff"
-      appBar={<LightAppBar title={name} onBack={leave} />}
-      body={<div className="lumo-fang-home" />}
-    />
+    <ChangeNotifierProvider value={loadMore}>
+      <ChangeNotifierProvider value={model}>
+        <FangScaffold
+          fangId={fangId}
+          mainId={mainId}
+          toolbar={
+            <>
+              <FangAppsNavWidget />
+              {onWorkshopHome ? <FangNoticeRow /> : <div style={{ height: 'calc(var(--u) * 40)' }} />}
+            </>
+          }
+          body={<FangFeed onRemove={(entry) => model.deleteItem(entry)} />}
+          onRefresh={refresh}
+          onScrollEnd={() => void loadFeed({ more: true })}
+        />
+      </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
   );
 }

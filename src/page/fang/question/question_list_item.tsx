@@ -7,6 +7,6 @@ export interface QuestionListItemProps {
   onChange?: (question: FangQuestionDTO) => void;
 }
 
-export function QuestionListItem({ question }: QuestionListItemProps) {
-  return <FangTitledListItem title={question.title} />;
+export function QuestionListItem({ feed = false, question }: QuestionListItemProps) {
+  return <FangTitledListItem title={question.title} record={question} feed={feed} />;
 }

@@ -8,6 +8,6 @@ export interface FangResourceListItemProps {
   onChange?: (resource: FangResource | null) => void;
 }
 
-export function FangResourceListItem({ resource }: FangResourceListItemProps) {
-  return <FangTitledListItem title={resource.title} />;
+export function FangResourceListItem({ feed = false, resource }: FangResourceListItemProps) {
+  return <FangTitledListItem title={resource.title} record={resource} feed={feed} />;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AvatarUtil } from '../../../common/utils/avatar_util';
+import { assetPath } from '../../../common/utils/asset_path';
 import { FangLogicUtils } from '../common/fang_logic_utils';
 import { fangRoleName } from '../common/fang_model';
 import './fang_list_item_frame.css';
@@ -13,6 +14,8 @@ export interface FangMemberAvatarProps {
   appId?: string | null;
 }
 
+const defaultAvatar = 'static/images/avatar/avatar_default_small.png';
+
 /** The role badge of hosts and group leaders ("/主持人", "/组长"); nothing for other roles. */
 function RoleBadge({ roleId }: { roleId: string | null | undefined }) {
   if (!FangLogicUtils.isManager(roleId)) return null;
@@ -21,10 +24,13 @@ function RoleBadge({ roleId }: { roleId: string | null | undefined }) {
 
 /** The author header of a workshop list item: avatar, name with role badge and time. */
 export function FangMemberAvatar({ userId, name, time, roleId, feed = false, appId }: FangMemberAvatarProps) {
-  const avatar = AvatarUtil.getAvatar(userId).small;
+  // an author without id has no avatar address: the default picture, asked of nobody
+  const avatar = AvatarUtil.getAvatar(userId).small ?? assetPath(defaultAvatar);
   return (
     <div className="lumo-fang-avatar">
-      <span className="lumo-fang-avatar-picture">{avatar && <img src={avatar} alt="" />}</span>
+      <span className="lumo-fang-avatar-picture">
+        <img src={avatar} alt="" />
+      </span>
       <div className="lumo-fang-avatar-text">
         <div className="lumo-fang-avatar-row">
           <span className="lumo-fang-avatar-name">{name ?? ''}</span>

@@ -1,0 +1,285 @@
+import { PullToRefresh } from 'antd-mobile';
+import { createContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { appFlags } from '../../../common/config/app_flags';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
+import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { AlphaModel } from '../../../widget/alpha_model';
+import { AppBarTransparent } from '../../../widget/app_bar_transparent';
+import { isScrolledToEnd, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { LoadingContainer } from '../../../widget/loading_container';
+import { NoData } from '../../../widget/no_data';
+import { NoNetworkWidget } from '../../../widget/no_network_widget';
+import { NotificationListener } from '../../../widget/notification_listener';
+import { FangLogicUtils } from '../common/fang_logic_utils';
+import { FangModel, FangNotification } from '../common/fang_model';
+import { showFangAppsDrawer } from './fang_apps_drawer';
+import { FangDrawerModel } from './fang_drawer_model';
+import { FangFollowModel } from './fang_follow_model';
+import { FangNoticeModel } from './fang_notice_model';
+import { FangSignInModel } from './fang_sign_in_model';
+import { FangAlphaBarWidget, FangTopBottomWidget, FangTopWidget } from './fang_top_widget';
+import './fang_home_page.css';
+
+/** The scroll distance, in logical pixels, over which the overlay top bar comes in. */
+export const fangAlphaDistance = 120;
+
+/** The scrolling list of the workshop frame, for the parts of the home that window their rows. */
+export const FangScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+export interface FangScaffoldProps {
+  fangId: string;
+  /** The group of a group home; absent for a workshop home. */
+  mainId?: string | null;
+  /** Shown in the white card under the header. */
+  toolbar?: ReactNode;
+  /** Shown below the card. */
+  body?: ReactNode;
+  /** After a load started by pull to refresh has finished without failure. */
+  onRefresh?: () => void;
+  /** The list has been scrolled to its end. */
+  onScrollEnd?: () => void;
+}
+
+interface FrameModels {
+  fang: FangModel;
+  drawer: FangDrawerModel;
+  follow: FangFollowModel;
+  signIn: FangSignInModel;
+  notice: FangNoticeModel;
+  alpha: AlphaModel;
+}
+
+function newModels(): FrameModels {
+  return {
+    fang: new FangModel(),
+    drawer: new FangDrawerModel(),
+    follow: new FangFollowModel(),
+    signIn: new FangSignInModel(),
+    notice: new FangNoticeModel(),
+    alpha: new AlphaModel(fangAlphaDistance),
+  };
+}
+
+/** The loads of the frame, each writing its answer into the workshop context and its model. */
+function frameLoads(fangId: string, mainId: string | null, models: FrameModels) {
+  const loadFollow = async () => {
+    try {
+      models.follow.setFollow(await FangDao.checkFangFollow(fangId));
+    } catch (e) {
+      console.log(e);
+    }
+  };
+  const loadSignIn = async () => {
+    try {
+      const answer = await FangDao.checkFangSignIn(fangId);
+      if (answer) models.signIn.setData(answer.isSignin, answer.count);
+      else console.log('-==========  no sign-in state =============-');
+    } catch (e) {
+      console.log(e);
+    }
+  };
+  const loadNotice = async () => {
+    try {
+      models.notice.setData(await FangDao.getFangNotice(fangId, mainId));
+    } catch {
+      // the notice row keeps what it shows
+    }
+  };
+
+  /** Fills the context; false when the workshop (or the group) could not be read. */
+  const loadContext = async (): Promise<boolean> => {
+    // set again at every load: after a failed one the context is empty
+    FangModel.cuFangId = fangId;
+    FangModel.cuMainId = mainId ?? fangId;
+    const info = await FangDao.getFangInfo(fangId);
+    if (!info?.fang) return false;
+    FangModel.cuFangName = info.fang.name;
+    FangModel.cuApps = info.apps.filter((app) => app !== null);
+    FangModel.fangRoleId = info.roleId;
+    FangModel.cuProjId = info.fang.projId;
+    FangModel.cuCategory = info.fang.category;
+    FangModel.cuAreaFang = info.fang.areaFang;
+    if (FangModel.isGroup) {
+      const group = await FangDao.getFangInfo(fangId, { mainId });
+      if (!group) return false;
+      // a group answer without its record leads to the not-found view, the context kept
+      FangModel.cuFang = group.fang;
+      FangModel.groupRoleId = group.roleId;
+    } else {
+      FangModel.cuFang = info.fang;
+      if (FangModel.fangDisabled) {
+        ToastMessageUtils.showToastErrorMessage('该坊已经被冻结，你只能浏览相关内容，无法进行任何写入操作！');
+      }
+    }
+    const groups = await FangDao.getFangGroups(fangId);
+    FangModel.fangGroups = (groups ?? []).filter((g) => g !== null);
+    void loadFollow();
+    void loadSignIn();
+    void loadNotice();
+    return true;
+  };
+  return { loadContext, loadSignIn };
+}
+
+/**
+ * The frame of a workshop or group home: it fills the workshop context at every load, shows the
+ * header, the card and the body in one list with pull to refresh, fades in a top bar while the
+ * list scrolls, holds the drawer and answers the notifications sent from below.
+ */
+export function FangScaffold({
+  fangId,
+  mainId = null,
+  toolbar,
+  body,
+  onRefresh,
+  onScrollEnd,
+}: FangScaffoldProps) {
+  useChangeNotifier(appFlags);
+  const navigator = useNavigator();
+  const [models] = useState(newModels);
+  const [loads] = useState(() => frameLoads(fangId, mainId, models));
+  const [firstLoad, setFirstLoad] = useState<boolean | null>(null);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  const listRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ onRefresh, onScrollEnd });
+  useEffect(() => {
+    latest.current = { onRefresh, onScrollEnd };
+  });
+
+  const loadData = async ({ drop = false }: { drop?: boolean } = {}) => {
+    if (mounted.current) {
+      setFirstLoad((first) => (first === null ? true : first));
+      setLoading(true);
+    }
+    try {
+      if (!(await loads.loadContext())) FangModel.reset();
+      else if (drop) latest.current.onRefresh?.();
+    } catch (e) {
+      console.log(e);
+      FangModel.reset();
+    } finally {
+      if (mounted.current) {
+        setFirstLoad((first) => (first === true ? false : first));
+        setLoading(false);
+      }
+      models.fang.sendNotice();
+    }
+  };
+
+  const [started] = useState(() => {
+    FangModel.cuFangId = fangId;
+    FangModel.cuMainId = mainId ?? fangId;
+    FangModel.cuAppId = null;
+    return { done: false };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.done) {
+      started.done = true;
+      void loadData();
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // the first load, once per frame
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useWillPop(() => {
+    void FangLogicUtils.jumpBackPage(navigator);
+    return false;
+  });
+
+  const openDrawer = () => void showFangAppsDrawer(navigator, fangId);
+
+  const onScroll = () => {
+    const list = listRef.current;
+    if (!list) return;
+    if (isScrolledToEnd(list)) latest.current.onScrollEnd?.();
+    models.alpha.setAlpha(list.scrollTop);
+  };
+  // a list shorter than the screen cannot scroll: a drag on it counts as reaching its end
+  const onDrag = () => {
+    const list = listRef.current;
+    if (list && list.scrollHeight <= list.clientHeight) latest.current.onScrollEnd?.();
+  };
+
+  let content: ReactNode;
+  if (firstLoad === true || firstLoad === null) {
+    content = <LoadingContainer loading />;
+  } else if (loading || FangModel.cuFang) {
+    content = (
+      <>
+        <FangTopWidget appBar={<FangAlphaBarWidget overlay={false} onApps={openDrawer} />} />
+        <FangTopBottomWidget child={toolbar} />
+        {body}
+      </>
+    );
+  } else {
+    content = (
+      <div className="lumo-fang-not-found">
+        <NoData text="未查找到该工作坊，请检查路径拼写是否正确或者该坊是否被删除掉！" />
+      </div>
+    );
+  }
+
+  return (
+    <ChangeNotifierProvider value={models.fang}>
+      <ChangeNotifierProvider value={models.drawer}>
+        <ChangeNotifierProvider value={models.follow}>
+          <ChangeNotifierProvider value={models.signIn}>
+            <ChangeNotifierProvider value={models.notice}>
+              <ChangeNotifierProvider value={models.alpha}>
+                <FangScrollContext.Provider value={listRef}>
+                  <div className="lumo-fang-scaffold">
+                    <AppBarTransparent />
+                    {appFlags.noNetwork ? (
+                      <NoNetworkWidget onRetry={() => void loadData()} />
+                    ) : (
+                      <NotificationListener
+                        type={FangNotification}
+                        onNotification={(n) => {
+                          if (n.type === FangModel.signInRefreshType) void loads.loadSignIn();
+                          else if (n.type === FangModel.moreAppsType || n.type === FangModel.openDrawerType)
+                            openDrawer();
+                          return true;
+                        }}
+                      >
+                        <div
+                          ref={listRef}
+                          className="lumo-fang-list"
+                          onScroll={onScroll}
+                          onTouchMove={onDrag}
+                          onWheel={onDrag}
+                          data-testid="fang-list"
+                        >
+                          <PullToRefresh
+                            onRefresh={() => loadData({ drop: true })}
+                            completeDelay={0}
+                            renderText={() => <RefreshIndicator />}
+                          >
+                            <div className="lumo-fang-list-content">{content}</div>
+                          </PullToRefresh>
+                        </div>
+                      </NotificationListener>
+                    )}
+                    <OverlayBar onApps={openDrawer} />
+                  </div>
+                </FangScrollContext.Provider>
+              </ChangeNotifierProvider>
+            </ChangeNotifierProvider>
+          </ChangeNotifierProvider>
+        </ChangeNotifierProvider>
+      </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
+  );
+}
+
+function OverlayBar({ onApps }: { onApps: () => void }) {
+  const alpha = useProvided(AlphaModel)?.alpha ?? 0;
+  return <FangAlphaBarWidget overlay alpha={alpha} onApps={onApps} />;
+}
