@@ -9,6 +9,7 @@ import { useNavigator, useWillPop } from '../../../platform/navigator';
 import { AlphaModel } from '../../../widget/alpha_model';
 import { AppBarTransparent } from '../../../widget/app_bar_transparent';
 import { isScrolledToEnd, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import '../../../widget/layout/layout.css';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { NoData } from '../../../widget/no_data';
 import { NoNetworkWidget } from '../../../widget/no_network_widget';
@@ -251,7 +252,7 @@ export function FangScaffold({
                       >
                         <div
                           ref={listRef}
-                          className="lumo-fang-list"
+                          className="lumo-load-list lumo-fang-list"
                           onScroll={onScroll}
                           onTouchMove={onDrag}
                           onWheel={onDrag}
