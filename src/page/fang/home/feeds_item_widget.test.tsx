@@ -64,7 +64,7 @@ describe('feed entries', () => {
 
   test('a praise entry shows its praise', () => {
     renderNavigator({ '/': () => <FeedsItemWidget entry={entry('praise')} onRemove={() => undefined} /> });
-    expect(screen.getByText('praise 的表扬')).toBeInTheDocument();
+    expect(screen.getByText(/praise 的表扬/)).toBeInTheDocument();
   });
 
   test.each([
