@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app';
 import { installGuardedZone } from './common/utils/guarded_zone';
@@ -28,12 +28,16 @@ async function start(): Promise<void> {
     openDemoPagesWhenAsked();
   }
   const config = EnvConfig.fromJson(envConfigJson);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ConfigWrapper config={config}>
-        <AppRoot store={store} routes={routes} />
-      </ConfigWrapper>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // rendered in slices, so that the first screen never holds the page in one long task
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ConfigWrapper config={config}>
+          <AppRoot store={store} routes={routes} />
+        </ConfigWrapper>
+      </StrictMode>,
+    ),
   );
 }
 
