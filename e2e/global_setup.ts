@@ -18,6 +18,7 @@ const fixturePages = {
   message_box: 'e2e/fixtures/message_box.html',
   pellix: 'e2e/fixtures/pellix.html',
   rich_text: 'e2e/fixtures/rich_text.html',
+  fang_feed: 'e2e/fixtures/fang_feed.html',
 };
 
 /** Builds the app with the demo services (and the fixture pages) and serves it on a free loopback port. */
