@@ -43,6 +43,16 @@ test('a teacher enters a workshop from the home tab, pages its feed, opens an ap
   await expect
     .poll(() => shown.locator('.lumo-fang-name').textContent(), { timeout: 15000 })
     .toBe('初中数学名师工作坊');
+  // the demo avatar service draws the workshop's picture
+  await expect
+    .poll(
+      () =>
+        shown
+          .locator('.lumo-fang-top-avatar img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      { timeout: 10000 },
+    )
+    .toBe(true);
   expect(await shown.getByText('主持人：').isVisible()).toBe(true);
   expect(await shown.getByText('成员：').isVisible()).toBe(true);
   expect(await shown.getByText('更多精彩').isVisible()).toBe(true);

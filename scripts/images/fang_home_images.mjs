@@ -61,7 +61,25 @@ function medal(rank, color) {
   };
 }
 
+/** The demo avatar service's pictures of the demo workshops and groups. */
+function groupPicture(ground, mark) {
+  return {
+    width: 200,
+    height: 200,
+    svg: `<rect width="200" height="200" fill="${ground}"/><circle cx="160" cy="40" r="70" fill="${white}" opacity="0.15"/><text x="100" y="128" text-anchor="middle" font-family="sans-serif" font-size="84" font-weight="700" fill="${white}">${mark}</text>`,
+  };
+}
+
+export const demoFangAvatars = {
+  'fang/avatar/f-math.png': groupPicture('#3d8bfd', '数'),
+  'fang/avatar/f-chinese.png': groupPicture('#e8734a', '语'),
+  'fang/avatar/f-english.png': groupPicture('#24b47e', '英'),
+  'fang/avatar/g-algebra.png': groupPicture('#8e6cf0', '代'),
+  'fang/avatar/g-geometry.png': groupPicture('#f5a623', '几'),
+};
+
 export const fangHomeImages = {
+  ...demoFangAvatars,
   ...appIcons,
   'fang/home/manage_menu_cygl.png': appIcon('#5b8def', appGlyphs.cygl[1]),
   'fang/home/fang-gg.png': {
