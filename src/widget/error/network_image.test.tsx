@@ -41,4 +41,21 @@ describe('NetWorkImageWithError', () => {
     expect(box.style.borderRadius).toBe('calc(var(--u) * 48)');
     expect(box.style.backgroundPosition).toBe('center top');
   });
+
+  test('back to an address that failed before, the picture is tried again', () => {
+    const broken = 'https://img.example.com/broken.jpg';
+    const { container, rerender } = render(<NetWorkImageWithError url={broken} fallbackAsset={fallback} />);
+    fireEvent.error(container.querySelector('img')!);
+    rerender(<NetWorkImageWithError url="https://img.example.com/next.jpg" fallbackAsset={fallback} />);
+    rerender(<NetWorkImageWithError url={broken} fallbackAsset={fallback} />);
+    expect(shown(container)).toBe(broken);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(broken);
+  });
+
+  test('the child is drawn over the picture', () => {
+    const { container } = render(
+      <NetWorkImageWithError url="" fallbackAsset={fallback} child={<span>角标</span>} />,
+    );
+    expect(container.querySelector('.lumo-network-image')?.textContent).toBe('角标');
+  });
 });

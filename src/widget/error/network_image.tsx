@@ -26,7 +26,8 @@ export interface NetWorkImageWithErrorProps {
   radius?: number;
   fallbackAsset: string;
   fit?: ImageFit;
-  placeholder?: ReactNode;
+  /** Drawn over the picture. */
+  child?: ReactNode;
 }
 
 function cssLength(value: number | string | null | undefined, absent: string): string {
@@ -53,11 +54,13 @@ export function NetWorkImageWithError({
   radius = 0,
   fallbackAsset,
   fit = 'cover',
-  placeholder,
+  child,
 }: NetWorkImageWithErrorProps) {
   const source = sourceOf(url);
-  const [failedSource, setFailedSource] = useState<string | null>(null);
-  const failed = source !== null && failedSource === source;
+  // a failure holds until the caller gives another address, which is then tried afresh
+  const [failure, setFailure] = useState<{ url: typeof url; source: string } | null>(null);
+  if (failure !== null && failure.url !== url) setFailure(null);
+  const failed = source !== null && failure !== null && failure.url === url && failure.source === source;
   const shown = source === null || failed ? assetPath(fallbackAsset) : source;
   const style: CSSProperties = {
     position: 'relative',
@@ -79,11 +82,11 @@ export function NetWorkImageWithError({
           src={source}
           alt=""
           hidden
-          onError={() => setFailedSource(source)}
+          onError={() => setFailure({ url, source })}
           data-testid="network-image-probe"
         />
       )}
-      {placeholder}
+      {child}
     </div>
   );
 }
