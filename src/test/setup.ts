@@ -10,6 +10,7 @@ import { MemoryConnectivity, useConnectivity } from '../platform/connectivity';
 import { MemoryDialler, useDialler } from '../platform/dialler';
 import { MemoryPreferences, usePreferences } from '../platform/preferences';
 import { MemoryDownloadFolders, useDownloadFolders } from '../platform/download_folder';
+import { MemoryFileOpener, useFileOpener } from '../platform/file_opener';
 import { MemoryPdfRenderer, usePdfRenderer } from '../platform/pdf_renderer';
 import { MemoryStoragePermission, useStoragePermission } from '../platform/storage_permission';
 import { MemoryScreenMetrics, useScreenMetrics } from '../platform/screen';
@@ -44,6 +45,8 @@ beforeEach(() => {
   usePdfRenderer(testPlatform.pdf);
   testPlatform.downloads = new MemoryDownloadFolders();
   useDownloadFolders(testPlatform.downloads);
+  testPlatform.fileOpener = new MemoryFileOpener();
+  useFileOpener(testPlatform.fileOpener);
   testPlatform.storagePermission = new MemoryStoragePermission(true);
   useStoragePermission(testPlatform.storagePermission);
   testPlatform.vodPlugin = new MemoryVodPlugin();

@@ -1,6 +1,7 @@
 import { MemoryBackButton } from '../platform/back_button';
 import { MemoryConnectivity } from '../platform/connectivity';
 import { MemoryDownloadFolders } from '../platform/download_folder';
+import { MemoryFileOpener } from '../platform/file_opener';
 import { MemoryPdfRenderer } from '../platform/pdf_renderer';
 import { MemoryStoragePermission } from '../platform/storage_permission';
 import { MemoryDialler } from '../platform/dialler';
@@ -19,6 +20,7 @@ export const testPlatform = {
   screen: new MemoryScreenMetrics(480, 768),
   pdf: new MemoryPdfRenderer(),
   downloads: new MemoryDownloadFolders(),
+  fileOpener: new MemoryFileOpener(),
   storagePermission: new MemoryStoragePermission(true),
   vodPlugin: new MemoryVodPlugin(),
   orientation: new MemoryOrientationService(),
