@@ -54,3 +54,15 @@ export const actionImages = {
   'icons/pdf.png': fileKind('#d32f2f', 'PDF'),
   'icons/file.png': fileKind('#b0bac5', 'FILE'),
 };
+
+// A real small JPEG among the demo's downloaded files, for the download manager's thumbnail.
+actionImages['demo/classroom.jpg'] = {
+  width: 120,
+  height: 90,
+  svg: `
+    <rect width="120" height="90" fill="#dff0ff"/>
+    <rect x="14" y="12" width="92" height="44" rx="3" fill="#2e7d5b"/>
+    <path d="M24 26 H70 M24 36 H88 M24 46 H60" stroke="#e8f5e9" stroke-width="3" stroke-linecap="round"/>
+    <circle cx="30" cy="72" r="8" fill="#ffb74d"/><circle cx="60" cy="72" r="8" fill="#f06292"/><circle cx="90" cy="72" r="8" fill="#4fc3f7"/>
+    <rect x="0" y="82" width="120" height="8" fill="#a1887f"/>`,
+};

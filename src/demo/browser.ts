@@ -2,6 +2,8 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { installDemoWeChat } from './wechat';
 import { writeTempFiles } from '../platform/temp_directory';
+import { downloadFolders } from '../platform/download_folder';
+import { seedDownloadFolder } from './seed/download_seed';
 
 /** Starts the demo services inside the page (service worker) and the demo build's WeChat. */
 export async function startDemoServices(): Promise<void> {
@@ -12,6 +14,8 @@ export async function startDemoServices(): Promise<void> {
     'images/avatar.cache': 'x'.repeat(12 * 1024),
     'video/segment_0001.ts': 'x'.repeat(180 * 1024),
   }).catch((e: unknown) => console.log(e));
+  // the files the demo teacher downloaded, for the download manager
+  void seedDownloadFolder(downloadFolders().fileSystem).catch((e: unknown) => console.log(e));
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -165,6 +165,8 @@ function EntryRow({
       tabIndex={0}
       data-path={entry.path}
       style={{ height: rowHeight }}
+      // focusing a row half out of view would scroll it in, and the offset kept for going back with it
+      onMouseDown={(event) => event.preventDefault()}
       {...press}
     >
       <Leading fs={fs} entry={entry} />

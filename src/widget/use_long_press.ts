@@ -42,7 +42,11 @@ export function useLongPress(onTap: () => void, onLongPress: () => void) {
       // a new press of the mouse; a finger's press starts in onTouchStart
       if (event.pointerType === 'mouse') fired.current = false;
     },
-    onTouchEnd: cancel,
+    onTouchEnd(event: TouchEvent) {
+      cancel();
+      // no tap after a long press: it would land on whatever the long press opened
+      if (fired.current && event.cancelable) event.preventDefault();
+    },
     onTouchCancel: cancel,
     onContextMenu(event: MouseEvent) {
       event.preventDefault();
