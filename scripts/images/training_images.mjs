@@ -175,6 +175,11 @@ export const trainingImages = {
     '#3d8bff',
     `<path d="M20 22 H36 C39 22 36 22 36 26 V52 C36 48 33 48 30 48 H20 Z M52 22 H36 V52 C36 48 39 48 42 48 H52 Z" fill="#ffffff"/>`,
   ),
+  'training/project/nav_4.png': navIcon(
+    '#23aa78',
+    `<rect x="22" y="16" width="28" height="40" rx="4" fill="#ffffff"/>
+      <path d="M28 28 H44 M28 36 H44 M28 44 H38" stroke="#23aa78" stroke-width="3" stroke-linecap="round"/>`,
+  ),
   'training/project/nav_5.png': navIcon(
     '#ff9f2e',
     `<circle cx="36" cy="28" r="9" fill="#ffffff"/>

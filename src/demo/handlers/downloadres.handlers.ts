@@ -5,6 +5,7 @@ import { bannerPng } from '../demo_pictures';
 import { bannerColors } from '../seed/content_seed';
 import { courseFiles } from '../files/course_files';
 import { storedCourseText } from '../player_progress';
+import { projectDocuments } from '../seed/training_seed';
 
 const fileTypes: Record<string, string> = {
   pdf: 'application/pdf',
@@ -52,6 +53,12 @@ export const handlers = [
     return text === undefined
       ? new HttpResponse(null, { status: 404 })
       : new HttpResponse(text, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  }),
+  http.get(demoUrl('downloadres', 'demo/project/:file'), ({ params }) => {
+    const body = projectDocuments.get(`demo/project/${String(params.file)}`);
+    return body === undefined
+      ? new HttpResponse(null, { status: 404 })
+      : new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
   }),
   http.get(demoUrl('downloadres', 'demo/content/:file'), ({ params }) => {
     const body = contentState.get().bodies.get(`demo/content/${String(params.file)}`);

@@ -219,8 +219,8 @@ function project(
     regionId: 'r-xinghe',
     level: 'city',
     year: new Date(begin).getFullYear(),
-    contentInfo: texts.contentInfo,
-    evaluationNorm: texts.evaluationNorm,
+    contentInfo: projectDocument(id, 'info', texts.contentInfo),
+    evaluationNorm: projectDocument(id, 'norm', texts.evaluationNorm),
     needSubject: true,
     needGroup: true,
     groupLevel: 'school',
@@ -297,6 +297,21 @@ function project(
     gpkComboId: null,
     openUniCourseList: [],
   };
+}
+
+/** The HTML documents of the projects' information and assessment rules, by their stored path. */
+export const projectDocuments = new Map<string, string>();
+
+/** A project without assessment rules, and one whose rules address answers nothing. */
+const withoutNorm: string = demoProjectIds.noTask;
+const missingNorm: string = demoProjectIds.noLessons;
+
+/** Stores a project document on the download host and gives its address ("" for none). */
+function projectDocument(projectId: string, part: 'info' | 'norm', html: string): string {
+  if (part === 'norm' && projectId === withoutNorm) return '';
+  const path = `demo/project/${projectId}-${part}.html`;
+  if (!(part === 'norm' && projectId === missingNorm)) projectDocuments.set(path, html);
+  return path;
 }
 
 function seedProjects(now: number): Record<string, Json> {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { deployment } from '../../../common/config/settings';
 import { TeacherDao } from '../../../common/dao/teacher_dao';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
@@ -24,7 +25,9 @@ import { showArchiveDialog } from './archive_dialog';
 import { TrainingOstrelProjectLogicUtils } from './logic/training_ostrel_project.logic';
 import { ProjectGuidePage } from './project_guide_page';
 import { ProjectHomePage } from './project_home_page';
+import { EndDrawerContext } from './widget/end_drawer_context';
 import { ProjectHomeNavWidget } from './widget/project_home_nav';
+import { openProjectNavDrawer } from './widget/project_nav_drawer';
 import './project_father_page.css';
 
 /** How far, in logical pixels, the project home scrolls until the shell's top bar is fully shown. */
@@ -77,6 +80,39 @@ function StatusBarLayer() {
   return <AppBarTransparent />;
 }
 
+/** How close to the right edge, in logical pixels, a swipe that opens the drawer starts. */
+const edgeWidth = 24;
+/** How far to the left it has to go. */
+const swipeDistance = 60;
+
+/**
+ * Touch handlers that open the drawer on a swipe from the right edge. Only the demo build offers
+ * it: elsewhere the drawer is opened by the navigation alone.
+ */
+function useEdgeSwipe(open: () => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  if (!deployment.demo()) return {};
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      const right = (e.currentTarget as HTMLElement).getBoundingClientRect().right;
+      start.current = t && right - t.clientX <= edgeWidth ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const t = e.touches[0];
+      const from = start.current;
+      if (!t || !from) return;
+      if (from.x - t.clientX >= swipeDistance && Math.abs(t.clientY - from.y) < swipeDistance) {
+        start.current = null;
+        open();
+      }
+    },
+    onTouchEnd: () => {
+      start.current = null;
+    },
+  };
+}
+
 function HomeView({
   project,
   user,
@@ -95,19 +131,28 @@ function HomeView({
     NavigatorUtils.goTabNavigatorByIndex(1, navigator);
     return false;
   });
+  const openEndDrawer = () => void openProjectNavDrawer(navigator);
+  const swipe = useEdgeSwipe(openEndDrawer);
   return (
     <ChangeNotifierProvider value={alphaModel}>
       <ChangeNotifierProvider value={eventModel}>
-        <LumoScaffold
-          backgroundColor="#ffffff"
-          body={
-            <div className="lumo-shell-home">
-              <StatusBarLayer />
-              <ProjectHomePage project={project} user={user} alphaModel={alphaModel} onRefresh={onRefresh} />
-              <AlphaAppbar height={220} child={<ShellTopBar />} />
-            </div>
-          }
-        />
+        <EndDrawerContext.Provider value={openEndDrawer}>
+          <LumoScaffold
+            backgroundColor="#ffffff"
+            body={
+              <div className="lumo-shell-home" {...swipe}>
+                <StatusBarLayer />
+                <ProjectHomePage
+                  project={project}
+                  user={user}
+                  alphaModel={alphaModel}
+                  onRefresh={onRefresh}
+                />
+                <AlphaAppbar height={220} child={<ShellTopBar />} />
+              </div>
+            }
+          />
+        </EndDrawerContext.Provider>
       </ChangeNotifierProvider>
     </ChangeNotifierProvider>
   );
