@@ -12,6 +12,7 @@ const roleCodes: Partial<Record<FangTestRole, string>> = { host: '2', leader: '3
 export function fillFangAppContext(role: FangTestRole, appId: string | null = null): void {
   fillFangContext({ role, appId });
   FangModel.cuProjId = 'p-open';
+  if (FangModel.cuFang) FangModel.cuFang.projId = 'p-open';
   FangModel.cuApps = appsOf({ id: 'f-math', projId: 'p-open' }, roleCodes[role] ?? null).map(
     FangAppDTO.fromJson,
   );

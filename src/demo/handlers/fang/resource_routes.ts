@@ -63,11 +63,32 @@ function secondLevel(parentId: string): Json[] {
 
 const strip = ({ type: _type, ...entry }: Json) => entry;
 
+/** A resource of category `cateId` or of one of its sub-categories. */
+function inCategory(resourceCate: unknown, cateId: string): boolean {
+  if (resourceCate === cateId) return true;
+  const parent = (categoryDictionaries.resource ?? []).find((c) => c.id === cateId);
+  return !!parent && parent.children.some((child) => child.id === resourceCate);
+}
+
 /** A vote as the user sees it: ended, voted, and without the ballots kept for the fake. */
 function shownVote(v: Json, userId: string): Json {
   const { ballots, openPastEnd, ...vote } = v;
   const closed = v.endTime != null && (v.endTime as number) < Date.now();
   return { ...vote, end: closed && openPastEnd !== true, voted: userId in (ballots as Json) };
+}
+
+function forbidden(message: string): Response {
+  return HttpResponse.json({ code: 403, consumerMessage: message }, { status: 403 });
+}
+
+/** Why a user may not change a resource (nothing when allowed): a frozen workshop, or neither author nor host. */
+function writeRefusal(r: Json, userId: string): Response | null {
+  const fangId = r.fangId as string;
+  if (recordOf(fangId)?.status === 0) return forbidden('工作坊已冻结');
+  const manager =
+    ['2', '3'].includes(roleOf(r.mainId as string, userId) ?? '') || roleOf(fangId, userId) === '2';
+  if (manager || r.authorId === userId) return null;
+  return forbidden('没有权限');
 }
 
 export const resourceRoutes = [
@@ -103,6 +124,8 @@ export const resourceRoutes = [
     withUser(request, (userId) => {
       const r = resourceOf(params.id);
       if (!r) return notFound('资源不存在');
+      const refusal = writeRefusal(r, userId);
+      if (refusal) return refusal;
       const essence = params.essence === 'true';
       Object.assign(r, {
         essence,
@@ -118,7 +141,7 @@ export const resourceRoutes = [
       const all = store()
         .resources.filter((r) => r.fangId === params.f)
         .filter((r) => !text(body.mainId) || r.mainId === body.mainId)
-        .filter((r) => !text(body.cateId) || r.cateId === body.cateId)
+        .filter((r) => !text(body.cateId) || inCategory(r.cateId, text(body.cateId)))
         .filter((r) => !text(body.authorId) || r.authorId === body.authorId)
         .filter((r) => body.essence !== '1' || r.essence === true)
         .sort((a, b) => {
@@ -144,6 +167,7 @@ export const resourceRoutes = [
     withUser(request, async (userId) => {
       const fangId = params.f as string;
       if (!belongsTo(params.m as string, fangId)) return notFound();
+      if (recordOf(fangId)?.status === 0) return forbidden('工作坊已冻结');
       const body = await jsonBody(request);
       const size = typeof body.resourceSize === 'number' ? body.resourceSize : 0;
       if (size > spaceLeft(fangId)) return refused('工作坊资源空间不足，无法上传');
@@ -174,9 +198,11 @@ export const resourceRoutes = [
     }),
   ),
   http.put(fangUrl('resource/:f/:m/:a/:id'), ({ request, params }) =>
-    withUser(request, async () => {
+    withUser(request, async (userId) => {
       const r = resourceOf(params.id);
       if (!r || r.fangId !== params.f) return notFound('资源不存在');
+      const refusal = writeRefusal(r, userId);
+      if (refusal) return refusal;
       const body = await jsonBody(request);
       for (const key of ['title', 'cateId', 'attachment', 'ext', 'filename', 'resourceSize', 'uploadType'])
         if (key in body) r[key] = body[key];
@@ -185,9 +211,14 @@ export const resourceRoutes = [
     }),
   ),
   http.delete(fangUrl('resource/:f/:m/:a/:id'), ({ request, params }) =>
-    withUser(request, () =>
-      removeWhere(store().resources, (r) => r.id === params.id && r.fangId === params.f, '资源不存在'),
-    ),
+    withUser(request, (userId) => {
+      const r = resourceOf(params.id);
+      if (r && r.fangId === params.f) {
+        const refusal = writeRefusal(r, userId);
+        if (refusal) return refusal;
+      }
+      return removeWhere(store().resources, (x) => x.id === params.id && x.fangId === params.f, '资源不存在');
+    }),
   ),
   http.post(fangUrl('vote/:f/:m/:a/list'), ({ request, params }) =>
     withUser(request, async (userId) => {

@@ -10,7 +10,7 @@ import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
-import { scrollListToEnd } from '../../../test/list_gestures';
+import { scrollLoadListToEnd as scrollListToEnd } from '../../../test/scroll';
 import { FangPraiseEdit } from './fang_praise_edit';
 import { FangPraiseListItem, medalPicture } from './fang_praise_list_item';
 import { FangPraiseListPage } from './fang_praise_list_page';

@@ -9,7 +9,7 @@ import { settle } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
-import { scrollListToEnd } from '../../../test/list_gestures';
+import { scrollLoadListToEnd as scrollListToEnd } from '../../../test/scroll';
 import { monthKeyOf } from './fang_stat_period';
 import { FangStatIndexPage } from './fang_stat_index_page';
 

@@ -37,7 +37,6 @@ export function FangStatIndexPage({ appId }: FangStatIndexPageProps) {
             labelColor={0xff008dfd}
             unselectedLabelColor={0xff666666}
             indicatorColor={0xff008dfd}
-            onTap={(i) => controller.animateTo(i, 0)}
           />
         ) : undefined
       }

@@ -9,7 +9,7 @@ import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
-import { scrollListToEnd } from '../../../test/list_gestures';
+import { scrollLoadListToEnd as scrollListToEnd } from '../../../test/scroll';
 import { FangVoteEdit, FangVoteEditModel } from './fang_vote_edit';
 import { FangVoteListItem } from './fang_vote_list_item';
 import { FangVoteListPage } from './fang_vote_list_page';
