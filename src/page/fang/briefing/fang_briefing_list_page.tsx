@@ -1,4 +1,18 @@
-import { FangAppPlaceholderPage } from '../widget/fang_app_placeholder_page';
+import { useEffect, useState } from 'react';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
+import { FangBriefingParam } from '../../../model/fang/fang_briefing_param';
+import { useNavigator } from '../../../platform/navigator';
+import { useAppStore } from '../../../state/hooks';
+import { FangAppAppbar } from '../../../widget/fang_app_appbar';
+import { LoadScaffold } from '../../../widget/layout/load_scaffold';
+import { LoadMore } from '../../../widget/load_more';
+import { NoMore } from '../../../widget/no_more';
+import { FangModel } from '../common/fang_model';
+import { FangAddAction } from '../widget/fang_add_action';
+import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangBriefingListItem, pushBriefingEdit, pushBriefingView } from './fang_briefing_list_item';
 
 export interface FangBriefingListPageProps {
   fangId: string | null;
@@ -6,6 +20,114 @@ export interface FangBriefingListPageProps {
   appId: string | null;
 }
 
-export function FangBriefingListPage({ appId }: FangBriefingListPageProps) {
-  return <FangAppPlaceholderPage appId={appId} />;
+/** The briefings of a briefing app, ten to a page. */
+export class FangBriefingListModel extends FangPagedListModel<FangBriefingModel, FangBriefingParam> {
+  override init(param: FangBriefingParam): void {
+    super.init(param);
+    this.hasMoreData = true;
+  }
+}
+
+function briefingParam(
+  fangId: string | null,
+  mainId: string | null,
+  appId: string | null,
+): FangBriefingParam {
+  return new FangBriefingParam({
+    fangId,
+    mainId,
+    appId,
+    projId: FangModel.cuFang?.projId ?? null,
+    roleId: FangModel.fangRoleId,
+  });
+}
+
+/** The briefings of a workshop or group. */
+export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingListPageProps) {
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const [loads] = useState(() => new FangListLoads());
+  const [model] = useState(() => {
+    FangModel.cuAppId = appId;
+    return new FangBriefingListModel(briefingParam(fangId, mainId, appId));
+  });
+  useChangeNotifier(model);
+  const loading = useChangeNotifier(loads.footer).loading;
+  const contextHere = FangModel.cuFang != null && FangModel.cuFangId === fangId;
+
+  const loadData = (options: { more?: boolean; refresh?: boolean } = {}) =>
+    loadFangPage(loads, model, (param) => FangDao.getFangBriefingList(param), options);
+
+  // the first page when the page opens, and again only for another workshop or context
+  useEffect(() => {
+    if (!contextHere) return;
+    model.init(briefingParam(fangId, mainId, appId));
+    void loadData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [contextHere, fangId, mainId, appId]);
+
+  const reRead = (briefing: FangBriefingModel) =>
+    FangDao.getFangBriefingModel(briefing.fangId!, briefing.id!);
+
+  const changeBriefingItem = async (old: FangBriefingModel, changed: FangBriefingModel | null) => {
+    // a re-read that gives nothing keeps the entry
+    const next = changed ?? (await reRead(old)) ?? old;
+    model.changeItem(old, next);
+  };
+
+  const createBriefing = async () => {
+    const app = FangModel.findApp(FangModel.cuAppId);
+    if (app == null) return;
+    const saved = await pushBriefingEdit(
+      navigator,
+      FangBriefingModel.create(app, FangModel.cuMainId ?? FangModel.cuFangId),
+    );
+    if (!(saved instanceof FangBriefingModel)) return;
+    const fetched = await reRead(saved);
+    if (fetched == null) return;
+    model.insertItem(fetched);
+    const editable = FangModel.checkRight(store, 'create', {
+      appId: FangModel.cuAppId,
+      authorId: fetched.authorId,
+    });
+    const back = await pushBriefingView(navigator, fetched.fangId, fetched.id, editable);
+    if (back != null) void changeBriefingItem(fetched, back);
+  };
+
+  const canCreate = FangModel.checkRight(store, 'create');
+  return (
+    <LoadScaffold
+      showTopImage
+      appBar={
+        <FangAppAppbar
+          appId={appId}
+          actions={
+            canCreate
+              ? [<FangAddAction key="add" size={52} onTap={() => void createBriefing()} />]
+              : undefined
+          }
+        />
+      }
+      onRefresh={() => loadData({ refresh: true })}
+      onLoadMore={() => loadData({ more: true })}
+    >
+      {contextHere && (
+        <>
+          {model.list.map((briefing) => (
+            <FangBriefingListItem
+              key={briefing.id}
+              briefing={briefing}
+              canEdit={FangModel.checkRight(store, 'create', {
+                appId: briefing.appId,
+                authorId: briefing.authorId,
+              })}
+              onChange={(changed) => void changeBriefingItem(briefing, changed)}
+            />
+          ))}
+          {!model.hasMoreData && <NoMore marginTop={40} />}
+          <LoadMore text="加载中..." visible={loading} />
+        </>
+      )}
+    </LoadScaffold>
+  );
 }
