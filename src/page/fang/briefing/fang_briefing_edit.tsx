@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ContentDao } from '../../../common/dao/content_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { u } from '../../../common/style/screen_adapter';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
@@ -12,11 +11,11 @@ import {
 } from '../../../widget/double_decker_form_field/double_decker_form_fields';
 import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
 import { Form, FormKey } from '../../../widget/form_field/form';
-import { FormButton, FormButtonTheme } from '../../../widget/form_field/form_button';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { ContentLoader } from '../../news/content_loader';
 import { FangLogicUtils } from '../common/fang_logic_utils';
+import { FangSaveButton } from '../widget/fang_save_button';
 
 /** The briefing being written: a copy, so that the caller's record changes only once it is saved. */
 export class FangBriefingEditModel extends ChangeNotifier {
@@ -105,16 +104,7 @@ export function FangBriefingEdit({ briefing }: { briefing: FangBriefingModel }) 
                 )}
               />
             </Form>
-            <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(40)} 0` }}>
-              <FormButton
-                formKey={formKey}
-                theme={FormButtonTheme.primary}
-                text="保存"
-                width={270}
-                height={80}
-                onPressed={() => void save()}
-              />
-            </div>
+            <FangSaveButton formKey={formKey} gap={40} onPressed={() => void save()} />
           </div>
         }
       />

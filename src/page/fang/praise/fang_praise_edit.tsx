@@ -14,12 +14,12 @@ import { useNavigator } from '../../../platform/navigator';
 import { TextDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
 import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
 import { Form, FormKey } from '../../../widget/form_field/form';
-import { FormButton, FormButtonTheme } from '../../../widget/form_field/form_button';
 import { CancelIcon } from '../../../widget/icons';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { AssetImage } from '../../../widget/asset_image';
 import { medalPicture } from './fang_praise_list_item';
+import { FangSaveButton } from '../widget/fang_save_button';
 import { FangSearchIcon } from '../widget/fang_search_icon';
 
 const blue = '#008DFD';
@@ -229,16 +229,7 @@ function PraiseForm({
           onSaved={(t) => (model.praise.desc = t ?? '')}
         />
       </Form>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(30)} 0` }}>
-        <FormButton
-          formKey={formKey}
-          theme={FormButtonTheme.primary}
-          text="保存"
-          width={270}
-          height={80}
-          onPressed={onSave}
-        />
-      </div>
+      <FangSaveButton formKey={formKey} gap={30} onPressed={onSave} />
     </div>
   );
 }

@@ -17,10 +17,10 @@ import {
   WheelDatePickerWidget,
 } from '../../../widget/drop_down_list/wheel_date_picker_widget';
 import { Form, FormKey } from '../../../widget/form_field/form';
-import { FormButton, FormButtonTheme } from '../../../widget/form_field/form_button';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { FangDateModel } from '../common/fang_date_model';
+import { FangSaveButton } from '../widget/fang_save_button';
 import './fang_vote.css';
 
 const maxOptions = 10;
@@ -200,16 +200,7 @@ export function FangVoteEdit({ vote }: { vote: FangVoteModel }) {
                   onSaved={(on) => (multiple.current = on === true)}
                 />
                 <ClosingDay dateModel={dateModel} />
-                <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(40)} 0` }}>
-                  <FormButton
-                    formKey={formKey}
-                    theme={FormButtonTheme.primary}
-                    text="保存"
-                    width={270}
-                    height={80}
-                    onPressed={() => void save()}
-                  />
-                </div>
+                <FangSaveButton formKey={formKey} gap={40} onPressed={() => void save()} />
               </Form>
             </div>
           }
