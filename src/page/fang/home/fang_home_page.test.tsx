@@ -143,6 +143,14 @@ describe('loading a home', () => {
     expect(FangModel.cuMainId).toBe(mainId ?? 'f-math');
   });
 
+  test('a failed groups request counts no groups', async () => {
+    failWith('fang/groups/f-math/99');
+    await show();
+    await header('初中数学名师工作坊');
+    expect(screen.getByText('群组：').nextSibling?.textContent).toBe('0');
+    expect(FangModel.fangGroups).toEqual([]);
+  });
+
   test('a frozen workshop toasts on opening and after each refresh', async () => {
     recordOf('f-math')!.status = 0;
     await show();
