@@ -8,6 +8,8 @@ export interface ReceivedUpload {
   size: number;
   /** The text fields of the form. */
   fields: Record<string, string>;
+  /** The names of every part of the form, the file's included, in the order they were sent. */
+  order: string[];
   /** What the service answered. */
   answer?: unknown;
 }
@@ -28,10 +30,19 @@ export async function receiveUpload(
   const file = form.get('file');
   if (file === null || typeof file === 'string') return undefined;
   const fields: Record<string, string> = {};
+  const order: string[] = [];
   form.forEach((value, key) => {
+    order.push(key);
     if (typeof value === 'string') fields[key] = value;
   });
-  const entry: ReceivedUpload = { url: request.url, userId, fileName: file.name, size: file.size, fields };
+  const entry: ReceivedUpload = {
+    url: request.url,
+    userId,
+    fileName: file.name,
+    size: file.size,
+    fields,
+    order,
+  };
   log.get().push(entry);
   return { entry, file };
 }

@@ -4,6 +4,7 @@ import { defineDemoState } from '../demo_state';
 import { withUser } from '../demo_auth';
 import { fangState } from './fang/fang_state';
 import { receiveUpload } from '../upload_log';
+import { refusedUpload, storedFileResponse, storeGardenFile } from '../garden_upload_store';
 
 /** Images uploaded from the rich-text editor, by stored path. */
 const uploads = defineDemoState(() => new Map<string, { bytes: Uint8Array; type: string }>());
@@ -29,6 +30,23 @@ export const handlers = [
       received.entry.answer = answer;
       return HttpResponse.json(answer);
     }),
+  ),
+  // the learning garden's document upload: answers the stored path as text
+  http.post(LumoConfig.fileUploadOrigin + 'resource/document', ({ request }) =>
+    withUser(request, async (userId) => {
+      const received = await receiveUpload(request, userId);
+      if (!received || received.file.size === 0)
+        return HttpResponse.json({ code: 400, consumerMessage: '缺少上传文件' }, { status: 400 });
+      if (refusedUpload(received.file))
+        return HttpResponse.json({ code: 500, consumerMessage: '文件服务暂不可用' }, { status: 500 });
+      const id = await storeGardenFile(received.file);
+      const path = `garden/${id}.${extensionOf(received.file.name)}`;
+      received.entry.answer = path;
+      return HttpResponse.text(path);
+    }),
+  ),
+  http.get(LumoConfig.fileUploadOrigin + 'garden/:file', ({ params }) =>
+    storedFileResponse(String(params.file).replace(/\.[^.]*$/, '')),
   ),
   http.get(LumoConfig.fileUploadOrigin + '2017/text/fang/:file', ({ params }) => {
     const html = fangState.get().texts.get(`2017/text/fang/${String(params.file)}`);

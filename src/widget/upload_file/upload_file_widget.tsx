@@ -3,7 +3,7 @@ import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { platformIdentity } from '../../platform/identity';
 import { useNavigator } from '../../platform/navigator';
-import { OutlineCustomButton } from '../button/outline_custom_button';
+import { ChooseFileButton } from './choose_file_button';
 import { IOSFileTypeModel } from './ios_file_type_model';
 import { IOSTypeRadio } from './ios_type_radio';
 import { createUploadClient, uploadFile } from './upload_client';
@@ -120,18 +120,7 @@ export function UploadFileWidget({ model, checkSpace, onUploaded }: UploadFileWi
   return (
     <div className="lumo-upload-file">
       {isIOS && <IOSTypeRadio model={typeModel} />}
-      <div className="lumo-upload-file-choose">
-        <span role="button" onClick={choose}>
-          <OutlineCustomButton
-            text="选择文件"
-            borderColor={0xff2474ff}
-            textColor={0xff2474ff}
-            fontSize={27}
-            padding={12}
-            radius={6}
-          />
-        </span>
-      </div>
+      <ChooseFileButton onTap={choose} />
       <input
         ref={fileInput}
         type="file"
