@@ -117,7 +117,7 @@ describe('the badge', () => {
 
 describe('signing in', () => {
   async function openDialog() {
-    const app = renderInFangHome(<QianDaoWidget />);
+    const app = renderInFangHome(<QianDaoWidget />, {}, { overPage: true });
     fireEvent.click(badge());
     await screen.findByText('每日学习打卡');
     return app;
@@ -133,7 +133,7 @@ describe('signing in', () => {
     expect(sent(seen, signInUrl, 'POST')).toBe(1);
     expect(toastTexts('info')).toEqual(['签到成功！您已经完成签到！']);
     expect(app.notified).toEqual(['sign_in']);
-    expect(app.navigator.routes).toHaveLength(1);
+    expect(app.navigator.routes).toHaveLength(2);
   });
 
   test('a failed request still notifies and closes the dialog, without a success toast', async () => {
@@ -143,7 +143,7 @@ describe('signing in', () => {
     await waitFor(() => expect(screen.queryByText('每日学习打卡')).toBeNull());
     expect(app.notified).toEqual(['sign_in']);
     expect(toastTexts('info')).toEqual([]);
-    expect(app.navigator.routes).toHaveLength(1);
+    expect(app.navigator.routes).toHaveLength(2);
   });
 
   test('a dialog dismissed during its request leaves the page under it in place', async () => {
@@ -158,11 +158,11 @@ describe('signing in', () => {
     const app = await openDialog();
     fireEvent.click(screen.getByText('签到'));
     fireEvent.click(screen.getByTestId('barrier'));
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
     await act(async () => release());
     await waitFor(() => expect(app.notified).toEqual(['sign_in']));
     await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(app.navigator.routes).toHaveLength(1);
+    expect(app.navigator.routes).toHaveLength(2);
     expect(badge()).toBeInTheDocument();
   });
 
