@@ -1,7 +1,7 @@
 import {
   createContext,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -66,7 +66,8 @@ const FormContext = createContext<FormState | null>(null);
 /** A form: the fields inside it register with it, and `formKey` reaches it while it is shown. */
 export function Form({ formKey, children }: { formKey: FormKey; children?: ReactNode }) {
   const [state] = useState(() => new FormState());
-  useEffect(() => {
+  // at commit, so that a button pressed as soon as the form shows reaches it and all its fields
+  useLayoutEffect(() => {
     formKey.currentState = state;
     return () => {
       if (formKey.currentState === state) formKey.currentState = null;
@@ -82,8 +83,8 @@ export function Form({ formKey, children }: { formKey: FormKey; children?: React
 export function useFormField(element: RefObject<Element | null>, handle: FormFieldHandle): void {
   const form = useContext(FormContext);
   const latest = useRef(handle);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handle;
   });
-  useEffect(() => form?.register({ element, handle: latest }), [form, element]);
+  useLayoutEffect(() => form?.register({ element, handle: latest }), [form, element]);
 }
