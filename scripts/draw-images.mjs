@@ -15,6 +15,7 @@ import { fangAppImages } from './images/fang_app_images.mjs';
 import { actionImages } from './images/action_images.mjs';
 import { fangHomeImages } from './images/fang_home_images.mjs';
 import { gardenImages } from './images/garden_images.mjs';
+import { fangTeachingImages } from './images/fang_teaching_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -218,6 +219,7 @@ const images = {
   ...actionImages,
   ...fangHomeImages,
   ...gardenImages,
+  ...fangTeachingImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

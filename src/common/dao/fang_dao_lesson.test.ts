@@ -331,13 +331,14 @@ describe('the demo workshop service', () => {
     const withdrawn = await FangDao.getLessonById(MATH, 'l-2');
     expect(withdrawn?.history.some((h) => h?.good === true && h.disable === true)).toBe(true);
     const stored = (await FangDao.getLessonById(MATH, 'l-3'))?.lesson;
-    expect([stored?.uploadType, stored?.attachment]).toEqual([0, 'fang/files/l-3.mp4']);
-    expect(await FangDao.countRecommendByFangId(ENGLISH)).toEqual({ merit: '0.1', recommendedSize: '1' });
+    expect([stored?.uploadType, stored?.attachment]).toEqual([0, 'fang/files/l-3.png']);
+    expect(await FangDao.countRecommendByFangId(ENGLISH)).toEqual({ merit: '0.25', recommendedSize: '1' });
+    expect(await FangDao.countRecommendByFangId(MATH)).toEqual({ merit: '0.25', recommendedSize: '3' });
   });
 
   test('lessons: creating, changing, recommending once, marking and withdrawing', async () => {
     const app = FangAppDTO.fromJson({ id: `${MATH}-lesson`, fangId: MATH, projId: 'p-open' });
-    const entry = (await FangDao.getLessonById(MATH, 'l-3'))!;
+    const entry = (await FangDao.getLessonById(MATH, 'l-7'))!;
     const draft = FangLesson.create(app, MATH);
     draft.title = '新课例';
     draft.cateId = 'lc-new-concept';
@@ -351,7 +352,7 @@ describe('the demo workshop service', () => {
 
     const toEnglish = recommend({
       fromFang: MATH,
-      fromLesson: 'l-3',
+      fromLesson: 'l-7',
       toFang: ENGLISH,
       excuse: '推荐',
       title: entry.title!,
@@ -363,7 +364,7 @@ describe('the demo workshop service', () => {
     expect(await FangDao.recommendGood(toEnglish)).toBeNull();
     await settle();
     expect(events.map((e) => [e.code, e.message])).toEqual([[400, '该课例已推荐到此工作坊，不能重复推荐']]);
-    expect(await FangDao.countRecommendByFangId(MATH)).toMatchObject({ recommendedSize: '1' });
+    expect(await FangDao.countRecommendByFangId(MATH)).toMatchObject({ recommendedSize: '4' });
 
     const mark = recommend({
       fromFang: MATH,

@@ -1,5 +1,6 @@
 import { DEMO_COURSE_ID, DEMO_EMPTY_COURSE_ID, DEMO_UNPUBLISHED_COURSE_ID } from './course_seed';
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+import { demoMediaUrl } from '../handlers/videoCloud.handlers';
 import { storedFile, transInfoUrl } from './fang_file_seed';
 
 type Json = Record<string, unknown>;
@@ -9,16 +10,17 @@ const day = 24 * hour;
 
 const roles: Record<string, string> = { [demoHostId]: '2', 'u-li': '2' };
 
-function file(
-  now: number,
-  id: string,
-  fangId: string,
-  authorId: string,
-  ago: number,
-  office: boolean,
-  name: string,
-): Json {
-  const ext = office ? 'pptx' : 'mp4';
+const office = new Set(['doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx']);
+
+/** Where a lesson's file is stored: office documents by their transcoding record, the demo clip for videos. */
+function attachmentOf(id: string, ext: string): string {
+  if (office.has(ext)) return transInfoUrl(`${id}-file`);
+  if (ext === 'mp4') return demoMediaUrl('clip.mp4');
+  return storedFile(`${id}.${ext}`);
+}
+
+function file(now: number, id: string, fangId: string, authorId: string, ago: number, ext: string, name: string): Json {
+  const converted = office.has(ext);
   return {
     id: `${id}-file`,
     appId: `${fangId}-lesson`,
@@ -27,9 +29,9 @@ function file(
     projId: 'p-open',
     authorId,
     createdTime: now - ago,
-    attachment: office ? transInfoUrl(`${id}-file`) : storedFile(`${id}.${ext}`),
+    attachment: emptyAddress.has(id) ? '' : attachmentOf(id, ext),
     ext,
-    resourceSize: office ? 2048 : 51200,
+    resourceSize: converted ? 2048 : 51200,
     oldResourceSize: null,
     filename: `${name}.${ext}`,
     cmtCount: 0,
@@ -37,12 +39,15 @@ function file(
     downloadCount: 3,
     modifier: authorId,
     updatedTime: now - ago,
-    uploadType: office ? 1 : 0,
+    uploadType: converted ? 1 : 0,
     oldAttachment: null,
     oldUploadType: null,
     deleted: false,
   };
 }
+
+/** A converted lesson whose stored address was lost ("l-6" is still being converted, see the resources). */
+const emptyAddress = new Set(['l-10']);
 
 interface Entry {
   id: string;
@@ -50,29 +55,29 @@ interface Entry {
   cateId: string;
   authorId: string;
   ago: number;
-  office: boolean;
+  ext: string;
 }
 
 const entries: Entry[] = [
-  ['l-1', '《勾股定理》探究课', 'lc-new-rule', 'u-zhou', 3, true],
-  ['l-2', '《一元二次方程的解法》', 'lc-new-concept', demoHostId, 5, true],
-  ['l-3', '《平行四边形的判定》', 'lc-new-rule', 'u-li', 7, false],
-  ['l-4', '函数单元复习课', 'lc-review-unit', demoTeacherId, 9, true],
-  ['l-5', '中考几何压轴题专题复习', 'lc-review-exam', 'u-chen', 11, false],
-  ['l-6', '《数据的收集与整理》', 'lc-inquiry-project', 'u-sun', 13, true],
-  ['l-7', '《有理数的乘方》', 'lc-new-concept', 'u-wu', 16, false],
-  ['l-8', '《全等三角形》单元复习', 'lc-review-unit', 'u-li', 19, true],
-  ['l-9', '测量校园旗杆的高度', 'lc-inquiry-project', 'u-zheng', 22, false],
-  ['l-10', '《一次函数的图像》', 'lc-new-concept', demoHostId, 26, true],
-  ['l-11', '《整式的加减》', 'lc-new-rule', 'u-feng', 30, false],
-  ['l-12', '中考代数综合复习', 'lc-review-exam', 'u-he', 34, true],
-].map(([id, title, cateId, authorId, ago, office]) => ({
+  ['l-1', '《勾股定理》探究课', 'lc-new-rule', 'u-zhou', 3, 'pptx'],
+  ['l-2', '《一元二次方程的解法》', 'lc-new-concept', demoHostId, 5, 'xlsx'],
+  ['l-3', '《平行四边形的判定》', 'lc-new-rule', 'u-li', 7, 'png'],
+  ['l-4', '函数单元复习课', 'lc-review-unit', demoTeacherId, 9, 'pdf'],
+  ['l-5', '中考几何压轴题专题复习', 'lc-review-exam', 'u-chen', 11, 'mp4'],
+  ['l-6', '《数据的收集与整理》', 'lc-inquiry-project', 'u-sun', 13, 'docx'],
+  ['l-7', '《有理数的乘方》', 'lc-new-concept', 'u-wu', 16, 'zip'],
+  ['l-8', '《全等三角形》单元复习', 'lc-review-unit', 'u-li', 19, 'pptx'],
+  ['l-9', '测量校园旗杆的高度', 'lc-inquiry-project', demoTeacherId, 22, 'mp4'],
+  ['l-10', '《一次函数的图像》', 'lc-new-concept', demoHostId, 26, 'pdf'],
+  ['l-11', '《整式的加减》', 'lc-new-rule', 'u-feng', 30, 'png'],
+  ['l-12', '中考代数综合复习', 'lc-review-exam', 'u-he', 34, 'pptx'],
+].map(([id, title, cateId, authorId, ago, ext]) => ({
   id: id as string,
   title: title as string,
   cateId: cateId as string,
   authorId: authorId as string,
   ago: (ago as number) * day,
-  office: office as boolean,
+  ext: ext as string,
 }));
 
 const names: Record<string, string> = { 'f-math': '初中数学名师工作坊', 'f-english': '高中英语写作工作坊' };
@@ -86,7 +91,7 @@ function entry(now: number, e: Entry, fangId: string, fields: Json = {}): Json {
     appId: `${fangId}-lesson`,
     mainId: fangId,
     projId: 'p-open',
-    lesson: file(now, e.id, fangId, e.authorId, e.ago, e.office, e.title.replace(/[《》]/g, '')),
+    lesson: file(now, e.id, fangId, e.authorId, e.ago, e.ext, e.title.replace(/[《》]/g, '')),
     title: e.title,
     authorId: e.authorId,
     authorName: demoPeople[e.authorId],
@@ -159,7 +164,31 @@ export function seedLessons(now: number): Json[] {
       history: [],
     },
   ];
-  return [...lessons, { ...first, history: [] }];
+  // three lessons of the maths workshop went to the English one: 张琳's "l-9" among them
+  const sent = ['l-3', 'l-5', 'l-9'].map((id, i) => {
+    const from = lessons.find((l) => l.id === id)!;
+    from.recommended = true;
+    return {
+      ...from,
+      id: `${id}-en`,
+      fangId: 'f-english',
+      fangName: names['f-english'],
+      appId: 'f-english-lesson',
+      mainId: 'f-english',
+      recommended: true,
+      original: false,
+      excuse: '设计精巧，推荐给英语工作坊参考跨学科做法。',
+      createdTime: (from.createdTime as number) + (i + 1) * hour,
+      authorId: demoHostId,
+      authorName: demoPeople[demoHostId],
+      fangPaths: [
+        { fangId: 'f-math', lessonId: id },
+        { fangId: 'f-english', lessonId: `${id}-en` },
+      ],
+      history: [{ ...from, history: [] }],
+    };
+  });
+  return [...lessons, { ...first, history: [] }, ...sent];
 }
 
 /**

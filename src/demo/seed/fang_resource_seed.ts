@@ -123,7 +123,7 @@ const plans: Plan[] = [
 const office = new Set(['doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx']);
 
 /** Transcoding states of the converted documents: most done, "r-6" in progress, "r-7" failed. */
-export const transStates: Record<string, number> = { 'r-6-file': 110, 'r-7-file': 150 };
+export const transStates: Record<string, number> = { 'r-6-file': 110, 'r-7-file': 150, 'l-6-file': 110 };
 
 /** Twelve resources of "初中数学名师工作坊"; "r-1" and "r-2" are the home feed's. */
 export function seedResources(now: number): Json[] {

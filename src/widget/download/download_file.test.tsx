@@ -306,7 +306,7 @@ describe('files behind a transcoding record', () => {
     const { onDownloaded } = mount({ url: '', fangId: 'f-math', lessonId: 'l-3' });
     fireEvent.click(screen.getByText('下载文件'));
     await vi.waitFor(() => expect(onDownloaded).toHaveBeenCalledTimes(1), { timeout: 4000 });
-    expect(addresses).toEqual(['fang/files/l-3.mp4']);
-    expect([...testPlatform.downloads.files.keys()]).toEqual(['平行四边形的判定.mp4']);
+    expect(addresses).toEqual(['fang/files/l-3.png']);
+    expect([...testPlatform.downloads.files.keys()]).toEqual(['平行四边形的判定.png']);
   });
 });

@@ -46,7 +46,7 @@ export const lessonRoutes = [
     withUser(request, () => {
       if (!recordOf(params.f as string)) return notFound();
       return HttpResponse.json({
-        merit: '0.1',
+        merit: '0.25',
         recommendedSize: String(recommendationsFrom(params.f as string)),
       });
     }),

@@ -12,7 +12,8 @@ import { renderNavigator } from '../../../test/navigator';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { signInAs } from '../../../test/sign_in';
 import { FangModel } from '../common/fang_model';
-import { FangLessonEdit, fileNameWithoutExt } from './fang_lesson_edit';
+import { FangLessonEdit } from './fang_lesson_edit';
+import { fileNameWithoutExt } from './lesson_file';
 
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),

@@ -23,14 +23,8 @@ import { UploadFileWidget } from '../../../widget/upload_file/upload_file_widget
 import { FangLogicUtils } from '../common/fang_logic_utils';
 import { FangModel } from '../common/fang_model';
 import { FileTip } from '../widget/file_tip';
+import { fileNameWithoutExt } from './lesson_file';
 import './fang_lesson.css';
-
-/** A stored file name without its extension: up to the last "."; the whole name when it has none. */
-export function fileNameWithoutExt(filename: string | null | undefined): string {
-  if (!filename) return '';
-  const dot = filename.lastIndexOf('.');
-  return dot < 0 ? filename : filename.substring(0, dot);
-}
 
 /** The lesson being edited and the file name shown without its extension. */
 export class FangLessonEditModel extends ChangeNotifier {
