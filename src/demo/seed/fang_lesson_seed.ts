@@ -68,7 +68,7 @@ const entries: Entry[] = [
   ['l-7', '《有理数的乘方》', 'lc-new-concept', 'u-wu', 16, 'zip'],
   ['l-8', '《全等三角形》单元复习', 'lc-review-unit', 'u-li', 19, 'pptx'],
   ['l-9', '测量校园旗杆的高度', 'lc-inquiry-project', demoTeacherId, 22, 'mp4'],
-  ['l-10', '《一次函数的图像》', 'lc-new-concept', demoHostId, 26, 'pdf'],
+  ['l-10', '《一次函数的图像》', 'lc-new-concept', demoHostId, 26, 'docx'],
   ['l-11', '《整式的加减》', 'lc-new-rule', 'u-feng', 30, 'png'],
   ['l-12', '中考代数综合复习', 'lc-review-exam', 'u-he', 34, 'pptx'],
 ].map(([id, title, cateId, authorId, ago, ext]) => ({

@@ -154,7 +154,7 @@ const appKinds: Array<[kind: string, name: string, memberRights: string[]]> = [
   ['assignment', '研修活动', ['comment']],
   ['question', '问答', ['create', 'comment']],
   ['resource', '资源', ['create', 'comment']],
-  ['lesson', '优课集', ['comment']],
+  ['lesson', '优课集', ['create', 'comment']],
   ['casestudy', '课例研究', ['comment']],
   ['vote', '投票', ['comment']],
   ['briefing', '简报', ['comment']],

@@ -22,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => clearFangContext());
 
 const lesson = () =>
-  FangLesson.fromJson({ id: 'l-3', fangId: 'f-math', mainId: 'f-math', title: '《平行四边形的判定》' });
+  FangLesson.fromJson({ id: 'l-8', fangId: 'f-math', mainId: 'f-math', title: '《全等三角形》单元复习' });
 
 function openPage() {
   const view = renderNavigator({ '/': () => <p>课例列表</p> });
@@ -70,7 +70,7 @@ describe('the destinations', () => {
 describe('recommending a lesson', () => {
   test("王强's picker offers his other workshops by project; switching keeps the choice until another is tapped", async () => {
     openPage();
-    expect(screen.getByLabelText('标题')).toHaveValue('《平行四边形的判定》');
+    expect(screen.getByLabelText('标题')).toHaveValue('《全等三角形》单元复习');
     fireEvent.click(screen.getByRole('button', { name: '选择工作坊' }));
     const projects = () =>
       Array.from(document.querySelectorAll('.lumo-recommend-picker-project')).map((p) => [
@@ -108,11 +108,11 @@ describe('recommending a lesson', () => {
     expect(Object.keys(body)).toEqual(['fromFang', 'fromLesson', 'toFang', 'appId', 'excuse', 'title']);
     expect(body).toEqual({
       fromFang: 'f-math',
-      fromLesson: 'l-3',
+      fromLesson: 'l-8',
       toFang: 'f-english',
       appId: '',
       excuse: '板书设计清晰',
-      title: '《平行四边形的判定》',
+      title: '《全等三角形》单元复习',
     });
     expect(seen.some((r) => r.url.endsWith('/lesson/recommandedSize/f-math'))).toBe(true);
     expect((FangModel.lessonRecommended as LessonRecommended | null)?.loaded).toBe(true);

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { fangUrl } from '../../../demo/handlers/fang/fang_state';
+import { clearFangContext } from '../../../test/fang_context';
+import { fillFangAppContext } from '../../../test/fang_app_context';
+import { toastTexts } from '../../../test/events';
+import { server } from '../../../test/msw_server';
+import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
+import { scrollLoadListToEnd } from '../../../test/scroll';
+import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
+import { FangModel } from '../common/fang_model';
+import { FangLessonPage } from './fang_lesson_page';
+import { recommendQuota } from './lesson_recommended';
+
+vi.mock('../widget/lumo_pdf_view', () => ({ LumoPdfView: () => <div data-testid="pdf-view" /> }));
+
+afterEach(() => clearFangContext());
+
+async function showList(userId: 'u-wangqiang' | 'u-zhanglin', { frozen = false } = {}) {
+  const { store } = await signedInStore(userId);
+  fillFangAppContext(userId === 'u-wangqiang' ? 'host' : 'member');
+  Object.assign(FangModel.cuFang!, {
+    region: '/330000/330100',
+    masterCount: 2,
+    memberCount: 36,
+    projId: 'p-open',
+    subject: 'math',
+    status: frozen ? 0 : 1,
+  });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 4000 });
+  const view = renderWithStore(store, () => <FangLessonPage fangId="f-math" appId="f-math-lesson" />);
+  await waitFor(() => expect(cards().length).toBe(10));
+  return view;
+}
+
+const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.lumo-fang-item-card'));
+const card = (title: string) => cards().find((c) => c.textContent?.includes(title))!;
+const listRequests = (seen: SeenRequest[]) =>
+  seen.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/lesson/f-math'));
+const turn = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+test.each([
+  [2, 36, 0.25, 10],
+  [3, 4, 0.5, 4],
+  [3, 4, 0, 0],
+])('%d hosts and %d members at %d give a quota of %d', (hosts, members, merit, quota) => {
+  expect(recommendQuota(hosts, members, merit)).toBe(quota);
+});
+
+describe('as 王强, a host', () => {
+  test('the banner shows the quota and the count; "推荐" on every lesson while there is room', async () => {
+    await showList('u-wangqiang');
+    await waitFor(() => expect(document.querySelector('.lumo-lesson-quota')?.textContent).toContain('10'));
+    expect(document.querySelector('.lumo-lesson-quota')?.textContent).toBe(
+      '当前坊内推荐名额为：10 课例/已推荐：3 课例',
+    );
+    expect(cards().every((c) => within(c).queryByText('推荐') !== null)).toBe(true);
+  });
+
+  test('at the quota the banner says so and "推荐" stays only on recommended lessons', async () => {
+    server.use(
+      http.get(fangUrl('lesson/recommandedSize/:f'), () =>
+        HttpResponse.json({ merit: 0.25, recommendedSize: 10 }),
+      ),
+    );
+    await showList('u-wangqiang');
+    await screen.findByText('已经不能向外推荐新的案例！');
+    const withRecommend = cards()
+      .filter((c) => within(c).queryByText('推荐') !== null)
+      .map((c) => c.querySelector('.lumo-fang-item-title')?.textContent);
+    expect(withRecommend).toEqual([
+      '《勾股定理》探究课',
+      '《平行四边形的判定》',
+      '中考几何压轴题专题复习',
+      '测量校园旗杆的高度',
+    ]);
+  });
+
+  test('a failed quota request leaves 0 and 0 and "推荐" offered', async () => {
+    server.use(http.get(fangUrl('lesson/recommandedSize/:f'), () => HttpResponse.json({}, { status: 500 })));
+    await showList('u-wangqiang');
+    await turn();
+    expect(document.querySelector('.lumo-lesson-quota')?.textContent).toBe(
+      '当前坊内推荐名额为：0 课例/已推荐：0 课例',
+    );
+    expect(within(card('函数单元复习课')).getByText('推荐')).toBeInTheDocument();
+  });
+});
+
+describe('as 张琳, a member', () => {
+  test('no banner and no "推荐"; edit and delete only on her own original lessons, edit alone on her recommended one', async () => {
+    await showList('u-zhanglin');
+    expect(document.querySelector('.lumo-lesson-quota')).toBeNull();
+    expect(screen.queryByText('推荐')).toBeNull();
+    const actions = (title: string) =>
+      Array.from(card(title).querySelectorAll('.lumo-actions-bar button')).map((b) =>
+        b.getAttribute('aria-label'),
+      );
+    expect(actions('函数单元复习课')).toEqual(['编辑', '删除']);
+    expect(actions('测量校园旗杆的高度')).toEqual(['编辑']);
+    expect(actions('《一元二次方程的解法》')).toEqual([]);
+    expect(actions('《勾股定理》探究课')).toEqual([]);
+  });
+
+  test('delete asks, DELETEs with the current app and drops the row without a reload', async () => {
+    await showList('u-zhanglin');
+    const seen = recordRequests();
+    fireEvent.click(within(card('函数单元复习课')).getByRole('button', { name: '删除' }));
+    expect(await screen.findByText('确定删除课例征集函数单元复习课吗?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(cards()).toHaveLength(9));
+    expect(seen.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
+      expect.stringMatching(/^DELETE .*\/lesson\/f-math\/f-math\/f-math-lesson\/l-4$/),
+    ]);
+  });
+
+  test('when frozen, "下载" is refused', async () => {
+    await showList('u-zhanglin', { frozen: true });
+    fireEvent.click(within(card('函数单元复习课')).getByText('下载'));
+    await waitFor(() => expect(toastTexts('error')).toContain('您没有权限下载此资源'));
+  });
+});
+
+describe('filters and paging', () => {
+  test('the first request sends empty filters; a sort chip asks page 1 with it; the current chip sends nothing', async () => {
+    const seen = recordRequests();
+    await showList('u-wangqiang');
+    expect(jsonBodyOf(listRequests(seen)[0])).toMatchObject({
+      pageIndex: 1,
+      cateId: '',
+      sortType: '',
+      mainId: '',
+    });
+    await screen.findByRole('button', { name: '新授课' });
+    await turn();
+    fireEvent.click(screen.getByRole('button', { name: '新授课' }));
+    await waitFor(() => expect(listRequests(seen)).toHaveLength(2));
+    await turn();
+    fireEvent.click(screen.getByRole('button', { name: '主持人优先' }));
+    await waitFor(() => expect(listRequests(seen)).toHaveLength(3));
+    expect(jsonBodyOf(listRequests(seen)[2])).toMatchObject({
+      pageIndex: 1,
+      sortType: '1',
+      cateId: 'lc-new',
+    });
+    await turn();
+    fireEvent.click(screen.getByRole('button', { name: '主持人优先' }));
+    await turn();
+    expect(listRequests(seen)).toHaveLength(3);
+  });
+
+  test('a failed category request leaves "全部分类" alone', async () => {
+    server.use(http.get(fangUrl('dict/cate/:type'), () => HttpResponse.json({}, { status: 500 })));
+    await showList('u-wangqiang');
+    await turn();
+    const row = screen.getByText('全部分类').parentElement!;
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['全部分类']);
+  });
+
+  test('ten rows ask page 2 at the end; the short page 2 ends the list', async () => {
+    const seen = recordRequests();
+    await showList('u-wangqiang');
+    await turn();
+    scrollLoadListToEnd();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(10));
+    expect(jsonBodyOf(listRequests(seen)[1])).toMatchObject({ pageIndex: 2 });
+    await waitFor(() => expect(document.querySelector('.lumo-no-more')).not.toBeNull());
+  });
+});
