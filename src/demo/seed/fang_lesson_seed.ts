@@ -19,7 +19,15 @@ function attachmentOf(id: string, ext: string): string {
   return storedFile(`${id}.${ext}`);
 }
 
-function file(now: number, id: string, fangId: string, authorId: string, ago: number, ext: string, name: string): Json {
+function file(
+  now: number,
+  id: string,
+  fangId: string,
+  authorId: string,
+  ago: number,
+  ext: string,
+  name: string,
+): Json {
   const converted = office.has(ext);
   return {
     id: `${id}-file`,

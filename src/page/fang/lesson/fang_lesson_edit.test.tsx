@@ -85,10 +85,13 @@ describe('a new lesson', () => {
     openForm(newLesson());
     await screen.findByRole('button', { name: '分类' });
     expect(screen.getByText('优课集管理')).toBeInTheDocument();
-    save();
+    // the field joins the form once its effects ran
+    await waitFor(() => {
+      save();
+      expect(screen.getByText('分类必须选择')).toBeInTheDocument();
+    });
     expect(screen.getByText('文件必须填写/选择')).toBeInTheDocument();
     expect(screen.getByText('标题必须填写/选择')).toBeInTheDocument();
-    expect(screen.getByText('分类必须选择')).toBeInTheDocument();
     expect(lessonWrites(seen)).toEqual([]);
   });
 
