@@ -13,7 +13,7 @@ import {
   FeedsItemTitleWidget,
 } from '../widget/fang_list_item_frame';
 import { FangRecommendNotification } from './fang_recommend_notification';
-import { pushLessonEdit, pushLessonRecommend, pushLessonView, transcodedSource } from './lesson_routes';
+import { pushLessonEdit, pushLessonRecommend, pushLessonView } from './lesson_routes';
 import { assetPath } from '../../../common/utils/asset_path';
 
 export interface FangLessonListItemProps {
@@ -106,7 +106,6 @@ export function FangLessonListItem({
               fangId={lesson.fangId ?? ''}
               lessonId={lesson.id ?? ''}
               refusalText={lessonDownloadRefusal()}
-              transcodedSource={transcodedSource}
               child={<span className="lumo-lesson-item-download">下载</span>}
             />
           </span>

@@ -1,4 +1,3 @@
-import { FangDao } from '../../../common/dao/fang_dao';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { FangLesson } from '../../../model/fang/fang_lesson';
 import { lazyPage, PageRoute, type NavigatorState } from '../../../platform/navigator';
@@ -50,9 +49,4 @@ export async function pushLessonView(
 /** The recommendation form; completes with whatever it popped with. */
 export function pushLessonRecommend(navigator: NavigatorState, lesson: FangLesson): Promise<unknown> {
   return push(navigator, <FangLessonRecommendToFangPage lesson={lesson} />);
-}
-
-/** The uploaded file of a converted lesson, once its conversion is done; null after the reason's toast. */
-export async function transcodedSource(recordUrl: string): Promise<string | null> {
-  return (await FangDao.getResourceTransInfo(recordUrl))?.sourceUrl ?? null;
 }
