@@ -28,8 +28,11 @@ export function LumoHtmlView({
   onLoaded,
   reloadKey,
   emptyOnFailure = false,
+  sourceType,
 }: {
   contentId: string | null | undefined;
+  /** "fang": a workshop body, stored on the file-upload host. */
+  sourceType?: string;
   /** Called after each completed fetch once its text is set, also when it brought none. */
   onLoaded?: () => void;
   /** A new value fetches the body again (a page's pull-to-refresh). */
@@ -47,7 +50,7 @@ export function LumoHtmlView({
     if (!contentId) return;
     let current = true;
     setHtml(undefined);
-    ContentDao.getTxtContent(contentId)
+    (sourceType === 'fang' ? ContentDao.getFangTxtContent(contentId) : ContentDao.getTxtContent(contentId))
       .then((text) => {
         if (!current) return;
         setHtml(UrlUtils.addHttps(text) ?? (emptyOnFailure ? '' : undefined));
@@ -60,7 +63,7 @@ export function LumoHtmlView({
     return () => {
       current = false;
     };
-  }, [contentId, reloadKey, emptyOnFailure]);
+  }, [contentId, reloadKey, emptyOnFailure, sourceType]);
 
   if (html === undefined) return <div className="lumo-html-loading">加载中..</div>;
   if (html === '') {

@@ -24,6 +24,7 @@ import { signInAs } from '../../test/sign_in';
 import { testPlatform } from '../../test/test_platform';
 import { HttpErrorEvent } from '../event/http_error_event';
 import { DictDao } from './dict_dao';
+import { ContentDao } from './content_dao';
 import { FangDao } from './fang_dao';
 import { UploadTransDao } from './upload_trans_dao';
 
@@ -425,7 +426,9 @@ describe('the demo workshop service', () => {
     const second = await FangDao.getFangBriefingList(briefings({ pageIndex: 2 }));
     expect([first?.length, second?.length]).toEqual([10, 2]);
     const b1 = await FangDao.getFangBriefingModel(MATH, 'b-1');
-    expect(b1?.content).toContain('<p>');
+    // the body is stored on the file-upload host under the briefing's content address
+    expect(b1?.content).toBe('2017/text/fang/b-1.html');
+    expect(await ContentDao.getFangTxtContent(b1!.content!)).toContain('<p>');
     const cover = await fetch(demoUrl('downloadres', b1!.cover!));
     expect(cover.headers.get('Content-Type')).toBe('image/png');
     expect(await FangDao.getFangBriefingList(briefings({ mainId: ALGEBRA }))).toEqual([]);

@@ -406,7 +406,7 @@ export function seedFang(now = Date.now()) {
     caseContents: seedCaseContents(),
     resources: seedResources(now),
     votes: seedVotes(now),
-    briefings: seedBriefings(now),
+    briefings: seedBriefings(now, texts),
     assignments: seedAssignments(now, texts),
     participations: seedParticipations(now),
     questions: seedQuestions(now, texts, answers),

@@ -1,4 +1,5 @@
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+import { fangTextPath, type FangTexts } from './fang_text_seed';
 
 type Json = Record<string, unknown>;
 
@@ -115,10 +116,14 @@ const bodies = [
   '<p>本期记录了《勾股定理》一课三磨的全过程。</p>',
 ];
 
-/** Twelve briefings of "初中数学名师工作坊"; "b-1" is the feed's. */
-export function seedBriefings(now: number): Json[] {
+/**
+ * Twelve briefings of "初中数学名师工作坊", their bodies stored as texts on the file-upload host;
+ * "b-1" is the feed's, "b-12" was saved with an empty body.
+ */
+export function seedBriefings(now: number, texts: FangTexts = new Map()): Json[] {
   return Array.from({ length: 12 }, (_, i) => {
     const id = `b-${i + 1}`;
+    if (i < 11) texts.set(fangTextPath(id), bodies[i % bodies.length]);
     const authorId = i % 2 === 0 ? 'u-li' : demoHostId;
     return {
       id,
@@ -133,7 +138,7 @@ export function seedBriefings(now: number): Json[] {
         i === 0
           ? '本期回顾了“函数概念教学”专题研讨的成果。'
           : `第${12 - i}期研修简报：本期活动回顾与下期预告。`,
-      content: bodies[i % bodies.length],
+      content: i < 11 ? fangTextPath(id) : '',
       contentHtml: null,
       title: i === 0 ? '工作坊研修简报（第三期）' : `工作坊研修简报（第${12 - i}期）`,
       cover: `fang/cover/${id}.png`,

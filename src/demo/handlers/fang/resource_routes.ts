@@ -3,6 +3,7 @@ import { withUser } from '../../demo_auth';
 import { categoryDictionaries } from '../../seed/fang_category_seed';
 import { demoPeople } from '../../seed/fang_people_seed';
 import { workshopOf } from '../../seed/fang_seed';
+import { fangTextPath } from '../../seed/fang_text_seed';
 import {
   belongsTo,
   fangState,
@@ -62,6 +63,14 @@ function secondLevel(parentId: string): Json[] {
 }
 
 const strip = ({ type: _type, ...entry }: Json) => entry;
+
+/** Keeps a sent rich-text body on the file-upload host; its stored path, "" for an empty body. */
+function storeBody(id: string, html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  const path = fangTextPath(`${id}-${Date.now().toString(36)}`);
+  store().texts.set(path, html);
+  return path;
+}
 
 /** A resource of category `cateId` or of one of its sub-categories. */
 function inCategory(resourceCate: unknown, cateId: string): boolean {
@@ -317,9 +326,12 @@ export const resourceRoutes = [
       const body = await jsonBody(request);
       if (typeof body.title !== 'string' || !body.title.trim()) return refused('请填写简报标题');
       const { createdTimeText: _text, deleted: _deleted, ...fields } = body;
+      const id = newId('b');
       const briefing = {
         ...fields,
-        id: newId('b'),
+        content: storeBody(id, body.content),
+        contentHtml: null,
+        id,
         fangId,
         mainId: params.m,
         appId: params.a,
@@ -341,8 +353,8 @@ export const resourceRoutes = [
       const b = store().briefings.find((x) => x.id === params.id && x.fangId === params.f);
       if (!b) return notFound('简报不存在');
       const body = await jsonBody(request);
-      for (const key of ['title', 'summary', 'content', 'cover'])
-        if (typeof body[key] === 'string') b[key] = body[key];
+      for (const key of ['title', 'summary', 'cover']) if (typeof body[key] === 'string') b[key] = body[key];
+      if (typeof body.content === 'string') b.content = storeBody(b.id as string, body.content);
       b.updatedTime = Date.now();
       return ok();
     }),

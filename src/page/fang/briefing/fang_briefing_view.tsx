@@ -1,7 +1,21 @@
+import { useEffect, useState } from 'react';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { sp, u } from '../../../common/style/screen_adapter';
+import { assetPath } from '../../../common/utils/asset_path';
+import { AvatarUtil } from '../../../common/utils/avatar_util';
+import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
+import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
 import { useNavigator } from '../../../platform/navigator';
 import { LightAppBar } from '../../../widget/light_app_bar';
+import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
+import { LoadingContainer } from '../../../widget/loading_container';
+import { LumoHtmlView } from '../../../widget/lumo_html';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { FangLogicUtils } from '../common/fang_logic_utils';
+import { fangRoleName } from '../common/fang_model';
+import { deleteBriefing, pushBriefingEdit } from './fang_briefing_list_item';
+import './fang_briefing.css';
 
 export interface FangBriefingViewProps {
   fangId: string | null;
@@ -9,14 +23,126 @@ export interface FangBriefingViewProps {
   editable: boolean;
 }
 
-/** One briefing. */
-export function FangBriefingView(_props: FangBriefingViewProps) {
-  const navigator = useNavigator();
+/** The briefing on screen; none until its first load answered. */
+export class FangBriefingViewModel extends ChangeNotifier {
+  briefing: FangBriefingModel | null = null;
+
+  setBriefing(briefing: FangBriefingModel): void {
+    this.briefing = briefing;
+    this.notifyListeners();
+  }
+
+  setCmtCount(count: number | null | undefined): void {
+    if (this.briefing) this.briefing.cmtCount = count ?? 0;
+    this.notifyListeners();
+  }
+}
+
+/** The name after the author: "/" and the role's name (nothing for an unknown role). */
+export function authorWithRole(name: string | null | undefined, roleId: string | null | undefined): string {
+  return `${name ?? ''}/${fangRoleName(roleId) ?? ''}`;
+}
+
+function Header({ briefing }: { briefing: FangBriefingModel }) {
+  const avatar = AvatarUtil.getAvatar(briefing.authorId).small;
   return (
-    <LumoScaffold
-      backgroundColor="#ffffff"
-      appBar={<LightAppBar title={FangLogicUtils.getAppTitle() + '浏览'} onBack={() => navigator.pop()} />}
-      body={<div />}
-    />
+    <div
+      className="lumo-briefing-header"
+      style={{ backgroundImage: `url("${assetPath('static/images/fang/bg.png')}")` }}
+    >
+      <div className="lumo-briefing-header-title" style={{ fontSize: sp(34) }}>
+        {briefing.title ?? ''}
+      </div>
+      <div className="lumo-briefing-header-row">
+        <span className="lumo-briefing-header-avatar">{avatar && <img src={avatar} alt="" />}</span>
+        <span style={{ fontSize: sp(27), marginLeft: u(16) }}>
+          {authorWithRole(briefing.authorName, briefing.roleId)}
+        </span>
+        <span style={{ fontSize: sp(24), marginLeft: 'auto' }}>{briefing.createdTimeText}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One briefing: its header, counts, body; pops the briefing shown (marked deleted after a delete). */
+export function FangBriefingView({ fangId, briefingId, editable }: FangBriefingViewProps) {
+  const navigator = useNavigator();
+  const [model] = useState(() => new FangBriefingViewModel());
+  const [loads, setLoads] = useState(0);
+  useChangeNotifier(model);
+
+  useEffect(() => {
+    let live = true;
+    void FangDao.getFangBriefingModel(fangId ?? '', briefingId ?? '').then((briefing) => {
+      if (live && briefing) model.setBriefing(briefing);
+    });
+    return () => {
+      live = false;
+    };
+  }, [fangId, briefingId, loads, model]);
+
+  const briefing = model.briefing;
+  // the spinner while loading and after a failed load; a briefing with an empty body shows its page
+  if (briefing == null) return <LoadingContainer loading />;
+
+  const edit = async () => {
+    const saved = await pushBriefingEdit(navigator, briefing);
+    if (saved != null) setLoads((n) => n + 1);
+  };
+  const remove = async () => {
+    if (await deleteBriefing(navigator, briefing)) navigator.pop(briefing);
+  };
+
+  return (
+    <ChangeNotifierProvider value={model}>
+      <LumoScaffold
+        backgroundColor="#ffffff"
+        appBar={
+          <LightAppBar title={FangLogicUtils.getAppTitle() + '浏览'} onBack={() => navigator.pop(briefing)} />
+        }
+        body={
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <Header briefing={briefing} />
+            <div className="lumo-briefing-strip">
+              <span>
+                评论{' '}
+                <span className="lumo-briefing-count" data-testid="briefing-comments">
+                  {briefing.cmtCount ?? 0}
+                </span>
+                <span style={{ marginLeft: u(20) }}>浏览</span>{' '}
+                <span className="lumo-briefing-count">{briefing.viewCount ?? 0}</span>
+              </span>
+              {editable && (
+                <ListItemActionsBar
+                  iconSize={48}
+                  actions={[
+                    {
+                      image: 'static/images/icons/global/editor.png',
+                      name: '编辑',
+                      onTap: () => void edit(),
+                    },
+                    {
+                      image: 'static/images/icons/global/ashbin.png',
+                      name: '删除',
+                      onTap: () => void remove(),
+                    },
+                  ]}
+                />
+              )}
+            </div>
+            <div style={{ padding: u(30) }}>
+              {(briefing.content ?? '') === '' ? null : (
+                <LumoHtmlView
+                  key={`${briefing.content}-${loads}`}
+                  contentId={briefing.content}
+                  sourceType="fang"
+                  emptyOnFailure
+                />
+              )}
+            </div>
+          </div>
+        }
+      />
+    </ChangeNotifierProvider>
   );
 }
