@@ -120,6 +120,11 @@ export const trainingImages = {
   'info/info-confirmed.png': stepIcon(blue, infoInner),
   'info/course.png': stepIcon('#b6bdc8', courseInner),
   'info/course-confirmed.png': stepIcon(blue, courseInner),
+  'icons/more_up.png': {
+    width: 48,
+    height: 28,
+    svg: `<path d="M8 22 L24 8 L40 22" fill="none" stroke="#000000" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   'lession/kc-tit.png': titleText('选课', 120),
   'lession/recommend.png': cornerBadge('荐', '#ff8a00'),
   'lession/lesson_must.png': cornerBadge('必', '#f53329'),

@@ -1,6 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { LumoConfig } from '../common/config/config';
+import { setWidth } from '../common/style/screen_adapter';
 import { UrlUtils } from '../common/utils/url_utils';
 import { demoUrl } from '../demo/demo_url';
 import { server } from '../test/msw_server';
@@ -59,20 +61,111 @@ describe('LumoHtmlView', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
-  test('keeps its loading text while nothing came, and without an address', async () => {
+  test('a failed fetch shows the empty state; without an address the loading text stays', async () => {
     serve('c/missing.html', '', 404);
     const requests: string[] = [];
     server.events.on('request:start', ({ request }) => requests.push(request.url));
+    let loaded = 0;
     render(
       <>
-        <LumoHtmlView contentId="c/missing.html" />
-        <LumoHtmlView contentId="" />
+        <LumoHtmlView contentId="c/missing.html" onLoaded={() => (loaded += 1)} />
+        <LumoHtmlView contentId="" content="" />
       </>,
     );
-    await waitFor(() => expect(requests.some((u) => u.endsWith('c/missing.html'))).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getAllByText('加载中..')).toHaveLength(2);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getAllByText('加载中..')).toHaveLength(1);
     expect(requests).toHaveLength(1);
+    expect(loaded).toBe(1);
     server.events.removeAllListeners();
+  });
+
+  test('"fang" text is asked on the file-upload host, other text on the download host', async () => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => seen.push(request.url));
+    server.use(
+      http.get(LumoConfig.fileUploadOrigin + 'f/body.html', () => HttpResponse.text('<p>坊内正文</p>')),
+    );
+    serve('f/body.html', '<p>下载正文</p>');
+    render(
+      <>
+        <LumoHtmlView contentId="f/body.html" sourceType="fang" />
+        <LumoHtmlView contentId="f/body.html" />
+      </>,
+    );
+    expect(await screen.findByText('坊内正文')).toBeVisible();
+    expect(await screen.findByText('下载正文')).toBeVisible();
+    expect(seen.sort()).toEqual(
+      [LumoConfig.downloadOrigin + 'f/body.html', LumoConfig.fileUploadOrigin + 'f/body.html'].sort(),
+    );
+    server.events.removeAllListeners();
+  });
+
+  test('content given directly is cleaned too; an address wins over it; a new address shows its text', async () => {
+    const { container, rerender } = render(
+      <LumoHtmlView content={'<a href="javascript:alert(1)" onclick="x()">点我</a>'} />,
+    );
+    const link = await screen.findByText('点我');
+    expect([link.getAttribute('href'), link.getAttribute('onclick')]).toEqual([null, null]);
+    serve('c/one.html', '<p>第一篇</p>');
+    serve('c/two.html', '<p>第二篇</p>');
+    rerender(<LumoHtmlView contentId="c/one.html" content="<p>直接</p>" />);
+    expect(await screen.findByText('第一篇')).toBeVisible();
+    rerender(<LumoHtmlView contentId="c/two.html" content="<p>直接</p>" />);
+    expect(await screen.findByText('第二篇')).toBeVisible();
+    expect(container.textContent).not.toContain('直接');
+  });
+});
+
+describe('folding', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function foldAt(measured: number) {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    rect.mockReturnValue({ height: 0 } as DOMRect);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<LumoHtmlView content="<p>很长的正文</p>" foldable />);
+    await screen.findByText('很长的正文');
+    // not laid out at the first try: measured again 2 s later
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(screen.getByTestId('lumo-html-box').style.height).toBe('');
+    rect.mockReturnValue({ height: measured } as DOMRect);
+    await act(async () => vi.advanceTimersByTime(2000));
+    rect.mockRestore();
+  }
+  const boxHeight = () => screen.getByTestId('lumo-html-box').style.height;
+
+  test('720 folds to 300 design units with "    展开"; a tap shows everything with "    收起"', async () => {
+    await foldAt(720);
+    expect(boxHeight()).toBe(`${setWidth(300)}px`);
+    await act(async () => screen.getByRole('button', { name: /展开/ }).click());
+    expect(boxHeight()).toBe('');
+    expect(screen.getByRole('button').textContent).toBe('    收起');
+  });
+
+  test.each([
+    [450, () => setWidth(300)],
+    [120, () => 120 + setWidth(20)],
+  ])('%s folds without a bar', async (measured, expected) => {
+    await foldAt(measured);
+    expect(boxHeight()).toBe(`${expected()}px`);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('the measurement is taken once: a reload does not measure again', async () => {
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ height: 720 } as DOMRect);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { rerender } = render(<LumoHtmlView content="<p>甲</p>" foldable reloadKey={1} />);
+    await screen.findByText('甲');
+    await act(async () => vi.advanceTimersByTime(2000));
+    await act(async () => screen.getByRole('button', { name: /展开/ }).click());
+    const calls = rect.mock.calls.length;
+    rerender(<LumoHtmlView content="<p>乙</p>" foldable reloadKey={2} />);
+    await screen.findByText('乙');
+    await act(async () => vi.advanceTimersByTime(6000));
+    expect(rect.mock.calls.length).toBe(calls);
+    expect(boxHeight()).toBe('');
+    rect.mockRestore();
   });
 });

@@ -1,8 +1,10 @@
 import parse from 'html-react-parser';
 import { useEffect, useRef, useState } from 'react';
 import { ContentDao } from '../common/dao/content_dao';
+import { setWidth, u } from '../common/style/screen_adapter';
 import { cleanHtml } from '../common/utils/safe_html';
 import { UrlUtils } from '../common/utils/url_utils';
+import { AssetImage } from './asset_image';
 import { NoData } from './no_data';
 import './lumo_html.css';
 
@@ -16,54 +18,125 @@ export function CleanedHtml({ html, className = 'lumo-html' }: { html: string; c
   return <div className={className}>{parse(cleanHtml(html))}</div>;
 }
 
-/** `undefined` while loading (also after a failed request), "" when there is nothing to show. */
+/** `undefined` while loading, "" when there is nothing to show. */
 type Body = string | undefined;
 
-/**
- * Shows the rich text stored at `contentId` (a path on the download host or a full address),
- * cleaned of scripts, event handlers and `javascript:` addresses.
- */
-export function LumoHtmlView({
-  contentId,
-  onLoaded,
-  reloadKey,
-  emptyOnFailure = false,
-  sourceType,
-}: {
-  contentId: string | null | undefined;
-  /** "fang": a workshop body, stored on the file-upload host. */
-  sourceType?: string;
+/** How long after the first render of the text its height is measured. */
+export const measureDelayMs = 2000;
+/** The folded height, in design units. */
+const foldHeight = 300;
+/** Taller than this (logical pixels), a foldable view offers the unfold bar. */
+const unfoldBarFrom = 500;
+
+function UnfoldBar({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="lumo-html-unfold" onClick={onTap}>
+      <AssetImage
+        path={expanded ? 'static/images/icons/more_up.png' : 'static/images/icons/more_down.png'}
+        width={u(26)}
+        height={u(18)}
+        color={0xde000000}
+      />
+      <span style={{ whiteSpace: 'pre', fontSize: u(20), color: 'rgba(0, 0, 0, 0.87)' }}>
+        {expanded ? '    收起' : '    展开'}
+      </span>
+    </button>
+  );
+}
+
+export interface LumoHtmlViewProps {
+  /** The address of the stored rich text: a path on its file host or a full address. */
+  contentId?: string | null;
+  /** "fang": the text lies on the workshop's upload host; anything else on the download host. */
+  sourceType?: string | null;
+  /** Rich text given directly; shown only without a `contentId`. */
+  content?: string | null;
+  /** Long text is folded to 300 design units once measured, with a bar to unfold it. */
+  foldable?: boolean;
   /** Called after each completed fetch once its text is set, also when it brought none. */
   onLoaded?: () => void;
   /** A new value fetches the body again (a page's pull-to-refresh). */
   reloadKey?: unknown;
-  /** A body that could not be fetched shows the empty state instead of the loading text. */
+  /** Earlier callers ask for the empty state after a failed fetch, which every view now shows. */
   emptyOnFailure?: boolean;
-}) {
+}
+
+/**
+ * Shows rich text, stored at `contentId` or given as `content`, cleaned of scripts, event handlers
+ * and `javascript:` addresses. A text that cannot be fetched shows the empty state.
+ */
+export function LumoHtmlView({
+  contentId,
+  sourceType,
+  content,
+  foldable = false,
+  onLoaded,
+  reloadKey,
+}: LumoHtmlViewProps) {
   const [html, setHtml] = useState<Body>(undefined);
+  const [expanded, setExpanded] = useState(true);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const rendered = useRef<HTMLDivElement>(null);
+  const measure = useRef<{ done: boolean; timer: ReturnType<typeof setTimeout> | null }>({
+    done: false,
+    timer: null,
+  });
   const latestOnLoaded = useRef(onLoaded);
   useEffect(() => {
     latestOnLoaded.current = onLoaded;
   });
 
   useEffect(() => {
-    if (!contentId) return;
     let current = true;
-    setHtml(undefined);
-    (sourceType === 'fang' ? ContentDao.getFangTxtContent(contentId) : ContentDao.getTxtContent(contentId))
-      .then((text) => {
-        if (!current) return;
-        setHtml(UrlUtils.addHttps(text) ?? (emptyOnFailure ? '' : undefined));
-        if (text !== undefined) latestOnLoaded.current?.();
-      })
-      .catch((e: unknown) => {
-        console.log(e);
-        if (current) setHtml('');
-      });
+    if (contentId) {
+      setHtml(undefined);
+      const fetch =
+        sourceType === 'fang' ? ContentDao.getFangTxtContent(contentId) : ContentDao.getTxtContent(contentId);
+      fetch
+        .then((text) => {
+          if (!current) return;
+          setHtml(UrlUtils.addHttps(text) ?? '');
+          latestOnLoaded.current?.();
+        })
+        .catch((e: unknown) => {
+          console.log(e);
+          if (current) setHtml('');
+        });
+    } else if (content) {
+      setHtml(content);
+      latestOnLoaded.current?.();
+    }
     return () => {
       current = false;
     };
-  }, [contentId, reloadKey, emptyOnFailure, sourceType]);
+  }, [contentId, sourceType, content, reloadKey]);
+
+  // one measurement per view, 2 s after the text first shows, tried again until it is laid out
+  const shown = html !== undefined && html !== '';
+  useEffect(() => {
+    const state = measure.current;
+    if (!shown || state.done || state.timer !== null) return;
+    const attempt = () => {
+      const height = rendered.current?.getBoundingClientRect().height ?? 0;
+      if (height > 0) {
+        state.done = true;
+        state.timer = null;
+        setMeasuredHeight(height);
+        setExpanded(false);
+      } else {
+        state.timer = setTimeout(attempt, measureDelayMs);
+      }
+    };
+    state.timer = setTimeout(attempt, measureDelayMs);
+  }, [shown]);
+  useEffect(
+    () => () => {
+      const state = measure.current;
+      if (state.timer !== null) clearTimeout(state.timer);
+      state.timer = null;
+    },
+    [],
+  );
 
   if (html === undefined) return <div className="lumo-html-loading">加载中..</div>;
   if (html === '') {
@@ -73,5 +146,25 @@ export function LumoHtmlView({
       </div>
     );
   }
-  return <CleanedHtml html={withoutUnderline(html)} />;
+  const folded = foldable && !expanded;
+  const barShown = foldable && measuredHeight > unfoldBarFrom;
+  const height = folded
+    ? measuredHeight >= foldHeight
+      ? setWidth(foldHeight)
+      : measuredHeight + setWidth(20)
+    : undefined;
+  return (
+    <>
+      <div
+        className="lumo-html-box"
+        data-testid="lumo-html-box"
+        style={{ height, overflow: folded ? 'hidden' : undefined, marginBottom: u(barShown ? 8 : 32) }}
+      >
+        <div ref={rendered}>
+          <CleanedHtml html={withoutUnderline(html)} className="lumo-html lumo-html-flush" />
+        </div>
+      </div>
+      {barShown && <UnfoldBar expanded={expanded} onTap={() => setExpanded((e) => !e)} />}
+    </>
+  );
 }
