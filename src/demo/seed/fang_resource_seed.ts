@@ -104,11 +104,11 @@ const plans: Plan[] = [
   },
   {
     id: 'r-11',
-    title: '全等三角形复习课件',
+    title: '全等三角形复习资料包',
     cateId: 'rc-courseware-review',
     authorId: 'u-he',
     ago: 18 * day,
-    ext: 'pptx',
+    ext: 'zip',
   },
   {
     id: 'r-12',
@@ -116,7 +116,8 @@ const plans: Plan[] = [
     cateId: 'rc-practice-sheet',
     authorId: 'u-xu',
     ago: 21 * day,
-    ext: 'docx',
+    // stored by an older client with its extension in capitals, not converted
+    ext: 'Doc',
   },
 ];
 

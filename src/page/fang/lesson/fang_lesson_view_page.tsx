@@ -3,15 +3,13 @@ import { FangDao } from '../../../common/dao/fang_dao';
 import { setWidth } from '../../../common/style/screen_adapter';
 import { assetPath } from '../../../common/utils/asset_path';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { UrlUtils } from '../../../common/utils/url_utils';
 import { timeText } from '../../../model/common/json_reader';
 import type { FangLesson } from '../../../model/fang/fang_lesson';
 import { FileModel } from '../../../model/fang/file_model';
 import { LessonRecommendDTO } from '../../../model/fang/lesson_recommend_dto';
-import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '../../../platform/network_video_player';
-import { PageRoute, showDialog, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { showDialog, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { CircularProgress } from '../../../widget/circular_progress';
 import { DownloadFile } from '../../../widget/download/download_file';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
@@ -28,7 +26,8 @@ import { fileNameWithoutExt, lessonExtension, lessonPreviewKind } from './lesson
 import { fetchLessonRecommended } from './lesson_recommended';
 import { pushLessonEdit, pushLessonRecommend } from './lesson_routes';
 import { CustomPlayerWithControls } from './pellix/src/custom_player_with_controls';
-import { Pellix, PellixController } from './pellix/src/pellix_player';
+import { Pellix } from './pellix/src/pellix_player';
+import { LessonImage, useLessonVideo } from '../widget/fang_file_preview';
 import './fang_lesson.css';
 
 export interface FangLessonViewPageProps {
@@ -105,69 +104,6 @@ export class FangLessonViewModel extends ChangeNotifier {
     this.notifyListeners();
     return video;
   }
-}
-
-/** The lesson's video in the app's player; the player lives as long as the page or the next video. */
-function useLessonVideo() {
-  const [pellix, setPellix] = useState<PellixController | null>(null);
-  const player = useRef<NetworkVideoPlayer | null>(null);
-  const mounted = useRef(true);
-  const release = () => {
-    player.current?.dispose();
-    player.current = null;
-  };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      release();
-    };
-  }, []);
-  const initialize = async (address: string) => {
-    release();
-    setPellix(null);
-    const video = createNetworkVideoPlayer(UrlUtils.addHttpsHead(address));
-    player.current = video;
-    await video.initialize();
-    if (!mounted.current || player.current !== video) return;
-    setPellix(new PellixController(video));
-  };
-  return { pellix, initialize, release };
-}
-
-function ImagePage({ url, title }: { url: string; title: string }) {
-  const navigator = useNavigator();
-  return (
-    <LumoScaffold
-      backgroundColor="#ffffff"
-      appBar={<LightAppBar title={title} onBack={() => navigator.pop()} />}
-      body={
-        <div className="lumo-lesson-image-page" onClick={() => navigator.pop()}>
-          <img src={url} alt={title} />
-        </div>
-      }
-    />
-  );
-}
-
-function LessonImage({ url, title }: { url: string; title: string }) {
-  const navigator = useNavigator();
-  const [loaded, setLoaded] = useState(false);
-  const open = () =>
-    void navigator.push(
-      new PageRoute({ builder: () => NavigatorUtils.pageContainer(<ImagePage url={url} title={title} />) }),
-    );
-  return (
-    <div className="lumo-lesson-image" onClick={open}>
-      {!loaded && (
-        <div className="lumo-lesson-loading">
-          <CircularProgress size="28px" />
-          <div>正在加载图片...</div>
-        </div>
-      )}
-      <img src={url} alt="" onLoad={() => setLoaded(true)} style={loaded ? undefined : { height: 0 }} />
-    </div>
-  );
 }
 
 /** The reason dialog of the essence mark; it stays open until the request succeeds. */

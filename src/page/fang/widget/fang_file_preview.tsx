@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { UrlUtils } from '../../../common/utils/url_utils';
+import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '../../../platform/network_video_player';
+import { PageRoute, useNavigator } from '../../../platform/navigator';
+import { CircularProgress } from '../../../widget/circular_progress';
+import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
+import { LightAppBar } from '../../../widget/light_app_bar';
+import { PellixController } from '../lesson/pellix/src/pellix_player';
+import '../lesson/fang_lesson.css';
+
+/** A workshop file's video in the app's player; the player lives as long as the page or the next video. */
+export function useLessonVideo() {
+  const [pellix, setPellix] = useState<PellixController | null>(null);
+  const player = useRef<NetworkVideoPlayer | null>(null);
+  const mounted = useRef(true);
+  const release = () => {
+    player.current?.dispose();
+    player.current = null;
+  };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      release();
+    };
+  }, []);
+  const initialize = async (address: string) => {
+    release();
+    setPellix(null);
+    const video = createNetworkVideoPlayer(UrlUtils.addHttpsHead(address));
+    player.current = video;
+    await video.initialize();
+    if (!mounted.current || player.current !== video) return;
+    setPellix(new PellixController(video));
+  };
+  return { pellix, initialize, release };
+}
+
+function ImagePage({ url, title }: { url: string; title: string }) {
+  const navigator = useNavigator();
+  return (
+    <LumoScaffold
+      backgroundColor="#ffffff"
+      appBar={<LightAppBar title={title} onBack={() => navigator.pop()} />}
+      body={
+        <div className="lumo-lesson-image-page" onClick={() => navigator.pop()}>
+          <img src={url} alt={title} />
+        </div>
+      }
+    />
+  );
+}
+
+export function LessonImage({ url, title }: { url: string; title: string }) {
+  const navigator = useNavigator();
+  const [loaded, setLoaded] = useState(false);
+  const open = () =>
+    void navigator.push(
+      new PageRoute({ builder: () => NavigatorUtils.pageContainer(<ImagePage url={url} title={title} />) }),
+    );
+  return (
+    <div className="lumo-lesson-image" onClick={open}>
+      {!loaded && (
+        <div className="lumo-lesson-loading">
+          <CircularProgress size="28px" />
+          <div>正在加载图片...</div>
+        </div>
+      )}
+      <img src={url} alt="" onLoad={() => setLoaded(true)} style={loaded ? undefined : { height: 0 }} />
+    </div>
+  );
+}
