@@ -9,7 +9,7 @@ test('the demo page list opens each entry page of the learning garden, and back 
   await openDemoPages(page);
   const list = page.getByRole('button', { name: '教师信息（教师档案）' });
   for (const [entry, shows] of [
-    ['问答', '问答'],
+    ['问答', '我提问的'],
     ['资源分享', '资源分享'],
     ['话题研讨', '暂无数据'],
   ] as const) {
@@ -18,5 +18,36 @@ test('the demo page list opens each entry page of the learning garden, and back 
     await page.locator('.lumo-app-bar-back').last().tap();
     await expect(list.isVisible()).resolves.toBe(true);
   }
+  await context.close();
+});
+
+test('her questions page to the eleventh, and the first opens with its attachment tiles', async () => {
+  const { context, page } = await phonePage();
+  await openDemoPages(page);
+  await page.getByRole('button', { name: '问答', exact: true }).tap();
+  const cards = page.getByTestId('garden-question');
+  await cards.first().waitFor();
+  const list = page.getByTestId('paged-list');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return page.getByText('如何记录学生课堂表现而不占用太多时间？').count();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(1);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await cards.first().getByRole('link').tap();
+  await page.getByText('全部回答').waitFor();
+  await expect.poll(() => page.locator('[data-kind="image"]').count()).toBe(2);
+  await expect(page.locator('[data-kind="document"]').count()).resolves.toBe(2);
+  await page.locator('[data-kind="image"]').first().tap();
+  await page.getByTestId('garden-image-view').waitFor();
+  await page.getByTestId('garden-image-view').tap();
+  await page.getByText('全部回答').waitFor();
+  await page.locator('.lumo-app-bar-back').last().tap();
+  await expect.poll(() => page.getByText('全部回答').count()).toBe(0);
+  await expect(cards.first().isVisible()).resolves.toBe(true);
   await context.close();
 });

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { demoUrl } from '../../../../demo/demo_url';
+import { PageRoute } from '../../../../platform/navigator';
+import { toastTexts } from '../../../../test/events';
+import { server } from '../../../../test/msw_server';
+import { renderNavigator } from '../../../../test/navigator';
+import { recordRequests } from '../../../../test/record_requests';
+import { signInAs } from '../../../../test/sign_in';
+import { QuestionIndexPage } from './question_index_page';
+
+beforeEach(async () => {
+  await signInAs('u-zhanglin');
+});
+
+function open() {
+  const nav = renderNavigator({ '/': () => <div>演示页面</div> });
+  act(() => {
+    void nav.navigator.push(new PageRoute({ builder: () => <QuestionIndexPage /> }));
+  });
+  return nav;
+}
+
+const cards = () => screen.queryAllByTestId('garden-question');
+const titles = () => cards().map((c) => within(c).getByRole('link').textContent);
+
+describe('the questions index', () => {
+  test('four tabs, the first chosen, listing her questions', async () => {
+    open();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '我提问的',
+      '推荐我的',
+      '我回答的',
+      '我关注的',
+    ]);
+    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(titles()[0]).toBe('新课标下的大单元教学如何确定核心任务？');
+    // her own cards show no author header
+    expect(cards()[0].querySelector('.lumo-garden-avatar')).toBeNull();
+  });
+
+  test('the followed tab asks the followed ids, then the questions, and unfollows with a confirmation', async () => {
+    const seen = recordRequests();
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: '我关注的' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const urls = seen.map((r) => r.url);
+    expect(
+      urls.some((u) => u.endsWith('collection/list/from?pageIndex=1&pageSize=10&count=true&type=question')),
+    ).toBe(true);
+    expect(urls.some((u) => u.includes('public/project//questions?id='))).toBe(true);
+    const first = titles()[0]!;
+    fireEvent.click(within(cards()[0]).getByRole('button', { name: '取消关注' }));
+    expect(
+      await screen.findByText('您确认取消关注【' + first + '】吗？取消关注点击【确定】，否则点击【取消】'),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(toastTexts('info')).toContain('操作成功！您已经取消关注!');
+    fireEvent.click(within(cards()[0]).getByRole('button', { name: '取消关注' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  test('deleting asks first; "取消" sends nothing, "确认" removes only that card', async () => {
+    const seen = recordRequests();
+    open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(2));
+    const before = titles();
+    fireEvent.click(within(cards()[1]).getByRole('button', { name: '删除' }));
+    expect(
+      await screen.findByText(/^您将要删除的是问答【.+】及回答的相关数据（包含评论数据）/),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确认' })).toBeNull());
+    expect(seen.some((r) => r.method === 'DELETE')).toBe(false);
+    fireEvent.click(within(cards()[1]).getByRole('button', { name: '删除' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(titles().slice(0, 3)).toEqual([before[0], before[2], before[3]]));
+    expect(titles()).not.toContain(before[1]);
+    expect(seen.find((r) => r.method === 'DELETE')?.url).toMatch(/public\/project\/\/question\/gq-2$/);
+    expect(toastTexts('info')).toContain('操作成功！当前问答已被删除!');
+  });
+
+  test.each([
+    ['recommended', '推荐我的', 'questions/recommanded/10'],
+    ['answered', '我回答的', 'questions/join'],
+  ])(
+    'the %s tab shows author headers without actions, and "暂无数据" when its list fails',
+    async (_, tab, path) => {
+      open();
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      expect(cards()[0].querySelector('.lumo-garden-avatar')).not.toBeNull();
+      expect(within(cards()[0]).queryByRole('button')).toBeNull();
+      server.use(
+        http.get(demoUrl('fang', 'public/project//' + path), () => HttpResponse.json({}, { status: 500 })),
+      );
+      fireEvent.click(screen.getByRole('tab', { name: '我提问的' }));
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    },
+  );
+
+  test('the recommended tab leaves "加载中..." for "暂无数据" when its body does not read', async () => {
+    server.use(
+      http.get(demoUrl('fang', 'public/project//questions/recommanded/10'), () =>
+        HttpResponse.json([{ id: 5 }]),
+      ),
+    );
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: '推荐我的' }));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+});
+
+describe('the question view', () => {
+  test('shows the question with its attachments, and back hands the shown question to the card', async () => {
+    const nav = open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    fireEvent.click(within(cards()[0]).getByRole('link'));
+    expect(await screen.findByText('全部回答')).toBeInTheDocument();
+    expect(screen.getByTestId('garden-attachments')).toBeInTheDocument();
+    expect(document.querySelector('[data-kind="image"]')).not.toBeNull();
+    expect(document.querySelector('[data-kind="document"]')).not.toBeNull();
+    expect(screen.getByText('当前提问暂时还没有回答...')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '添加回答' }));
+    expect(toastTexts('info')).toContain('当前模块正在紧张开发中。');
+    const routes = nav.navigator.routes.length;
+    await nav.back();
+    await waitFor(() => expect(nav.navigator.routes).toHaveLength(routes - 1));
+    expect(screen.queryByText('全部回答')).toBeNull();
+  });
+});
