@@ -41,7 +41,8 @@ describe('jumpPage', () => {
     ['zyfx', '资源分享'],
     ['yxfa', '项目甲'],
     ['wdxx', '学员甲'],
-    ['wd', '问答'],
+    // the questions page shows its title as a picture; its first tab names it
+    ['wd', '我提问的'],
     ['htyt', '话题研讨'],
     ['ytjl', '请您在电脑端自愿进入学科、专题空间和专家个人空间参加研讨交流。'],
   ])('"%s" pushes the page showing "%s"; its pop clears the code', async (code, text) => {
