@@ -66,3 +66,33 @@ actionImages['demo/classroom.jpg'] = {
     <circle cx="30" cy="72" r="8" fill="#ffb74d"/><circle cx="60" cy="72" r="8" fill="#f06292"/><circle cx="90" cy="72" r="8" fill="#4fc3f7"/>
     <rect x="0" y="82" width="120" height="8" fill="#a1887f"/>`,
 };
+
+// The comment pages: the close icon of their header card, the section title's ornaments, the bar's icon.
+Object.assign(actionImages, {
+  'player/player_close.png': {
+    width: 56,
+    height: 56,
+    svg: `<path d="M14 14 L42 42 M42 14 L14 42" stroke="#666666" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  'fang/title_left.png': {
+    width: 120,
+    height: 20,
+    svg: `
+      <defs><linearGradient id="tl" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#008dfd" stop-opacity="0"/><stop offset="1" stop-color="#008dfd"/></linearGradient></defs>
+      <rect y="9" width="104" height="2" fill="url(#tl)"/><path d="M110 4 L116 10 L110 16 L104 10 Z" fill="#008dfd"/>`,
+  },
+  'fang/title_right.png': {
+    width: 120,
+    height: 20,
+    svg: `
+      <defs><linearGradient id="tr" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#008dfd"/><stop offset="1" stop-color="#008dfd" stop-opacity="0"/></linearGradient></defs>
+      <path d="M10 4 L16 10 L10 16 L4 10 Z" fill="#008dfd"/><rect x="16" y="9" width="104" height="2" fill="url(#tr)"/>`,
+  },
+  'icons/comment.png': {
+    width: 100,
+    height: 100,
+    svg: `
+      <path d="M18 20 H82 C86 20 88 22 88 26 V66 C88 70 86 72 82 72 H44 L26 86 V72 H18 C14 72 12 70 12 66 V26 C12 22 14 20 18 20 Z" fill="none" stroke="#000000" stroke-width="7" stroke-linejoin="round"/>
+      <circle cx="34" cy="46" r="5" fill="#000000"/><circle cx="50" cy="46" r="5" fill="#000000"/><circle cx="66" cy="46" r="5" fill="#000000"/>`,
+  },
+});

@@ -93,8 +93,41 @@ export function seedComments(now: number): Map<string, Json[]> {
           : [],
     ),
   );
+  // an answer of "q-1" with two pages of comments; "a-4" beside it has none
+  const onAnswer = [
+    [
+      'u-chen',
+      '这个导入很自然，学生容易进入状态。',
+      [
+        ['u-zhou', '同感，我也准备试一试。'],
+        ['u-sun', '可以配合实物演示。'],
+      ],
+    ],
+    [demoTeacherId, '我在班上用了类似的问题链，效果不错。', [[demoHostId, '期待张老师分享课堂实录。']]],
+    ['u-zhou', '第二个环节的时间安排可以再紧凑些。', []],
+    ['u-sun', '学生的错误资源利用得很好。', []],
+    ['u-wu', '板书设计值得学习。', []],
+    ['u-zheng', '建议增加一道分层练习。', []],
+    ['u-feng', '课堂小结部分由学生来完成更好。', []],
+    ['u-he', '信息技术的使用恰到好处。', []],
+    ['u-xu', '问题的开放度把握得很好。', []],
+    ['u-han', '可以再多给学生一些表达的机会。', []],
+    ['u-cao', '对概念本质的揭示很到位。', []],
+    ['u-deng', '谢谢分享，收获很多。', []],
+  ].map(([by, text, replies], i) =>
+    comment(
+      'f-math',
+      'a-3',
+      'questionAnswer',
+      by as string,
+      (i + 1) * 30 * 60 * 1000,
+      text as string,
+      replies as Array<[string, string]>,
+    ),
+  );
   return new Map([
     ['b-1', onBriefing],
+    ['a-3', onAnswer],
     [
       'r-1',
       [

@@ -77,6 +77,25 @@ export function addCommentTo(body: Json, userId: string, fangId: string): Json |
   return comment;
 }
 
+/** The comment or reply of that id, wherever it stands. */
+function findComment(id: unknown): Json | undefined {
+  for (const list of store().comments.values())
+    for (const c of list) {
+      if (c.id === id) return c;
+      const reply = (c.chlidlist as Json[]).find((r) => r.id === id);
+      if (reply) return reply;
+    }
+  return undefined;
+}
+
+/** Its author, the user it answers, or whoever manages the workshop (or its group) may delete it. */
+function mayDeleteComment(comment: Json, userId: string, fangId: string): boolean {
+  if (comment.authorId === userId || comment.replyUserId === userId) return true;
+  if (roleOf(fangId, userId) === '2') return true;
+  const group = typeof comment.groupId === 'string' ? comment.groupId : '';
+  return group !== '' && roleOf(group, userId) === '3';
+}
+
 export function deleteCommentFrom(id: unknown): boolean {
   for (const list of store().comments.values()) {
     const at = list.findIndex((c) => c.id === id);
@@ -272,6 +291,13 @@ export const questionRoutes = [
     }),
   ),
   http.delete(fangUrl('comment/:f/:id'), ({ request, params }) =>
-    withUser(request, () => (deleteCommentFrom(params.id) ? ok() : notFound('评论不存在'))),
+    withUser(request, (userId) => {
+      const comment = findComment(params.id);
+      if (!comment) return notFound('评论不存在');
+      if (!mayDeleteComment(comment, userId, params.f as string))
+        return HttpResponse.json({ code: 403, consumerMessage: '无权删除该评论' }, { status: 403 });
+      deleteCommentFrom(params.id);
+      return ok();
+    }),
   ),
 ];

@@ -1,0 +1,111 @@
+import { sp, u } from '../../../common/style/screen_adapter';
+import { useProvided } from '../../../common/utils/change_notifier_provider';
+import type { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
+import type { FangAssignmentAnswerDTO } from '../../../model/fang/fang_assignment_answer_dto';
+import type { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_dto';
+import { useNavigator } from '../../../platform/navigator';
+import { AssetImage } from '../../../widget/asset_image';
+import { LumoHtmlView } from '../../../widget/lumo_html';
+import { AuthorTimeRow } from '../widget/author_time_row';
+import { FangMemberAvatar } from '../widget/fang_list_item_frame';
+import { FangCommentCountModel } from './fang_comment_models';
+import './fang_comment.css';
+
+/** "{n}条回复" or "暂无回复", with the close icon that hands the count back. */
+function CountBar() {
+  const navigator = useNavigator();
+  const count = useProvided(FangCommentCountModel)?.cmtCount ?? 0;
+  return (
+    <div className="lumo-fang-comment-count-bar" style={{ fontSize: sp(34) }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="lumo-fang-comment-close"
+        onClick={() => navigator.pop(Math.trunc(count))}
+      >
+        <AssetImage path="static/images/player/player_close.png" width={u(28)} />
+      </button>
+      <span>{count > 0 ? `${count}条回复` : '暂无回复'}</span>
+    </div>
+  );
+}
+
+function CommentedObject({
+  participation,
+  answer,
+  main,
+}: {
+  participation?: FangAssignmentAnswerDTO | null;
+  answer?: FangAnswerDTO | null;
+  main?: FangCommentMainDTO | null;
+}) {
+  if (answer)
+    return (
+      <>
+        <FangMemberAvatar userId={answer.authorId} name={answer.authorName} time={answer.createdTimeText} />
+        <LumoHtmlView contentId={answer.content} />
+      </>
+    );
+  if (participation)
+    return (
+      <>
+        <FangMemberAvatar
+          userId={participation.authorId}
+          name={participation.authorName}
+          time={participation.createdTimeText}
+        />
+        <div className="lumo-fang-comment-content">{participation.content ?? ''}</div>
+      </>
+    );
+  if (main)
+    return (
+      <>
+        <div className="lumo-fang-comment-main-title" style={{ fontSize: sp(32) }}>
+          {main.title ?? ''}
+        </div>
+        <AuthorTimeRow
+          authorId={main.authorId}
+          authorName={main.authorName}
+          roleId={main.roleId}
+          time={main.createdTimeText}
+          color={0xff333333}
+        />
+      </>
+    );
+  return null;
+}
+
+/** The header card of a comment page: the count bar and the commented object. */
+export function CommentMainCardWidget(props: {
+  participation?: FangAssignmentAnswerDTO | null;
+  answer?: FangAnswerDTO | null;
+  main?: FangCommentMainDTO | null;
+}) {
+  return (
+    <div className="lumo-fang-comment-card">
+      <CountBar />
+      <CommentedObject {...props} />
+    </div>
+  );
+}
+
+/** The section title "全部回复" between its two ornaments. */
+export function CommentReplyTitle() {
+  return (
+    <div className="lumo-fang-comment-title" style={{ fontSize: sp(32) }}>
+      <AssetImage path="static/images/fang/title_left.png" height={u(20)} />
+      <span>全部回复</span>
+      <AssetImage path="static/images/fang/title_right.png" height={u(20)} />
+    </div>
+  );
+}
+
+/** "回复" and a number. */
+export function FangCommentCount({ count }: { count: number }) {
+  return (
+    <span className="lumo-fang-comment-counter" style={{ fontSize: sp(24) }}>
+      <span style={{ color: '#555555' }}>回复</span>
+      <span style={{ marginLeft: 4, color: '#008dfd' }}>{count}</span>
+    </span>
+  );
+}

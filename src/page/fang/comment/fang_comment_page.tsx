@@ -1,0 +1,225 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
+import { ConfirmUtils } from '../../../common/utils/confirm_utils';
+import { animateScrollTop, Curves } from '../../../common/utils/scroll_animation';
+import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { FangAnswerParams } from '../../../model/fang/fang_answer_params';
+import type { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
+import type { FangCommentDTO } from '../../../model/fang/fang_comment_dto';
+import { FangCommentListModel } from '../../../model/fang/fang_comment_list_model';
+import type { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_dto';
+import { useNavigator } from '../../../platform/navigator';
+import { useAppStore } from '../../../state/hooks';
+import { ArrowUpwardIcon } from '../../../widget/icons';
+import { isScrolledToEnd, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
+import { NoMore } from '../../../widget/no_more';
+import { FangModel } from '../common/fang_model';
+import { CommentMainCardWidget, CommentReplyTitle } from './comment_main_card';
+import { CommentReplyTool } from './comment_reply_tool';
+import { FangCommentItem } from './fang_comment_item';
+import { FangCommentLogic } from './fang_comment_logic';
+import {
+  FangCommentCountModel,
+  FangCommentReplyModel,
+  FangFocusModel,
+  FangHideShowModel,
+} from './fang_comment_models';
+import './fang_comment.css';
+
+/** Scrolled this far (logical pixels) the back-to-top button shows. */
+const backTopOffset = 500;
+
+const deleteQuestion = '您确认删除该评论吗?删除点击【确定】,不删除点击【取消】。';
+
+function BackTopButton({ onTap }: { onTap: () => void }) {
+  const shown = useProvided(FangHideShowModel)?.show ?? false;
+  if (!shown) return null;
+  return (
+    <button type="button" className="lumo-back-top" aria-label="回到顶部" onClick={onTap}>
+      <ArrowUpwardIcon size="24px" />
+    </button>
+  );
+}
+
+/**
+ * The two-level comments on a briefing, a resource or a question's answer: page by page, with the
+ * input bar for those who may comment. The header's close icon hands back the count shown.
+ */
+export function FangCommentPage({
+  answer,
+  main,
+  commentType,
+}: {
+  answer?: FangAnswerDTO | null;
+  main?: FangCommentMainDTO | null;
+  commentType: string;
+}) {
+  const navigator = useNavigator();
+  const store = useAppStore();
+  const target = commentType === 'questionAnswer' ? answer : main;
+  const [models] = useState(() => {
+    const countModel = new FangCommentCountModel();
+    countModel.cmtCount = target?.cmtCount ?? 0;
+    const params = new FangAnswerParams({
+      pageIndex: 1,
+      pageSize: 10,
+      needCount: true,
+      fangId: FangModel.cuFangId,
+      mainId: target?.id ?? null,
+      clearCache: false,
+    });
+    const replyModel = new FangCommentReplyModel();
+    const user = store.getState().user;
+    replyModel.setInitData(commentType, target?.id ?? null);
+    replyModel.setUserData(user?.id ?? null, user?.name ?? null);
+    replyModel.setParentData('', null, null, null);
+    return {
+      params,
+      list: new FangCommentListModel(),
+      countModel,
+      focus: new FangFocusModel(),
+      hideShow: new FangHideShowModel(),
+      replyModel,
+    };
+  });
+  const { params, list, countModel, focus, hideShow, replyModel } = models;
+  useChangeNotifier(list);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+
+  const load = async (reset: boolean): Promise<boolean> => {
+    const result = await FangDao.getAnswerReplyList(params);
+    if (!result || !mounted.current) return false;
+    if (reset) {
+      list.list = [];
+      list.count = 0;
+    }
+    list.appendItems(result.list, result.count);
+    return true;
+  };
+
+  const loadMore = async () => {
+    // one page at a time: a second trigger while a page is on its way would skip a page
+    if (loading.current) return;
+    loading.current = true;
+    params.pageIndex += 1;
+    try {
+      // a failed page is asked again at the next end of the list
+      if (!(await load(false))) params.pageIndex -= 1;
+    } finally {
+      loading.current = false;
+    }
+  };
+
+  const reload = () => {
+    params.pageIndex = 1;
+    return load(true);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void load(true);
+    return () => {
+      mounted.current = false;
+    };
+    // the first page, once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const box = scrollRef.current;
+    if (!box) return;
+    const offset = box.scrollTop;
+    if (offset < backTopOffset && hideShow.show) hideShow.setData(false);
+    else if (offset >= backTopOffset && !hideShow.show) hideShow.setData(true);
+    if (isScrolledToEnd(box) && list.hasMoreData) void loadMore();
+  };
+
+  const replayMain = () => replyModel.setParentData('', null, null, null);
+
+  const commentBack = (comment: FangCommentDTO) => {
+    countModel.setNewCount(1);
+    if (comment.replyUserName) list.insertChildItem(comment);
+    else list.insertItem(comment);
+    replayMain();
+  };
+
+  const deleteComment = async (comment: FangCommentDTO, parent: FangCommentDTO | null) => {
+    focus.setFocus();
+    const replies = (comment.chlidlist ?? []).length;
+    const text = (replies > 0 ? '该评论的子评论会同时被删除，' : '') + deleteQuestion;
+    if ((await ConfirmUtils.openAlertDialogV2('信息', text, navigator)) !== true) return;
+    if (!(await FangDao.deleteAnswerComment(comment.fangId ?? '', comment.id ?? ''))) return;
+    ToastMessageUtils.showToastMessage('操作成功！该评论已经删除!');
+    if (!parent) {
+      list.deleteItem(comment);
+      countModel.setNewCount(-(1 + replies));
+      return;
+    }
+    if (!parent.chlidlist || parent.chlidlist.length === 0) return;
+    parent.chlidlist = parent.chlidlist.filter((r) => r?.id !== comment.id);
+    list.notifyListeners();
+    countModel.setNewCount(-1);
+  };
+
+  const toTop = () => {
+    const box = scrollRef.current;
+    if (box) void animateScrollTop(box, 0, 200, Curves.ease);
+  };
+
+  return (
+    <ChangeNotifierProvider value={countModel}>
+      <ChangeNotifierProvider value={focus}>
+        <ChangeNotifierProvider value={hideShow}>
+          <ChangeNotifierProvider value={replyModel}>
+            <ChangeNotifierProvider value={list}>
+              <LumoScaffold
+                removeTop={false}
+                backgroundColor="#ffffff"
+                floatingActionButton={<BackTopButton onTap={toTop} />}
+                body={
+                  <div className="lumo-fang-comment-page">
+                    <div
+                      ref={scrollRef}
+                      className="lumo-fang-comment-list"
+                      data-testid="comment-list"
+                      onScroll={onScroll}
+                    >
+                      <PullToRefresh
+                        onRefresh={async () => void reload()}
+                        completeDelay={0}
+                        renderText={() => <RefreshIndicator />}
+                      >
+                        <CommentMainCardWidget answer={answer} main={main} />
+                        <CommentReplyTitle />
+                        {list.list.map((comment, i) => (
+                          <FangCommentItem
+                            key={comment.id ?? `new-${list.list.length - i}`}
+                            comment={comment}
+                            onDelete={(c, parent) => void deleteComment(c, parent)}
+                            onReply={(pid, rootId, userId, userName) =>
+                              replyModel.setParentData(pid, rootId, userId, userName)
+                            }
+                          />
+                        ))}
+                        {!list.hasMoreData && <NoMore marginTop={40} />}
+                      </PullToRefresh>
+                    </div>
+                    {FangCommentLogic.canReply && (
+                      <CommentReplyTool onCommit={commentBack} onCancelReply={replayMain} />
+                    )}
+                  </div>
+                }
+              />
+            </ChangeNotifierProvider>
+          </ChangeNotifierProvider>
+        </ChangeNotifierProvider>
+      </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
+  );
+}
