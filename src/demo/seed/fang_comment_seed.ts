@@ -113,7 +113,7 @@ export function seedComments(now: number): Map<string, Json[]> {
     ['u-xu', '问题的开放度把握得很好。', []],
     ['u-han', '可以再多给学生一些表达的机会。', []],
     ['u-cao', '对概念本质的揭示很到位。', []],
-    ['u-deng', '谢谢分享，收获很多。', []],
+    [demoHostId, '谢谢分享，收获很多。', []],
   ].map(([by, text, replies], i) =>
     comment(
       'f-math',
