@@ -258,7 +258,9 @@ describe('FangCommentPage deleting and results', () => {
     };
     await signInAs('u-zhanglin');
     const chen = await idOf('陈晓');
-    expect((await httpManager.delete(AddressFang.deleteAnswerCommentUrl('f-math', chen.id!))).code).toBe(403);
+    expect((await httpManager.delete(AddressFang.deleteAnswerCommentUrl('f-math', chen.id!)))?.code).toBe(
+      403,
+    );
     const wangsReply = (await idOf('张琳')).chlidlist![0]!;
     expect(await FangDao.deleteAnswerComment('f-math', wangsReply.id!)).toBe(true);
     await signInAs('u-wangqiang');
