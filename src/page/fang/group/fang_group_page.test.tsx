@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
 import { FangHomeGroupDTO } from '../../../model/fang/fang_home_group_dto';

@@ -9,8 +9,9 @@ import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { NoData } from '../../../widget/no_data';
 import { NoMore } from '../../../widget/no_more';
-import { TabBar, TabController } from '../../../widget/tabs_widget';
+import { TabController } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
+import { FangTabStrip } from '../widget/fang_tab_strip';
 import { SearchField } from '../widget/search_field';
 import './fang_group.css';
 
@@ -106,18 +107,7 @@ export function FangGroupPage() {
       appBar={
         <FangAppAppbar
           appId="group"
-          bottom={
-            <TabBar
-              controller={tabs}
-              onTap={tapTab}
-              indicatorColor={0xff008dfd}
-              labelColor={0xff008dfd}
-              unselectedLabelColor={0xff666666}
-              tabs={tabTitles.map((t) => (
-                <span key={t}>{t}</span>
-              ))}
-            />
-          }
+          bottom={<FangTabStrip titles={tabTitles} controller={tabs} onTap={tapTab} />}
         />
       }
       toolbar={

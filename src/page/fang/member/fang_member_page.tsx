@@ -10,8 +10,9 @@ import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
-import { TabBar, TabController } from '../../../widget/tabs_widget';
+import { TabController } from '../../../widget/tabs_widget';
 import { FangModel, FangRole } from '../common/fang_model';
+import { FangTabStrip } from '../widget/fang_tab_strip';
 import { SearchField } from '../widget/search_field';
 import { WindowedRows } from '../widget/windowed_rows';
 import '../group/fang_group.css';
@@ -132,18 +133,7 @@ export function FangMemberPage({ roleId: given }: FangMemberPageProps) {
       appBar={
         <FangAppAppbar
           appId="member"
-          bottom={
-            <TabBar
-              controller={tabs}
-              onTap={tapTab}
-              indicatorColor={0xff008dfd}
-              labelColor={0xff008dfd}
-              unselectedLabelColor={0xff666666}
-              tabs={setup.titles.map((t) => (
-                <span key={t}>{t}</span>
-              ))}
-            />
-          }
+          bottom={<FangTabStrip titles={setup.titles} controller={tabs} onTap={tapTab} />}
         />
       }
       toolbar={
