@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { DictDao } from '../../../common/dao/dict_dao';
+import { useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
-import type { FangDict } from '../../../model/fang/fang_dict';
 import type { FangLesson } from '../../../model/fang/fang_lesson';
 import { FangLessonDTO } from '../../../model/fang/fang_lesson_dto';
 import { FangLessonNoId } from '../../../model/fang/fang_lesson_no_id';
@@ -23,6 +21,7 @@ import { UploadFileWidget } from '../../../widget/upload_file/upload_file_widget
 import { FangLogicUtils } from '../common/fang_logic_utils';
 import { FangModel } from '../common/fang_model';
 import { FileTip } from '../widget/file_tip';
+import { useFangCategories } from '../widget/use_fang_categories';
 import { fileNameWithoutExt } from './lesson_file';
 import './fang_lesson.css';
 
@@ -39,30 +38,6 @@ export class FangLessonEditModel extends ChangeNotifier {
     this.fileNameWithoutExt = text;
     this.notifyListeners();
   }
-}
-
-/** The lesson categories of the workshop's subject, asked once per form and again after a failure. */
-function useLessonCategories(): FangDict[] | null {
-  const [categories, setCategories] = useState<FangDict[] | null>(null);
-  const asking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (categories !== null || asking.current) return;
-    asking.current = true;
-    void DictDao.getCategoryList('lesson', FangModel.cuFang?.subject ?? '')
-      .then((answer) => {
-        if (mounted.current && answer) setCategories(answer);
-      })
-      .catch((e: unknown) => console.log(e))
-      .finally(() => (asking.current = false));
-  });
-  return categories;
 }
 
 /** Uploads a new lesson into the workshop or changes one; pops with the saved lesson. */
@@ -85,7 +60,7 @@ export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
   /** Counts the uploads of this form: each one starts the file-name field again from the uploaded name. */
   const [uploads, setUploads] = useState(0);
   useChangeNotifier(editModel);
-  const categories = useLessonCategories();
+  const categories = useFangCategories('lesson');
   const file = editModel.lesson.lesson!;
   const isNew = editModel.lesson.id == null;
 

@@ -1,16 +1,169 @@
-import type { FangResource } from '../../../model/fang/fang_resource';
+import { useRef, useState } from 'react';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
+import { FangResource } from '../../../model/fang/fang_resource';
 import { useNavigator } from '../../../platform/navigator';
-import { LightAppBar } from '../../../widget/light_app_bar';
+import { AssetImage } from '../../../widget/asset_image';
+import {
+  DropdownDoubleDeckerFormField,
+  TextDoubleDeckerFormField,
+} from '../../../widget/double_decker_form_field/double_decker_form_fields';
+import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
+import { Form, FormKey } from '../../../widget/form_field/form';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
+import { LightAppBar } from '../../../widget/light_app_bar';
+import { lastIOSFileType } from '../../../widget/upload_file/ios_file_type_model';
+import { UploadFileModel } from '../../../widget/upload_file/upload_file_model';
+import { UploadFileWidget } from '../../../widget/upload_file/upload_file_widget';
+import { FangLogicUtils } from '../common/fang_logic_utils';
+import { FangModel } from '../common/fang_model';
+import { FileTip } from '../widget/file_tip';
+import { FangSaveButton } from '../widget/fang_save_button';
+import { useFangCategories } from '../widget/use_fang_categories';
+import '../lesson/fang_lesson.css';
 
-/** Uploads a resource or changes one. */
+/** The resource being edited (a copy of the caller's) and its file name without the extension. */
+export class FangResourceEditModel extends ChangeNotifier {
+  constructor(
+    public resource: FangResource,
+    public fileNameWithoutExt: string,
+  ) {
+    super();
+  }
+
+  setFileNameWithoutExt(name: string): void {
+    this.fileNameWithoutExt = name;
+  }
+}
+
+/** The part of a stored file name before its first "." ("" for none). */
+export function nameBeforeFirstDot(filename: string | null | undefined): string {
+  if (!filename) return '';
+  const dot = filename.indexOf('.');
+  return dot < 0 ? filename : filename.slice(0, dot);
+}
+
+/** Uploads a new resource or changes one; pops the caller's record with the saved values. */
 export function FangResourceEdit({ resource }: { resource: FangResource }) {
   const navigator = useNavigator();
+  const [formKey] = useState(() => new FormKey());
+  const [model] = useState(() => {
+    lastIOSFileType.value = 1;
+    // the caller's record changes only once the save succeeded
+    const draft = Object.assign(new FangResource(), resource);
+    return new FangResourceEditModel(draft, nameBeforeFirstDot(resource.filename));
+  });
+  const [upload] = useState(
+    () =>
+      new UploadFileModel(
+        resource.fangId ?? '',
+        resource.id,
+        resource.resourceSize ?? 0,
+        resource.title ?? '',
+      ),
+  );
+  const [uploads, setUploads] = useState(0);
+  const saving = useRef(false);
+  useChangeNotifier(model);
+  const categories = useFangCategories('resource');
+  const draft = model.resource;
+
+  const updateUploadInfo = (uploaded: UploadFileModel) => {
+    upload.updateInfo(uploaded);
+    draft.resourceSize = uploaded.resourceSize;
+    draft.ext = uploaded.ext.toLowerCase();
+    draft.attachment = uploaded.attachment;
+    model.setFileNameWithoutExt(uploaded.fileNameWithoutExt);
+    setUploads((n) => n + 1);
+    model.notifyListeners();
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    // without an extension no file name can be formed: nothing is sent
+    if (!draft.ext) return;
+    saving.current = true;
+    try {
+      // without a new upload the record keeps its kind: a converted file stays converted
+      if (uploads > 0 || draft.id == null) draft.uploadType = upload.uploadType;
+      draft.filename = `${model.fileNameWithoutExt}.${draft.ext}`;
+      if (draft.id == null) {
+        draft.roleId = FangModel.fangRoleId;
+        const id = await FangDao.addResource(draft.fangId!, draft.mainId!, draft.appId!, draft);
+        if (id == null || id === '') return;
+        draft.id = String(id);
+      } else {
+        const saved = await FangDao.updateResource(draft.fangId!, draft.mainId!, draft.appId!, draft);
+        if (saved == null) return;
+      }
+      draft.deleted = false;
+      Object.assign(resource, draft);
+      navigator.pop(resource);
+    } finally {
+      saving.current = false;
+    }
+  };
+
   return (
     <LumoScaffold
       backgroundColor="#ffffff"
-      appBar={<LightAppBar title={resource.title ?? ''} onBack={() => navigator.pop()} />}
-      body={<div />}
+      appBar={<LightAppBar title={FangLogicUtils.getAppTitle() + '管理'} onBack={() => navigator.pop()} />}
+      body={
+        <div className="lumo-recommend-body">
+          <Form formKey={formKey}>
+            <div className="lumo-fang-form">
+              <div className="lumo-lesson-file-field">
+                <TextDoubleDeckerFormField
+                  key={`file-${uploads}`}
+                  decoration={{
+                    labelText: '文件',
+                    hintText: '请输入文件名称(不包括扩展名)',
+                    suffix: draft.ext ? <span className="lumo-required">{'.' + draft.ext}</span> : null,
+                  }}
+                  initialValue={model.fileNameWithoutExt}
+                  maxLength={40}
+                  counter
+                  maxLines={1}
+                  requiredSign
+                  validators={[V.required(), V.maxlength(40)]}
+                  onSaved={(v) => model.setFileNameWithoutExt(v ?? '')}
+                />
+                <span className="lumo-lesson-file-tip">
+                  <FileTip
+                    image={
+                      <AssetImage path="static/images/training/warning.png" width="calc(var(--u) * 36)" />
+                    }
+                  />
+                </span>
+              </div>
+              <div className="lumo-lesson-upload">
+                <UploadFileWidget model={upload} checkSpace onUploaded={updateUploadInfo} />
+              </div>
+              <TextDoubleDeckerFormField
+                decoration={{ labelText: '标题', hintText: '请输入标题' }}
+                initialValue={draft.title ?? ''}
+                maxLength={20}
+                counter
+                maxLines={1}
+                requiredSign
+                validators={[V.required(), V.maxlength(20)]}
+                onSaved={(v) => (draft.title = v ?? '')}
+              />
+              {categories && (
+                <DropdownDoubleDeckerFormField<string>
+                  decoration={{ labelText: '分类', hintText: '请选择分类' }}
+                  items={categories.map((c) => ({ value: c.id ?? '', label: c.name ?? '' }))}
+                  initialValue={draft.cateId}
+                  requiredSign
+                  validators={[V.required('分类必须选择')]}
+                  onChanged={(v) => (draft.cateId = v ?? null)}
+                />
+              )}
+              <FangSaveButton formKey={formKey} onPressed={() => void save()} />
+            </div>
+          </Form>
+        </div>
+      }
     />
   );
 }
