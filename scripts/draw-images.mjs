@@ -16,6 +16,7 @@ import { actionImages } from './images/action_images.mjs';
 import { fangHomeImages } from './images/fang_home_images.mjs';
 import { gardenImages } from './images/garden_images.mjs';
 import { fangTeachingImages } from './images/fang_teaching_images.mjs';
+import { fangAssignmentImages } from './images/fang_assignment_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -220,6 +221,7 @@ const images = {
   ...fangHomeImages,
   ...gardenImages,
   ...fangTeachingImages,
+  ...fangAssignmentImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

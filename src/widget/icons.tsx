@@ -568,3 +568,23 @@ export function PauseOutlineIcon(props: IconProps) {
     </svg>
   );
 }
+
+/** A filled house: back to the start. */
+export function HomeIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
+    </svg>
+  );
+}
+
+/** Three dots in a row: more entries. */
+export function MoreHorizIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <circle cx="5" cy="12" r="2.2" />
+      <circle cx="12" cy="12" r="2.2" />
+      <circle cx="19" cy="12" r="2.2" />
+    </svg>
+  );
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
-import { ALGEBRA, CHINESE, demoTeacherId, MATH } from '../../demo/seed/fang_seed';
+import { ALGEBRA, CHINESE, demoHostId, demoTeacherId, MATH } from '../../demo/seed/fang_seed';
 import { listenHttpErrors } from '../../http_error_listener';
 import { FangAnswerDTO } from '../../model/fang/fang_answer_dto';
 import { FangAnswerParams } from '../../model/fang/fang_answer_params';
@@ -386,7 +386,7 @@ describe('the demo workshop service', () => {
     const first = await FangDao.getAssignmentList(param);
     param.pageIndex = 2;
     const second = await FangDao.getAssignmentList(param);
-    expect([first?.length, second?.length]).toEqual([10, 1]);
+    expect([first?.length, second?.length]).toEqual([10, 2]);
     const group = await FangDao.getAssignmentList(new FangAssignmentParam({ fangId: MATH, mainId: ALGEBRA }));
     expect(group?.map((a) => a.mainId)).toEqual([ALGEBRA]);
     expect(
@@ -403,14 +403,21 @@ describe('the demo workshop service', () => {
     expect(as2!.endTime!.getTime()).toBeLessThan(Date.now());
   });
 
-  test('creates, changes and deletes an assignment and a step', async () => {
+  test('a member without the right to publish is refused; the host creates, changes and deletes', async () => {
+    const refused = FangAssignmentDTO.create(app('assignment'), MATH);
+    refused.title = '成员的活动';
+    expect(await FangDao.addAssignment(MATH, MATH, refused.appId!, refused)).toBeNull();
+    expect(await FangDao.deleteAssignment(MATH, MATH, refused.appId!, 'as-1')).toBeNull();
+    expect(await FangDao.getAssignmentInfo(MATH, 'as-1')).not.toBeNull();
+
+    await signInAs(demoHostId);
     const made = FangAssignmentDTO.create(app('assignment'), MATH);
     made.title = '新活动';
     made.content = '<p>活动说明</p>';
     const added = await FangDao.addAssignment(MATH, MATH, made.appId!, made);
     expect(added).toBe(made);
     const read = await FangDao.getAssignmentInfo(MATH, made.id!);
-    expect(read?.authorName).toBe('张琳');
+    expect(read?.authorName).toBe('王强');
     expect(await ContentDao.getFangTxtContent(read!.content!)).toBe('<p>活动说明</p>');
     read!.title = '改过的活动';
     expect(await FangDao.updateAssignment(MATH, MATH, made.appId!, read!)).toBe(read);

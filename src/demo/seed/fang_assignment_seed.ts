@@ -53,14 +53,13 @@ const plans: Plan[] = [
   },
   {
     id: 'as-3',
-    mainId: 'g-algebra',
-    title: '因式分解分组教学案例征集',
-    summary: '代数组内征集因式分解的分组教学案例。',
+    title: '因式分解专题八步研修',
+    summary: '从学情诊断到成果展示，分八个步骤完成因式分解专题研修。',
     cateId: 'ac-design',
-    authorId: 'u-li',
+    authorId: demoHostId,
     ago: 2 * day,
     endsIn: 10,
-    html: '<p>请提交一份包含学情分析与分组活动的教学案例。</p>',
+    html: '<p>本活动分八个步骤，请按顺序完成每一步的任务。</p>',
   },
   ...[
     ['as-4', '“双减”背景下的作业设计研讨', '分享一份分层作业设计并说明设计意图。', 'ac-design', 9],
@@ -83,13 +82,58 @@ const plans: Plan[] = [
     html: `<p>${summary as string}</p><p>请在活动期限内完成提交，并积极参与同伴互评。</p>`,
     prtpCount: 3 + i,
   })),
+  {
+    id: 'as-13',
+    mainId: 'g-algebra',
+    title: '因式分解分组教学案例征集',
+    summary: '代数组内征集因式分解的分组教学案例。',
+    cateId: 'ac-design',
+    authorId: 'u-li',
+    ago: 3 * day,
+    endsIn: 10,
+    html: '<p>请提交一份包含学情分析与分组活动的教学案例。</p>',
+  },
 ];
 
 const attachment = (fileName: string, type: string, url: string) => ({ fileName, type, url });
 
+const firstSteps: Array<[title: string, summary: string, html: string]> = [
+  [
+    '第一步：提交单元教学设计',
+    '上传完整的单元教学设计。',
+    '<p>按模板完成单元教学设计，重点写清单元目标与课时安排。</p>',
+  ],
+  ['第二步：课堂实录片段', '上传一段不超过十分钟的课堂实录。', '<p>选取最能体现设计意图的课堂片段。</p>'],
+  [
+    '第三步：反思与互评',
+    '撰写教学反思并点评两位同伴。',
+    '<p>反思不少于三百字，并对两位同伴的设计给出建议。</p>',
+  ],
+];
+
+const stepNames = ['学情诊断', '目标拟定', '方法梳理', '课堂设计', '试教观察', '研讨改进', '再次试教', '成果展示'];
+
+/** The steps of the assignments done in steps: "as-1" three, "as-3" eight (sorts 10 to 80), "as-4" five. */
+const stepPlans: Record<string, { count: number; sortStep: number }> = {
+  'as-1': { count: 3, sortStep: 1 },
+  'as-3': { count: 8, sortStep: 10 },
+  'as-4': { count: 5, sortStep: 1 },
+};
+
 function steps(now: number, a: Plan, texts: FangTexts): Json[] {
-  const step = (n: number, title: string, summary: string, html: string): Json => {
+  const plan = stepPlans[a.id];
+  if (!plan) return [];
+  return Array.from({ length: plan.count }, (_, i) => {
+    const n = i + 1;
     const id = `${a.id}-t${n}`;
+    const [title, summary, html] =
+      a.id === 'as-1'
+        ? firstSteps[i]
+        : [
+            `第${n}步：${stepNames[i % stepNames.length]}`,
+            `完成${stepNames[i % stepNames.length]}并提交记录。`,
+            `<p>请完成“${stepNames[i % stepNames.length]}”环节，并在本步骤下提交记录。</p>`,
+          ];
     texts.set(fangTextPath(id), html);
     return {
       id,
@@ -104,37 +148,22 @@ function steps(now: number, a: Plan, texts: FangTexts): Json[] {
       authorId: a.authorId,
       modifier: a.authorId,
       authorName: demoPeople[a.authorId],
-      sort: n,
-      attachments: n === 1 ? [attachment('单元教学设计模板', 'docx', 'fang/files/unit-template.docx')] : [],
+      sort: n * plan.sortStep,
+      attachments:
+        a.id === 'as-1' && n === 1 ? [attachment('单元教学设计模板', 'docx', 'fang/files/unit-template.docx')] : [],
     };
-  };
-  return [
-    step(
-      1,
-      '第一步：提交单元教学设计',
-      '上传完整的单元教学设计。',
-      '<p>按模板完成单元教学设计，重点写清单元目标与课时安排。</p>',
-    ),
-    step(
-      2,
-      '第二步：课堂实录片段',
-      '上传一段不超过十分钟的课堂实录。',
-      '<p>选取最能体现设计意图的课堂片段。</p>',
-    ),
-    step(
-      3,
-      '第三步：反思与互评',
-      '撰写教学反思并点评两位同伴。',
-      '<p>反思不少于三百字，并对两位同伴的设计给出建议。</p>',
-    ),
-  ];
+  });
 }
 
-/** Twelve assignments of "初中数学名师工作坊"; "as-1" goes step by step, "as-2" ended yesterday. */
+/**
+ * Twelve assignments of "初中数学名师工作坊" itself and one of its algebra group; "as-1", "as-3" and
+ * "as-4" go step by step, "as-2" ended yesterday.
+ */
 export function seedAssignments(now: number, texts: FangTexts): Json[] {
   return plans.map((a) => {
     texts.set(fangTextPath(a.id), a.html);
-    const stepByStep = a.id === 'as-1';
+    const stepByStep = a.id in stepPlans;
+    const guestsToo = a.id === 'as-1';
     return {
       id: a.id,
       appId: 'f-math-assignment',
@@ -151,13 +180,13 @@ export function seedAssignments(now: number, texts: FangTexts): Json[] {
       content: fangTextPath(a.id),
       modifier: a.authorId,
       roleId: a.mainId ? '3' : (roleOfAuthor[a.authorId] ?? '4'),
-      prtpCount: stepByStep ? 12 : (a.prtpCount ?? 0),
+      prtpCount: a.id === 'as-1' ? 12 : (a.prtpCount ?? 0),
       viewCount: 40 + a.title.length,
       cmtCount: 0,
       mustJoinInStep: stepByStep,
       updatedTime: now - a.ago,
       topics: stepByStep ? steps(now, a, texts) : [],
-      guests: stepByStep
+      guests: guestsToo
         ? [
             {
               asgnId: a.id,
@@ -181,13 +210,13 @@ export function seedAssignments(now: number, texts: FangTexts): Json[] {
       endTime: a.id === 'as-2' ? now - 1 * day : now + a.endsIn * day,
       tag: null,
       regionName: '浙江省杭州市',
-      guestCount: stepByStep ? 2 : 0,
+      guestCount: guestsToo ? 2 : 0,
       active: 1,
       toBeginTime: null,
       toEndTime: null,
       mainType: null,
       mainTypeId: null,
-      attachment: stepByStep
+      attachment: guestsToo
         ? [
             attachment('一元二次方程课标解读', 'pdf', 'fang/files/equation-standard.pdf'),
             attachment('优秀单元设计示例', 'docx', 'fang/files/unit-sample.docx'),

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { assignmentCates } from '../../seed/fang_assignment_seed';
+import { appsOf } from '../../seed/fang_seed';
 import { demoPeople, personOf } from '../../seed/fang_people_seed';
 import { fangTextPath } from '../../seed/fang_text_seed';
 import {
@@ -42,6 +43,27 @@ function authorFields(userId: string, mainId: string, fangId: string): Json {
     authorName: demoPeople[userId] ?? null,
     roleId: roleOf(mainId, userId) ?? roleOf(fangId, userId) ?? '4',
   };
+}
+
+/**
+ * Whether the user may add to the app (without `authorId`) or change and delete a record of
+ * `authorId`: hosts and group leaders always, members where the app grants "create" and only their
+ * own records; nobody in a frozen workshop.
+ */
+function mayWrite(userId: string, fangId: string, mainId: string, appId: unknown, authorId?: unknown): boolean {
+  const fang = recordOf(fangId);
+  if (!fang || fang.status === 0) return false;
+  const fangRole = roleOf(fangId, userId);
+  if (fangRole === '2') return true;
+  if (mainId !== fangId && roleOf(mainId, userId) === '3') return true;
+  if (fangRole !== '4') return false;
+  const app = appsOf(fang, '4').find((entry) => entry.id === appId);
+  if (!app || !(app.authority as string[]).includes('create')) return false;
+  return authorId === undefined || authorId === userId;
+}
+
+function forbidden(): Response {
+  return HttpResponse.json({ code: 403, consumerMessage: '您没有权限进行此操作' }, { status: 403 });
 }
 
 /** Participations and their replies, wherever they stand. */
@@ -103,6 +125,7 @@ export const assignmentRoutes = [
     withUser(request, async (userId) => {
       const a = assignmentOf(params.id);
       if (!a || a.fangId !== params.f) return notFound('活动不存在');
+      if (!mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId)) return forbidden();
       const body = await jsonBody(request);
       const id = newId('as-t');
       const topics = a.topics as Json[];
@@ -123,11 +146,11 @@ export const assignmentRoutes = [
     }),
   ),
   http.put(fangUrl('assignment/topic/:f/:m/:a/:id/:topic'), ({ request, params }) =>
-    withUser(request, async () => {
-      const topic = (assignmentOf(params.id)?.topics as Json[] | undefined)?.find(
-        (t) => t.id === params.topic,
-      );
-      if (!topic) return notFound('步骤不存在');
+    withUser(request, async (userId) => {
+      const a = assignmentOf(params.id);
+      const topic = (a?.topics as Json[] | undefined)?.find((t) => t.id === params.topic);
+      if (!a || !topic) return notFound('步骤不存在');
+      if (!mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId)) return forbidden();
       const body = await jsonBody(request);
       Object.assign(topic, body, {
         content: storeText(topic.id as string, body.content) ?? topic.content,
@@ -137,8 +160,9 @@ export const assignmentRoutes = [
     }),
   ),
   http.delete(fangUrl('assignment/topic/:f/:id/:topic'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const a = assignmentOf(params.id);
+      if (a && !mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId)) return forbidden();
       return removeWhere((a?.topics as Json[] | undefined) ?? [], (t) => t.id === params.topic, '步骤不存在');
     }),
   ),
@@ -202,6 +226,7 @@ export const assignmentRoutes = [
       const fangId = params.f as string;
       const mainId = params.m as string;
       if (!belongsTo(mainId, fangId)) return notFound();
+      if (!mayWrite(userId, fangId, mainId, params.a)) return forbidden();
       const body = await jsonBody(request);
       const id = newId('as');
       const now = Date.now();
@@ -227,9 +252,10 @@ export const assignmentRoutes = [
     }),
   ),
   http.put(fangUrl('assignment/:f/:m/:a/:id'), ({ request, params }) =>
-    withUser(request, async () => {
+    withUser(request, async (userId) => {
       const a = assignmentOf(params.id);
       if (!a || a.fangId !== params.f) return notFound('活动不存在');
+      if (!mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId)) return forbidden();
       const body = await jsonBody(request);
       Object.assign(a, body, {
         content: storeText(a.id as string, body.content) ?? a.content,
@@ -239,7 +265,9 @@ export const assignmentRoutes = [
     }),
   ),
   http.delete(fangUrl('assignment/:f/:m/:a/:id'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
+      const a = assignmentOf(params.id);
+      if (a && !mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId)) return forbidden();
       return removeWhere(
         store().assignments,
         (a) => a.id === params.id && a.fangId === params.f,
