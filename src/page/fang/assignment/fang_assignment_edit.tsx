@@ -80,7 +80,11 @@ function TitleImage({ stepShown }: { stepShown: boolean }) {
     ? 'static/images/fang/assignment/tit-hdbzgl.png'
     : 'static/images/fang/assignment/tit-hdgl.png';
   return (
-    <span style={{ display: 'inline-flex', justifyContent: 'center' }} data-testid="edit-title" data-path={path}>
+    <span
+      style={{ display: 'inline-flex', justifyContent: 'center' }}
+      data-testid="edit-title"
+      data-path={path}
+    >
       <AssetImage path={path} height={u(36)} />
     </span>
   );
@@ -105,7 +109,13 @@ function SaveButtons({
     <div className="lumo-assignment-edit-buttons">
       {isNew ? (
         <>
-          <FormButton formKey={formKey} theme={FormButtonTheme.primary} text="保存，进入活动" width={270} onPressed={onEnter} />
+          <FormButton
+            formKey={formKey}
+            theme={FormButtonTheme.primary}
+            text="保存，进入活动"
+            width={270}
+            onPressed={onEnter}
+          />
           {canContinue && (
             <span style={{ marginLeft: u(48) }}>
               <FormButton
@@ -119,7 +129,13 @@ function SaveButtons({
           )}
         </>
       ) : (
-        <FormButton formKey={formKey} theme={FormButtonTheme.primary} text="保存" width={270} onPressed={onSave} />
+        <FormButton
+          formKey={formKey}
+          theme={FormButtonTheme.primary}
+          text="保存"
+          width={270}
+          onPressed={onSave}
+        />
       )}
     </div>
   );
@@ -193,14 +209,24 @@ export function FangAssignmentEdit({
                       const record = editModel.assignment;
                       const copy = assignmentToSend(record, draft);
                       if (action === 'save') {
-                        const done = await FangDao.updateAssignment(record.fangId!, record.mainId!, record.appId!, copy);
+                        const done = await FangDao.updateAssignment(
+                          record.fangId!,
+                          record.mainId!,
+                          record.appId!,
+                          copy,
+                        );
                         if (done == null) return;
                         Object.assign(record, draft);
                         editModel.setAssignment(copy);
                         navigator.pop(copy);
                         return;
                       }
-                      const added = await FangDao.addAssignment(record.fangId!, record.mainId!, record.appId!, copy);
+                      const added = await FangDao.addAssignment(
+                        record.fangId!,
+                        record.mainId!,
+                        record.appId!,
+                        copy,
+                      );
                       if (added == null) return;
                       Object.assign(record, draft);
                       record.id = added.id;

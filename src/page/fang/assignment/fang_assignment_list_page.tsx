@@ -126,7 +126,9 @@ export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPage
       appBar={
         <FangAppAppbar
           appId={appId}
-          actions={canCreate ? [<FangAddAction key="add" onTap={() => void createAssignment()} />] : undefined}
+          actions={
+            canCreate ? [<FangAddAction key="add" onTap={() => void createAssignment()} />] : undefined
+          }
         />
       }
       onRefresh={() => loadData({ refresh: true })}
@@ -152,4 +154,3 @@ export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPage
     </LoadScaffold>
   );
 }
-

@@ -126,7 +126,12 @@ function OverflowChips({
     <div
       className="lumo-topics-popup"
       data-testid="topics-popup"
-      style={{ margin: u(16), padding: `${u(8)} ${u(16)}`, rowGap: u(16), maxWidth: `calc(100vw - ${u(32)})` }}
+      style={{
+        margin: u(16),
+        padding: `${u(8)} ${u(16)}`,
+        rowGap: u(16),
+        maxWidth: `calc(100vw - ${u(32)})`,
+      }}
     >
       {steps.map((step, index) =>
         step ? (
@@ -181,7 +186,12 @@ export function FangAssignmentTopicsBar({
   const selected = model.topic;
   const selectedIndex = selected ? steps.indexOf(selected) : -1;
   const sizes = { itemSize, itemPadding };
-  const layout = topicsBarLayout(steps.length, selectedIndex, { itemPadding, reservedWidth, itemSize, canEdit });
+  const layout = topicsBarLayout(steps.length, selectedIndex, {
+    itemPadding,
+    reservedWidth,
+    itemSize,
+    canEdit,
+  });
   const cell = itemSize + itemPadding;
 
   const tapStep = async (step: FangAssignTopicDTO) => {
@@ -220,7 +230,9 @@ export function FangAssignmentTopicsBar({
     const result = await navigator.push(
       new PageRoute({
         builder: () =>
-          NavigatorUtils.pageContainer(<FangAssignmentEdit assignment={assignment} step={newStepOf(assignment)} />),
+          NavigatorUtils.pageContainer(
+            <FangAssignmentEdit assignment={assignment} step={newStepOf(assignment)} />,
+          ),
       }),
     );
     if (result != null) onChanged(null);
@@ -237,14 +249,23 @@ export function FangAssignmentTopicsBar({
         <div className="lumo-topics-bar-start">
           <span
             className="lumo-topics-bar-label"
-            style={{ fontSize: sp(27), marginRight: u(8), opacity: selected ? 0 : 1, transitionDuration: `${slideMs}ms` }}
+            style={{
+              fontSize: sp(27),
+              marginRight: u(8),
+              opacity: selected ? 0 : 1,
+              transitionDuration: `${slideMs}ms`,
+            }}
             aria-hidden={selected ? true : undefined}
           >
             步骤 ({steps.length})
           </span>
           <span
             className="lumo-topics-bar-home"
-            style={{ opacity: selected ? 1 : 0, transitionDuration: `${slideMs}ms`, pointerEvents: selected ? 'auto' : 'none' }}
+            style={{
+              opacity: selected ? 1 : 0,
+              transitionDuration: `${slideMs}ms`,
+              pointerEvents: selected ? 'auto' : 'none',
+            }}
           >
             {selected && (
               <Chip sizes={sizes} selected label="活动首页" onTap={tapHome}>
@@ -253,7 +274,11 @@ export function FangAssignmentTopicsBar({
             )}
           </span>
         </div>
-        <div className="lumo-topics-bar-window" data-cells={layout.windowCells} style={{ width: u(layout.windowCells * cell) }}>
+        <div
+          className="lumo-topics-bar-window"
+          data-cells={layout.windowCells}
+          style={{ width: u(layout.windowCells * cell) }}
+        >
           <div
             className="lumo-topics-bar-row"
             data-testid="topics-row"
@@ -278,7 +303,13 @@ export function FangAssignmentTopicsBar({
           </div>
         </div>
         {!layout.allFit && (
-          <Chip sizes={sizes} selected={selected == null} label="更多步骤" onTap={() => void tapMore()} anchorRef={moreRef}>
+          <Chip
+            sizes={sizes}
+            selected={selected == null}
+            label="更多步骤"
+            onTap={() => void tapMore()}
+            anchorRef={moreRef}
+          >
             <MoreHorizIcon size={u(30)} color="#ffffff" />
           </Chip>
         )}

@@ -29,8 +29,7 @@ export const viewTopicsBar = { itemPadding: 28, itemSize: 40, reservedWidth: 360
  */
 export function topicsBarLayout(count: number, selected: number, sizes: TopicsBarSizes): TopicsBarLayout {
   const cell = sizes.itemSize + sizes.itemPadding;
-  const itemLimit =
-    Math.floor((designCanvas.width - sizes.reservedWidth) / cell) - (sizes.canEdit ? 1 : 0);
+  const itemLimit = Math.floor((designCanvas.width - sizes.reservedWidth) / cell) - (sizes.canEdit ? 1 : 0);
   const allFit = count <= itemLimit;
   if (allFit) return { itemLimit, allFit, windowCells: count, shiftCells: 0 };
   let shiftCells = 0;
