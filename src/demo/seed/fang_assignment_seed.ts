@@ -111,7 +111,16 @@ const firstSteps: Array<[title: string, summary: string, html: string]> = [
   ],
 ];
 
-const stepNames = ['学情诊断', '目标拟定', '方法梳理', '课堂设计', '试教观察', '研讨改进', '再次试教', '成果展示'];
+const stepNames = [
+  '学情诊断',
+  '目标拟定',
+  '方法梳理',
+  '课堂设计',
+  '试教观察',
+  '研讨改进',
+  '再次试教',
+  '成果展示',
+];
 
 /** The steps of the assignments done in steps: "as-1" three, "as-3" eight (sorts 10 to 80), "as-4" five. */
 const stepPlans: Record<string, { count: number; sortStep: number }> = {
@@ -150,7 +159,9 @@ function steps(now: number, a: Plan, texts: FangTexts): Json[] {
       authorName: demoPeople[a.authorId],
       sort: n * plan.sortStep,
       attachments:
-        a.id === 'as-1' && n === 1 ? [attachment('单元教学设计模板', 'docx', 'fang/files/unit-template.docx')] : [],
+        a.id === 'as-1' && n === 1
+          ? [attachment('单元教学设计模板', 'docx', 'fang/files/unit-template.docx')]
+          : [],
     };
   });
 }

@@ -50,7 +50,13 @@ function authorFields(userId: string, mainId: string, fangId: string): Json {
  * `authorId`: hosts and group leaders always, members where the app grants "create" and only their
  * own records; nobody in a frozen workshop.
  */
-function mayWrite(userId: string, fangId: string, mainId: string, appId: unknown, authorId?: unknown): boolean {
+function mayWrite(
+  userId: string,
+  fangId: string,
+  mainId: string,
+  appId: unknown,
+  authorId?: unknown,
+): boolean {
   const fang = recordOf(fangId);
   if (!fang || fang.status === 0) return false;
   const fangRole = roleOf(fangId, userId);
@@ -162,7 +168,8 @@ export const assignmentRoutes = [
   http.delete(fangUrl('assignment/topic/:f/:id/:topic'), ({ request, params }) =>
     withUser(request, (userId) => {
       const a = assignmentOf(params.id);
-      if (a && !mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId)) return forbidden();
+      if (a && !mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId))
+        return forbidden();
       return removeWhere((a?.topics as Json[] | undefined) ?? [], (t) => t.id === params.topic, '步骤不存在');
     }),
   ),
@@ -267,7 +274,8 @@ export const assignmentRoutes = [
   http.delete(fangUrl('assignment/:f/:m/:a/:id'), ({ request, params }) =>
     withUser(request, (userId) => {
       const a = assignmentOf(params.id);
-      if (a && !mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId)) return forbidden();
+      if (a && !mayWrite(userId, a.fangId as string, a.mainId as string, a.appId, a.authorId))
+        return forbidden();
       return removeWhere(
         store().assignments,
         (a) => a.id === params.id && a.fangId === params.f,
