@@ -11,7 +11,7 @@ import { PageRoute } from '../../../platform/navigator';
 import { settle, toastTexts } from '../../../test/events';
 import { fillFangAppContext } from '../../../test/fang_app_context';
 import { clearFangContext, fillFangContext, type FangTestRole } from '../../../test/fang_context';
-import { scrollListToEnd } from '../../../test/list_gestures';
+import { scrollLoadListToEnd as scrollListToEnd } from '../../../test/scroll';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';

@@ -276,6 +276,56 @@ export function FangAssignmentEdit({
 
 type SaveAction = 'enter' | 'continue' | 'save';
 
+/** The one-line title of both forms: 20 characters can be typed; `maxLength` is what passes. */
+function TitleField({
+  title,
+  maxLength,
+  onSaved,
+}: {
+  title: string | null;
+  maxLength: number;
+  onSaved: (title: string) => void;
+}) {
+  return (
+    <TextDoubleDeckerFormField
+      decoration={{ labelText: '标题', hintText: '请输入标题' }}
+      initialValue={title}
+      requiredSign
+      counter
+      maxLines={1}
+      maxLength={20}
+      validators={[V.required(), V.maxlength(maxLength)]}
+      onSaved={(t) => onSaved(t ?? '')}
+    />
+  );
+}
+
+/** The rich text of an assignment or a step, once its stored HTML has been read. */
+function ContentField({
+  record,
+  onSaved,
+}: {
+  record: FangAssignmentDTO | FangAssignTopicDTO;
+  onSaved: (html: string) => void;
+}) {
+  return (
+    <ContentLoader
+      content={record}
+      source="fang"
+      builder={(loaded) => (
+        <HtmlDoubleDeckerFormField
+          decoration={{ labelText: '内容', hintText: '请输入内容' }}
+          initialValue={loaded.contentHtml ?? ''}
+          requiredSign
+          beforeInsertImage={uploadImage}
+          validators={[V.required()]}
+          onSaved={(html) => onSaved(html ?? '')}
+        />
+      )}
+    />
+  );
+}
+
 // each step record gets a form of its own, so that the next step starts with empty fields
 const stepKeys = new WeakMap<FangAssignTopicDTO, number>();
 let nextStepKey = 0;
@@ -308,16 +358,7 @@ function AssignmentForm({
   const [confirmSelected, setConfirmSelected] = useState(assignment.mustJoinInStep === true);
   return (
     <Form formKey={formKey}>
-      <TextDoubleDeckerFormField
-        decoration={{ labelText: '标题', hintText: '请输入标题' }}
-        initialValue={draft.title}
-        requiredSign
-        counter
-        maxLines={1}
-        maxLength={20}
-        validators={[V.required(), V.maxlength(200)]}
-        onSaved={(t) => (draft.title = t ?? '')}
-      />
+      <TitleField title={draft.title} maxLength={200} onSaved={(t) => (draft.title = t)} />
       {cates != null && (
         <DropdownDoubleDeckerFormField<string | null>
           decoration={{ labelText: '分类', hintText: '请选择分类' }}
@@ -338,20 +379,7 @@ function AssignmentForm({
         validators={[V.required(), V.maxlength(200)]}
         onSaved={(t) => (draft.summary = t ?? '')}
       />
-      <ContentLoader
-        content={assignment}
-        source="fang"
-        builder={(record) => (
-          <HtmlDoubleDeckerFormField
-            decoration={{ labelText: '内容', hintText: '请输入内容' }}
-            initialValue={record.contentHtml ?? ''}
-            requiredSign
-            beforeInsertImage={uploadImage}
-            validators={[V.required()]}
-            onSaved={(html) => (draft.contentHtml = html ?? '')}
-          />
-        )}
-      />
+      <ContentField record={assignment} onSaved={(html) => (draft.contentHtml = html)} />
       <SwitchDoubleDeckerFormField
         decoration={{ labelText: '步骤设置', hintText: '是否分步骤进行' }}
         initialValue={draft.mustJoinInStep}
@@ -387,16 +415,7 @@ function StepForm({
   }));
   return (
     <Form formKey={formKey}>
-      <TextDoubleDeckerFormField
-        decoration={{ labelText: '标题', hintText: '请输入标题' }}
-        initialValue={draft.title}
-        requiredSign
-        counter
-        maxLines={1}
-        maxLength={20}
-        validators={[V.required(), V.maxlength(20)]}
-        onSaved={(t) => (draft.title = t ?? '')}
-      />
+      <TitleField title={draft.title} maxLength={20} onSaved={(t) => (draft.title = t)} />
       <TextDoubleDeckerFormField
         decoration={{ labelText: '排序', hintText: '请输入排序' }}
         initialValue={draft.sort == null ? '' : String(draft.sort)}
@@ -406,20 +425,7 @@ function StepForm({
         validators={[V.required(), V.number()]}
         onSaved={(t) => (draft.sort = t == null || t === '' ? null : Number.parseInt(t, 10))}
       />
-      <ContentLoader
-        content={step}
-        source="fang"
-        builder={(record) => (
-          <HtmlDoubleDeckerFormField
-            decoration={{ labelText: '内容', hintText: '请输入内容' }}
-            initialValue={record.contentHtml ?? ''}
-            requiredSign
-            beforeInsertImage={uploadImage}
-            validators={[V.required()]}
-            onSaved={(html) => (draft.contentHtml = html ?? '')}
-          />
-        )}
-      />
+      <ContentField record={step} onSaved={(html) => (draft.contentHtml = html)} />
       <SaveButtons
         formKey={formKey}
         isNew={step.id == null}
