@@ -155,8 +155,18 @@ export interface GardenSeed {
  */
 export function seedGarden(now: number): GardenSeed {
   const mine = askedByHer.map((title, i) => question(`gq-${i + 1}`, demoTeacherId, title, i, now));
-  // her first question carries one attachment of every kind
+  // her first question carries one attachment of every kind and a best answer
   mine[0].attachment = demoAttachmentsOfEveryKind();
+  mine[0].answerCount = 1;
+  mine[0].bestAnswer = {
+    id: 'ga-best-1',
+    questionId: 'gq-1',
+    authorId: 'u-li',
+    authorName: demoPeople['u-li'] ?? null,
+    cmtCount: 2,
+    content: '<p>先确定单元的大概念，再由大概念倒推出能统领各课时的核心任务。</p>',
+    createdTime: now - 2 * hour,
+  };
   const others = askedByOthers.map(([author, title], i) =>
     question(`gq-o${i + 1}`, author, title, i + 2, now),
   );

@@ -126,12 +126,23 @@ describe('the question view', () => {
     expect(screen.getByTestId('garden-attachments')).toBeInTheDocument();
     expect(document.querySelector('[data-kind="image"]')).not.toBeNull();
     expect(document.querySelector('[data-kind="document"]')).not.toBeNull();
-    expect(screen.getByText('当前提问暂时还没有回答...')).toBeInTheDocument();
+    // the best answer, then the end of the list
+    expect(screen.getByTestId('garden-answer')).toHaveTextContent('先确定单元的大概念');
+    expect(screen.getByTestId('garden-answer')).toHaveTextContent('李敏');
+    expect(screen.queryByText('当前提问暂时还没有回答...')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '添加回答' }));
     expect(toastTexts('info')).toContain('当前模块正在紧张开发中。');
     const routes = nav.navigator.routes.length;
     await nav.back();
     await waitFor(() => expect(nav.navigator.routes).toHaveLength(routes - 1));
     expect(screen.queryByText('全部回答')).toBeNull();
+  });
+
+  test('a question without answers says so', async () => {
+    open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+    fireEvent.click(within(cards()[1]).getByRole('link'));
+    expect(await screen.findByText('当前提问暂时还没有回答...')).toBeInTheDocument();
+    expect(screen.queryByTestId('garden-answer')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../../../../common/utils/toast_message_utils';
 import type { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
 import { lazyPage, PageRoute, useNavigator } from '../../../../../platform/navigator';
+import { ListItemActionsBar } from '../../../../../widget/list_item_actions_bar';
 import { GardenAvatar } from '../../widget/garden_avatar';
 import { GardenItemTitleWidget, GardenListItemContainer } from '../../widget/garden_item.widget';
 import { TagListWidget } from '../../widget/tag_list_widget';
@@ -116,9 +117,15 @@ export function QuestionListItem({
             </div>
             <span className="lumo-garden-question-count">{`回答 ${question.answerCount ?? 0}`}</span>
             {showActions && (
-              <button type="button" className="lumo-garden-link" onClick={() => void deleteQuestion()}>
-                删除
-              </button>
+              <ListItemActionsBar
+                actions={[
+                  {
+                    image: 'static/images/icons/global/ashbin.png',
+                    name: '删除',
+                    onTap: () => void deleteQuestion(),
+                  },
+                ]}
+              />
             )}
           </div>
         </div>
