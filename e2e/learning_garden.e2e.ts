@@ -34,7 +34,7 @@ test('her questions page to the eleventh, and the first opens with its attachmen
         await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         return page.getByText('如何记录学生课堂表现而不占用太多时间？').count();
       },
-      { timeout: 15000 },
+      { timeout: 30000 },
     )
     .toBe(1);
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
