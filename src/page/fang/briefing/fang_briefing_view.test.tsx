@@ -59,6 +59,27 @@ describe('the briefing view', () => {
     await waitFor(() => expect(popped()).toMatchObject({ id: 'b-2' }));
   });
 
+  test("the comment bar carries the briefing's comment count", async () => {
+    await open('b-1', false);
+    expect(await screen.findByRole('button', { name: '参与讨论' })).toBeInTheDocument();
+    expect(screen.getByTestId('comment-badge')).toHaveTextContent('12');
+  });
+
+  test('without the reply right there is no comment bar', async () => {
+    const { store } = await signedInStore('u-zhanglin');
+    fillFangAppContext('visitor', 'f-math-briefing');
+    const view = renderWithStore(store, () => <p>列表</p>);
+    act(() => {
+      void view.navigator.push(
+        new PageRoute({
+          builder: () => <FangBriefingView fangId="f-math" briefingId="b-1" editable={false} />,
+        }),
+      );
+    });
+    expect(await screen.findByText('工作坊研修简报（第三期）')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '参与讨论' })).toBeNull();
+  });
+
   test('a briefing with an empty body opens', async () => {
     await open('b-12', false);
     expect(await screen.findByText('简报浏览')).toBeVisible();

@@ -12,7 +12,10 @@ import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { LumoHtmlView } from '../../../widget/lumo_html';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
+import { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_dto';
 import { FangLogicUtils } from '../common/fang_logic_utils';
+import { CommentReplyToolJump } from '../comment/comment_reply_tool';
+import { FangCommentLogic } from '../comment/fang_comment_logic';
 import { fangRoleName } from '../common/fang_model';
 import { deleteBriefing, pushBriefingEdit } from './fang_briefing_list_item';
 import './fang_briefing.css';
@@ -99,6 +102,15 @@ export function FangBriefingView({ fangId, briefingId, editable }: FangBriefingV
         backgroundColor="#ffffff"
         appBar={
           <LightAppBar title={FangLogicUtils.getAppTitle() + '浏览'} onBack={() => navigator.pop(briefing)} />
+        }
+        bottomNavigationBar={
+          FangCommentLogic.canReply ? (
+            <CommentReplyToolJump
+              type="briefing"
+              main={FangCommentMainDTO.fromJson(briefing.toJson())}
+              callback={(count) => model.setCmtCount(count)}
+            />
+          ) : undefined
         }
         body={
           <div style={{ height: '100%', overflowY: 'auto' }}>

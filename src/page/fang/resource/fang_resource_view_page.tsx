@@ -15,7 +15,10 @@ import { ListItemActionsBar, type ListItemAction } from '../../../widget/list_it
 import { LoadingContainer } from '../../../widget/loading_container';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { TopWarning } from '../../../widget/top_warning';
+import { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_dto';
 import { FangLogicUtils } from '../common/fang_logic_utils';
+import { CommentReplyToolJump } from '../comment/comment_reply_tool';
+import { FangCommentLogic } from '../comment/fang_comment_logic';
 import { FangModel } from '../common/fang_model';
 import { CustomPlayerWithControls } from '../lesson/pellix/src/custom_player_with_controls';
 import { Pellix } from '../lesson/pellix/src/pellix_player';
@@ -168,6 +171,15 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
     <LumoScaffold
       backgroundColor="#ffffff"
       appBar={<LightAppBar title={FangLogicUtils.getAppTitle()} onBack={() => navigator.pop()} />}
+      bottomNavigationBar={
+        FangCommentLogic.canReply ? (
+          <CommentReplyToolJump
+            type="resource"
+            main={FangCommentMainDTO.fromJson(resource.toJson())}
+            callback={(count) => model.setCmtCount(count)}
+          />
+        ) : undefined
+      }
       body={
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <div
