@@ -17,6 +17,7 @@ import { fangHomeImages } from './images/fang_home_images.mjs';
 import { gardenImages } from './images/garden_images.mjs';
 import { fangTeachingImages } from './images/fang_teaching_images.mjs';
 import { fangAssignmentImages } from './images/fang_assignment_images.mjs';
+import { caseStepImages } from './images/case_step_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -222,6 +223,7 @@ const images = {
   ...gardenImages,
   ...fangTeachingImages,
   ...fangAssignmentImages,
+  ...caseStepImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

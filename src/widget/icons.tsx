@@ -418,6 +418,15 @@ export function AddIcon(props: IconProps) {
   );
 }
 
+/** A minus sign: removes. */
+export function RemoveIcon(props: IconProps) {
+  return (
+    <svg {...filledProps(props)}>
+      <path d="M19 13H5v-2h14v2z" />
+    </svg>
+  );
+}
+
 /** A filled star: followed. */
 export function StarIcon(props: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
-import { ALGEBRA, CHINESE, demoTeacherId, ENGLISH, MATH } from '../../demo/seed/fang_seed';
+import { ALGEBRA, CHINESE, demoHostId, demoTeacherId, ENGLISH, MATH } from '../../demo/seed/fang_seed';
 import { PageParam } from '../../model/common/page_param';
 import { FangAppDTO } from '../../model/fang/fang_app_dto';
 import {
@@ -418,9 +418,10 @@ describe('the demo workshop service', () => {
       [1, true, true],
       [2, true, false],
       [3, false, false],
+      [4, false, false],
     ]);
     const stats = await FangDao.getListCaseStudyItemUserStat(MATH, 'cs-1', new PageParam());
-    expect(stats?.length).toBe(6);
+    expect(stats?.length).toBe(9);
     const onFirst = await FangDao.getListCaseStudyItemUser(MATH, 'cs-1', 'cs-1-s1', new PageParam());
     expect(onFirst?.filter((p) => p.title).length).toBe(3);
     const manage = await FangDao.listCaseStudyItemUserForManage(
@@ -437,6 +438,11 @@ describe('the demo workshop service', () => {
     expect(mine?.title).toBe('试教反思：从概念生成入手');
     expect(await FangDao.getItemContentById(MATH, 'cs-1', 'cs-1-s2')).toBeNull();
 
+    // only the step's author assigns its members
+    expect(
+      await FangDao.addCaseStudyItemUser(MATH, 'cs-1', 'cs-1-s3', participant({ userId: 'u-chen' })),
+    ).toBeNull();
+    await signInAs(demoHostId);
     const added = await FangDao.addCaseStudyItemUser(
       MATH,
       'cs-1',
@@ -456,7 +462,11 @@ describe('the demo workshop service', () => {
     expect(
       await FangDao.addCaseStudyItemUser(MATH, 'cs-1', 'cs-1-s3', participant({ userId: 'u-chen' })),
     ).toBeNull();
+    await signInAs(demoTeacherId);
+    expect(await FangDao.deleteCaseStudyItemUser(MATH, 'cs-1', 'cs-1-s3', added!)).toBeNull();
+    await signInAs(demoHostId);
     expect(await FangDao.deleteCaseStudyItemUser(MATH, 'cs-1', 'cs-1-s3', added!)).toBe(true);
+    await signInAs(demoTeacherId);
 
     const written = await FangDao.addItemContent(
       MATH,

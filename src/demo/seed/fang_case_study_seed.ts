@@ -1,4 +1,5 @@
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+import { fangTextPath, type FangTexts } from './fang_text_seed';
 
 type Json = Record<string, unknown>;
 
@@ -45,11 +46,33 @@ export function seedCaseStudies(now: number): Json[] {
   });
 }
 
-/** Steps by case study: three for "cs-1", one for each of the others. */
+/** The twelve steps of the demo teacher's own case study. */
+const ownSteps = [
+  '确定研究主题',
+  '学情调查',
+  '第一次备课',
+  '第一次试教',
+  '观课议课',
+  '第二次备课',
+  '第二次试教',
+  '专家点评',
+  '第三次试教',
+  '课堂观察报告',
+  '教学反思',
+  '成果总结',
+];
+
+function stepNames(caseStudyId: unknown): string[] {
+  if (caseStudyId === 'cs-1') return ['第一次试教', '集体研讨', '展示课与反思', '课后访谈'];
+  if (caseStudyId === 'cs-7') return ownSteps;
+  return ['观课记录'];
+}
+
+/** Steps by case study: four for "cs-1", twelve for the demo teacher's "cs-7", one for each of the others. */
 export function seedCaseSteps(caseStudies: Json[]): Json[] {
   const steps: Json[] = [];
   for (const cs of caseStudies) {
-    const names = cs.id === 'cs-1' ? ['第一次试教', '集体研讨', '展示课与反思'] : ['观课记录'];
+    const names = stepNames(cs.id);
     names.forEach((title, i) =>
       steps.push({
         id: `${cs.id}-s${i + 1}`,
@@ -88,12 +111,48 @@ export function seedCaseParticipants(now: number): Json[] {
     part('cs-1-s2', 'u-wu', '研讨发言整理', 1 * day),
     part('cs-4-s1', demoTeacherId, null, 5 * day),
     part('cs-4-s1', 'u-zheng', '观课记录一', 5 * day),
+    part('cs-1-s1', 'u-he', '', 2 * day),
+    part('cs-1-s4', 'u-xu', '展示课教学设计', 12 * hour),
+    part('cs-1-s4', 'u-han', null, 12 * hour),
     part('cs-2-s1', 'u-feng', '磨课记录', 8 * day),
+    ...ownStepMembers(part),
   ];
 }
 
-/** The members' contents, by step and author. */
-export function seedCaseContents(): Json[] {
+const ownStepPeople = [
+  'u-chen',
+  'u-zhou',
+  'u-sun',
+  'u-wu',
+  'u-zheng',
+  'u-feng',
+  'u-he',
+  'u-xu',
+  'u-han',
+  'u-cao',
+  'u-deng',
+  'u-peng',
+];
+
+/** On the demo teacher's case study: twelve members on step 1 (five finished), nine on step 2, none on step 3. */
+function ownStepMembers(
+  part: (stepId: string, userId: string, title: string | null, ago: number) => Json,
+): Json[] {
+  const first = ownStepPeople.map((userId, i) =>
+    part('cs-7-s1', userId, i < 5 ? `${demoPeople[userId]}的研究主题建议` : null, 20 * day - i * hour),
+  );
+  const second = ownStepPeople
+    .slice(0, 9)
+    .map((userId, i) => part('cs-7-s2', userId, i % 3 === 0 ? '学情调查小结' : null, 18 * day - i * hour));
+  return [...first, ...second];
+}
+
+/** The members' contents, by step and author; their HTML is stored on the file-upload host. */
+export function seedCaseContents(texts: FangTexts): Json[] {
+  texts.set(
+    fangTextPath('cc-1'),
+    '<p>第一次试教时，学生对“变量”的理解不到位。第二次改为从生活情境导入，效果明显提升。</p>',
+  );
   return [
     {
       id: 'cc-1',
@@ -101,8 +160,8 @@ export function seedCaseContents(): Json[] {
       authorId: demoTeacherId,
       authorName: demoPeople[demoTeacherId],
       caseStudyItemId: 'cs-1-s1',
-      content: '<p>第一次试教时，学生对“变量”的理解不到位。第二次改为从生活情境导入，效果明显提升。</p>',
-      attachment: null,
+      content: null,
+      attachment: fangTextPath('cc-1'),
     },
   ];
 }

@@ -403,7 +403,7 @@ export function seedFang(now = Date.now()) {
     caseStudies,
     caseSteps: seedCaseSteps(caseStudies),
     caseParticipants: seedCaseParticipants(now),
-    caseContents: seedCaseContents(),
+    caseContents: seedCaseContents(texts),
     resources: seedResources(now),
     votes: seedVotes(now),
     briefings: seedBriefings(now, texts),

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { activeMembers } from '../../seed/fang_member_seed';
 import { demoPeople } from '../../seed/fang_people_seed';
+import { fangTextPath } from '../../seed/fang_text_seed';
 import {
   belongsTo,
   fangState,
@@ -23,11 +24,29 @@ import {
 const store = () => fangState.get();
 
 const caseStudyOf = (id: unknown) => store().caseStudies.find((c) => c.id === id);
+const stepOf = (id: unknown) => store().caseSteps.find((s) => s.id === id);
 const stepsOf = (caseStudyId: unknown) => store().caseSteps.filter((s) => s.caseStudyId === caseStudyId);
 const participantsOf = (stepId: unknown) =>
   store().caseParticipants.filter((p) => p.caseStudyItemId === stepId);
 const taking = (stepId: unknown, userId: string) => participantsOf(stepId).find((p) => p.userId === userId);
 const done = (p: Json | undefined) => !!p && typeof p.title === 'string' && p.title !== '';
+
+function forbidden(message: string): Response {
+  return HttpResponse.json({ code: 403, consumerMessage: message }, { status: 403 });
+}
+
+/** Writes are refused while the workshop is frozen. */
+const frozen = (fangId: unknown) => recordOf(fangId as string)?.status === 0;
+const frozenAnswer = () => forbidden('工作坊已冻结');
+
+/** The HTML of a content goes to the file-upload host; the record keeps its address. */
+function storeContentHtml(content: Json, html: unknown): void {
+  if (typeof html !== 'string') return;
+  const path = fangTextPath(content.id as string);
+  store().texts.set(path, html);
+  content.attachment = path;
+  content.content = null;
+}
 
 /** A case study as the user sees it: the steps they take part in and have completed. */
 function forUser(cs: Json, userId: string): Json {
@@ -131,14 +150,16 @@ export const caseStudyRoutes = [
       const existing = store().caseContents.find(
         (c) => c.caseStudyItemId === params.step && c.authorId === userId,
       );
+      if (frozen(params.f)) return frozenAnswer();
       if (existing) return refused('已提交过内容，请修改');
-      const content = {
+      const content: Json = {
         ...body,
         id: newId('cc'),
         authorId: userId,
         authorName: demoPeople[userId] ?? null,
         caseStudyItemId: params.step,
       };
+      storeContentHtml(content, body.content);
       store().caseContents.push(content);
       const p = taking(params.step, userId);
       if (p) p.title = typeof body.title === 'string' ? body.title : '已提交';
@@ -151,18 +172,23 @@ export const caseStudyRoutes = [
       const content = store().caseContents.find(
         (c) => c.caseStudyItemId === params.step && c.authorId === userId,
       );
+      if (frozen(params.f)) return frozenAnswer();
       if (!content) return notFound('内容不存在');
-      for (const key of ['title', 'content', 'attachment']) if (key in body) content[key] = body[key];
+      if (typeof body.title === 'string') content.title = body.title;
+      storeContentHtml(content, body.content);
       const p = taking(params.step, userId);
       if (p && typeof content.title === 'string') p.title = content.title;
       return HttpResponse.json(content);
     }),
   ),
   http.post(fangUrl('casestudy/:f/:cs/item/:step/user'), ({ request, params }) =>
-    withUser(request, async () => {
+    withUser(request, async (me) => {
       const body = await jsonBody(request);
       const userId = typeof body.userId === 'string' ? body.userId : '';
-      if (!store().caseSteps.some((s) => s.id === params.step)) return notFound('步骤不存在');
+      const step = stepOf(params.step);
+      if (!step) return notFound('步骤不存在');
+      if (frozen(params.f)) return frozenAnswer();
+      if (step.authorId !== me) return forbidden('只有步骤的创建者可以安排人员');
       if (taking(params.step, userId)) return refused('该成员已参与此步骤');
       const participant = {
         id: newId('cp'),
@@ -179,7 +205,11 @@ export const caseStudyRoutes = [
     }),
   ),
   http.delete(fangUrl('casestudy/:f/:cs/item/:step/user/:id'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (me) => {
+      const step = stepOf(params.step);
+      if (!step) return notFound('步骤不存在');
+      if (frozen(params.f)) return frozenAnswer();
+      if (step.authorId !== me) return forbidden('只有步骤的创建者可以安排人员');
       return removeWhere(
         store().caseParticipants,
         (p) => p.id === params.id && p.caseStudyItemId === params.step,
@@ -198,6 +228,7 @@ export const caseStudyRoutes = [
   http.post(fangUrl('casestudy/:f/:m/:a/:cs/item'), ({ request, params }) =>
     withUser(request, async (userId) => {
       if (!caseStudyOf(params.cs)) return notFound('课例研究不存在');
+      if (frozen(params.f)) return frozenAnswer();
       const body = await jsonBody(request);
       const step = {
         ...body,
@@ -217,13 +248,18 @@ export const caseStudyRoutes = [
     withUser(request, async () => {
       const step = store().caseSteps.find((s) => s.id === params.id && s.caseStudyId === params.cs);
       if (!step) return notFound('步骤不存在');
+      if (frozen(params.f)) return frozenAnswer();
       const body = await jsonBody(request);
       for (const key of ['title', 'desc', 'sort']) if (key in body) step[key] = body[key];
       return ok();
     }),
   ),
   http.delete(fangUrl('casestudy/:f/:m/:a/:cs/item/:id'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (me) => {
+      const step = store().caseSteps.find((s) => s.id === params.id && s.caseStudyId === params.cs);
+      if (!step) return notFound('步骤不存在');
+      if (frozen(params.f)) return frozenAnswer();
+      if (step.authorId !== me) return forbidden('只有步骤的创建者可以删除步骤');
       return removeWhere(
         store().caseSteps,
         (s) => s.id === params.id && s.caseStudyId === params.cs,

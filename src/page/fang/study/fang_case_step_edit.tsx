@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import { FangCaseStudyItem } from '../../../model/fang/fang_case_study_dto';
+import { useNavigator } from '../../../platform/navigator';
+import { AssetImage } from '../../../widget/asset_image';
+import { TextDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
+import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
+import { Form, FormKey } from '../../../widget/form_field/form';
+import { FormButton, FormButtonTheme } from '../../../widget/form_field/form_button';
+import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
+import { LightAppBar } from '../../../widget/light_app_bar';
+import { FangModel } from '../common/fang_model';
+import './case_step.css';
+
+/** The step the form edits. */
+export class FangCaseStepEditModel extends ChangeNotifier {
+  constructor(public step: FangCaseStudyItem) {
+    super();
+  }
+}
+
+/** The title bar picture of the case-study pages. */
+export function CaseTitleImage() {
+  return (
+    <span className="lumo-case-title-image">
+      <AssetImage path="static/images/fang/case/case_title.png" height="calc(var(--u) * 48)" />
+    </span>
+  );
+}
+
+const copyOf = (step: FangCaseStudyItem) => FangCaseStudyItem.fromJson(step.toJson());
+
+/** The workshop path of a step request: workshop, main (the workshop outside a group) and app. */
+export function stepPath(): [string, string, string] {
+  const fangId = FangModel.cuFangId ?? '';
+  return [fangId, FangModel.cuMainId ?? fangId, FangModel.cuAppId ?? ''];
+}
+
+/**
+ * Creates a step of a case study or edits one. The typed values go into a copy; the given record
+ * takes them only after the service has saved them. Pops with the saved step.
+ */
+export function FangCaseStepEdit({
+  step,
+  caseStudyId,
+}: {
+  step: FangCaseStudyItem;
+  caseStudyId: string | null;
+}) {
+  const navigator = useNavigator();
+  const [formKey] = useState(() => new FormKey());
+  const [model] = useState(() => new FangCaseStepEditModel(step));
+  const [draft] = useState(() => copyOf(step));
+  const saving = useRef(false);
+
+  const takeValues = (from: FangCaseStudyItem) => {
+    step.title = from.title;
+    step.sort = from.sort;
+    step.desc = from.desc;
+    step.caseStudyId = from.caseStudyId;
+  };
+
+  const addCaseStudyStep = async () => {
+    const saved = await FangDao.addCaseStudyStep(...stepPath(), copyOf(draft));
+    if (!saved) return;
+    takeValues(draft);
+    model.step = saved;
+    navigator.pop(saved);
+  };
+
+  const updateCaseStudyStep = async () => {
+    draft.caseStudyId = caseStudyId;
+    const saved = await FangDao.updateCaseStudyStep(...stepPath(), copyOf(draft));
+    if (!saved) return;
+    takeValues(draft);
+    navigator.pop(model.step);
+  };
+
+  const save = async () => {
+    // a second press while the first save runs would send the step twice
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (step.id === null || step.id === undefined) await addCaseStudyStep();
+      else await updateCaseStudyStep();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <LumoScaffold
+      backgroundColor="#ffffff"
+      appBar={<LightAppBar titleWidget={<CaseTitleImage />} onBack={() => navigator.pop()} />}
+      body={
+        <div className="lumo-case-form">
+          <Form formKey={formKey}>
+            <TextDoubleDeckerFormField
+              decoration={{ labelText: '标题', hintText: '请输入标题' }}
+              initialValue={step.title ?? ''}
+              maxLength={50}
+              counter
+              maxLines={1}
+              requiredSign
+              validators={[V.required(), V.maxlength(50)]}
+              onSaved={(v) => (draft.title = v ?? '')}
+            />
+            <TextDoubleDeckerFormField
+              decoration={{ labelText: '排序', hintText: '请输入排序' }}
+              initialValue={String(step.sort ?? 0)}
+              maxLength={2}
+              maxLines={1}
+              keyboardType="number"
+              validators={[V.required(), V.number()]}
+              onSaved={(v) => (draft.sort = Number.parseInt(v ?? '0', 10))}
+            />
+            <TextDoubleDeckerFormField
+              decoration={{ labelText: '描述', hintText: '请输入描述' }}
+              initialValue={step.desc ?? ''}
+              maxLength={200}
+              counter
+              maxLines={4}
+              requiredSign
+              validators={[V.required(), V.maxlength(200)]}
+              onSaved={(v) => (draft.desc = v ?? '')}
+            />
+            <div className="lumo-case-form-button">
+              <FormButton
+                formKey={formKey}
+                onPressed={() => void save()}
+                theme={FormButtonTheme.primary}
+                text="保存"
+                width={300}
+                height={70}
+              />
+            </div>
+          </Form>
+        </div>
+      }
+    />
+  );
+}

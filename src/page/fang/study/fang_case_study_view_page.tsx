@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from 'react';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { PageParam } from '../../../model/common/page_param';
+import {
+  FangCaseStudyItem,
+  type CaseItemStatUserDTO,
+  type FangCaseStudyDTO,
+} from '../../../model/fang/fang_case_study_dto';
+import { FangCaseStudyParam } from '../../../model/fang/fang_case_study_param';
+import { useNavigator } from '../../../platform/navigator';
+import { useAppSelector } from '../../../state/hooks';
+import { LoadScaffold } from '../../../widget/layout/load_scaffold';
+import { LightAppBar } from '../../../widget/light_app_bar';
+import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
+import { LoadMore } from '../../../widget/load_more';
+import { NoMore } from '../../../widget/no_more';
+import { NotificationListener } from '../../../widget/notification_listener';
+import { Summary } from '../../../widget/text/summary';
+import { timeText } from '../../../model/common/json_reader';
+import { FangModel, fangRoleName } from '../common/fang_model';
+import { CaseStudyHeader } from './case_study_header';
+import { ViewNotification } from './case_study_notifications';
+import { CaseTitleImage, FangCaseStepEdit } from './fang_case_step_edit';
+import { FangCaseStepItemPage } from './fang_case_step_item_page';
+import { FangCaseStudyViewModel } from './fang_case_study_view_model';
+import { pushPage } from './push_page';
+import './case_step.css';
+
+/** The members of each step by step id; a step absent from the answer has no entry. */
+export function statMapOf(entries: readonly CaseItemStatUserDTO[]): Map<string, CaseItemStatUserDTO[]> {
+  const map = new Map<string, CaseItemStatUserDTO[]>();
+  for (const e of entries) {
+    const key = e.caseStudyItemId ?? '';
+    if (!map.has(key)) map.set(key, []);
+    if ((e.userId ?? '') !== '') map.get(key)!.push(e);
+  }
+  return map;
+}
+
+export interface FangCaseStudyViewPageProps {
+  fangId: string | null;
+  appId: string | null;
+  caseStudy: FangCaseStudyDTO;
+}
+
+/** One case study: its header, description and one card per step. */
+export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStudyViewPageProps) {
+  const navigator = useNavigator();
+  const user = useAppSelector((s) => s.user);
+  const [viewModel] = useState(() => {
+    if (appId !== null && appId !== undefined) FangModel.cuAppId = appId;
+    const cuFangId = FangModel.cuFangId;
+    return new FangCaseStudyViewModel(
+      new FangCaseStudyParam({
+        appId: FangModel.cuAppId,
+        fangId: cuFangId,
+        mainId: FangModel.cuMainId ?? cuFangId,
+        tabType: 0,
+        pageIndex: 1,
+        pageSize: 10,
+      }),
+    );
+  });
+  useChangeNotifier(viewModel);
+  const [statMap, setStatMap] = useState(() => new Map<string, CaseItemStatUserDTO[]>());
+  const [expanded, setExpanded] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  /** Steps shown by the cards; rebuilt from the view model after each statistics load and on request. */
+  const [cardSteps, setCardSteps] = useState<FangCaseStudyItem[]>([]);
+
+  const loadStatData = async () => {
+    try {
+      const answer = await FangDao.getListCaseStudyItemUserStat(
+        fangId ?? '',
+        caseStudy.id ?? '',
+        new PageParam({ pageIndex: 1, pageSize: 10, count: true, needCount: false }),
+      );
+      if (!mounted.current) return;
+      if (answer && answer.length > 0) setStatMap(statMapOf(answer));
+      setCardSteps(viewModel.list);
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  const loadData = async (more = false) => {
+    if (!more) {
+      viewModel.list = [];
+      viewModel.notifyListeners();
+    }
+    if (more && !viewModel.hasMore) return;
+    if (!loading.current) {
+      loading.current = true;
+      setLoadingMore(true);
+      if (more) viewModel.param.pageIndex += 1;
+      try {
+        const page = await FangDao.getFangCaseStudyItemList(viewModel.param, caseStudy.id ?? '');
+        if (mounted.current) viewModel.appendItems(page);
+      } catch (e) {
+        console.log(e);
+      }
+      loading.current = false;
+      if (mounted.current) setLoadingMore(false);
+    }
+    void loadStatData();
+  };
+
+  const onRefresh = () => {
+    viewModel.param.pageIndex = 1;
+    void loadData();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+    // the first load, once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onView = (n: ViewNotification) => {
+    if (n.rebuild) setCardSteps(viewModel.list);
+    if (n.refresh) onRefresh();
+    return true;
+  };
+
+  const addStep = async () => {
+    const draft = FangCaseStudyItem.create(caseStudy.id, user?.id ?? null, user?.name ?? null);
+    const saved = await pushPage<FangCaseStudyItem>(navigator, () => (
+      <FangCaseStepEdit step={draft} caseStudyId={caseStudy.id} />
+    ));
+    if (!saved) return;
+    viewModel.insertItem(saved);
+    onRefresh();
+  };
+
+  const isAuthor = !FangModel.fangDisabled && user?.id != null && user.id === caseStudy.authorId;
+
+  return (
+    <LoadScaffold
+      appBar={<LightAppBar titleWidget={<CaseTitleImage />} />}
+      onRefresh={onRefresh}
+      onLoadMore={() => void loadData(true)}
+    >
+      <NotificationListener type={ViewNotification} onNotification={onView}>
+        <div className="lumo-case-grey" data-testid="case-study-view">
+          <CaseStudyHeader
+            title={caseStudy.title}
+            userId={caseStudy.authorId}
+            author={`${caseStudy.authorName ?? ''}/${fangRoleName(caseStudy.roleId) ?? ''}`}
+            time={timeText(caseStudy.createdTime)}
+          />
+          <div className="lumo-case-pinned-bar">
+            {isAuthor && <ListItemActionsBar actions={[{ name: '添加步骤', onTap: () => void addStep() }]} />}
+          </div>
+          <div className="lumo-case-desc">
+            {expanded ? (
+              <>
+                {caseStudy.desc ?? ''}
+                <button type="button" className="lumo-case-link" onClick={() => setExpanded(false)}>
+                  收起
+                </button>
+              </>
+            ) : (
+              <Summary
+                text={caseStudy.desc ?? ''}
+                maxLines={2}
+                moreText="更多"
+                onMore={() => setExpanded(true)}
+              />
+            )}
+          </div>
+          {cardSteps.map((step, index) => {
+            step.caseStudyId = caseStudy.id;
+            return (
+              <FangCaseStepItemPage
+                key={step.id ?? `new-${index}`}
+                viewModel={viewModel}
+                step={step}
+                index={index}
+                caseStudy={caseStudy}
+                entries={statMap.get(step.id ?? '')}
+              />
+            );
+          })}
+          {!viewModel.hasMore && <NoMore />}
+          <LoadMore text="加载中..." visible={loadingMore} />
+        </div>
+      </NotificationListener>
+    </LoadScaffold>
+  );
+}
