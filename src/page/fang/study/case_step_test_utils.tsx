@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { demoPeople } from '../../../demo/seed/fang_people_seed';
+import { demoHostId, demoPeople, demoTeacherId, fangPeople } from '../../../demo/seed/fang_people_seed';
 import { CaseItemStatUserDTO } from '../../../model/fang/fang_case_study_dto';
 import { User } from '../../../model/user/user';
 import { PageRoute } from '../../../platform/navigator';
@@ -47,23 +47,11 @@ export function member(
   );
 }
 
-export const peopleIds = [
-  'u-chen',
-  'u-zhou',
-  'u-sun',
-  'u-wu',
-  'u-zheng',
-  'u-feng',
-  'u-he',
-  'u-xu',
-  'u-han',
-  'u-cao',
-  'u-deng',
-  'u-peng',
-  'u-jiang',
-  'u-xie',
-  'u-song',
-];
+/** Members of the maths workshop other than the demo teacher and its host. */
+export const peopleIds = fangPeople
+  .map((p) => p.id)
+  .filter((id) => id !== demoTeacherId && id !== demoHostId && id !== 'u-li')
+  .slice(0, 15);
 
 /** Taps the back arrow of the page on top. */
 export function tapBackArrow(): void {

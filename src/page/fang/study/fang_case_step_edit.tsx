@@ -20,6 +20,22 @@ export class FangCaseStepEditModel extends ChangeNotifier {
   }
 }
 
+/** The centred "保存" of the case-study forms. */
+export function CaseFormSaveButton({ formKey, onPressed }: { formKey: FormKey; onPressed: () => void }) {
+  return (
+    <div className="lumo-case-form-button">
+      <FormButton
+        formKey={formKey}
+        onPressed={onPressed}
+        theme={FormButtonTheme.primary}
+        text="保存"
+        width={300}
+        height={70}
+      />
+    </div>
+  );
+}
+
 /** The title bar picture of the case-study pages. */
 export function CaseTitleImage() {
   return (
@@ -125,16 +141,7 @@ export function FangCaseStepEdit({
               validators={[V.required(), V.maxlength(200)]}
               onSaved={(v) => (draft.desc = v ?? '')}
             />
-            <div className="lumo-case-form-button">
-              <FormButton
-                formKey={formKey}
-                onPressed={() => void save()}
-                theme={FormButtonTheme.primary}
-                text="保存"
-                width={300}
-                height={70}
-              />
-            </div>
+            <CaseFormSaveButton formKey={formKey} onPressed={() => void save()} />
           </Form>
         </div>
       }

@@ -11,12 +11,11 @@ import {
 } from '../../../widget/double_decker_form_field/double_decker_form_fields';
 import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
 import { Form, FormKey } from '../../../widget/form_field/form';
-import { FormButton, FormButtonTheme } from '../../../widget/form_field/form_button';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { ContentLoader, type ContentRecord } from '../../news/content_loader';
 import { FangModel } from '../common/fang_model';
-import { CaseTitleImage } from './fang_case_step_edit';
+import { CaseFormSaveButton, CaseTitleImage } from './fang_case_step_edit';
 import './case_step.css';
 
 /** The submission being edited. */
@@ -133,16 +132,7 @@ export function PartInStepContentEdit({
                 />
               )}
             />
-            <div className="lumo-case-form-button">
-              <FormButton
-                formKey={formKey}
-                onPressed={() => void save()}
-                theme={FormButtonTheme.primary}
-                text="保存"
-                width={300}
-                height={70}
-              />
-            </div>
+            <CaseFormSaveButton formKey={formKey} onPressed={() => void save()} />
           </Form>
         </div>
       }
