@@ -18,6 +18,7 @@ import { isScrolledToEnd, RefreshIndicator } from '../../../widget/layout/load_s
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
+import { WindowedRows } from '../widget/windowed_rows';
 import { CommentMainCardWidget, CommentReplyTitle } from './comment_main_card';
 import { CommentReplyTool } from './comment_reply_tool';
 import { FangCommentItem } from './fang_comment_item';
@@ -32,6 +33,8 @@ import './fang_comment.css';
 
 /** Scrolled this far (logical pixels) the back-to-top button shows. */
 const backTopOffset = 500;
+/** A first guess of a comment's height (logical pixels) until it is measured. */
+const commentEstimate = 56;
 
 const deleteQuestion = '您确认删除该评论吗?删除点击【确定】,不删除点击【取消】。';
 
@@ -186,7 +189,7 @@ export function FangCommentPage({
                   <div className="lumo-fang-comment-page">
                     <div
                       ref={scrollRef}
-                      className="lumo-fang-comment-list"
+                      className="lumo-load-list lumo-fang-comment-list"
                       data-testid="comment-list"
                       onScroll={onScroll}
                     >
@@ -197,16 +200,20 @@ export function FangCommentPage({
                       >
                         <CommentMainCardWidget answer={answer} main={main} />
                         <CommentReplyTitle />
-                        {list.list.map((comment, i) => (
-                          <FangCommentItem
-                            key={comment.id ?? `new-${list.list.length - i}`}
-                            comment={comment}
-                            onDelete={(c, parent) => void deleteComment(c, parent)}
-                            onReply={(pid, rootId, userId, userName) =>
-                              replyModel.setParentData(pid, rootId, userId, userName)
-                            }
-                          />
-                        ))}
+                        <WindowedRows
+                          items={list.list}
+                          estimateSize={commentEstimate}
+                          itemKey={(comment, i) => comment.id ?? `new-${list.list.length - i}`}
+                          renderItem={(comment) => (
+                            <FangCommentItem
+                              comment={comment}
+                              onDelete={(c, parent) => void deleteComment(c, parent)}
+                              onReply={(pid, rootId, userId, userName) =>
+                                replyModel.setParentData(pid, rootId, userId, userName)
+                              }
+                            />
+                          )}
+                        />
                         {!list.hasMoreData && <NoMore marginTop={40} />}
                       </PullToRefresh>
                     </div>
