@@ -156,7 +156,7 @@ describe('the resource list', () => {
   test('a resource still converting shows the in-progress toast and downloads nothing', async () => {
     await open(resourcePage);
     await waitFor(() => expect(cards()).toHaveLength(10));
-    fireEvent.click(within(card('平行四边形的判定课件')).getByRole('button', { name: '下载' }));
+    fireEvent.click(within(card('平行四边形的判定课件')).getByRole('button', { name: /^下载/ }));
     await waitFor(() => expect(toastTexts('error').join('')).toContain('正在进行资源转换处理'));
     await settle();
     expect([...testPlatform.downloads.files.keys()]).toEqual([]);
@@ -192,7 +192,7 @@ describe('the card actions', () => {
     renderWithStore(store, () => (
       <FangResourceListItem resource={record({ id: 'r-5', title: '试卷', attachment: '//x/a.pdf' })} />
     ));
-    fireEvent.click(await screen.findByRole('button', { name: '下载' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^下载/ }));
     expect(toastTexts('error')).toEqual(['您没有权限下载此资源']);
   });
 
@@ -203,7 +203,7 @@ describe('the card actions', () => {
       <FangResourceListItem feed canEdit resource={record({ id: 'r-1', title: '课件' })} />
     ));
     expect(await screen.findByText('课件')).toBeVisible();
-    expect(screen.queryByRole('button', { name: '下载' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^下载/ })).toBeNull();
     expect(screen.queryByText('设置精华')).toBeNull();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
   });

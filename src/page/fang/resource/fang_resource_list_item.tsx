@@ -189,7 +189,7 @@ export function FangResourceListItem({
               <ResourceDownload
                 resource={resource}
                 child={
-                  <span role="button" aria-label="下载">
+                  <span>
                     下载 <span className="lumo-resource-count">{resource.downloadCount ?? 0}</span>
                   </span>
                 }

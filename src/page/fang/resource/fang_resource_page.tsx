@@ -111,7 +111,6 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
       }
     })();
     void loadData();
-    return () => tabs.dispose();
     // the first page and the categories once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { closeKeyboardOnTap } from '../../../widget/layout/close_keyboard';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
@@ -21,7 +21,6 @@ export function FangStatIndexPage({ appId }: FangStatIndexPageProps) {
   });
   const [controller] = useState(() => new TabController({ length: Math.max(1, titles.length) }));
   useChangeNotifier(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
   const index = controller.index;
 
   const appBar = (
