@@ -20,4 +20,13 @@ export const fangTeachingImages = {
       <path d="M22 28 L32 14 L42 28 M32 14 V32" fill="none" stroke="${blue}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
       <text x="86" y="29" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="18" fill="${blue}">推荐课例</text>`,
   },
+  // the title picture of the member management and adding pages
+  'fang/case/cygl.png': {
+    width: 160,
+    height: 40,
+    svg: `
+      <circle cx="16" cy="14" r="7" fill="${blue}"/>
+      <path d="M4 34 q12 -16 24 0 Z" fill="${blue}"/>
+      <text x="96" y="28" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="22" font-weight="700" fill="#333333">成员管理</text>`,
+  },
 };

@@ -124,8 +124,10 @@ export const memberRoutes = [
       if (!recordOf(fangId)) return notFound();
       const inGroup = (id: string) =>
         groupIdsOf(fangId).some((g) => activeMembers(members(), g).some((r) => r.userId === id));
+      // candidates are people: their id is the user's, as in the workshop's user list
       const rows = activeMembers(members(), fangId).map((r) => ({
         ...r,
+        id: r.userId,
         isExist: inGroup(r.userId as string),
       }));
       return pageAnswer(rows, searchParams(request));
