@@ -49,14 +49,16 @@ function scopeOrName(pkg: string): string {
 // shaking, so the index is no evidence that the first screen needs a component.
 const barrels = [/[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/];
 
-/** true when an entry reaches the module through static imports alone (not through a toolkit index). */
-function staticallyLoaded(id: string, ctx: ChunkingContext): boolean {
+/** The entries that reach the module through static imports alone (not through a toolkit index). */
+function entriesReaching(id: string, ctx: ChunkingContext): Set<string> {
+  const entries = new Set<string>();
   const seen = new Set([id]);
   const queue = [id];
   while (queue.length > 0) {
-    const info = ctx.getModuleInfo(queue.pop()!);
+    const next = queue.pop()!;
+    const info = ctx.getModuleInfo(next);
     if (!info) continue;
-    if (info.isEntry) return true;
+    if (info.isEntry) entries.add(next);
     for (const importer of info.importers) {
       if (!seen.has(importer) && !barrels.some((b) => b.test(importer))) {
         seen.add(importer);
@@ -64,8 +66,16 @@ function staticallyLoaded(id: string, ctx: ChunkingContext): boolean {
       }
     }
   }
-  return false;
+  return entries;
 }
+
+function staticallyLoaded(id: string, ctx: ChunkingContext): boolean {
+  return entriesReaching(id, ctx).size > 0;
+}
+
+// the app's page and the module it starts
+const appPage = /[\\/]index\.html$/;
+const appMain = /[\\/]src[\\/]main\.tsx$/;
 
 /**
  * The app's own first-screen modules share one chunk: the small modules that on-demand pages also
@@ -76,7 +86,12 @@ export function appChunkName(id: string, ctx: ChunkingContext): string | null {
   // the entry's own helper for preloading modules goes with the entry's code
   if (id.includes('modulepreload-polyfill')) return 'first-screen';
   if (!/[\\/]src[\\/]/.test(id) || /[\\/]src[\\/]demo[\\/]/.test(id)) return null;
-  return staticallyLoaded(id, ctx) ? 'first-screen' : null;
+  // Every module of a chunk runs when the chunk loads: the entry itself stays out (an on-demand
+  // import of a module of the chunk must not start the app), and so does anything that another
+  // entry (a test page) reaches.
+  if (appMain.test(id) || ctx.getModuleInfo(id)?.isEntry) return null;
+  const entries = [...entriesReaching(id, ctx)];
+  return entries.length > 0 && entries.every((e) => appPage.test(e)) ? 'first-screen' : null;
 }
 
 /** The chunk name of a first-screen library module, or null to leave it to automatic chunking. */
