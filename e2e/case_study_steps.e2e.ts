@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { dismissPermissionDialog, routesAre, signIn } from './app_session';
+import { openSignedIn } from './app_session';
 import { closeBrowser, phonePage } from './browser';
 
 afterAll(closeBrowser);
@@ -11,12 +11,7 @@ const stepCard = (page: Page, title: string) =>
   top(page).getByTestId('case-step-card').filter({ hasText: title });
 
 async function openCaseStudies(page: Page): Promise<void> {
-  await page.goto('/');
-  await routesAre(page, 'login');
-  await signIn(page);
-  await routesAre(page, 'home');
-  await page.getByRole('tablist').waitFor();
-  await dismissPermissionDialog(page);
+  await openSignedIn(page);
   const workshop = page.locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
   await workshop.scrollIntoViewIfNeeded();
   await workshop.tap();
