@@ -10,7 +10,7 @@ test('the demo page list opens each entry page of the learning garden, and back 
   const list = page.getByRole('button', { name: '教师信息（教师档案）' });
   for (const [entry, shows] of [
     ['问答', '我提问的'],
-    ['资源分享', '资源分享'],
+    ['资源分享', '我关注的'],
     ['话题研讨', '暂无数据'],
   ] as const) {
     await page.getByRole('button', { name: entry, exact: true }).tap();

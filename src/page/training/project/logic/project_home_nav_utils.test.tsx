@@ -38,7 +38,8 @@ describe('jumpPage', () => {
     ['xxkc', '网络不给力'],
     ['llkc', '浏览课程'],
     ['zdkc', '指导课程'],
-    ['zyfx', '资源分享'],
+    // the resources page shows its title as a picture; its one tab names it
+    ['zyfx', '我关注的'],
     ['yxfa', '项目甲'],
     ['wdxx', '学员甲'],
     // the questions page shows its title as a picture; its first tab names it

@@ -1,50 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../../../common/dao/fang_dao';
-import { TrainingAssignmentDao } from '../../../../../common/dao/training_assignment_dao';
 import { PageParam } from '../../../../../model/common/page_param';
 import type { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
 import { QuestionParam } from '../../../../../model/garden/question_param';
-import { AssignmentParam } from '../../../../../model/garden/resource';
-import { usePagedList, type PagedList } from '../../../../../widget/layout/paged_list';
-import { PagedListView } from '../../../../../widget/layout/paged_list_view';
-import { LoadingContainer } from '../../../../../widget/loading_container';
+import { usePagedList } from '../../../../../widget/layout/paged_list';
 import { LoadMore } from '../../../../../widget/load_more';
 import { NoData } from '../../../../../widget/no_data';
 import { NoMore } from '../../../../../widget/no_more';
 import { QuestionListItem } from '../widget/question_list_item.widget';
-
-function QuestionList({
-  list,
-  renderItem,
-}: {
-  list: PagedList<FangQuestionDTO>;
-  renderItem: (question: FangQuestionDTO) => ReactNode;
-}) {
-  return (
-    <LoadingContainer
-      loading={list.loading}
-      child={
-        // the last card removed leaves the empty state, as an empty first page does
-        !list.loading && list.items.length === 0 ? (
-          <NoData text="暂无数据" />
-        ) : (
-          <PagedListView
-            list={list}
-            estimateSize={160}
-            emptyView={<NoData text="暂无数据" />}
-            renderItem={(q) => renderItem(q)}
-          />
-        )
-      }
-    />
-  );
-}
-
-const removeFrom = (list: PagedList<FangQuestionDTO>, question: FangQuestionDTO) => () =>
-  list.setItems((items) => {
-    const at = items.findIndex((q) => q.id === question.id);
-    return at < 0 ? items : [...items.slice(0, at), ...items.slice(at + 1)];
-  });
+import { GardenList } from '../../widget/garden_list';
+import { removeById, useFollowedPages } from '../../widget/followed_pages';
 
 /** A paged list of the teacher's questions through one of the two question queries. */
 function useQuestionPages(load: (param: QuestionParam) => Promise<FangQuestionDTO[] | null>) {
@@ -60,10 +25,10 @@ function useQuestionPages(load: (param: QuestionParam) => Promise<FangQuestionDT
 export function QuestionMyTab() {
   const list = useQuestionPages(FangDao.getMyQuestionList);
   return (
-    <QuestionList
+    <GardenList<FangQuestionDTO>
       list={list}
       renderItem={(q) => (
-        <QuestionListItem question={q} showActions showAuthor={false} onRemoved={removeFrom(list, q)} />
+        <QuestionListItem question={q} showActions showAuthor={false} onRemoved={removeById(list, q)} />
       )}
     />
   );
@@ -73,32 +38,18 @@ export function QuestionMyTab() {
 export function QuestionJoinTab() {
   const list = useQuestionPages(FangDao.getJoinQuestionList);
   return (
-    <QuestionList
+    <GardenList<FangQuestionDTO>
       list={list}
       renderItem={(q) => <QuestionListItem question={q} showActions={false} showAuthor />}
     />
   );
 }
 
-/** "我关注的": the questions she follows; no followed ids make an empty page, which ends the list. */
+/** "我关注的": the questions she follows. */
 export function QuestionCollectionTab() {
-  const [param] = useState(() => new PageParam({ pageSize: 10, pageIndex: 1, count: true }));
-  const loadPage = useCallback(async (p: PageParam) => {
-    const ids = await TrainingAssignmentDao.listCollectionByType(
-      new AssignmentParam({
-        pageSize: p.pageSize,
-        pageIndex: p.pageIndex,
-        count: true,
-        type: 'question',
-        fromId: '',
-      }),
-    );
-    if (ids.length === 0) return [];
-    return FangDao.listCollectionQuestionByIds(ids);
-  }, []);
-  const list = usePagedList<FangQuestionDTO>({ param, loadPage });
+  const list = useFollowedPages<FangQuestionDTO>('question', FangDao.listCollectionQuestionByIds);
   return (
-    <QuestionList
+    <GardenList<FangQuestionDTO>
       list={list}
       renderItem={(q) => (
         <QuestionListItem
@@ -106,7 +57,7 @@ export function QuestionCollectionTab() {
           from="collect"
           showActions={false}
           showAuthor
-          onRemoved={removeFrom(list, q)}
+          onRemoved={removeById(list, q)}
         />
       )}
     />
