@@ -446,6 +446,13 @@ describe('the demo workshop service', () => {
     expect(jing?.count).toBe(3);
 
     const mine = list!.list.find((p) => p?.authorId === demoTeacherId)!;
+    // only managers mark; a member may not delete another's entry or one with replies
+    expect(await FangDao.updateAssignmentEssence(mine.id!, true)).toBe(false);
+    const others = list!.list.find((p) => p?.authorId !== demoTeacherId && p?.subList.length === 0)!;
+    expect(await FangDao.deleteAssignmentComment('as-1', others.id!)).toBe(false);
+    await signInAs(demoHostId);
+    const withReplies = list!.list.find((p) => (p?.subList.length ?? 0) > 0 && p?.essence !== true)!;
+    expect(await FangDao.deleteAssignmentComment('as-1', withReplies.id!)).toBe(false);
     expect(await FangDao.updateAssignmentEssence(mine.id!, true)).toBe(true);
     expect(
       (await FangDao.getAssignmentAnswerList(new FangAssignmentAnswerParams({ ...all, essence: true })))

@@ -156,33 +156,40 @@ export const fangAssignmentOps = {
     }
   },
 
-  /** Sets or removes the "精华" mark of a participation of the current app. */
-  async updateAssignmentEssence(answerId: string, essence: boolean): Promise<boolean> {
+  /** Sets or removes the "精华" mark of a participation of the current app (or of `appId`). */
+  async updateAssignmentEssence(answerId: string, essence: boolean, appId?: string | null): Promise<boolean> {
     const url = AddressFang.updateAssignmentEssenceUrl(
       FangModel.cuFangId,
-      FangModel.cuAppId,
+      appId ?? FangModel.cuAppId,
       answerId,
       essence,
     );
     return succeeded(await httpManager.put(url, undefined));
   },
 
-  async deleteAssignmentComment(assignmentId: string, answerId: string): Promise<boolean> {
+  async deleteAssignmentComment(
+    assignmentId: string,
+    answerId: string,
+    appId?: string | null,
+  ): Promise<boolean> {
     const url = AddressFang.deleteAssignmentCommentUrl(
       FangModel.cuFangId,
       FangModel.cuMainId ?? FangModel.cuFangId,
-      FangModel.cuAppId,
+      appId ?? FangModel.cuAppId,
       assignmentId,
       answerId,
     );
     return succeeded(await httpManager.delete(url));
   },
 
-  /** Posts a participation or a reply; a refusal's own message is shown as an error toast. */
-  async addAssignmentComment(commit: FangAssignmentCommitDTO): Promise<boolean> {
+  /**
+   * Posts a participation or a reply under the current app (or `appId`); a refusal's own message
+   * is shown as an error toast.
+   */
+  async addAssignmentComment(commit: FangAssignmentCommitDTO, appId?: string | null): Promise<boolean> {
     const url = AddressFang.addAssignmentCommentUrl(
       FangModel.cuFangId,
-      FangModel.cuAppId,
+      appId ?? FangModel.cuAppId,
       commit.assId,
       commit.topicId,
     );

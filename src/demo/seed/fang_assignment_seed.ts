@@ -191,7 +191,7 @@ export function seedAssignments(now: number, texts: FangTexts): Json[] {
       content: fangTextPath(a.id),
       modifier: a.authorId,
       roleId: a.mainId ? '3' : (roleOfAuthor[a.authorId] ?? '4'),
-      prtpCount: a.id === 'as-1' ? 12 : (a.prtpCount ?? 0),
+      prtpCount: a.id === 'as-1' || a.id === 'as-5' ? 12 : (a.prtpCount ?? 0),
       viewCount: 40 + a.title.length,
       cmtCount: 0,
       mustJoinInStep: stepByStep,
@@ -246,8 +246,49 @@ const words = [
   '尝试用问题串推进，学生讨论非常热烈。',
 ];
 
+/** Files of some participations: a path below the download host, a full address, a name with folders. */
+const participationFiles: Record<number, Json[]> = {
+  0: [attachment('一元二次方程单元设计', 'docx', 'fang/files/zhanglin-unit.docx')],
+  2: [attachment('配方法课堂实录.pdf', 'pdf', 'fang/files/completing-square.pdf')],
+  3: [
+    attachment('分层作业设计.pdf', 'pdf', 'HTTPS://downloads.lumo.example/fang/files/layered-homework.pdf'),
+  ],
+  5: [attachment('../../教案.pdf', 'pdf', 'fang/files/lesson-plan.pdf')],
+};
+
 /** Twelve participations on the first step of "as-1", three marked "精华", some with replies. */
 export function seedParticipations(now: number): Json[] {
+  return [...stepParticipations(now), ...plainParticipations(now)];
+}
+
+/** Twelve participations of the plain "as-5", none with replies. */
+function plainParticipations(now: number): Json[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const authorId = ['u-chen', 'u-zhou', 'u-sun', 'u-wu', 'u-zheng', 'u-feng'][i % 6];
+    return {
+      id: `ap5-${i + 1}`,
+      fangId: 'f-math',
+      mainId: 'f-math',
+      asgnId: 'as-5',
+      topicId: '0',
+      content: `观课记录${i + 1}：${words[(i + 2) % words.length]}`,
+      authorId,
+      authorName: demoPeople[authorId],
+      createdTime: now - (i + 1) * 5 * hour,
+      essence: i === 0,
+      pid: '',
+      replyUserId: null,
+      replyUserName: null,
+      subList: [],
+      attachment: [],
+      praiseCnt: 0,
+      regions: '/330000/330100',
+      regionName: '浙江省杭州市',
+    };
+  });
+}
+
+function stepParticipations(now: number): Json[] {
   const authors = [
     demoTeacherId,
     'u-chen',
@@ -299,8 +340,7 @@ export function seedParticipations(now: number): Json[] {
       replyUserId: null,
       replyUserName: null,
       subList: i % 3 === 1 ? [reply(1, demoHostId), reply(2, 'u-li')] : i % 3 === 2 ? [reply(1, 'u-li')] : [],
-      attachment:
-        i === 0 ? [attachment('一元二次方程单元设计', 'docx', 'fang/files/zhanglin-unit.docx')] : [],
+      attachment: participationFiles[i] ?? [],
       praiseCnt: (i * 3) % 7,
       regions: '/330000/330100',
       regionName: '浙江省杭州市',

@@ -479,6 +479,10 @@ describe('list models of participations, questions, answers and comments', () =>
       ['m'],
       1,
     ]);
+    // an id that no entry has changes neither list nor total
+    m.deleteItemById('zz');
+    m.deleteJingItem('zz');
+    expect([m.list.length, m.count, m.listJing.length, m.jingCount]).toEqual([2, 2, 1, 1]);
     m.init();
     expect([m.list, m.listJing, m.count, m.jingCount]).toEqual([[], [], 0, 0]);
   });

@@ -47,16 +47,20 @@ export class FangAssignmentCommentListModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes the entry out of `list`, with one off the total; an id no entry has changes nothing. */
   deleteItemById(id: string): void {
     const at = this.list.findIndex((e) => e?.id === id);
-    if (at >= 0) this.list = this.list.filter((_, i) => i !== at);
+    if (at < 0) return;
+    this.list = this.list.filter((_, i) => i !== at);
     this.count -= 1;
     this.notifyListeners();
   }
 
+  /** Takes the entry out of `listJing`, with one off the total; an id no entry has changes nothing. */
   deleteJingItem(id: string): void {
     const at = this.listJing.findIndex((e) => e?.id === id);
-    if (at >= 0) this.listJing = this.listJing.filter((_, i) => i !== at);
+    if (at < 0) return;
+    this.listJing = this.listJing.filter((_, i) => i !== at);
     this.jingCount -= 1;
     this.notifyListeners();
   }

@@ -59,13 +59,16 @@ function mayWrite(
 ): boolean {
   const fang = recordOf(fangId);
   if (!fang || fang.status === 0) return false;
-  const fangRole = roleOf(fangId, userId);
-  if (fangRole === '2') return true;
-  if (mainId !== fangId && roleOf(mainId, userId) === '3') return true;
-  if (fangRole !== '4') return false;
+  if (isManagerOf(userId, fangId, mainId)) return true;
+  if (roleOf(fangId, userId) !== '4') return false;
   const app = appsOf(fang, '4').find((entry) => entry.id === appId);
   if (!app || !(app.authority as string[]).includes('create')) return false;
   return authorId === undefined || authorId === userId;
+}
+
+/** Hosts of the workshop and leaders of the group the record belongs to. */
+function isManagerOf(userId: string, fangId: string, mainId: string): boolean {
+  return roleOf(fangId, userId) === '2' || (mainId !== fangId && roleOf(mainId, userId) === '3');
 }
 
 function forbidden(): Response {
@@ -174,10 +177,12 @@ export const assignmentRoutes = [
     }),
   ),
   http.put(fangUrl('assignment/participate/essence/:f/:a/:id/:flag'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const found = findAnswer(params.id);
       if (!found) return notFound('参与记录不存在');
-      found.list[found.at].essence = params.flag === 'true';
+      const entry = found.list[found.at];
+      if (!isManagerOf(userId, entry.fangId as string, entry.mainId as string)) return forbidden();
+      entry.essence = params.flag === 'true';
       return ok();
     }),
   ),
@@ -221,10 +226,18 @@ export const assignmentRoutes = [
     }),
   ),
   http.delete(fangUrl('assignment/participate/:f/:m/:a/:ass/:id'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const found = findAnswer(params.id);
       if (!found || found.list[found.at].asgnId !== params.ass) return notFound('参与记录不存在');
+      const entry = found.list[found.at];
+      const own = entry.authorId === userId || entry.replyUserId === userId;
+      const fang = recordOf(entry.fangId as string);
+      if (!fang || fang.status === 0) return forbidden();
+      if (!own && !isManagerOf(userId, entry.fangId as string, entry.mainId as string)) return forbidden();
+      if ((entry.subList as Json[]).length > 0 || (entry.essence === true && !entry.pid)) return forbidden();
       found.list.splice(found.at, 1);
+      const a = assignmentOf(entry.asgnId);
+      if (a && !entry.pid) a.prtpCount = Math.max(0, (a.prtpCount as number) - 1);
       return ok();
     }),
   ),

@@ -6,6 +6,7 @@ import type { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_d
 import { useNavigator } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 import { LumoHtmlView } from '../../../widget/lumo_html';
+import { AssignmentCommentItemAttachment } from '../assignment/assignment_comment_item_attachment';
 import { AuthorTimeRow } from '../widget/author_time_row';
 import { FangMemberAvatar } from '../widget/fang_list_item_frame';
 import { FangCommentCountModel } from './fang_comment_models';
@@ -55,6 +56,7 @@ function CommentedObject({
           time={participation.createdTimeText}
         />
         <div className="lumo-fang-comment-content">{participation.content ?? ''}</div>
+        <AssignmentCommentItemAttachment attachment={participation.attachment} />
       </>
     );
   if (main)
