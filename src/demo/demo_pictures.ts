@@ -74,3 +74,50 @@ export function bannerPng(from: Rgb, to: Rgb, width = 300, height = 120): Uint8A
         if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) image.set(x, y, [255, 255, 255]);
   return encodePng(image);
 }
+
+/** Background colours of the people's avatar pictures. */
+const avatarBackgrounds: Rgb[] = [
+  [93, 156, 236],
+  [72, 187, 160],
+  [240, 160, 80],
+  [204, 108, 150],
+  [137, 120, 214],
+  [96, 176, 214],
+  [226, 118, 104],
+  [120, 170, 96],
+];
+const skin: Rgb = [250, 221, 196];
+const hair: Rgb = [58, 46, 40];
+
+function textHash(text: string): number {
+  return [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+}
+
+function fillDisc(image: RgbImage, cx: number, cy: number, rx: number, ry: number, color: Rgb): void {
+  for (let y = Math.floor(cy - ry); y <= cy + ry; y++)
+    for (let x = Math.floor(cx - rx); x <= cx + rx; x++)
+      if (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1) image.set(x, y, color);
+}
+
+/**
+ * A person's avatar picture of `size` × `size`: a head and shoulders on a background colour chosen
+ * by the id; `longHair` draws hair down to the shoulders. With no id, a grey figure on light grey.
+ */
+export function personAvatarPng(id: string | null, size: number, longHair = false): Uint8Array {
+  const image = new RgbImage(size, size);
+  const hash = id === null ? 0 : textHash(id);
+  const background: Rgb = id === null ? [226, 230, 236] : avatarBackgrounds[hash % avatarBackgrounds.length];
+  const shirt: Rgb = id === null ? [170, 178, 190] : inkColors[(hash >>> 4) % inkColors.length];
+  const face: Rgb = id === null ? [196, 202, 212] : skin;
+  const hairColor: Rgb = id === null ? [150, 158, 170] : hair;
+  image.fill(background);
+  const s = size / 100;
+  if (longHair) fillDisc(image, 50 * s, 48 * s, 25 * s, 30 * s, hairColor);
+  fillDisc(image, 50 * s, 104 * s, 38 * s, 30 * s, shirt);
+  fillDisc(image, 50 * s, 42 * s, 20 * s, 22 * s, face);
+  // the hair line over the forehead
+  for (let y = Math.floor(18 * s); y < 34 * s; y++)
+    for (let x = Math.floor(28 * s); x <= 72 * s; x++)
+      if (((x - 50 * s) / (21 * s)) ** 2 + ((y - 40 * s) / (23 * s)) ** 2 <= 1) image.set(x, y, hairColor);
+  return encodePng(image);
+}

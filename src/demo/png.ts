@@ -55,22 +55,35 @@ function u32(value: number): number[] {
   return [(value >>> 24) & 0xff, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
 }
 
-function chunk(type: string, data: Uint8Array): number[] {
-  const typed = new Uint8Array([...type].map((c) => c.charCodeAt(0)).concat([...data]));
-  return [...u32(data.length), ...typed, ...u32(crc32(typed))];
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  out.set(u32(data.length), 0);
+  out.set(
+    [...type].map((c) => c.charCodeAt(0)),
+    4,
+  );
+  out.set(data, 8);
+  out.set(u32(crc32(out.subarray(4, 8 + data.length))), 8 + data.length);
+  return out;
 }
 
 function zlibStored(raw: Uint8Array): Uint8Array {
-  const out: number[] = [0x78, 0x01];
-  for (let offset = 0; offset < raw.length || offset === 0; offset += 65535) {
-    const block = raw.subarray(offset, offset + 65535);
-    const last = offset + 65535 >= raw.length ? 1 : 0;
-    out.push(last, block.length & 0xff, block.length >> 8, ~block.length & 0xff, (~block.length >> 8) & 0xff);
-    for (const b of block) out.push(b);
-    if (raw.length === 0) break;
+  const blocks = Math.max(1, Math.ceil(raw.length / 65535));
+  const out = new Uint8Array(2 + blocks * 5 + raw.length + 4);
+  out.set([0x78, 0x01], 0);
+  let at = 2;
+  for (let i = 0; i < blocks; i++) {
+    const block = raw.subarray(i * 65535, (i + 1) * 65535);
+    const last = i === blocks - 1 ? 1 : 0;
+    out.set(
+      [last, block.length & 0xff, block.length >> 8, ~block.length & 0xff, (~block.length >> 8) & 0xff],
+      at,
+    );
+    out.set(block, at + 5);
+    at += 5 + block.length;
   }
-  out.push(...u32(adler32(raw)));
-  return new Uint8Array(out);
+  out.set(u32(adler32(raw)), at);
+  return out;
 }
 
 export function encodePng(image: RgbImage): Uint8Array {
@@ -81,17 +94,17 @@ export function encodePng(image: RgbImage): Uint8Array {
     raw.set(image.pixels.subarray(y * image.width * 3, (y + 1) * image.width * 3), y * rowLength + 1);
   }
   const header = new Uint8Array([...u32(image.width), ...u32(image.height), 8, 2, 0, 0, 0]);
-  return new Uint8Array([
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
-    ...chunk('IHDR', header),
-    ...chunk('IDAT', zlibStored(raw)),
-    ...chunk('IEND', new Uint8Array(0)),
-  ]);
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlibStored(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }
