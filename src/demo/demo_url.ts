@@ -9,3 +9,10 @@ export function demoUrl(key: string, path: string): string {
   if (!base) throw new Error('no endpoint key ' + key);
   return base + path;
 }
+
+/** An address on the app's own host, resolved as the page resolves it (as it is outside a page). */
+export function pageAddress(path: string): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.href)
+    ? new URL(path, location.href).href
+    : path;
+}

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { assetPath } from '../../common/utils/asset_path';
 import { AvatarUtil } from '../../common/utils/avatar_util';
-import { demoUrl } from '../demo_url';
+import { demoUrl, pageAddress } from '../demo_url';
 import { personAvatarPng } from '../demo_pictures';
 import { fangPeople } from '../seed/fang_people_seed';
 import { demoUsers } from '../seed/demo_users';
@@ -49,7 +49,9 @@ export const handlers = [
     if (!Object.hasOwn(avatarSizes, file) || request.url !== folder + file)
       return new HttpResponse(null, { status: 404 });
     if (pictured.has(id)) {
-      const picture = await fetch(assetPath(`static/images/fang/avatar/${id}.png`)).catch(() => null);
+      const picture = await fetch(pageAddress(assetPath(`static/images/fang/avatar/${id}.png`))).catch(
+        () => null,
+      );
       if (picture?.ok) return pngResponse(await picture.arrayBuffer());
       return new HttpResponse(null, { status: 404 });
     }

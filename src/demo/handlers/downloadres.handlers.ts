@@ -6,6 +6,7 @@ import { bannerColors } from '../seed/content_seed';
 import { courseFiles } from '../files/course_files';
 import { storedCourseText } from '../player_progress';
 import { projectDocuments } from '../seed/training_seed';
+import { storedFileAnswer } from '../files/stored_files';
 
 const fileTypes: Record<string, string> = {
   pdf: 'application/pdf',
@@ -80,4 +81,6 @@ export const handlers = [
       ? new HttpResponse(png as BodyInit, { headers: { 'Content-Type': 'image/png' } })
       : new HttpResponse(null, { status: 404 });
   }),
+  // the workshop's stored files: relative "fang/files/…" addresses (on the page's host), on any host
+  http.get('*/fang/files/:name', ({ params }) => storedFileAnswer(String(params.name))),
 ];
