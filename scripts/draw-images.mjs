@@ -18,6 +18,7 @@ import { gardenImages } from './images/garden_images.mjs';
 import { fangTeachingImages } from './images/fang_teaching_images.mjs';
 import { fangAssignmentImages } from './images/fang_assignment_images.mjs';
 import { caseStepImages } from './images/case_step_images.mjs';
+import { fangQuestionImages } from './images/fang_question_images.mjs';
 
 const grey = '#c9d3e0';
 const pale = '#eef2f7';
@@ -224,6 +225,7 @@ const images = {
   ...fangTeachingImages,
   ...fangAssignmentImages,
   ...caseStepImages,
+  ...fangQuestionImages,
 };
 
 // With arguments, only the pictures whose names start with one of them are drawn.

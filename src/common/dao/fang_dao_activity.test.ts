@@ -494,8 +494,8 @@ describe('the demo workshop service', () => {
     const params = (fields: Partial<FangQuestionParams> = {}) =>
       new FangQuestionParams({ fangId: MATH, mainId: MATH, appId: `${MATH}-question`, ...fields });
     const first = await FangDao.getQuestionList(params());
-    expect([first?.count, first?.list.length]).toEqual([11, 10]);
-    expect((await FangDao.getQuestionList(params({ authorId: demoTeacherId })))?.count).toBe(2);
+    expect([first?.count, first?.list.length]).toEqual([12, 10]);
+    expect((await FangDao.getQuestionList(params({ authorId: demoTeacherId })))?.count).toBe(3);
     expect((await FangDao.getQuestionList(params({ closed: '1' })))?.list.map((q) => q.id)).toEqual(['q-6']);
     expect((await FangDao.getQuestionList(params({ category: '/qc-study/' })))?.count).toBeGreaterThan(0);
     expect((await FangDao.getQuestionList(params({ mainId: ALGEBRA })))?.list.map((q) => q.id)).toEqual([

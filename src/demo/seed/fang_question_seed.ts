@@ -82,6 +82,15 @@ export const askedQuestions: Asked[] = [
     category: path('qc-eval-exam'),
     closed: true,
   },
+  {
+    id: 'q-13',
+    authorId: demoTeacherId,
+    roleId: '4',
+    ago: 6 * day,
+    title: '七年级学生的预习单应该怎么设计？',
+    html: '<p>预习单写得太细学生嫌烦，太粗又没效果，大家怎么把握？</p>',
+    category: path('qc-study-habit'),
+  },
   ...[
     ['q-7', 'u-wu', '如何培养学生课前预习的习惯？', 'qc-study-habit', 12],
     ['q-8', 'u-zheng', '函数概念课如何从生活实例引入？', 'qc-method-inquiry', 14],
@@ -143,7 +152,7 @@ function answer(
   };
 }
 
-/** Answers: twelve on "q-1" (one by the demo teacher), the adopted one of "q-4", a few elsewhere. */
+/** Answers: twelve on "q-1" (one by the demo teacher), the adopted one of "q-4", two on "q-13", a few elsewhere. */
 export function seedAnswers(now: number, texts: FangTexts): Json[] {
   const q = (id: string) => askedQuestions.find((a) => a.id === id)!;
   const authors = [
@@ -204,6 +213,22 @@ export function seedAnswers(now: number, texts: FangTexts): Json[] {
       '<p>我让学生先口述证明思路，再写成规范的步骤。</p>',
     ),
     answer(now, texts, 'a-16', q('q-3'), 'u-chen', 1 * hour, '<p>从“提公因式后还剩什么”这个问题引入。</p>'),
+    answer(
+      now,
+      texts,
+      'a-17',
+      q('q-13'),
+      'u-zhou',
+      5 * day,
+      '<p>预习单只留三个问题：读什么、试什么、疑什么。</p>',
+    ),
+    // an answer whose author was removed from the service
+    {
+      ...answer(now, texts, 'a-18', q('q-13'), 'u-wu', 5 * day - hour, '<p>可以让学生自己出一道预习题。</p>'),
+      authorId: null,
+      authorName: null,
+      roleId: null,
+    },
   ];
 }
 

@@ -5,12 +5,13 @@ export class FangQuestionParams {
   appId: string | null = null;
   /** The asker, on the tab of the user's own questions. */
   authorId: string | null = null;
-  category = '';
+  /** "" for none; absent until the first search. */
+  category: string | null = null;
   /** "1" closed, "0" open, "" either. */
-  closed = '';
+  closed: string | null = null;
   fangId: string | null = null;
   /** "1" solved, "0" unsolved, "" either. */
-  hasSatisfied = '';
+  hasSatisfied: string | null = null;
   mainId: string | null = null;
   needCount = true;
   pageIndex = 1;

@@ -22,6 +22,10 @@ import {
 
 const store = () => fangState.get();
 
+function forbidden(message: string): Response {
+  return HttpResponse.json({ code: 403, consumerMessage: message }, { status: 403 });
+}
+
 function questionOf(fangId: unknown, id: unknown): Json | undefined {
   return store().questions.find((q) => q.id === id && q.fangId === fangId);
 }
@@ -231,10 +235,12 @@ export const questionRoutes = [
     }),
   ),
   http.put(fangUrl('question/:f/satisfied'), ({ request, params }) =>
-    withUser(request, async () => {
+    withUser(request, async (userId) => {
       const body = await jsonBody(request);
       const answer = store().answers.find((a) => a.id === body.id && a.fangId === params.f);
       if (!answer) return notFound('回答不存在');
+      if (questionOf(params.f, answer.questionId)?.authorId !== userId)
+        return forbidden('只有提问者可以采纳回答');
       for (const a of answersOf(answer.questionId)) a.satisfied = a.id === answer.id ? 1 : 0;
       const q = questionOf(params.f, answer.questionId);
       if (q) q.hasSatisfied = 1;
@@ -242,9 +248,10 @@ export const questionRoutes = [
     }),
   ),
   http.put(fangUrl('question/:f/:q/closed'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const q = questionOf(params.f, params.q);
       if (!q) return notFound('问题不存在');
+      if (q.authorId !== userId) return forbidden('只有提问者可以关闭问题');
       q.closed = 1;
       return ok();
     }),
@@ -262,6 +269,8 @@ export const questionRoutes = [
   ),
   http.delete(fangUrl('question/:f/:q/:a'), ({ request, params }) =>
     withUser(request, () => {
+      const answer = store().answers.find((a) => a.id === params.a && a.questionId === params.q);
+      if (answer && ((answer.cmtCount as number) ?? 0) > 0) return refused('当前回答已有评论，不允许删除');
       return removeWhere(
         store().answers,
         (a) => a.id === params.a && a.questionId === params.q,
@@ -271,6 +280,7 @@ export const questionRoutes = [
   ),
   http.delete(fangUrl('question/:f/:q'), ({ request, params }) =>
     withUser(request, () => {
+      if (answersOf(params.q).length > 0) return refused('当前提问下已有回答了，不允许删除');
       return removeWhere(store().questions, (q) => q.id === params.q && q.fangId === params.f, '问题不存在');
     }),
   ),

@@ -48,7 +48,7 @@ const feedItems: Readonly<
     <FangResourceListItem feed resource={FangResource.fromJson(json)} canEdit={canEdit(store, entry)} />
   ),
   question: (json, _e, onRemove) => (
-    <QuestionListItem feed question={FangQuestionDTO.fromJson(json)} onChange={onRemove} />
+    <QuestionListItem fromFeeds question={FangQuestionDTO.fromJson(json)} changed={onRemove} />
   ),
   praise: (json) => <FangPraiseListItem praise={FangPraiseModel.fromJson(json)} />,
 };

@@ -22,7 +22,7 @@ test.each([
   ],
   [
     'question',
-    () => <QuestionListItem feed question={FangQuestionDTO.fromJson({ title: '问题一' })} />,
+    () => <QuestionListItem fromFeeds question={FangQuestionDTO.fromJson({ title: '问题一' })} />,
     '问题一',
   ],
   [

@@ -1,0 +1,53 @@
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import type { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
+import type { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
+import type { QuestionPopObject } from '../../../model/fang/question_pop_object';
+import { lazyPage, PageRoute, type NavigatorState } from '../../../platform/navigator';
+
+const FangQuestionView = lazyPage(() => import('./fang_question_view'), 'FangQuestionView');
+const FangQuestionEditPage = lazyPage(() => import('./fang_question_edit_page'), 'FangQuestionEditPage');
+const FangQuestionAnswerEditPage = lazyPage(
+  () => import('./fang_question_answer_edit_page'),
+  'FangQuestionAnswerEditPage',
+);
+
+/** Opens a question; completes with what the view hands back (nothing after the system back). */
+export function pushQuestionView(
+  navigator: NavigatorState,
+  question: FangQuestionDTO,
+): Promise<QuestionPopObject | undefined> {
+  return navigator.push<QuestionPopObject>(
+    new PageRoute<QuestionPopObject>({
+      builder: () => NavigatorUtils.pageContainer(<FangQuestionView question={question} />),
+    }),
+  );
+}
+
+/**
+ * Opens the question editor; completes with the created question when a new one was asked, with
+ * the changes of an edited one, and with nothing when it was left.
+ */
+export function pushQuestionEdit(
+  navigator: NavigatorState,
+  question: FangQuestionDTO,
+): Promise<FangQuestionDTO | QuestionPopObject | undefined> {
+  return navigator.push<FangQuestionDTO | QuestionPopObject>(
+    new PageRoute<FangQuestionDTO | QuestionPopObject>({
+      builder: () => NavigatorUtils.pageContainer(<FangQuestionEditPage question={question} />),
+    }),
+  );
+}
+
+/** Opens the answer editor; completes with true once the answer was stored. */
+export function pushAnswerEdit(
+  navigator: NavigatorState,
+  reply: FangReplyDTO,
+  questionAppId: string | null,
+): Promise<boolean | undefined> {
+  return navigator.push<boolean>(
+    new PageRoute<boolean>({
+      builder: () =>
+        NavigatorUtils.pageContainer(<FangQuestionAnswerEditPage reply={reply} appId={questionAppId} />),
+    }),
+  );
+}
