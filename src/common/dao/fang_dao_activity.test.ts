@@ -175,11 +175,9 @@ describe('assignment, question and comment addresses', () => {
       ['PUT', ''],
       ['POST', expect.any(String)],
     ]);
+    // the filters are absent until a list page sets them
     expect(jsonBodyOf(seen[2])).toEqual({
-      category: '',
-      closed: '',
       fangId: MATH,
-      hasSatisfied: '',
       mainId: MATH,
       needCount: true,
       pageIndex: 1,
