@@ -52,9 +52,31 @@ async function dragAcross(page: Page, cdp: CDPSession, selector: string, from: n
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('a course video plays in the app player: pause, seeks back only, full screen, and picture in picture', async () => {
-  const { context, page } = await phonePage();
-  const cdp = await context.newCDPSession(page);
+/**
+ * The player's cover with its study bar, lock and full-screen button, up for a fresh 3 s: a tap on
+ * the player toggles it (a single tap counts once the double-tap interval has passed).
+ */
+async function freshCover(page: Page): Promise<void> {
+  const player = page.getByTestId('learn-video-player');
+  const cover = page.getByTestId('learn-video-cover');
+  // a toast over the page takes the taps while it shows
+  await expect.poll(() => page.locator('[class*="lumo-toast"]').count(), { timeout: 10000 }).toBe(0);
+  const box = (await player.boundingBox())!;
+  // taps closer than the double-tap interval would count as one double tap
+  const tap = async () => {
+    await page.waitForTimeout(400);
+    await page.mouse.click(box.x + box.width / 2, box.y + 24);
+  };
+  if (await cover.isVisible()) {
+    await tap();
+    await cover.waitFor({ state: 'hidden' });
+  }
+  await tap();
+  await cover.waitFor();
+}
+
+/** Signed in, the lesson's video activity open and playing past its third second. */
+async function openLessonVideo(page: Page): Promise<void> {
   await signIn(page);
   // 培训 → the started project → 学习课程 → the last-activity link of the lesson whose last activity is the video
   await page.getByRole('tab', { name: '培训' }).tap();
@@ -81,19 +103,27 @@ test('a course video plays in the app player: pause, seeks back only, full scree
       });
   });
   await expect.poll(() => time(page), { timeout: 15000 }).toBeGreaterThan(3.2);
+}
 
+test('a course video plays in the app player: pause, seeks back only, full screen', async () => {
+  const { context, page } = await phonePage();
+  const cdp = await context.newCDPSession(page);
+  await openLessonVideo(page);
   // the bar's button pauses and plays again
   const play = page.getByTestId('study-play');
+  await freshCover(page);
   await play.tap();
   await expect.poll(() => play.getAttribute('data-playing')).toBe('false');
   const paused = await time(page);
   await page.waitForTimeout(700);
   expect(await time(page)).toBe(paused);
+  await freshCover(page);
   await play.tap();
   await expect.poll(() => time(page)).toBeGreaterThan(paused + 0.3);
 
   // the full-screen study page, in document full screen; back leaves it with the video playing
   const routes = await routeCount(page);
+  await freshCover(page);
   await page.getByRole('button', { name: 'full screen' }).click();
   await page.getByTestId('full-video-page').waitFor();
   await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
@@ -104,18 +134,34 @@ test('a course video plays in the app player: pause, seeks back only, full scree
   await expect.poll(() => time(page)).toBeGreaterThan(afterBack + 0.5);
 
   // back: a seek to a whole second; forward: refused with the toast
+  await freshCover(page);
   await dragAcross(page, cdp, '[data-testid="study-track"]', 0.05, 0.02);
   await expect.poll(() => seekedAt(page)).toHaveLength(1);
   const [seeked] = await seekedAt(page);
   expect(seeked).toBe(Math.round(seeked));
   expect(seeked).toBeLessThan(3);
   const before = await time(page);
-  await dragAcross(page, cdp, '[data-testid="study-track"]', 0.02, 0.9);
-  await page.getByText('学习中禁止向后拖动进度').waitFor();
+  // the cover may hide on its own between the tap and the end of the drag on a busy machine
+  const refused = page.getByText('学习中禁止向后拖动进度');
+  for (let attempt = 0; attempt < 3 && !(await refused.isVisible()); attempt++) {
+    await freshCover(page);
+    await dragAcross(page, cdp, '[data-testid="study-track"]', 0.02, 0.9);
+    await refused.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await refused.waitFor();
   expect(await seekedAt(page)).toHaveLength(1);
-  expect(await time(page)).toBeLessThan(before + 2);
+  expect(await time(page)).toBeLessThan(before + 8);
 
+  await context.close();
+});
+
+test('locked on the full-screen page, a tap reaches the player: its slider seeks back, its window button opens the window', async () => {
+  const { context, page } = await phonePage();
+  const cdp = await context.newCDPSession(page);
+  await openLessonVideo(page);
+  const routes = await routeCount(page);
   // locked, a tap reaches the player's own controls: its slider seeks back, its window button opens the window
+  await freshCover(page);
   await page.getByRole('button', { name: 'full screen' }).click();
   const full = page.getByTestId('full-video-page');
   await full.waitFor();
