@@ -71,7 +71,17 @@ async function freshCover(page: Page): Promise<void> {
     await tap();
     await cover.waitFor({ state: 'hidden' });
   }
-  await tap();
+  // the cover also hides on its own, so a tap may meet it in either state: tap until it shows
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await tap();
+    if (
+      await cover.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
   await cover.waitFor();
 }
 
@@ -134,14 +144,20 @@ test('a course video plays in the app player: pause, seeks back only, full scree
   await expect.poll(() => time(page)).toBeGreaterThan(afterBack + 0.5);
 
   // back: a seek to a whole second; forward: refused with the toast
-  await freshCover(page);
-  await dragAcross(page, cdp, '[data-testid="study-track"]', 0.05, 0.02);
+  // the cover may hide on its own between the tap and the end of a drag on a busy machine
+  for (let attempt = 0; attempt < 3 && (await seekedAt(page)).length === 0; attempt++) {
+    await freshCover(page);
+    await dragAcross(page, cdp, '[data-testid="study-track"]', 0.05, 0.02);
+    await expect
+      .poll(() => seekedAt(page), { timeout: 3000 })
+      .toHaveLength(1)
+      .catch(() => undefined);
+  }
   await expect.poll(() => seekedAt(page)).toHaveLength(1);
   const [seeked] = await seekedAt(page);
   expect(seeked).toBe(Math.round(seeked));
   expect(seeked).toBeLessThan(3);
   const before = await time(page);
-  // the cover may hide on its own between the tap and the end of the drag on a busy machine
   const refused = page.getByText('学习中禁止向后拖动进度');
   for (let attempt = 0; attempt < 3 && !(await refused.isVisible()); attempt++) {
     await freshCover(page);
