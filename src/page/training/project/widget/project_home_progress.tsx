@@ -4,32 +4,14 @@ import { assetPath } from '../../../../common/utils/asset_path';
 import { useProvided } from '../../../../common/utils/change_notifier_provider';
 import { ToastMessageUtils } from '../../../../common/utils/toast_message_utils';
 import { EventModel } from '../../../../model/event.model';
-import type { TrainingUserStat } from '../../../../model/training_ostrel/training_user_stat';
+import {
+  projectHomeStatTypes,
+  type TrainingUserStat,
+} from '../../../../model/training_ostrel/training_user_stat';
 import { HomeTitle } from '../../../../widget/text/home_title';
 import { SizeBoxLinearProgress } from '../../../../widget/text/size_box_linear_progress';
 import { TrainingOstrelProjectUserModel } from '../model/training_ostrel_project_user_model';
 import './project_home.css';
-
-export const progressStatNames = [
-  'finishCourseCount',
-  'courseCount',
-  'finishHomeworkCount',
-  'homeworkTopicCount',
-  'finishLessonCaseViewCount',
-  'lessonCaseViewCount',
-  'finishLessonCaseReportCount',
-  'lessonCaseReportCount',
-  'finishCourseLearnHour',
-  'finishHomeworkLearnHour',
-  'finishLessonCaseViewLearnHour',
-  'finishLessonCaseReportLearnHour',
-  'courseLearnHour',
-  'homeworkTopicLearnHour',
-  'lessonCaseViewLearnHour',
-  'lessonCaseReportLearnHour',
-  'questionGuestUserCount',
-  'assignGuestUserCount',
-] as const;
 
 export interface ProgressTile {
   label: string;
@@ -97,7 +79,7 @@ export function ProjectHomeProgress({ projectId }: { projectId: string }) {
     try {
       const stats = await TrainingOstrelDao.queryMyTrainingUserOnlineStatOrFailure(
         projectId,
-        progressStatNames,
+        projectHomeStatTypes,
       );
       // a failed request keeps the figures shown
       if (!stats || !mounted.current) return;
