@@ -8,6 +8,7 @@ import { clearFangContext, fillFangContext } from '../../../test/fang_context';
 import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
+import { writeRichText } from '../../../test/rich_text';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { FangModel } from '../common/fang_model';
 import { AnswerListItemMain } from './answer_list_item_main';
@@ -36,20 +37,7 @@ async function openEditor(appId: string | null) {
   return () => popped;
 }
 
-async function writeAnswer(html: string) {
-  fireEvent.click(screen.getByRole('button', { name: '编辑回答内容' }));
-  const surface = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('.lumo-rte-editable[contenteditable="true"]');
-    if (!element) throw new Error('the editor has not started');
-    return element;
-  });
-  act(() => {
-    surface.innerHTML = html;
-    fireEvent.input(surface);
-  });
-  fireEvent.click(screen.getByRole('button', { name: '完成' }));
-  await waitFor(() => expect(screen.getByRole('button', { name: '发表' })).toBeVisible());
-}
+const writeAnswer = (html: string) => writeRichText('回答内容', html);
 
 const posts = (seen: SeenRequest[]) => seen.filter((r) => r.method === 'POST' && r.url.includes('/answer'));
 

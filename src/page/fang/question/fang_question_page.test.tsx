@@ -8,6 +8,8 @@ import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { scrollLoadListToEnd } from '../../../test/scroll';
+import { categorySelectors, chooseCategory, typeQuestionTitle } from '../../../test/question_editor';
+import { writeRichText } from '../../../test/rich_text';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { FangModel } from '../common/fang_model';
 import { FangQuestionPage } from './fang_question_page';
@@ -290,6 +292,47 @@ describe('the question list', () => {
     await settle();
     expect(screen.getByText('分层作业怎样避免给学生贴标签？')).toBeVisible();
     expect(cards()).toHaveLength(10);
+  });
+
+  test('"+" asks a question: its page opens, and the list shows it once that page is left', async () => {
+    const seen = recordRequests();
+    const view = await open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(screen.getByRole('button', { name: '新增' }));
+    await screen.findByText('分类');
+    typeQuestionTitle('怎样讲好一元二次方程的根的判别式？');
+    await waitFor(() => expect(categorySelectors()).toEqual(['全部分类']));
+    await chooseCategory('全部分类', '教学方法');
+    await chooseCategory('全部分类', '探究教学');
+    await writeRichText('内容', '<p>判别式的引入总显得突兀。</p>');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    // the editor has closed and the list refreshed under the question's own page
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
+    await waitFor(() => expect(bodies(seen)).toHaveLength(2));
+    const page = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('.lumo-route:last-child .lumo-light-app-bar');
+      if (!shown) throw new Error('no question page');
+      return shown.closest('.lumo-route') as HTMLElement;
+    });
+    expect(await within(page).findByText('怎样讲好一元二次方程的根的判别式？')).toBeVisible();
+    fireEvent.click(within(page).getAllByRole('button')[0]);
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(bodies(seen)).toHaveLength(3));
+    expect(bodies(seen)[2]).toMatchObject({ pageIndex: 1 });
+    await waitFor(() => expect(cards()[0].textContent).toContain('怎样讲好一元二次方程的根的判别式？'));
+  });
+
+  test('leaving the editor without saving refreshes the list and opens no question page', async () => {
+    const seen = recordRequests();
+    const view = await open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(screen.getByRole('button', { name: '新增' }));
+    await screen.findByText('分类');
+    typeQuestionTitle('写了一半的问题');
+    fireEvent.click(document.querySelector('.lumo-route:last-child .lumo-app-bar-back')!);
+    await waitFor(() => expect(bodies(seen)).toHaveLength(2));
+    expect(view.navigator.routes).toHaveLength(1);
+    expect(screen.queryByText('写了一半的问题')).toBeNull();
   });
 
   test('the add icon only for members of a workshop that is not frozen', async () => {
