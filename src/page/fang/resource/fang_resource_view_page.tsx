@@ -1,28 +1,19 @@
 import { useEffect, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { setWidth, sp, u } from '../../../common/style/screen_adapter';
-import { assetPath } from '../../../common/utils/asset_path';
-import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
-import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { u } from '../../../common/style/screen_adapter';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { UrlUtils } from '../../../common/utils/url_utils';
 import type { FangResource } from '../../../model/fang/fang_resource';
-import { FileModel } from '../../../model/fang/file_model';
 import { useNavigator } from '../../../platform/navigator';
-import { CircularProgress } from '../../../widget/circular_progress';
-import { DownloadFile } from '../../../widget/download/download_file';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { ListItemActionsBar, type ListItemAction } from '../../../widget/list_item_actions_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
-import { TopWarning } from '../../../widget/top_warning';
 import { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_dto';
 import { FangLogicUtils } from '../common/fang_logic_utils';
 import { CommentReplyToolJump } from '../comment/comment_reply_tool';
 import { FangCommentLogic } from '../comment/fang_comment_logic';
 import { FangModel } from '../common/fang_model';
-import { CustomPlayerWithControls } from '../lesson/pellix/src/custom_player_with_controls';
-import { Pellix } from '../lesson/pellix/src/pellix_player';
-import { AuthorTimeRow } from '../widget/author_time_row';
 import { LessonImage, useLessonVideo } from '../widget/fang_file_preview';
 import { LumoPdfView } from '../widget/lumo_pdf_view';
 import {
@@ -31,7 +22,14 @@ import {
   resourceActions,
   toggleResourceEssence,
 } from './fang_resource_list_item';
-import { resourceNoPreview, resourcePreview } from './resource_preview';
+import { ResourceFileViewModel, resourceDisplay } from './resource_preview';
+import {
+  fileFullName,
+  ResourceDownloadRow,
+  ResourceHeader,
+  ResourceMessage,
+  ResourceVideoPart,
+} from '../widget/resource_parts';
 import './fang_resource.css';
 
 export interface FangResourceViewPageProps {
@@ -41,33 +39,7 @@ export interface FangResourceViewPageProps {
 }
 
 /** The resource on screen, its transcoding record and how it is previewed. */
-export class FangResourceViewModel extends ChangeNotifier {
-  file = new FileModel();
-  message = '';
-  isDocument = false;
-  isImage = false;
-  isVideo = false;
-
-  constructor(public resource: FangResource | null) {
-    super();
-  }
-
-  setResource(resource: FangResource | null): void {
-    this.resource = resource;
-    this.notifyListeners();
-  }
-
-  setCmtCount(count: number | null | undefined): void {
-    if (this.resource) this.resource.cmtCount = count ?? 0;
-    this.notifyListeners();
-  }
-
-  resetPreview(): void {
-    this.isDocument = this.isImage = this.isVideo = false;
-    this.message = '';
-    this.notifyListeners();
-  }
-}
+export class FangResourceViewModel extends ResourceFileViewModel<FangResource> {}
 
 /** One resource with its preview by file type; pops the record only after a deletion. */
 export function FangResourceViewPage({ editable, resource: given }: FangResourceViewPageProps) {
@@ -76,38 +48,12 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
   const video = useLessonVideo();
   useChangeNotifier(model);
 
-  const showFile = () => {
-    const resource = model.resource!;
-    const preview = resourcePreview(resource, model.file);
-    const file = model.file;
-    file.fileType = preview.fileType;
-    file.fileName = preview.fileName;
-    file.safeResourceUrl = preview.previewUrl;
-    if (preview.kind === 'document') model.isDocument = true;
-    else if (preview.kind === 'image') model.isImage = true;
-    else if (preview.kind === 'video') {
-      model.isVideo = true;
-      void video.initialize(resource.attachment ?? '');
-    } else model.message = resourceNoPreview;
-    model.notifyListeners();
-  };
-
   const checkDisplay = async () => {
     const resource = model.resource!;
-    if (resource.uploadType !== 1) {
-      model.file.safeResourceUrl = resource.attachment;
-      showFile();
-      return;
-    }
-    if (!resource.attachment) {
-      ToastMessageUtils.showToastErrorMessage('资源的地址为空。');
-      return;
-    }
-    const info = await FangDao.getResourceTransInfo(resource.attachment);
-    if (info?.state === 900 && model.resource === resource) {
-      model.file = info;
-      showFile();
-    }
+    const display = await resourceDisplay(resource);
+    if (display === null || model.resource !== resource) return;
+    model.showDisplay(display);
+    if (display.kind === 'video') void video.initialize(display.videoUrl);
   };
 
   const loadResource = async () => {
@@ -163,7 +109,7 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
   ];
 
   const file = model.file;
-  const fullName = `${file.fileName ?? ''}.${file.fileType ?? ''}`;
+  const fullName = fileFullName(file);
   const downloadUrl = UrlUtils.addHttpsHead(
     resource.uploadType === 0 ? file.safeResourceUrl : file.sourceUrl,
   );
@@ -182,21 +128,13 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
       }
       body={
         <div style={{ height: '100%', overflowY: 'auto' }}>
-          <div
-            className="lumo-resource-header"
-            style={{ backgroundImage: `url("${assetPath('static/images/fang/bg.png')}")` }}
-          >
-            <div className="lumo-resource-header-title" style={{ fontSize: sp(34) }}>
-              {resource.title ?? ''}
-            </div>
-            <AuthorTimeRow
-              authorId={resource.authorId ?? ''}
-              authorName={resource.authorName ?? ''}
-              roleId={resource.roleId}
-              time={resource.createdTimeText}
-              color={0xffffffff}
-            />
-          </div>
+          <ResourceHeader
+            title={resource.title}
+            authorId={resource.authorId}
+            authorName={resource.authorName}
+            roleId={resource.roleId}
+            time={resource.createdTimeText}
+          />
           <div className="lumo-resource-view-bar">
             <span className="lumo-resource-counts">
               评论{' '}
@@ -208,37 +146,15 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
             </span>
             <ListItemActionsBar actions={actions} iconSize={48} />
           </div>
-          <DownloadFile
+          <ResourceDownloadRow
             url={downloadUrl}
-            fileName={`${file.fileName ?? ''}.${file.fileType ?? ''}`}
+            file={file}
             refusalText={FangModel.checkEnableDownload() ? '' : '您没有权限下载此资源'}
-            isTranscoded={false}
             onDownloaded={() =>
               void FangDao.updateResourceDownloadCount(resource.fangId!, resource.mainId!, resource.id!)
             }
-            child={
-              <div className="lumo-lesson-download-row" role="button" aria-label="下载文件">
-                <span className="lumo-lesson-download-ext">{file.fileType ?? ''}</span>
-                <span className="lumo-lesson-download-name">{file.fileName ?? ''}</span>
-                <img src={assetPath('static/images/icons/download.png')} alt="" />
-              </div>
-            }
           />
-          {model.isVideo && (
-            <div className="lumo-lesson-video">
-              {video.pellix ? (
-                <Pellix
-                  controller={video.pellix}
-                  child={<CustomPlayerWithControls width={setWidth(750)} height={setWidth(422)} />}
-                />
-              ) : (
-                <div className="lumo-lesson-loading">
-                  <CircularProgress size="28px" />
-                  <div>视频加载中...</div>
-                </div>
-              )}
-            </div>
-          )}
+          {model.isVideo && <ResourceVideoPart pellix={video.pellix} />}
           {model.isImage && (
             <LessonImage url={UrlUtils.addHttpsHead(file.safeResourceUrl)} title={fullName} />
           )}
@@ -249,7 +165,7 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
               title={fullName}
             />
           )}
-          {model.message !== '' && <TopWarning content={model.message} />}
+          <ResourceMessage message={model.message} />
         </div>
       }
     />
