@@ -43,7 +43,8 @@ describe('FangDao against the demo workshop service', () => {
     ]);
     expect((await FangDao.getFineFang()).map((f) => f.id)).toEqual([MATH, ENGLISH]);
     expect((await FangDao.listTrainingFangByIds([CHINESE, MATH]))?.map((f) => f.id)).toEqual([CHINESE, MATH]);
-    expect((await FangDao.getTrainingFangInfo())?.id).toBe(MATH);
+    // a project without a workshop
+    expect(await FangDao.getTrainingFangInfo()).toBeNull();
   });
 
   test('pages the feed by 8 while "count" says more follow, and shows the notices', async () => {

@@ -136,12 +136,18 @@ describe('the demo garden resources', () => {
     expect(math?.every((r) => r.mainTypeId === 'st-math')).toBe(true);
   });
 
-  test('the two resources she follows, listed by the circle and read by id', async () => {
+  test('the resources she follows, one of them her own, listed by the circle and read by id', async () => {
     const ids = await TrainingAssignmentDao.listCollectionByType(followed('resource'));
-    expect(ids).toEqual(['gr-o1', 'gr-o2']);
+    expect(ids).toEqual(['gr-o1', 'gr-o2', 'gr-2', 'gr-o3', 'gr-o4', 'gr-o5', 'gr-o6', 'gr-o7']);
     expect((await TrainingResourceDao.listResourceByIds(ids))?.map((r) => r.authorId)).toEqual([
+      demoTeacherId,
       'u-chen',
       'u-zhou',
+      'u-sun',
+      'u-wu',
+      'u-zheng',
+      'u-feng',
+      'u-he',
     ]);
     expect(await TrainingAssignmentDao.listCollectionByType(followed('question'))).toEqual([
       'gq-o4',
@@ -151,7 +157,15 @@ describe('the demo garden resources', () => {
 
   test('a follow cancelled on the circle leaves the followed list', async () => {
     expect(await FangDao.cancelCollectionByFromId('gr-o1', 'u-chen', 'resource')).toBe(true);
-    expect(await TrainingAssignmentDao.listCollectionByType(followed('resource'))).toEqual(['gr-o2']);
+    expect(await TrainingAssignmentDao.listCollectionByType(followed('resource'))).toEqual([
+      'gr-o2',
+      'gr-2',
+      'gr-o3',
+      'gr-o4',
+      'gr-o5',
+      'gr-o6',
+      'gr-o7',
+    ]);
   });
 
   test('changing, counting a download of and deleting one of hers', async () => {

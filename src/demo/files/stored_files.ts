@@ -62,7 +62,11 @@ function collect(value: unknown, out: Map<string, string>, title: string, seen: 
 export function storedFiles(): Map<string, string> {
   const out = new Map<string, string>();
   const state = fangState.get();
-  const files = [...(state.resources as Json[]), ...state.lessons.map((l) => l.lesson as Json)];
+  const files = [
+    ...(state.resources as Json[]),
+    ...state.lessons.map((l) => l.lesson as Json),
+    ...gardenState.get().resources,
+  ];
   const recordBase = transInfoUrl('');
   for (const file of files) {
     const attachment = file.attachment;

@@ -143,9 +143,8 @@ export const handlers = [
       return HttpResponse.json({ list, count: all.length });
     }),
   ),
-  http.get(url('fang/'), ({ request }) =>
-    withUser(request, () => HttpResponse.json(recordOf(fineFangIds[0]))),
-  ),
+  // the workshop of a training project without one: the learning garden asks with an empty id
+  http.get(url('fang/'), ({ request }) => withUser(request, () => notFound())),
   http.get(url('fang/:fangId/:mainId'), ({ request, params }) =>
     withUser(request, (userId) => {
       const fangId = params.fangId as string;

@@ -82,7 +82,18 @@ describe('the stored workshop files', () => {
 
   test('the attachments of assignments and the garden resources answer too', async () => {
     const assignmentFiles = ['fang/files/unit-template.docx', 'fang/files/equation-standard.pdf'];
-    const garden = (gardenState.get().resources as Json[]).map((r) => String(r.attachment));
+    const garden: string[] = [];
+    for (const r of gardenState.get().resources as Json[]) {
+      const attachment = String(r.attachment);
+      if (!attachment.startsWith(transInfoUrl(''))) {
+        garden.push(attachment);
+        continue;
+      }
+      // a converted file: its uploaded source and its converted PDF
+      const trans = await FangDao.getResourceTransInfo(attachment);
+      expect([trans?.state, trans?.intermediateUrl], attachment).toEqual([900, expect.any(String)]);
+      garden.push(trans!.sourceUrl!, trans!.intermediateUrl!);
+    }
     expect(garden.length).toBeGreaterThan(0);
     for (const address of [...assignmentFiles, ...garden]) {
       const { status, type } = await fetchStored(address);

@@ -6,6 +6,7 @@ import { transRecord } from '../seed/fang_resource_seed';
 import { videoTransRecord } from '../seed/trans_video_seed';
 import { receiveUpload } from '../upload_log';
 import { fangState } from './fang/fang_state';
+import { gardenState } from './fang/garden_routes';
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +34,11 @@ export const handlers = [
       const video = videoTransRecord(String(params.id));
       if (video) return HttpResponse.json(video);
       const state = fangState.get();
-      const files = [...state.resources, ...state.lessons.map((l) => l.lesson as Json)];
+      const files = [
+        ...state.resources,
+        ...state.lessons.map((l) => l.lesson as Json),
+        ...gardenState.get().resources,
+      ];
       const record = transRecord(String(params.id), files);
       return record
         ? HttpResponse.json(record)

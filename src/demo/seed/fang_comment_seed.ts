@@ -1,4 +1,5 @@
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
+import { gardenBusyResource } from './garden_seed';
 
 type Json = Record<string, unknown>;
 
@@ -11,6 +12,17 @@ const texts = [
   '感谢主持人的整理，辛苦了。',
   '研讨中提到的问题串设计很实用。',
   '我们学校也在做类似的尝试，欢迎交流。',
+];
+
+const onLecture = [
+  '讲座里的作业时长统计方法很实用。',
+  '分层作业的例子可以直接借鉴。',
+  '请问配套的作业记录表在哪里下载？',
+  '我们年级组准备按这个思路调整作业。',
+  '对实践性作业的评价讲得很清楚。',
+  '第二部分的案例分析很有启发。',
+  '希望能再分享一些语文学科的例子。',
+  '谢谢分享，已经转给教研组了。',
 ];
 
 /**
@@ -125,8 +137,21 @@ export function seedComments(now: number): Map<string, Json[]> {
       replies as Array<[string, string]>,
     ),
   );
+  const [busyId, busyCount] = gardenBusyResource;
+  const colleagues = Object.keys(demoPeople).filter((id) => id !== demoTeacherId);
+  const onBusyResource = Array.from({ length: busyCount }, (_, i) =>
+    comment(
+      '',
+      busyId,
+      'resource',
+      colleagues[i % colleagues.length],
+      (i + 1) * 20 * 60 * 1000,
+      onLecture[i % onLecture.length],
+    ),
+  );
   return new Map([
     ['b-1', onBriefing],
+    [busyId, onBusyResource],
     ['a-3', onAnswer],
     [
       'r-1',

@@ -1,4 +1,4 @@
-import { storedFile } from './fang_file_seed';
+import { storedFile, transInfoUrl } from './fang_file_seed';
 import { demoPeople, demoTeacherId } from './fang_people_seed';
 import { demoAttachmentsOfEveryKind } from './garden_attachment_seed';
 
@@ -140,6 +140,38 @@ function resource(
   };
 }
 
+/**
+ * Colleagues' resources of every kind of preview, all followed by her: a converted Word file
+ * (its transcoding record finished), a picture, the demo video, an archive, and a much-discussed
+ * courseware whose comments fill pages.
+ */
+const previewedByOthers: Array<
+  [id: string, author: string, title: string, ext: string, tags: string, converted: boolean]
+> = [
+  ['gr-o3', 'u-sun', '课堂提问设计案例集', 'docx', '提问 案例', true],
+  ['gr-o4', 'u-wu', '项目化学习成果展板', 'jpg', '项目化 展示', false],
+  ['gr-o5', 'u-zheng', '合作学习课堂实录片段', 'mp4', '合作学习 实录', false],
+  ['gr-o6', 'u-feng', '教学反思模板合集', 'zip', '反思 模板', false],
+  ['gr-o7', 'u-he', '双减作业设计讲座', 'pdf', '作业 双减', false],
+];
+
+/** Comments on the much-discussed courseware: more than the comment bar counts ("99+"). */
+export const gardenBusyResource: [id: string, comments: number] = ['gr-o7', 120];
+
+function previewed(
+  [id, author, title, ext, tag, converted]: (typeof previewedByOthers)[number],
+  n: number,
+  now: number,
+): Json {
+  const r = resource(id, author, [title, ext, tag], n, now);
+  // the seeds' other files are protocol-relative; these are on the page's host, as uploads are
+  r.attachment = converted ? transInfoUrl(`${id}-file`) : storedFile(`${id}.${ext}`);
+  r.uploadType = converted ? 1 : 0;
+  r.oldUploadType = r.uploadType;
+  if (id === gardenBusyResource[0]) r.cmtCount = gardenBusyResource[1];
+  return r;
+}
+
 export interface GardenSeed {
   questions: Json[];
   /** The shared resources; the older platform's create adds to them too. */
@@ -151,7 +183,8 @@ export interface GardenSeed {
 
 /**
  * 张琳's learning garden: eleven questions of hers, and ten by colleagues she answered, follows or
- * is shown; eleven resources she shared and two of colleagues she follows.
+ * is shown; eleven resources she shared, one of which she follows, and seven of colleagues she
+ * follows.
  */
 export function seedGarden(now: number): GardenSeed {
   const mine = askedByHer.map((title, i) => question(`gq-${i + 1}`, demoTeacherId, title, i, now));
@@ -177,6 +210,7 @@ export function seedGarden(now: number): GardenSeed {
     resources: [
       ...sharedByHer.map((r, i) => resource(`gr-${i + 1}`, demoTeacherId, r, i, now)),
       ...sharedByOthers.map(([author, ...r], i) => resource(`gr-o${i + 1}`, author, r, i + 3, now)),
+      ...previewedByOthers.map((r, i) => previewed(r, i + 5, now)),
     ],
   };
 }
@@ -187,10 +221,12 @@ export const followedQuestions: Array<[id: string, authorId: string]> = [
   ['gq-o5', 'u-zheng'],
 ];
 
-/** The resources the demo teacher follows: their ids and authors. */
+/** The resources the demo teacher follows, one of them her own: their ids and authors. */
 export const followedResources: Array<[id: string, authorId: string]> = [
   ['gr-o1', 'u-chen'],
   ['gr-o2', 'u-zhou'],
+  ['gr-2', demoTeacherId],
+  ...previewedByOthers.map(([id, author]): [string, string] => [id, author]),
 ];
 
 /** An answer to one of the colleagues' questions, commented on in the garden. */

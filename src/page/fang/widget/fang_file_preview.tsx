@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { UrlUtils } from '../../../common/utils/url_utils';
 import { createNetworkVideoPlayer, type NetworkVideoPlayer } from '../../../platform/network_video_player';
@@ -52,12 +52,15 @@ function ImagePage({ url, title }: { url: string; title: string }) {
   );
 }
 
-export function LessonImage({ url, title }: { url: string; title: string }) {
+/** The picture of a file, with a spinner while it loads; a tap opens `page` (a plain picture page). */
+export function LessonImage({ url, title, page }: { url: string; title: string; page?: ReactNode }) {
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState(false);
   const open = () =>
     void navigator.push(
-      new PageRoute({ builder: () => NavigatorUtils.pageContainer(<ImagePage url={url} title={title} />) }),
+      new PageRoute({
+        builder: () => NavigatorUtils.pageContainer(page ?? <ImagePage url={url} title={title} />),
+      }),
     );
   return (
     <div className="lumo-lesson-image" onClick={open}>
