@@ -33,6 +33,7 @@ export const askedQuestions: Asked[] = [
     title: '如何在课堂上引导学生自己发现勾股定理？',
     html: '<p>学生总是直接背公式，有没有好的探究活动设计？</p>',
     category: path('qc-method-inquiry'),
+    solved: true,
   },
   {
     id: 'q-2',
@@ -152,7 +153,10 @@ function answer(
   };
 }
 
-/** Answers: twelve on "q-1" (one by the demo teacher), the adopted one of "q-4", two on "q-13", a few elsewhere. */
+/**
+ * Answers: on "q-1" the adopted one and twelve others (one by the demo teacher), the adopted one of
+ * "q-4", two on "q-13", a few elsewhere.
+ */
 export function seedAnswers(now: number, texts: FangTexts): Json[] {
   const q = (id: string) => askedQuestions.find((a) => a.id === id)!;
   const authors = [
@@ -183,6 +187,16 @@ export function seedAnswers(now: number, texts: FangTexts): Json[] {
   // the demo teacher's answer on "q-1" carries one attachment of every kind
   onFirst[1].attachments = demoAttachmentsOfEveryKind();
   return [
+    answer(
+      now,
+      texts,
+      'a-19',
+      q('q-1'),
+      'u-deng',
+      2 * 60 * 60 * 1000,
+      '<p>我的做法分三步：先测量猜想，再拼图验证，最后用代数推导证明。学生经历了完整的发现过程，记得也牢。</p>',
+      1,
+    ),
     ...onFirst,
     answer(
       now,
@@ -213,6 +227,15 @@ export function seedAnswers(now: number, texts: FangTexts): Json[] {
       '<p>我让学生先口述证明思路，再写成规范的步骤。</p>',
     ),
     answer(now, texts, 'a-16', q('q-3'), 'u-chen', 1 * hour, '<p>从“提公因式后还剩什么”这个问题引入。</p>'),
+    answer(
+      now,
+      texts,
+      'a-20',
+      q('q-6'),
+      'u-zheng',
+      9 * day,
+      '<p>我们一般控制在0.65到0.7之间，基础题占七成。</p>',
+    ),
     answer(
       now,
       texts,

@@ -11,14 +11,11 @@ import { lazyPage, PageRoute, useNavigator } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 import { LoadingButtonV2 } from '../../../widget/button/loading_button';
 import { LoadingButtonModel } from '../../../widget/button/loading_button_model';
+import { pushAnswerEdit } from '../question/question_routes';
 import { FangCommentReplyModel, FangFocusModel } from './fang_comment_models';
 import './fang_comment.css';
 
 const FangCommentPage = lazyPage(() => import('./fang_comment_page'), 'FangCommentPage');
-const FangQuestionAnswerEditPage = lazyPage(
-  () => import('../question/fang_question_answer_edit_page'),
-  'FangQuestionAnswerEditPage',
-);
 
 const minLength = 5;
 const maxLength = 200;
@@ -130,24 +127,22 @@ export function CommentReplyToolJump({
   callback,
   reply,
   count,
+  appId,
 }: {
   type: string;
   main?: FangCommentMainDTO | null;
   callback: (count?: number) => void;
   reply?: FangReplyDTO | null;
   count?: number | null;
+  /** "qa": the question's app, under which the answer goes when no app page is open. */
+  appId?: string | null;
 }) {
   const navigator = useNavigator();
   const shown = jumpCount(type, main, count);
 
   const tap = async () => {
     if (type === 'qa') {
-      const done = await navigator.push(
-        new PageRoute({
-          builder: () => NavigatorUtils.pageContainer(<FangQuestionAnswerEditPage reply={reply ?? null} />),
-        }),
-      );
-      if (done === true) callback();
+      if ((await pushAnswerEdit(navigator, reply ?? null, appId ?? null)) === true) callback();
       return;
     }
     const popped = await navigator.push(

@@ -1,21 +1,43 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { sp, u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ConfirmUtils } from '../../../common/utils/confirm_utils';
+import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import type { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
 import { FangAnswerParams } from '../../../model/fang/fang_answer_params';
 import { FangQuestionAnswerListModel } from '../../../model/fang/fang_question_answer_list_model';
 import type { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
 import { QuestionPopObject } from '../../../model/fang/question_pop_object';
 import { useNavigator } from '../../../platform/navigator';
+import { useAppSelector, useAppStore } from '../../../state/hooks';
+import { isScrolledToEnd } from '../../../widget/layout/load_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
+import { ActionDivider, ListItemActionsBar } from '../../../widget/list_item_actions_bar';
+import { LoadingContainer } from '../../../widget/loading_container';
+import { LumoHtmlView } from '../../../widget/lumo_html';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
+import { NoData } from '../../../widget/no_data';
+import { NoMore } from '../../../widget/no_more';
+import { TabBar, TabController } from '../../../widget/tabs_widget';
+import { CommentReplyToolJump } from '../comment/comment_reply_tool';
 import { FangLogicUtils } from '../common/fang_logic_utils';
-import { FangModel } from '../common/fang_model';
+import { fangRoleName, FangModel } from '../common/fang_model';
+import { FangCollapsingHeader } from '../widget/fang_collapsing_header';
 import { AnswerListItemMain } from './answer_list_item_main';
-import { pushAnswerEdit } from './question_routes';
+import {
+  FangQuestionBestAnswerModel,
+  FangQuestionMyAnswerModel,
+  FangQuestionViewModel,
+} from './fang_question_models';
+import { pushAnswerComments } from './question_routes';
+import { QuestionTools } from './question_tools';
+import './fang_question.css';
 
-/** Whether the signed-in user may answer the question now. */
+const tabTitles = ['全部回答', '我的回答', '最佳回答'] as const;
+
+/** Whether the signed-in user may answer the question now; a solved question can still be answered. */
 export function checkEnableAnswer(question: FangQuestionDTO): boolean {
   if (FangModel.fangDisabled || question.closed === 1) return false;
   return FangModel.isMember;
@@ -32,59 +54,338 @@ export function replyFor(question: FangQuestionDTO): FangReplyDTO {
   return reply;
 }
 
-/** One question with the first page of its answers. */
+const isSet = (flag: number | null | undefined) => flag != null && flag !== 0;
+
+interface AnswerRowProps {
+  answer: FangAnswerDTO;
+  /** 1 when the question is solved (the adopt action goes). */
+  solved: number | null | undefined;
+  /** 1 when the question is closed (no actions at all). */
+  closed: number | null | undefined;
+  canAdopt: boolean;
+  canDelete: boolean;
+  onAdopt: () => void;
+  onDelete: () => void;
+  onOpen: () => void;
+}
+
+/** One answer with its comment count and the actions the user may take; a tap opens its comments. */
+function AnswerRow({
+  answer,
+  solved,
+  closed,
+  canAdopt,
+  canDelete,
+  onAdopt,
+  onDelete,
+  onOpen,
+}: AnswerRowProps) {
+  const adopt = closed !== 1 && !isSet(solved) && canAdopt;
+  const remove = closed !== 1 && canDelete;
+  const stay = (e: MouseEvent) => e.stopPropagation();
+  return (
+    <div className="lumo-question-answer-row" data-testid="answer-row" onClick={onOpen}>
+      <AnswerListItemMain answer={answer} />
+      <div className="lumo-question-answer-foot">
+        <span style={{ flex: 1, fontSize: sp(24), color: '#555555' }}>
+          回复
+          <span style={{ marginLeft: u(4), color: '#008dfd' }} data-testid="answer-comments">
+            {answer.cmtCount ?? 0}
+          </span>
+        </span>
+        {(adopt || remove) && (
+          <span className="lumo-question-answer-actions" onClick={stay}>
+            {adopt && (
+              <span role="button" tabIndex={0} style={{ fontSize: sp(27) }} onClick={onAdopt}>
+                采纳
+              </span>
+            )}
+            {adopt && remove && <ActionDivider />}
+            {remove && (
+              <ListItemActionsBar
+                iconSize={48}
+                actions={[{ image: 'static/images/icons/global/ashbin.png', name: '删除', onTap: onDelete }]}
+              />
+            )}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One workshop question with its answers in three tabs; pops what changed about the question. */
 export function FangQuestionView({ question }: { question: FangQuestionDTO }) {
   const navigator = useNavigator();
-  const [result] = useState(() => {
-    const pop = new QuestionPopObject();
-    pop.id = question.id;
-    return pop;
+  const store = useAppStore();
+  const userId = useAppSelector((s) => s.user?.id ?? null);
+  const [models] = useState(() => {
+    const result = new QuestionPopObject();
+    result.id = question.id;
+    return {
+      result,
+      view: new FangQuestionViewModel(question),
+      best: new FangQuestionBestAnswerModel(),
+      params: new FangAnswerParams({ fangId: question.fangId, questionId: question.id }),
+      others: new FangQuestionAnswerListModel(),
+      mine: new FangQuestionMyAnswerModel(),
+      tabs: new TabController({ length: tabTitles.length }),
+    };
   });
-  const [answers] = useState(() => new FangQuestionAnswerListModel());
-  useChangeNotifier(answers);
-  const [, setCount] = useState(question.answerCount);
+  const { result, view, best, params, others, mine, tabs } = models;
+  useChangeNotifier(view);
+  useChangeNotifier(best);
+  useChangeNotifier(others);
+  useChangeNotifier(mine);
+  useChangeNotifier(tabs);
+  const live = useRef(true);
+  // a reload of the tabs makes a page of answers still on its way stale
+  const generation = useRef(0);
+  const loadingMore = useRef(false);
 
-  const loadAnswers = async () => {
-    const params = new FangAnswerParams({ fangId: question.fangId, questionId: question.id });
-    const page = await FangDao.getOtherAnswerList(params);
-    answers.init();
-    if (page) answers.appendItems(page.list, page.count);
+  const guarded = async <T,>(load: () => Promise<T | null>, apply: (value: T | null) => void) => {
+    const asked = generation.current;
+    try {
+      const value = await load();
+      if (live.current && asked === generation.current) apply(value);
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  const loadBestAnswerData = () =>
+    guarded(
+      () => FangDao.getFangQuestionAnswerBest(question.fangId ?? '', question.id ?? ''),
+      (answer) => best.setData(answer),
+    );
+
+  const loadOtherAnswerData = () => {
+    params.pageIndex = 1;
+    return guarded(
+      () => FangDao.getOtherAnswerList(params),
+      (page) => {
+        if (page) others.appendItems(page.list, page.count);
+      },
+    );
+  };
+
+  const loadMyAnswerData = () =>
+    guarded(
+      () => FangDao.getMyAnswerList(question.fangId ?? '', question.id ?? ''),
+      (list) => mine.appendItems(list),
+    );
+
+  const loadMoreAnswers = async () => {
+    // one page at a time: an end reached while a page is on its way starts nothing
+    if (loadingMore.current) return;
+    loadingMore.current = true;
+    const asked = generation.current;
+    params.pageIndex += 1;
+    try {
+      const page = await FangDao.getOtherAnswerList(params);
+      if (!live.current || asked !== generation.current) return;
+      if (page) others.appendItems(page.list, page.count);
+      // a failed page is asked again at the next end
+      else params.pageIndex -= 1;
+    } catch (e) {
+      console.log(e);
+      if (asked === generation.current) params.pageIndex -= 1;
+    } finally {
+      loadingMore.current = false;
+    }
+  };
+
+  /** The three tabs loaded again, side by side. */
+  const reloadTabs = () => {
+    generation.current += 1;
+    loadingMore.current = false;
+    void loadBestAnswerData();
+    others.init();
+    void loadOtherAnswerData();
+    mine.init();
+    void loadMyAnswerData();
   };
 
   useEffect(() => {
-    void loadAnswers();
-    // the answers once, when the page opens
+    live.current = true;
+    if ((question.content ?? '') === '')
+      void FangDao.getFangQuestionModel(question.fangId ?? '', question.id ?? '')
+        .then((q) => {
+          if (live.current && q) view.setData(q);
+        })
+        .catch((e: unknown) => console.log(e));
+    others.init();
+    void loadBestAnswerData();
+    void loadOtherAnswerData();
+    void loadMyAnswerData();
+    return () => {
+      live.current = false;
+      // answers asked before a remount are not applied after it
+      generation.current += 1;
+    };
+    // the question and its answers once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const answer = async () => {
-    const posted = await pushAnswerEdit(navigator, replyFor(question), question.appId);
-    if (posted !== true) return;
-    question.answerCount = (question.answerCount ?? 0) + 1;
-    setCount(question.answerCount);
-    void loadAnswers();
+  const shown = view.question;
+  if ((shown.content ?? '') === '') return <LoadingContainer loading />;
+
+  const setSatisfied = async (answer: FangAnswerDTO) => {
+    if ((await ConfirmUtils.openAlertDialogV2('信息', '您确认要采纳当前的回答吗?', navigator)) !== true)
+      return;
+    if (!(await FangDao.setSatisfied(answer))) return;
+    ToastMessageUtils.showToastMessage('操作成功！当前的回答已被设置为满意答案!');
+    shown.hasSatisfied = 1;
+    view.notifyListeners();
+    answer.satisfied = 1;
+    best.setData(answer);
+    others.deleteItem(answer);
+  };
+
+  const deleteAnswer = async (answer: FangAnswerDTO) => {
+    if ((await ConfirmUtils.openAlertDialogV2('信息', '您确认删除当前的回答吗?', navigator)) !== true) return;
+    if (!(await FangDao.deleteAnswer(answer.fangId ?? '', answer.questionId ?? '', answer.id ?? ''))) return;
+    ToastMessageUtils.showToastMessage('操作成功！当前回答已被删除!');
+    others.deleteItem(answer);
+    mine.deleteItem(answer);
+    view.setNewCount(-1);
+  };
+
+  const openComments = async (answer: FangAnswerDTO) => {
+    const count = await pushAnswerComments(navigator, answer);
+    if (live.current && count !== answer.cmtCount) reloadTabs();
+  };
+
+  const afterAnswer = () => {
+    view.setNewCount(1);
+    reloadTabs();
+  };
+
+  const onEdited = (changes: QuestionPopObject) => {
+    if (changes.title != null) shown.title = changes.title;
+    if (changes.content != null) shown.content = changes.content;
+    if (changes.title != null || changes.content != null) view.notifyListeners();
+  };
+
+  const deleteQuestion = () => {
+    result.deleted = true;
+    navigator.pop(result);
+  };
+
+  const closeQuestion = () => {
+    result.closed = 1;
+    // the bar and the answers' actions go with the question's state
+    view.notifyListeners();
+  };
+
+  const row = (
+    answer: FangAnswerDTO,
+    solved: number | null | undefined,
+    closed: number | null | undefined,
+  ) => (
+    <AnswerRow
+      key={answer.id ?? undefined}
+      answer={answer}
+      solved={solved}
+      closed={closed}
+      canAdopt={!isSet(question.closed) && question.authorId != null && question.authorId === userId}
+      canDelete={
+        !isSet(answer.satisfied) &&
+        (answer.cmtCount ?? 0) <= 0 &&
+        (FangModel.isManager || FangModel.checkMine(store, answer.authorId))
+      }
+      onAdopt={() => void setSatisfied(answer)}
+      onDelete={() => void deleteAnswer(answer)}
+      onOpen={() => void openComments(answer)}
+    />
+  );
+  // the best answer stands as a row without actions
+  const finalRow = (answer: FangAnswerDTO) => row(answer, 1, 1);
+  const empty = (text: string) => <NoData text={text} color="#888888" />;
+
+  const tabContent = () => {
+    if (tabs.index === 0) {
+      if (others.list.length === 0 && !best.answer) return empty('当前提问暂时还没有回答...');
+      return (
+        <>
+          {best.answer && finalRow(best.answer)}
+          {others.list.map((a) => row(a, shown.hasSatisfied, shown.closed))}
+          {!others.hasMoreData && <NoMore marginTop={40} />}
+        </>
+      );
+    }
+    if (tabs.index === 1) {
+      if (!mine.list || mine.list.length === 0) return empty('还没有我回答的内容...');
+      return (
+        <>
+          {mine.list.map((a) => row(a, shown.hasSatisfied, shown.closed))}
+          <NoMore marginTop={40} />
+        </>
+      );
+    }
+    return best.answer ? finalRow(best.answer) : empty('当前提问暂时还没有最佳回答...');
+  };
+
+  const onScroll = (box: HTMLElement) => {
+    if (isScrolledToEnd(box) && tabs.index === 0 && others.hasMoreData) void loadMoreAnswers();
   };
 
   return (
     <LumoScaffold
       backgroundColor="#ffffff"
       appBar={<LightAppBar title={FangLogicUtils.getAppTitle()} onBack={() => navigator.pop(result)} />}
-      body={
-        <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${u(30)}` }}>
-          <h2 style={{ fontSize: sp(34) }}>{question.title ?? ''}</h2>
-          {answers.list.map((a) => (
-            <div key={a.id} style={{ borderBottom: '1px solid #eeeeee', padding: `${u(20)} 0` }}>
-              <AnswerListItemMain answer={a} />
-            </div>
-          ))}
-        </div>
-      }
       bottomNavigationBar={
-        checkEnableAnswer(question) ? (
-          <button type="button" className="lumo-question-answer-bar" onClick={() => void answer()}>
-            我来回答 ({question.answerCount ?? 0})
-          </button>
+        checkEnableAnswer(shown) ? (
+          <CommentReplyToolJump
+            type="qa"
+            count={shown.answerCount}
+            reply={replyFor(shown)}
+            appId={shown.appId}
+            callback={afterAnswer}
+          />
         ) : undefined
+      }
+      body={
+        <div
+          className="lumo-question-view"
+          data-testid="question-view"
+          onScroll={(e) => onScroll(e.currentTarget)}
+        >
+          <FangCollapsingHeader
+            title={shown.title ?? ''}
+            authorId={shown.authorId}
+            authorText={`${shown.authorName ?? ''}/${fangRoleName(shown.roleId) ?? ''}`}
+            time={shown.createdTimeText}
+            bar={
+              <QuestionTools
+                userId={userId}
+                question={shown}
+                onDelete={deleteQuestion}
+                onClose={closeQuestion}
+                onEdited={onEdited}
+              />
+            }
+          />
+          <div className="lumo-question-view-content">
+            <LumoHtmlView contentId={shown.content} sourceType="fang" foldable={false} />
+          </div>
+          <TabBar
+            controller={tabs}
+            isScrollable
+            indicatorColor={0xff008dfd}
+            indicatorWeight={3}
+            labelColor={0xff000000}
+            unselectedLabelColor={0xff888888}
+            labelStyle={{ fontSize: sp(27), fontWeight: 'bold' }}
+            unselectedLabelStyle={{ fontSize: sp(27), fontWeight: 'normal' }}
+            tabs={tabTitles.map((title) => (
+              <span key={title}>{title}</span>
+            ))}
+          />
+          <div className="lumo-question-view-tab" data-testid="question-tab">
+            {tabContent()}
+          </div>
+        </div>
       }
     />
   );

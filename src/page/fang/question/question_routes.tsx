@@ -1,4 +1,5 @@
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import type { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
 import type { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import type { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
 import type { QuestionPopObject } from '../../../model/fang/question_pop_object';
@@ -6,6 +7,7 @@ import { lazyPage, PageRoute, type NavigatorState } from '../../../platform/navi
 
 const FangQuestionView = lazyPage(() => import('./fang_question_view'), 'FangQuestionView');
 const FangQuestionEditPage = lazyPage(() => import('./fang_question_edit_page'), 'FangQuestionEditPage');
+const FangCommentPage = lazyPage(() => import('../comment/fang_comment_page'), 'FangCommentPage');
 const FangQuestionAnswerEditPage = lazyPage(
   () => import('./fang_question_answer_edit_page'),
   'FangQuestionAnswerEditPage',
@@ -41,13 +43,23 @@ export function pushQuestionEdit(
 /** Opens the answer editor; completes with true once the answer was stored. */
 export function pushAnswerEdit(
   navigator: NavigatorState,
-  reply: FangReplyDTO,
+  reply: FangReplyDTO | null,
   questionAppId: string | null,
 ): Promise<boolean | undefined> {
   return navigator.push<boolean>(
     new PageRoute<boolean>({
       builder: () =>
         NavigatorUtils.pageContainer(<FangQuestionAnswerEditPage reply={reply} appId={questionAppId} />),
+    }),
+  );
+}
+
+/** Opens the comments of an answer; completes with the count the page showed (nothing after the system back). */
+export function pushAnswerComments(navigator: NavigatorState, answer: FangAnswerDTO): Promise<unknown> {
+  return navigator.push(
+    new PageRoute({
+      builder: () =>
+        NavigatorUtils.pageContainer(<FangCommentPage answer={answer} commentType="questionAnswer" />),
     }),
   );
 }
