@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { listenHttpErrors } from '../../../http_error_listener';
 import { fangUrl } from '../../../demo/handlers/fang/fang_state';
 import { FangAppDTO } from '../../../model/fang/fang_app_dto';
@@ -11,7 +11,7 @@ import { PageRoute } from '../../../platform/navigator';
 import { settle, toastTexts } from '../../../test/events';
 import { fillFangAppContext } from '../../../test/fang_app_context';
 import { clearFangContext, fillFangContext, type FangTestRole } from '../../../test/fang_context';
-import { scrollLoadListToEnd as scrollListToEnd } from '../../../test/scroll';
+import { scrollLoadListToEnd as scrollListToEnd, showAllWindowedRows } from '../../../test/scroll';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
@@ -30,12 +30,8 @@ const app = 'f-math-assignment';
 const host = 'u-wangqiang';
 
 // the windowed list shows every row of a tall window
-const windowHeight = window.innerHeight;
-beforeEach(() => Object.defineProperty(window, 'innerHeight', { configurable: true, value: 20000 }));
-afterEach(() => {
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: windowHeight });
-  clearFangContext();
-});
+showAllWindowedRows();
+afterEach(() => clearFangContext());
 
 async function open(page: () => React.ReactNode, user = 'u-zhanglin', role: FangTestRole = 'member') {
   const { store } = await signedInStore(user);

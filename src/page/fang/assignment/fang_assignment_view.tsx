@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { sp, u } from '../../../common/style/screen_adapter';
-import { assetPath } from '../../../common/utils/asset_path';
-import { AvatarUtil } from '../../../common/utils/avatar_util';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { ConfirmUtils } from '../../../common/utils/confirm_utils';
@@ -23,6 +21,7 @@ import { LoadingContainer } from '../../../widget/loading_container';
 import { NoData } from '../../../widget/no_data';
 import { NoMore } from '../../../widget/no_more';
 import { ContentLoader } from '../../news/content_loader';
+import { FangCollapsingHeader } from '../widget/fang_collapsing_header';
 import { FangFocusModel } from '../comment/fang_comment_models';
 import { fangRoleName, FangModel } from '../common/fang_model';
 import { AssignmentCommentItem } from './assignment_comment_item';
@@ -117,40 +116,6 @@ class ParticipationLists {
     (essence ? this.jing : this.all).pageIndex++;
     void this.load(false, essence, topicId);
   }
-}
-
-function Header({ assignment, topic }: { assignment: FangAssignmentDTO; topic: FangAssignTopicDTO | null }) {
-  const avatar = AvatarUtil.getAvatar(assignment.authorId).small;
-  const role = assignment.roleName ?? fangRoleName(assignment.roleId) ?? '';
-  return (
-    <div className="lumo-assignment-view-header" style={{ padding: `${u(20)} ${u(32)}` }}>
-      <div
-        className="lumo-assignment-view-card"
-        style={{
-          backgroundImage: `url(${assetPath('static/images/fang/bg.png')})`,
-          borderRadius: u(16),
-          padding: u(32),
-          minHeight: u(190),
-        }}
-      >
-        <div className="lumo-assignment-view-title" style={{ fontSize: sp(34) }} data-testid="view-title">
-          {(topic ? topic.title : assignment.title) ?? ''}
-        </div>
-        <div className="lumo-assignment-view-author" style={{ marginTop: u(24) }}>
-          <span
-            className="lumo-assignment-view-avatar"
-            style={{ width: u(36), height: u(36), borderRadius: u(18) }}
-          >
-            {avatar && <img src={avatar} alt="" />}
-          </span>
-          <span style={{ fontSize: sp(27), marginLeft: u(12), flex: 1 }}>
-            {assignment.authorName ?? ''}/{role}
-          </span>
-          <span style={{ fontSize: sp(24) }}>{assignment.createdTimeText}</span>
-        </div>
-      </div>
-    </div>
-  );
 }
 
 /** An assignment, or one of its steps, with the members' participations and the bar to take part. */
@@ -309,46 +274,53 @@ export function FangAssignmentView({
                   ) : undefined
                 }
               >
-                <Header assignment={record} topic={selected} />
-                <div className="lumo-assignment-view-bar" style={{ height: u(80), padding: `0 ${u(32)}` }}>
-                  <span style={{ flex: 1, minWidth: 0 }}>
-                    {stepwise ? (
-                      <FangAssignmentTopicsBar
-                        assignment={record}
-                        topic={selected}
-                        {...viewTopicsBar}
-                        inView
-                        canEdit={viewModel.canEdit}
-                        onSelect={selectStep}
-                        onChanged={() => void loadAssignmentItem()}
-                      />
-                    ) : (
-                      <span style={{ fontSize: sp(24) }}>
-                        <span className="lumo-assignment-prtp-label">参与</span>
-                        <span className="lumo-assignment-prtp-count" data-testid="view-prtp-count">
-                          {record.prtpCount ?? 0}
-                        </span>
+                <FangCollapsingHeader
+                  title={(selected ? selected.title : record.title) ?? ''}
+                  authorId={record.authorId}
+                  authorText={`${record.authorName ?? ''}/${record.roleName ?? fangRoleName(record.roleId) ?? ''}`}
+                  time={record.createdTimeText}
+                  bar={
+                    <div className="lumo-assignment-view-bar">
+                      <span style={{ flex: 1, minWidth: 0 }}>
+                        {stepwise ? (
+                          <FangAssignmentTopicsBar
+                            assignment={record}
+                            topic={selected}
+                            {...viewTopicsBar}
+                            inView
+                            canEdit={viewModel.canEdit}
+                            onSelect={selectStep}
+                            onChanged={() => void loadAssignmentItem()}
+                          />
+                        ) : (
+                          <span style={{ fontSize: sp(24) }}>
+                            <span className="lumo-assignment-prtp-label">参与</span>
+                            <span className="lumo-assignment-prtp-count" data-testid="view-prtp-count">
+                              {record.prtpCount ?? 0}
+                            </span>
+                          </span>
+                        )}
                       </span>
-                    )}
-                  </span>
-                  {viewModel.canEdit && (
-                    <ListItemActionsBar
-                      iconSize={48}
-                      actions={[
-                        {
-                          image: 'static/images/icons/global/editor.png',
-                          name: '编辑',
-                          onTap: () => void edit(),
-                        },
-                        {
-                          image: 'static/images/icons/global/ashbin.png',
-                          name: '删除',
-                          onTap: () => void remove(),
-                        },
-                      ]}
-                    />
-                  )}
-                </div>
+                      {viewModel.canEdit && (
+                        <ListItemActionsBar
+                          iconSize={48}
+                          actions={[
+                            {
+                              image: 'static/images/icons/global/editor.png',
+                              name: '编辑',
+                              onTap: () => void edit(),
+                            },
+                            {
+                              image: 'static/images/icons/global/ashbin.png',
+                              name: '删除',
+                              onTap: () => void remove(),
+                            },
+                          ]}
+                        />
+                      )}
+                    </div>
+                  }
+                />
                 <div style={{ padding: `${u(16)} ${u(32)}` }}>
                   <ContentLoader
                     key={selected ? `t-${selected.id ?? ''}` : 'a'}

@@ -10,7 +10,7 @@ import { clearFangContext } from '../../../test/fang_context';
 import { settle } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
-import { scrollLoadListToEnd } from '../../../test/scroll';
+import { scrollLoadListToEnd, showAllWindowedRows } from '../../../test/scroll';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { FangModel } from '../common/fang_model';
 import { PageRoute } from '../../../platform/navigator';
@@ -22,6 +22,9 @@ vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
   PullToRefresh: (await import('../../../test/list_gestures')).PullButton,
 }));
+
+// the windowed lists show every row of a tall window
+showAllWindowedRows();
 
 const app = 'f-math-briefing';
 

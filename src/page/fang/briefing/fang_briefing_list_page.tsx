@@ -10,6 +10,7 @@ import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
+import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
 import { FangBriefingListItem, pushBriefingEdit, pushBriefingView } from './fang_briefing_list_item';
@@ -113,17 +114,21 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
     >
       {contextHere && (
         <>
-          {model.list.map((briefing) => (
-            <FangBriefingListItem
-              key={briefing.id}
-              briefing={briefing}
-              canEdit={FangModel.checkRight(store, 'create', {
-                appId: briefing.appId,
-                authorId: briefing.authorId,
-              })}
-              onChange={(changed) => void changeBriefingItem(briefing, changed)}
-            />
-          ))}
+          <WindowedRows
+            items={model.list}
+            itemKey={(briefing, i) => briefing.id ?? i}
+            estimateSize={220}
+            renderItem={(briefing) => (
+              <FangBriefingListItem
+                briefing={briefing}
+                canEdit={FangModel.checkRight(store, 'create', {
+                  appId: briefing.appId,
+                  authorId: briefing.authorId,
+                })}
+                onChange={(changed) => void changeBriefingItem(briefing, changed)}
+              />
+            )}
+          />
           {!model.hasMoreData && <NoMore marginTop={40} />}
           <LoadMore text="加载中..." visible={loading} />
         </>

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { sp, u } from '../../../common/style/screen_adapter';
-import { assetPath } from '../../../common/utils/asset_path';
-import { AvatarUtil } from '../../../common/utils/avatar_util';
+import { u } from '../../../common/style/screen_adapter';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
 import { useNavigator } from '../../../platform/navigator';
+import { FangCollapsingHeader } from '../widget/fang_collapsing_header';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
@@ -44,27 +43,6 @@ export class FangBriefingViewModel extends ChangeNotifier {
 /** The name after the author: "/" and the role's name (nothing for an unknown role). */
 export function authorWithRole(name: string | null | undefined, roleId: string | null | undefined): string {
   return `${name ?? ''}/${fangRoleName(roleId) ?? ''}`;
-}
-
-function Header({ briefing }: { briefing: FangBriefingModel }) {
-  const avatar = AvatarUtil.getAvatar(briefing.authorId).small;
-  return (
-    <div
-      className="lumo-briefing-header"
-      style={{ backgroundImage: `url("${assetPath('static/images/fang/bg.png')}")` }}
-    >
-      <div className="lumo-briefing-header-title" style={{ fontSize: sp(34) }}>
-        {briefing.title ?? ''}
-      </div>
-      <div className="lumo-briefing-header-row">
-        <span className="lumo-briefing-header-avatar">{avatar && <img src={avatar} alt="" />}</span>
-        <span style={{ fontSize: sp(27), marginLeft: u(16) }}>
-          {authorWithRole(briefing.authorName, briefing.roleId)}
-        </span>
-        <span style={{ fontSize: sp(24), marginLeft: 'auto' }}>{briefing.createdTimeText}</span>
-      </div>
-    </div>
-  );
 }
 
 /** One briefing: its header, counts, body; pops the briefing shown (marked deleted after a delete). */
@@ -114,34 +92,41 @@ export function FangBriefingView({ fangId, briefingId, editable }: FangBriefingV
         }
         body={
           <div style={{ height: '100%', overflowY: 'auto' }}>
-            <Header briefing={briefing} />
-            <div className="lumo-briefing-strip">
-              <span>
-                评论{' '}
-                <span className="lumo-briefing-count" data-testid="briefing-comments">
-                  {briefing.cmtCount ?? 0}
-                </span>
-                <span style={{ marginLeft: u(20) }}>浏览</span>{' '}
-                <span className="lumo-briefing-count">{briefing.viewCount ?? 0}</span>
-              </span>
-              {editable && (
-                <ListItemActionsBar
-                  iconSize={48}
-                  actions={[
-                    {
-                      image: 'static/images/icons/global/editor.png',
-                      name: '编辑',
-                      onTap: () => void edit(),
-                    },
-                    {
-                      image: 'static/images/icons/global/ashbin.png',
-                      name: '删除',
-                      onTap: () => void remove(),
-                    },
-                  ]}
-                />
-              )}
-            </div>
+            <FangCollapsingHeader
+              title={briefing.title ?? ''}
+              authorId={briefing.authorId}
+              authorText={authorWithRole(briefing.authorName, briefing.roleId)}
+              time={briefing.createdTimeText}
+              bar={
+                <div className="lumo-briefing-strip">
+                  <span>
+                    评论{' '}
+                    <span className="lumo-briefing-count" data-testid="briefing-comments">
+                      {briefing.cmtCount ?? 0}
+                    </span>
+                    <span style={{ marginLeft: u(20) }}>浏览</span>{' '}
+                    <span className="lumo-briefing-count">{briefing.viewCount ?? 0}</span>
+                  </span>
+                  {editable && (
+                    <ListItemActionsBar
+                      iconSize={48}
+                      actions={[
+                        {
+                          image: 'static/images/icons/global/editor.png',
+                          name: '编辑',
+                          onTap: () => void edit(),
+                        },
+                        {
+                          image: 'static/images/icons/global/ashbin.png',
+                          name: '删除',
+                          onTap: () => void remove(),
+                        },
+                      ]}
+                    />
+                  )}
+                </div>
+              }
+            />
             <div style={{ padding: u(30) }}>
               {(briefing.content ?? '') === '' ? null : (
                 <LumoHtmlView

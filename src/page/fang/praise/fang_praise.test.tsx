@@ -10,7 +10,7 @@ import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
-import { scrollLoadListToEnd as scrollListToEnd } from '../../../test/scroll';
+import { scrollLoadListToEnd as scrollListToEnd, showAllWindowedRows } from '../../../test/scroll';
 import { FangPraiseEdit } from './fang_praise_edit';
 import { FangPraiseListItem, medalPicture } from './fang_praise_list_item';
 import { FangPraiseListPage } from './fang_praise_list_page';
@@ -20,6 +20,9 @@ vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
   PullToRefresh: (await import('../../../test/list_gestures')).PullButton,
 }));
+
+// the windowed lists show every row of a tall window
+showAllWindowedRows();
 
 const app = 'f-math-praise';
 

@@ -15,6 +15,7 @@ import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
+import { WindowedRows } from '../widget/windowed_rows';
 import { FangSearchIcon } from '../widget/fang_search_icon';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel } from '../widget/fang_paged_list_model';
@@ -182,9 +183,12 @@ export function FangPraiseListPage({ fangId, mainId, appId }: FangPraiseListPage
     >
       {showsWorkshop && (
         <>
-          {model.list.map((praise, i) => (
-            <FangPraiseListItem key={praise.id ?? i} praise={praise} />
-          ))}
+          <WindowedRows
+            items={model.list}
+            itemKey={(praise, i) => praise.id ?? i}
+            estimateSize={200}
+            renderItem={(praise) => <FangPraiseListItem praise={praise} />}
+          />
           {!model.hasMore && <NoMore marginTop={40} />}
           <LoadMore text="加载中..." visible={loading} />
         </>

@@ -7,7 +7,7 @@ import { clearFangContext, fillFangContext } from '../../../test/fang_context';
 import { settle, toastTexts } from '../../../test/events';
 import { testPlatform } from '../../../test/test_platform';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
-import { scrollLoadListToEnd } from '../../../test/scroll';
+import { scrollLoadListToEnd, showAllWindowedRows } from '../../../test/scroll';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { FangModel } from '../common/fang_model';
 import { FangResourceListItem, resourceActions } from './fang_resource_list_item';
@@ -17,6 +17,9 @@ vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
   PullToRefresh: (await import('../../../test/list_gestures')).PullButton,
 }));
+
+// the windowed lists show every row of a tall window
+showAllWindowedRows();
 
 const app = 'f-math-resource';
 

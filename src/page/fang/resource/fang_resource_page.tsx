@@ -14,6 +14,7 @@ import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
 import { TabBar, TabController } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
+import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
 import { TabDictList } from '../widget/tab_dict_list';
@@ -191,17 +192,21 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
       onRefresh={searchData}
       onLoadMore={() => loadData(true)}
     >
-      {model.list.map((resource) => (
-        <FangResourceListItem
-          key={resource.id}
-          resource={resource}
-          canEdit={FangModel.checkRight(store, 'create', {
-            appId: resource.appId,
-            authorId: resource.authorId,
-          })}
-          onChange={(changed) => model.changeItem(resource, changed)}
-        />
-      ))}
+      <WindowedRows
+        items={model.list}
+        itemKey={(resource, i) => resource.id ?? i}
+        estimateSize={240}
+        renderItem={(resource) => (
+          <FangResourceListItem
+            resource={resource}
+            canEdit={FangModel.checkRight(store, 'create', {
+              appId: resource.appId,
+              authorId: resource.authorId,
+            })}
+            onChange={(changed) => model.changeItem(resource, changed)}
+          />
+        )}
+      />
       {!model.hasMore && <NoMore marginTop={40} />}
       <LoadMore text="加载中..." visible={loading} />
     </LoadScaffold>

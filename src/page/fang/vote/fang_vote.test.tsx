@@ -9,11 +9,14 @@ import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
-import { scrollLoadListToEnd as scrollListToEnd } from '../../../test/scroll';
+import { scrollLoadListToEnd as scrollListToEnd, showAllWindowedRows } from '../../../test/scroll';
 import { FangVoteEdit, FangVoteEditModel } from './fang_vote_edit';
 import { FangVoteListItem } from './fang_vote_list_item';
 import { FangVoteListPage } from './fang_vote_list_page';
 import { FangVoteView, voteShare, voteShareText } from './fang_vote_view';
+
+// the windowed lists show every row of a tall window
+showAllWindowedRows();
 
 const app = 'f-math-vote';
 const voteRef = (id: string) =>

@@ -11,6 +11,7 @@ import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
+import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
 import { FangVoteListItem, pushVoteView } from './fang_vote_list_item';
@@ -91,14 +92,18 @@ export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProp
       onRefresh={() => loadData({ refresh: true })}
       onLoadMore={() => loadData({ more: true })}
     >
-      {model.list.map((vote) => (
-        <FangVoteListItem
-          key={vote.id}
-          vote={vote}
-          canEdit={FangModel.checkRight(store, 'create', { appId: vote.appId, authorId: vote.authorId })}
-          onChange={(changed) => void changeVoteItem(vote, changed)}
-        />
-      ))}
+      <WindowedRows
+        items={model.list}
+        itemKey={(vote, i) => vote.id ?? i}
+        estimateSize={220}
+        renderItem={(vote) => (
+          <FangVoteListItem
+            vote={vote}
+            canEdit={FangModel.checkRight(store, 'create', { appId: vote.appId, authorId: vote.authorId })}
+            onChange={(changed) => void changeVoteItem(vote, changed)}
+          />
+        )}
+      />
       {!model.hasMoreData && <NoMore marginTop={40} />}
       <LoadMore text="加载中..." visible={loading} />
     </LoadScaffold>
