@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
-import { openSignedIn } from './app_session';
+import { dismissPermissionDialog, openSignedIn, routesAre } from './app_session';
 
 afterAll(closeBrowser);
 
@@ -17,36 +17,102 @@ const toEnd = (page: Page) =>
       list.dispatchEvent(new Event('scroll'));
     });
 
-test('张琳 pages and filters the workshop resources and deletes her own', async () => {
-  const { page } = await phonePage();
-  await openSignedIn(page);
-  const recommended = page.locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
-  await recommended.scrollIntoViewIfNeeded();
-  await recommended.tap();
-  await expect
-    .poll(() => top(page).locator('.lumo-fang-name').textContent(), { timeout: 15000 })
-    .toBe('初中数学名师工作坊');
+/** How many rows the windowed list holds: the last row's index, read near (not at) the list's end. */
+async function rowCount(page: Page): Promise<number> {
+  const list = top(page).getByTestId('load-list');
+  await list.evaluate((box) => {
+    box.scrollTop = box.scrollHeight - box.clientHeight - 8;
+    box.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(150);
+  const count = await top(page)
+    .locator('[role="list"] > [data-index]')
+    .evaluateAll((rows) => Math.max(-1, ...rows.map((r) => Number(r.getAttribute('data-index')))) + 1);
+  await list.evaluate((box) => {
+    box.scrollTop = 0;
+    box.dispatchEvent(new Event('scroll'));
+  });
+  return count;
+}
 
-  await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '资源' }).tap();
-  await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe('资源');
-  await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(10);
-  expect(await top(page).locator('.lumo-no-more').count()).toBe(0);
-  await toEnd(page);
-  await expect.poll(() => cards(page).count()).toBe(12);
-  await expect.poll(() => top(page).locator('.lumo-no-more').count()).toBe(1);
+/** Scrolls the windowed list from its top until the card titled `title` is in the page. */
+async function reveal(page: Page, title: string) {
+  const list = top(page).getByTestId('load-list');
+  await list.evaluate((box) => {
+    box.scrollTop = 0;
+    box.dispatchEvent(new Event('scroll'));
+  });
+  const card = cards(page).filter({ hasText: title });
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+    await list.evaluate((box) => {
+      box.scrollTop += box.clientHeight / 2;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
 
-  // her own uncommented resource leaves after "确认"
-  const own = cards(page).filter({ hasText: '整式的加减学习单' });
-  await own.getByRole('button', { name: '删除' }).tap();
-  await page.getByRole('button', { name: '确认' }).tap();
-  await expect.poll(() => cards(page).filter({ hasText: '整式的加减学习单' }).count()).toBe(0);
+test(
+  '张琳 pages and filters the workshop resources, downloads a stored file and deletes her own',
+  { timeout: 120_000 },
+  async () => {
+    const { page } = await phonePage();
+    await openSignedIn(page);
+    const recommended = page.locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
+    await recommended.scrollIntoViewIfNeeded();
+    await recommended.tap();
+    await expect
+      .poll(() => top(page).locator('.lumo-fang-name').textContent(), { timeout: 15000 })
+      .toBe('初中数学名师工作坊');
 
-  // a category narrows the list; the essence tab shows only badged cards without edit or delete
-  await top(page).getByRole('button', { name: '练习与测评' }).tap();
-  await expect.poll(() => cards(page).count()).toBeLessThan(11);
-  await top(page).getByText('精华资源').tap();
-  await expect.poll(() => cards(page).count()).toBe(1);
-  expect(await cards(page).first().getByTestId('essence-badge').count()).toBe(1);
-  expect(await top(page).getByRole('button', { name: '编辑' }).count()).toBe(0);
-  expect(await top(page).getByRole('button', { name: '删除' }).count()).toBe(0);
-});
+    await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '资源' }).tap();
+    await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe('资源');
+    await cards(page).first().waitFor({ timeout: 10000 });
+    await expect.poll(() => rowCount(page)).toBe(10);
+    expect(await top(page).locator('.lumo-no-more').count()).toBe(0);
+    await toEnd(page);
+    await expect.poll(() => top(page).locator('.lumo-no-more').count()).toBe(1);
+    await expect.poll(() => rowCount(page)).toBe(12);
+    // at the top only the rows near the view are in the page
+    expect(await cards(page).count()).toBeLessThan(12);
+
+    // her own uncommented resource leaves after "确认"
+    const own = await reveal(page, '整式的加减学习单');
+    await own.getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => cards(page).filter({ hasText: '整式的加减学习单' }).count()).toBe(0);
+    await expect.poll(() => rowCount(page)).toBe(11);
+
+    // a category narrows the list; the essence tab shows only badged cards without edit or delete
+    await top(page).getByRole('button', { name: '练习与测评' }).tap();
+    await expect.poll(() => cards(page).count()).toBeLessThan(11);
+    await top(page).getByText('精华资源').tap();
+    await expect.poll(() => cards(page).count()).toBe(1);
+    expect(await cards(page).first().getByTestId('essence-badge').count()).toBe(1);
+    expect(await top(page).getByRole('button', { name: '编辑' }).count()).toBe(0);
+    expect(await top(page).getByRole('button', { name: '删除' }).count()).toBe(0);
+
+    // "下载" on a stored file saves it to the app's download folder; a tap there hands it to the browser
+    await top(page).getByText('全部资源').tap();
+    await top(page).getByRole('button', { name: '全部分类' }).tap();
+    const stored = await reveal(page, '七年级期末模拟试卷');
+    await stored.getByText('下载').tap();
+    await page.getByText('已下载至 我的设置->播放和下载 的目录下').waitFor({ timeout: 15000 });
+    // the app's folder outlives the page: open the download manager afresh
+    await page.goto('/');
+    await routesAre(page, 'home');
+    await page.getByRole('tablist').waitFor();
+    await dismissPermissionDialog(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('设置', { exact: true }).first().tap();
+    await top(page).getByText('播放和下载', { exact: true }).tap();
+    const file = top(page)
+      .locator('.lumo-file-row')
+      .filter({ has: page.locator('.lumo-file-name', { hasText: /^七年级期末模拟试卷\.pdf$/ }) });
+    const download = page.waitForEvent('download');
+    await file.tap();
+    expect((await download).suggestedFilename()).toBe('七年级期末模拟试卷.pdf');
+  },
+);
