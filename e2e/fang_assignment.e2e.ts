@@ -7,15 +7,9 @@ afterAll(closeBrowser);
 
 const top = (page: Page) => page.locator('.lumo-page-route').last();
 
-/** Signs a demo user in by phone and opens the activity app of the maths workshop. */
-async function openActivities(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await routesAre(page, 'login');
-  await signIn(page, phone);
-  await routesAre(page, 'home');
-  await page.getByRole('tablist').waitFor();
-  await dismissPermissionDialog(page);
-  const workshop = page.locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
+/** Opens the activity app of the maths workshop from the signed-in home. */
+async function openActivityApp(page: Page): Promise<void> {
+  const workshop = top(page).locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
   await workshop.scrollIntoViewIfNeeded();
   await workshop.tap();
   await expect
@@ -24,6 +18,17 @@ async function openActivities(page: Page, phone: string): Promise<void> {
   await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '研修活动' }).tap();
   await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe('研修活动');
   await top(page).locator('.lumo-fang-item-card').first().waitFor();
+}
+
+/** Signs a demo user in by phone and opens the activity app of the maths workshop. */
+async function openActivities(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await routesAre(page, 'login');
+  await signIn(page, phone);
+  await routesAre(page, 'home');
+  await page.getByRole('tablist').waitFor();
+  await dismissPermissionDialog(page);
+  await openActivityApp(page);
 }
 
 /** Writes `html`'s text into the rich-text field labelled `label` through its editing page. */
@@ -91,3 +96,97 @@ test('张琳 sees no "+" and no edit actions', async () => {
   expect(await top(page).getByRole('button', { name: '删除' }).count()).toBe(0);
   await context.close();
 });
+
+/** Opens step 1 of "as-1" from its card's chip. */
+async function openFirstStep(page: Page): Promise<void> {
+  const card = top(page).locator('.lumo-fang-item-card').filter({ hasText: '《一元二次方程》单元教学设计' });
+  await card.getByRole('button', { name: '步骤1' }).tap();
+  await top(page).getByTestId('view-title').waitFor();
+  await top(page).getByRole('listitem').first().waitFor();
+}
+
+/** The height of the header still in view below the top of the scrolling list, in design units. */
+const headerInView = (page: Page) =>
+  top(page)
+    .getByTestId('collapsing-header')
+    .evaluate((header) => {
+      const list = header.closest('.lumo-load-list')!;
+      const unit = list.getBoundingClientRect().width / 750;
+      const shown = header.getBoundingClientRect().bottom - list.getBoundingClientRect().top;
+      return Math.round(shown / unit);
+    });
+
+test(
+  '张琳 takes part in step 1 of an activity, replies and downloads; 王强 marks her entry as "精华"',
+  { timeout: 120_000 },
+  async () => {
+    const own = `函数图像的课堂尝试 ${Date.now()}`;
+    const { context, page } = await phonePage();
+    await openActivities(page, teacher);
+    await openFirstStep(page);
+    const view = top(page);
+
+    // the header folds from 310 to 100 units as the page scrolls, its strip staying in view
+    expect(await headerInView(page)).toBe(310);
+    await view.getByTestId('load-list').evaluate((list) => {
+      list.scrollTop = 600;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(() => headerInView(page)).toBe(100);
+    expect(await view.getByTestId('collapsing-header').getAttribute('data-collapsed')).toBe('');
+    await view.getByTestId('load-list').evaluate((list) => {
+      list.scrollTop = 0;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(() => headerInView(page)).toBe(310);
+
+    // a participation stands first once sent
+    await view.getByLabel('参与讨论').fill(own);
+    await view.getByRole('button', { name: '发表' }).tap();
+    await page.getByText('编辑信息成功!').waitFor();
+    await expect.poll(() => view.getByRole('listitem').first().textContent()).toContain(own);
+
+    // a reply to another entry, on that entry's reply page
+    await view.getByRole('listitem').nth(1).locator('.lumo-assignment-comment-text').tap();
+    const replies = top(page);
+    await expect.poll(() => replies.getByTestId('view-title').count()).toBe(0);
+    await replies.getByLabel('参与讨论').fill('谢谢分享，很受启发');
+    await replies.getByRole('button', { name: '发表' }).tap();
+    await expect
+      .poll(() => replies.getByRole('listitem').first().textContent())
+      .toContain('谢谢分享，很受启发');
+    expect(await replies.getByRole('listitem').first().textContent()).toContain('张琳');
+    await replies.locator('.lumo-fang-comment-close').tap();
+    await top(page).getByTestId('view-title').waitFor();
+
+    // an attachment downloads into the app's folder
+    const pdf = top(page).getByText('配方法课堂实录.pdf');
+    await pdf.scrollIntoViewIfNeeded();
+    await pdf.tap();
+    await page.getByText('已下载至 我的设置->播放和下载 的目录下').waitFor({ timeout: 15000 });
+
+    // the host, signed in on the same phone, marks her entry; it heads "精华"
+    await top(page).locator('.lumo-app-bar-back').tap();
+    await top(page).locator('.lumo-fang-app-bar-title').waitFor();
+    await top(page).locator('.lumo-app-bar-back').tap();
+    await top(page).locator('.lumo-fang-name').waitFor();
+    await top(page).locator('.lumo-fang-alpha-back').first().tap();
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('退出登录').tap();
+    await top(page).getByLabel('用户名', { exact: true }).waitFor();
+    await signIn(page, '13905720002');
+    // the workshop's own back moves forward, so the tabs come up on top of the stack
+    await expect.poll(() => page.evaluate(() => window.__lumoNavigator?.routeNames().at(-1))).toBe('home');
+    await top(page).getByRole('tablist').waitFor();
+    await openActivityApp(page);
+    await openFirstStep(page);
+    const hosts = top(page);
+    const entry = hosts.getByRole('listitem').filter({ hasText: own });
+    await entry.getByRole('button', { name: '设为精华' }).tap();
+    await expect.poll(() => entry.getByRole('button', { name: '取消精华' }).count()).toBe(1);
+    expect(await entry.getByTestId('essence-badge').count()).toBe(1);
+    await hosts.getByRole('tab', { name: '精华' }).tap();
+    await expect.poll(() => hosts.getByRole('listitem').first().textContent()).toContain(own);
+    await context.close();
+  },
+);

@@ -28,7 +28,8 @@ function useCollapse(ref: React.RefObject<HTMLDivElement | null>) {
     const update = () => {
       const range = setWidth(headerExpanded - headerCollapsed);
       const hidden = scroller.getBoundingClientRect().top - header.getBoundingClientRect().top;
-      const progress = range > 0 ? Math.min(1, Math.max(0, hidden / range)) : 0;
+      // within a pixel of the end counts as folded: the browser rounds the positions it reports
+      const progress = range > 1 ? Math.min(1, Math.max(0, hidden / (range - 1))) : 0;
       header.style.setProperty('--lumo-collapse', String(progress));
       header.toggleAttribute('data-collapsed', progress >= 1);
     };
