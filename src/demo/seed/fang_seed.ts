@@ -9,7 +9,7 @@ import {
 } from './fang_case_study_seed';
 import { seedComments } from './fang_comment_seed';
 import { seedCourses, seedLessons } from './fang_lesson_seed';
-import { askedQuestions, seedAnswers, seedQuestions } from './fang_question_seed';
+import { seedAnswers, seedQuestions } from './fang_question_seed';
 import { medals, seedPraises } from './fang_praise_seed';
 import { seedResources } from './fang_resource_seed';
 import { seedBriefings, seedVotes } from './fang_vote_seed';
@@ -193,11 +193,21 @@ export function appsOf(fang: Json, roleId: string | null): Json[] {
   });
 }
 
-function questionCategoryOf(id: string): string {
-  return askedQuestions.find((q) => q.id === id)!.category;
+/** A question's entry in the feed: its text and category with the counts and marks it has in the store. */
+function questionInFeed(questions: Json[], id: string): Json {
+  const q = questions.find((r) => r.id === id)!;
+  return {
+    id,
+    title: q.title,
+    content: q.content,
+    category: q.category,
+    answerCount: q.answerCount,
+    closed: q.closed,
+    hasSatisfied: q.hasSatisfied,
+  };
 }
 
-function seedFeeds(now: number): Json[] {
+function seedFeeds(now: number, questions: Json[]): Json[] {
   const entry = (
     kind: string,
     mainId: string,
@@ -224,12 +234,7 @@ function seedFeeds(now: number): Json[] {
       content: fangTextPath('as-1'),
       endTime: now + 7 * day,
     }),
-    entry('question', MATH, 3 * hour, 'u-chen', '4', {
-      id: 'q-1',
-      title: '如何在课堂上引导学生自己发现勾股定理？',
-      content: fangTextPath('q-1'),
-      category: questionCategoryOf('q-1'),
-    }),
+    entry('question', MATH, 3 * hour, 'u-chen', '4', questionInFeed(questions, 'q-1')),
     entry('resource', MATH, 5 * hour, 'u-li', '2', {
       id: 'r-1',
       title: '八年级上册期中复习课件',
@@ -270,12 +275,7 @@ function seedFeeds(now: number): Json[] {
       title: '《函数的概念》课例研究',
       desc: '一课三磨：从试教、研讨到展示课的完整过程。',
     }),
-    entry('question', MATH, 4 * day, 'u-zhou', '4', {
-      id: 'q-2',
-      title: '几何证明题的书写规范怎么训练？',
-      content: fangTextPath('q-2'),
-      category: questionCategoryOf('q-2'),
-    }),
+    entry('question', MATH, 4 * day, 'u-zhou', '4', questionInFeed(questions, 'q-2')),
     entry('assignment', MATH, 6 * day, 'u-li', '2', {
       id: 'as-2',
       title: '听评课记录提交',
@@ -288,12 +288,7 @@ function seedFeeds(now: number): Json[] {
       title: '勾股定理探究活动学习单',
       essence: false,
     }),
-    entry('question', ALGEBRA, 2 * hour, 'u-li', '3', {
-      id: 'q-3',
-      title: '因式分解的分组分解法，大家怎么引入？',
-      content: fangTextPath('q-3'),
-      category: questionCategoryOf('q-3'),
-    }),
+    entry('question', ALGEBRA, 2 * hour, 'u-li', '3', questionInFeed(questions, 'q-3')),
     entry('praise', ALGEBRA, 1 * day, 'u-li', '3', {
       id: 'pr-2',
       receiverId: demoTeacherId,
@@ -394,6 +389,7 @@ export function seedFang(now = Date.now()) {
   const comments = seedComments(now);
   for (const a of answers) a.cmtCount = comments.get(a.id as string)?.length ?? 0;
   const caseStudies = seedCaseStudies(now);
+  const questions = seedQuestions(now, texts, answers);
   return {
     records,
     members,
@@ -409,11 +405,11 @@ export function seedFang(now = Date.now()) {
     briefings: seedBriefings(now, texts),
     assignments: seedAssignments(now, texts),
     participations: seedParticipations(now),
-    questions: seedQuestions(now, texts, answers),
+    questions,
     answers,
     comments,
     praises: seedPraises(now),
-    feeds: seedFeeds(now),
+    feeds: seedFeeds(now, questions),
     notices: seedNotices(now),
     signIns: seedSignIns(now),
     /** "workshop id|user id" */
