@@ -3,9 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { demoUrl } from '../../../demo/demo_url';
+import { HttpErrorEvent } from '../../../common/event/http_error_event';
+import { FangAnswerParams } from '../../../model/fang/fang_answer_params';
+import { FangCommentDTO } from '../../../model/fang/fang_comment_dto';
 import { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import { QuestionPopObject } from '../../../model/fang/question_pop_object';
-import { settle, toastTexts } from '../../../test/events';
+import { collectEvents, settle, toastTexts } from '../../../test/events';
 import { fillFangAppContext } from '../../../test/fang_app_context';
 import { clearFangContext } from '../../../test/fang_context';
 import { server } from '../../../test/msw_server';
@@ -389,5 +392,32 @@ describe('what the page hands back', () => {
       expect(screen.getByTestId('view-title').textContent).toBe('七年级预习单怎样设计才有效？'),
     );
     await waitFor(() => expect(page().textContent).toContain('预习单留几个问题合适'));
+  });
+});
+
+describe('the demo service behind the page', () => {
+  test("it refuses adopting on another's question and deleting a commented answer, and counts a comment", async () => {
+    await signedInStore(wang);
+    const [answer] = (await FangDao.getOtherAnswerList(
+      new FangAnswerParams({ fangId: 'f-math', questionId: 'q-13' }),
+    ))!.list;
+    const { events } = collectEvents(HttpErrorEvent);
+    expect(await FangDao.setSatisfied(answer)).toBe(false);
+    expect(await FangDao.deleteAnswer('f-math', 'q-1', 'a-1')).toBe(false);
+    expect(events.map((e) => e.code)).toEqual([403, 400]);
+    expect((await FangDao.getFangQuestionModel('f-math', 'q-13'))?.hasSatisfied).toBe(0);
+
+    const comment = Object.assign(new FangCommentDTO(), {
+      fangId: 'f-math',
+      mainId: answer.id,
+      commentType: 'questionAnswer',
+      content: '很实用的建议。',
+      pid: '',
+    });
+    expect(await FangDao.addComment(comment)).toBeTruthy();
+    const again = await FangDao.getOtherAnswerList(
+      new FangAnswerParams({ fangId: 'f-math', questionId: 'q-13' }),
+    );
+    expect(again!.list.find((a) => a.id === answer.id)?.cmtCount).toBe((answer.cmtCount ?? 0) + 1);
   });
 });
