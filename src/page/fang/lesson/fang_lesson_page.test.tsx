@@ -9,13 +9,17 @@ import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { scrollLoadListToEnd } from '../../../test/scroll';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
+import { DictDao } from '../../../common/dao/dict_dao';
 import { FangModel } from '../common/fang_model';
 import { FangLessonPage } from './fang_lesson_page';
 import { recommendQuota } from './lesson_recommended';
 
 vi.mock('../widget/lumo_pdf_view', () => ({ LumoPdfView: () => <div data-testid="pdf-view" /> }));
 
-afterEach(() => clearFangContext());
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearFangContext();
+});
 
 async function showList(userId: 'u-wangqiang' | 'u-zhanglin', { frozen = false } = {}) {
   const { store } = await signedInStore(userId);
@@ -148,6 +152,60 @@ describe('filters and paging', () => {
     fireEvent.click(screen.getByRole('button', { name: '主持人优先' }));
     await turn();
     expect(listRequests(seen)).toHaveLength(3);
+  });
+
+  test('the first request has empty filters even when the categories answered before it was sent', async () => {
+    let release!: () => void;
+    const categoriesShown = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(fangUrl('lesson/:fangId'), async () => void (await categoriesShown), { once: true }),
+    );
+    const seen = recordRequests();
+    const { store } = await signedInStore('u-wangqiang');
+    fillFangAppContext('host');
+    Object.assign(FangModel.cuFang!, { projId: 'p-open', subject: 'math' });
+    renderWithStore(store, () => <FangLessonPage fangId="f-math" appId="f-math-lesson" />);
+    await screen.findByRole('button', { name: '新授课' });
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(listRequests(seen)).toHaveLength(1);
+    expect(jsonBodyOf(listRequests(seen)[0])).toEqual({
+      pageSize: 10,
+      pageIndex: 1,
+      needCount: false,
+      fangId: 'f-math',
+      appId: 'f-math-lesson',
+      projId: 'p-open',
+      mainId: '',
+      authorId: '',
+      cateId: '',
+      sortType: '',
+    });
+    const chips = within(screen.getByText('分类:').parentElement!).getAllByRole('button');
+    expect(chips[0]).toHaveTextContent('全部分类');
+    expect(chips.map((c) => c.textContent).slice(1)).toEqual(expect.arrayContaining(['新授课']));
+  });
+
+  test('an exception while reading the categories leaves no category chips; the lessons still load', async () => {
+    vi.spyOn(DictDao, 'getCategoryList').mockRejectedValueOnce(new Error('unreadable categories'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await showList('u-wangqiang');
+    await turn();
+    expect(screen.queryByText('分类:')).toBeNull();
+    expect(screen.getByText('排序:')).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'unreadable categories' }));
+  });
+
+  test('every opening of the list asks for the quota again', async () => {
+    const quota = (seen: SeenRequest[]) =>
+      seen.filter((r) => new URL(r.url).pathname.endsWith('/lesson/recommandedSize/f-math'));
+    const seen = recordRequests();
+    const first = await showList('u-wangqiang');
+    await waitFor(() => expect(quota(seen)).toHaveLength(1));
+    expect(FangModel.lessonRecommended?.loaded).toBe(true);
+    first.unmount();
+    await showList('u-wangqiang');
+    await waitFor(() => expect(quota(seen)).toHaveLength(2));
   });
 
   test('a failed category request leaves "全部分类" alone', async () => {

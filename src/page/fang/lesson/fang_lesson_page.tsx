@@ -33,6 +33,7 @@ export interface FangLessonPageProps {
 
 /** The lessons shown and the workshop's recommendation quota. */
 export class FangLessonListModel extends FangPagedListModel<FangLesson, FangLessonParam> {
+  override hasMoreData = true;
   canRecommend = true;
   recommendedSize = 0;
   quota = 0;
@@ -40,6 +41,7 @@ export class FangLessonListModel extends FangPagedListModel<FangLesson, FangLess
 
   override init(param: FangLessonParam): void {
     super.init(param);
+    this.hasMoreData = true;
     this.canRecommend = true;
     this.recommendedSize = 0;
     this.quota = 0;
@@ -83,17 +85,17 @@ function sortDict(): DictModel {
   return dict;
 }
 
+/**
+ * The lesson categories of the workshop's subject after "全部分类", which is made current. A failed
+ * request offers "全部分类" alone; an exception leaves the row without entries.
+ */
 async function loadCateDict(dict: DictModel): Promise<void> {
-  const all = new DictItemModel({ id: '', text: '全部分类' });
-  dict.init([all]);
-  dict.setCurDict(all);
   try {
     const categories = await DictDao.getCategoryList('lesson', FangModel.cuFang?.subject ?? '');
-    if (!categories) return;
-    const entries = [all, ...categories.map((c) => new DictItemModel({ id: c.id, text: c.name }))];
-    const current = dict.curDict;
+    const all = new DictItemModel({ id: '', text: '全部分类' });
+    const entries = [all, ...(categories ?? []).map((c) => new DictItemModel({ id: c.id, text: c.name }))];
     dict.init(entries);
-    dict.setCurDict(current);
+    dict.setCurDict(all);
   } catch (e) {
     console.log(e);
   }
@@ -120,23 +122,14 @@ export function FangLessonPage({ fangId, appId }: FangLessonPageProps) {
   const navigator = useNavigator();
   const store = useAppStore();
   const [loads] = useState(() => new FangListLoads());
-  const [sort] = useState(sortDict);
-  const [cate] = useState(() => new DictModel());
   const [model] = useState(() => {
     FangModel.cuAppId = appId;
+    // the quota is read again for every opening of the list
     FangModel.lessonRecommended = new LessonRecommended(false, 0, 0.5);
-    const param = new FangLessonParam({
-      pageIndex: 1,
-      fangId,
-      appId,
-      projId: FangModel.cuFang?.projId ?? null,
-      cateId: '',
-      sortType: '',
-    });
-    const m = new FangLessonListModel(param);
-    m.init(param);
-    return m;
+    return new FangLessonListModel(new FangLessonParam());
   });
+  const [sort] = useState(sortDict);
+  const [cate] = useState(() => new DictModel());
   useChangeNotifier(model);
   const loading = useChangeNotifier(loads.footer).loading;
 
@@ -150,9 +143,20 @@ export function FangLessonPage({ fangId, appId }: FangLessonPageProps) {
 
   useEffect(() => {
     void loadCateDict(cate);
+    model.init(
+      new FangLessonParam({
+        pageIndex: 1,
+        fangId: FangModel.cuFangId,
+        appId,
+        projId: FangModel.cuFang?.projId ?? null,
+        // the categories have not answered yet: none is current
+        cateId: cate.curDict?.id ?? '',
+        sortType: '',
+      }),
+    );
     void loadData();
     checkQuota();
-    // the dictionaries, the first page and the quota once, when the page opens
+    // the categories, the first page and the quota once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
