@@ -12,8 +12,9 @@ import { renderNavigator } from '../../../test/navigator';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { signInAs } from '../../../test/sign_in';
 import { FangModel } from '../common/fang_model';
-import { FangLessonEdit } from './fang_lesson_edit';
-import { fileNameWithoutExt } from './lesson_file';
+import { FangLessonDTO } from '../../../model/fang/fang_lesson_dto';
+import { FangLessonEdit, startLessonEdit } from './fang_lesson_edit';
+import { fileNameWithoutExt, offeredFileName } from './lesson_file';
 
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
@@ -71,12 +72,67 @@ async function chooseCategory(name: string) {
 }
 
 test.each([
-  ['教案.第二版.docx', '教案.第二版'],
-  ['a.b.docx', 'a.b'],
-  ['说明', '说明'],
-  [null, ''],
-])('the stored name %s opens as %s', (stored, shown) => {
-  expect(fileNameWithoutExt(stored)).toBe(shown);
+  ['单元设计.第二版.docx', '单元设计', '单元设计.第二版'],
+  ['plan.final.docx', 'plan', 'plan.final'],
+  ['说明', '说明', '说明'],
+  ['.docx', '', ''],
+  [null, '', ''],
+])(
+  'the stored name %s is offered in the form as %j and shown on the view as %j',
+  (stored, offered, shown) => {
+    expect(offeredFileName(stored)).toBe(offered);
+    expect(fileNameWithoutExt(stored)).toBe(shown);
+  },
+);
+
+describe('the start of the form', () => {
+  test('a new lesson gets an empty file record and name and an upload record without id', () => {
+    const lesson = newLesson();
+    expect(lesson.lesson).toBeNull();
+    const { editModel, uploadFileModel } = startLessonEdit(lesson);
+    expect(lesson.lesson).toBeInstanceOf(FangLessonDTO);
+    expect(lesson.lesson?.filename ?? null).toBeNull();
+    expect(editModel.lesson).toBe(lesson);
+    expect(editModel.fileNameWithoutExt).toBe('');
+    const {
+      fangId,
+      id,
+      resourceSize,
+      title,
+      fileNameWithoutExt: name,
+      ext,
+      attachment,
+      uploadType,
+    } = uploadFileModel;
+    expect({ fangId, id, resourceSize, title, name, ext, attachment, uploadType }).toEqual({
+      fangId: 'f-math',
+      id: null,
+      resourceSize: 0,
+      title: '',
+      name: '',
+      ext: '',
+      attachment: '',
+      uploadType: 0,
+    });
+  });
+
+  test('a stored lesson keeps its file record and hands its id, size and title to the upload record', () => {
+    const lesson = FangLesson.fromJson({
+      id: 'l-4',
+      fangId: 'f-math',
+      title: '函数单元复习课',
+      lesson: { id: 'l-4-file', filename: '单元设计.第二版.docx', resourceSize: 2048 },
+    });
+    const file = lesson.lesson;
+    const { editModel, uploadFileModel } = startLessonEdit(lesson);
+    expect(lesson.lesson).toBe(file);
+    expect(editModel.fileNameWithoutExt).toBe('单元设计');
+    expect([uploadFileModel.id, uploadFileModel.resourceSize, uploadFileModel.title]).toEqual([
+      'l-4',
+      2048,
+      '函数单元复习课',
+    ]);
+  });
 });
 
 describe('a new lesson', () => {
@@ -200,11 +256,11 @@ describe('a lesson being changed', () => {
     return lesson;
   }
 
-  test('opens with the name up to its last "." and saves it unchanged with PUT and its upload kind', async () => {
+  test('offers the name up to its first "."; saved unchanged, the stored name stays whole, with PUT and its upload kind', async () => {
     FangModel.cuAppId = 'f-math-lesson';
     const seen = recordRequests();
     const form = openForm(await storedLesson('教案.第二版.docx', 1));
-    expect(input('文件').value).toBe('教案.第二版');
+    expect(input('文件').value).toBe('教案');
     expect(screen.getByText('.docx')).toBeInTheDocument();
     await screen.findByRole('button', { name: '分类' });
     save();
@@ -217,6 +273,17 @@ describe('a lesson being changed', () => {
       lesson: { filename: '教案.第二版.docx', uploadType: 1 },
     });
     expect(toastTexts('info')).toContain('修改信息成功！');
+  });
+
+  test('a changed name is stored with the extension', async () => {
+    FangModel.cuAppId = 'f-math-lesson';
+    const seen = recordRequests();
+    const form = openForm(await storedLesson('教案.第二版.docx', 1));
+    await screen.findByRole('button', { name: '分类' });
+    type('文件', '教案终稿');
+    save();
+    await form.popped;
+    expect(jsonBodyOf(lessonWrites(seen)[0])).toMatchObject({ lesson: { filename: '教案终稿.docx' } });
   });
 
   test('a failed category answer hides the field until the next rebuild asks again', async () => {

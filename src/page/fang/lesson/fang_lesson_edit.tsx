@@ -22,7 +22,7 @@ import { FangLogicUtils } from '../common/fang_logic_utils';
 import { FangModel } from '../common/fang_model';
 import { FileTip } from '../widget/file_tip';
 import { useFangCategories } from '../widget/use_fang_categories';
-import { fileNameWithoutExt } from './lesson_file';
+import { offeredFileName } from './lesson_file';
 import './fang_lesson.css';
 
 /** The lesson being edited and the file name shown without its extension. */
@@ -40,23 +40,31 @@ export class FangLessonEditModel extends ChangeNotifier {
   }
 }
 
+/**
+ * What the form starts with: the lesson given an empty file record when it has none, the name it
+ * is offered under, and the upload record of its workshop, id, size and title. `stored` keeps the
+ * stored name beside the offered one, so that saving with neither the name nor the file changed
+ * keeps the stored name whole.
+ */
+export function startLessonEdit(lesson: FangLesson) {
+  if (!lesson.lesson) lesson.lesson = new FangLessonDTO();
+  const file = lesson.lesson;
+  const editModel = new FangLessonEditModel(lesson, offeredFileName(file.filename));
+  const uploadFileModel = new UploadFileModel(
+    lesson.fangId ?? '',
+    lesson.id,
+    file.resourceSize ?? 0,
+    lesson.title ?? '',
+  );
+  const stored = { filename: file.filename ?? '', offered: editModel.fileNameWithoutExt };
+  return { editModel, uploadFileModel, stored };
+}
+
 /** Uploads a new lesson into the workshop or changes one; pops with the saved lesson. */
 export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
   const navigator = useNavigator();
   const [formKey] = useState(() => new FormKey());
-  const [editModel] = useState(() => {
-    if (!lesson.lesson) lesson.lesson = new FangLessonDTO();
-    return new FangLessonEditModel(lesson, fileNameWithoutExt(lesson.lesson.filename));
-  });
-  const [uploadFileModel] = useState(
-    () =>
-      new UploadFileModel(
-        lesson.fangId ?? '',
-        lesson.id,
-        lesson.lesson?.resourceSize ?? 0,
-        lesson.title ?? '',
-      ),
-  );
+  const [{ editModel, uploadFileModel, stored }] = useState(() => startLessonEdit(lesson));
   /** Counts the uploads of this form: each one starts the file-name field again from the uploaded name. */
   const [uploads, setUploads] = useState(0);
   useChangeNotifier(editModel);
@@ -73,7 +81,10 @@ export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
     editModel.setFileNameWithoutExt(model.fileNameWithoutExt);
   };
 
-  const storedFilename = () => editModel.fileNameWithoutExt + '.' + (file.ext ?? '');
+  const storedFilename = () =>
+    uploads === 0 && stored.filename !== '' && editModel.fileNameWithoutExt === stored.offered
+      ? stored.filename
+      : editModel.fileNameWithoutExt + '.' + (file.ext ?? '');
 
   const addLesson = async (): Promise<FangLesson | null> => {
     const l = editModel.lesson;

@@ -5,6 +5,13 @@ export function fileNameWithoutExt(filename: string | null | undefined): string 
   return dot < 0 ? filename : filename.substring(0, dot);
 }
 
+/** The name a stored file is offered under in the lesson form: up to its first "."; whole without one. */
+export function offeredFileName(filename: string | null | undefined): string {
+  const name = filename ?? '';
+  const dot = name.indexOf('.');
+  return dot < 0 ? name : name.substring(0, dot);
+}
+
 /** The extension a lesson file is previewed by: its stored "ext", else the name's, lower-cased. */
 export function lessonExtension(ext: string | null | undefined, filename: string | null | undefined): string {
   if (ext) return ext;
