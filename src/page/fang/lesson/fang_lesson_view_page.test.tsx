@@ -17,6 +17,7 @@ import { jsonBodyOf, recordRequests } from '../../../test/record_requests';
 import { signInAs } from '../../../test/sign_in';
 import { FangModel, LessonRecommended } from '../common/fang_model';
 import { FangLessonViewPage } from './fang_lesson_view_page';
+import { PellixController } from './pellix/src/pellix_player';
 import { lessonExtension, lessonPreviewKind } from './lesson_file';
 
 vi.mock('../widget/lumo_pdf_view', () => ({
@@ -40,7 +41,10 @@ beforeEach(async () => {
     return player;
   });
 });
-afterEach(() => clearFangContext());
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearFangContext();
+});
 
 describe('the preview of a file', () => {
   test.each([
@@ -131,13 +135,26 @@ describe('the lesson view', () => {
     await waitFor(() => expect(toastTexts('error')).toContain('资源的地址为空。'));
   });
 
-  test('a video shows its loading text until the player is ready, and leaving disposes the player', async () => {
+  test('a video shows its loading text until the player is ready; leaving disposes the controls, then the player', async () => {
+    const released: Array<[PellixController, boolean]> = [];
+    const dispose = PellixController.prototype.dispose;
+    vi.spyOn(PellixController.prototype, 'dispose').mockImplementation(function (this: PellixController) {
+      released.push([this, this.videoPlayerController.isDisposed]);
+      dispose.call(this);
+    });
     const app = openLesson('l-5');
     await screen.findByText('视频加载中...');
     await waitFor(() => expect(screen.getByTestId('pellix-box')).toBeInTheDocument());
     expect(players).toHaveLength(1);
+    expect(released).toEqual([]);
     await app.back();
-    expect(players[0].calls).toContain('dispose');
+    expect(released).toHaveLength(1);
+    const [controls, playerGoneFirst] = released[0];
+    expect(controls.videoPlayerController).toBe(players[0]);
+    expect(playerGoneFirst).toBe(false);
+    expect(controls.isDisposed).toBe(true);
+    expect(players[0].calls.filter((c) => c === 'dispose')).toHaveLength(1);
+    expect(players[0].isDisposed).toBe(true);
   });
 });
 

@@ -9,12 +9,18 @@ import { LightAppBar } from '../../../widget/light_app_bar';
 import { PellixController } from '../lesson/pellix/src/pellix_player';
 import '../lesson/fang_lesson.css';
 
-/** A workshop file's video in the app's player; the player lives as long as the page or the next video. */
+/**
+ * A workshop file's video in the app's player; the player lives as long as the page or the next
+ * video. Releasing disposes the controls' controller first, then the player under it.
+ */
 export function useLessonVideo() {
   const [pellix, setPellix] = useState<PellixController | null>(null);
+  const controls = useRef<PellixController | null>(null);
   const player = useRef<NetworkVideoPlayer | null>(null);
   const mounted = useRef(true);
   const release = () => {
+    controls.current?.dispose();
+    controls.current = null;
     player.current?.dispose();
     player.current = null;
   };
@@ -32,7 +38,8 @@ export function useLessonVideo() {
     player.current = video;
     await video.initialize();
     if (!mounted.current || player.current !== video) return;
-    setPellix(new PellixController(video));
+    controls.current = new PellixController(video);
+    setPellix(controls.current);
   };
   return { pellix, initialize, release };
 }
