@@ -11,6 +11,7 @@ import { jsonBodyOf, recordRequests } from '../../../test/record_requests';
 import { pullToRefresh } from '../../../test/antd_stand_ins';
 import { scrollLoadListToEnd } from '../../../test/scroll';
 import { signInAs } from '../../../test/sign_in';
+import { TabController } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
 import { FangCoursePage } from './fang_course_page';
 import { fangCourseOutline, FangCourseViewPage } from './fang_course_view_page';
@@ -25,7 +26,10 @@ beforeEach(async () => {
   fillFangContext({ role: 'member' });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 2000 });
 });
-afterEach(() => clearFangContext());
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearFangContext();
+});
 
 const courseRequests = (seen: ReturnType<typeof recordRequests>) =>
   seen.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/course/f-math'));
@@ -180,6 +184,33 @@ describe('the course view', () => {
     expect(screen.getByText('0人学习')).toBeInTheDocument();
     expect(document.querySelector('.lumo-course-header-name')?.textContent).toBe('');
     expect(seen.some((r) => /\/learning\//.test(r.url))).toBe(false);
+  });
+
+  test('a tab tap shows the other tab at once; leaving the course releases its tab controller', async () => {
+    const released: TabController[] = [];
+    const dispose = TabController.prototype.dispose;
+    vi.spyOn(TabController.prototype, 'dispose').mockImplementation(function (this: TabController) {
+      released.push(this);
+      dispose.call(this);
+    });
+    const app = await openCourse('初中数学核心素养导向的课堂评价');
+    const chapters = await screen.findByRole('tab', { name: '课程章节' });
+    const extended = screen.getByRole('tab', { name: '拓展资料' });
+    expect(chapters).toHaveAttribute('aria-selected', 'true');
+    const body = () => document.querySelector('.lumo-course-list')?.textContent;
+    const chapterText = body();
+    expect(chapterText).toBeTruthy();
+    fireEvent.click(extended);
+    expect(extended).toHaveAttribute('aria-selected', 'true');
+    expect(chapters).toHaveAttribute('aria-selected', 'false');
+    expect(body()).not.toBe(chapterText);
+    fireEvent.click(chapters);
+    expect(body()).toBe(chapterText);
+    expect(released).toEqual([]);
+    await app.back();
+    expect(released).toHaveLength(1);
+    expect(released[0].isDisposed).toBe(true);
+    expect(released[0].index).toBe(0);
   });
 
   test('pull-to-refresh of a course asks its token and outline again', async () => {

@@ -6,12 +6,14 @@ import { SectionModel } from '../../../model/learn/section_model';
 import { PageScaffold } from '../../../widget/layout/page_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
+import { TabController } from '../../../widget/tabs_widget';
 import {
   CourseOutlineView,
   emptyOutline,
   outlineOf,
   type Outline,
 } from '../../training/course/course_home_page';
+import { courseTabTitles } from '../../training/course/course_outline';
 import { RefreshScrollView } from '../../training/widget/refresh_scroll_view';
 import { FangModel } from '../common/fang_model';
 import './fang_course.css';
@@ -36,7 +38,19 @@ export function FangCourseViewPage({ courseId }: { courseId: string }) {
   const [outline, setOutline] = useState<Outline>(() => ({ ...emptyOutline(), course: null }));
   const [loading, setLoading] = useState(true);
   const [tabIndex, setTabIndex] = useState(0);
+  const tabs = useRef<TabController | null>(null);
   const shown = useRef(true);
+
+  // the tab controller lives from the page's start to its removal; its index is the tab shown
+  useEffect(() => {
+    const controller = new TabController({ length: courseTabTitles.length });
+    tabs.current = controller;
+    controller.addListener(() => setTabIndex(controller.index));
+    return () => {
+      tabs.current = null;
+      controller.dispose();
+    };
+  }, []);
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -84,7 +98,9 @@ export function FangCourseViewPage({ courseId }: { courseId: string }) {
                 source="fangCourse"
                 watchRoute={false}
                 tabIndex={tabIndex}
-                onTabChange={setTabIndex}
+                onTabChange={(index) => {
+                  if (tabs.current) tabs.current.index = index;
+                }}
               />
             </RefreshScrollView>
           </div>
