@@ -38,8 +38,9 @@ describe('FangDao against the demo workshop service', () => {
     expect(await FangDao.getMyFangGroups(MATH)).toEqual(new Map([[ALGEBRA, '4']]));
     const mine = await FangDao.getAllMyFangList();
     expect(mine?.map((p) => [p.projectId, p.fangs.map((f) => f?.id)])).toEqual([
-      ['p-open', [MATH]],
+      ['p-area-hz', [MATH]],
       ['p-reading', [CHINESE]],
+      ['p-open', [MATH]],
     ]);
     expect((await FangDao.getFineFang()).map((f) => f.id)).toEqual([MATH, ENGLISH]);
     expect((await FangDao.listTrainingFangByIds([CHINESE, MATH]))?.map((f) => f.id)).toEqual([CHINESE, MATH]);

@@ -317,7 +317,7 @@ describe('the demo workshop service', () => {
   test('lessons: two pages, categories, the "精品" entry with its history and the withdrawn mark', async () => {
     const first = await FangDao.getLessonList(lessons());
     const second = await FangDao.getLessonList(lessons({ pageIndex: 2 }));
-    expect([first?.length, second?.length]).toEqual([10, 2]);
+    expect([first?.length, second?.length]).toEqual([10, 3]);
     expect((await FangDao.getLessonList(lessons({ cateId: 'lc-review-exam' })))?.length).toBe(2);
     expect(await FangDao.getLessonList(lessons({ fangId: CHINESE }))).toEqual([]);
     const good = await FangDao.getLessonById(MATH, 'l-1');
@@ -332,6 +332,13 @@ describe('the demo workshop service', () => {
     expect(withdrawn?.history.some((h) => h?.good === true && h.disable === true)).toBe(true);
     const stored = (await FangDao.getLessonById(MATH, 'l-3'))?.lesson;
     expect([stored?.uploadType, stored?.attachment]).toEqual([0, 'fang/files/l-3.png']);
+    const draft = await FangDao.getLessonById(MATH, 'l-13');
+    expect([draft?.authorId, draft?.lesson?.filename, draft?.lesson?.uploadType]).toEqual([
+      demoTeacherId,
+      '单元设计.第二版.docx',
+      1,
+    ]);
+    expect((await FangDao.getLessonById(MATH, 'l-9'))?.lesson?.ext).toBe('mp4');
     expect(await FangDao.countRecommendByFangId(ENGLISH)).toEqual({ merit: '0.25', recommendedSize: '1' });
     expect(await FangDao.countRecommendByFangId(MATH)).toEqual({ merit: '0.25', recommendedSize: '3' });
   });

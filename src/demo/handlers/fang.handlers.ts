@@ -5,6 +5,7 @@ import {
   demoHostId,
   demoPeople,
   demoProjects,
+  demoZones,
   fineFangIds,
   groupIdsOf,
   workshopOf,
@@ -59,14 +60,15 @@ export const handlers = [
   ...gardenRoutes,
   http.get(url('fang/my/all'), ({ request }) =>
     withUser(request, (userId) => {
-      const byProject = new Map<string, Json[]>();
-      for (const r of myWorkshops(userId)) {
-        const list = byProject.get(r.projId as string) ?? [];
-        list.push(r);
-        byProject.set(r.projId as string, list);
-      }
+      const mine = myWorkshops(userId);
+      const zones = demoZones
+        .map(({ projectId, alsoHolds }) => ({
+          projectId,
+          fangs: mine.filter((r) => r.projId === projectId || alsoHolds.includes(r.id as string)),
+        }))
+        .filter((zone) => zone.fangs.length > 0);
       return HttpResponse.json(
-        [...byProject].map(([projectId, fangs], i) => ({
+        zones.map(({ projectId, fangs }, i) => ({
           changColor: i % 2 === 1,
           projectId,
           projectName: demoProjects[projectId] ?? null,

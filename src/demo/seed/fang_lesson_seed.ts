@@ -79,6 +79,7 @@ const entries: Entry[] = [
   ['l-10', '《一次函数的图像》', 'lc-new-concept', demoHostId, 26, 'docx'],
   ['l-11', '《整式的加减》', 'lc-new-rule', 'u-feng', 30, 'png'],
   ['l-12', '中考代数综合复习', 'lc-review-exam', 'u-he', 34, 'pptx'],
+  ['l-13', '《二次函数》单元设计', 'lc-new-concept', demoTeacherId, 38, 'docx'],
 ].map(([id, title, cateId, authorId, ago, ext]) => ({
   id: id as string,
   title: title as string,
@@ -87,6 +88,9 @@ const entries: Entry[] = [
   ago: (ago as number) * day,
   ext: ext as string,
 }));
+
+/** Stored file names that are not the lesson's title: 张琳's second draft keeps both points. */
+const fileNames: Record<string, string> = { 'l-13': '单元设计.第二版' };
 
 const names: Record<string, string> = { 'f-math': '初中数学名师工作坊', 'f-english': '高中英语写作工作坊' };
 
@@ -99,7 +103,15 @@ function entry(now: number, e: Entry, fangId: string, fields: Json = {}): Json {
     appId: `${fangId}-lesson`,
     mainId: fangId,
     projId: 'p-open',
-    lesson: file(now, e.id, fangId, e.authorId, e.ago, e.ext, e.title.replace(/[《》]/g, '')),
+    lesson: file(
+      now,
+      e.id,
+      fangId,
+      e.authorId,
+      e.ago,
+      e.ext,
+      fileNames[e.id] ?? e.title.replace(/[《》]/g, ''),
+    ),
     title: e.title,
     authorId: e.authorId,
     authorName: demoPeople[e.authorId],

@@ -37,7 +37,19 @@ export const GEOMETRY = 'g-geometry';
 export const demoProjects: Record<string, string> = {
   'p-open': '2026年新课标背景下的课堂教学改进',
   'p-reading': '2026年小学语文阅读教学能力提升研修',
+  'p-area-hz': '杭州市区域名师工作坊专区',
 };
+
+/**
+ * The zones of "fang/my/all" in the order the service lists them. A workshop shows in the zone of
+ * its own project and in those it was also taken into: the maths workshop is the only one of the
+ * Hangzhou area zone.
+ */
+export const demoZones: ReadonlyArray<{ projectId: string; alsoHolds: readonly string[] }> = [
+  { projectId: 'p-area-hz', alsoHolds: [MATH] },
+  { projectId: 'p-reading', alsoHolds: [] },
+  { projectId: 'p-open', alsoHolds: [] },
+];
 
 type Json = Record<string, unknown>;
 

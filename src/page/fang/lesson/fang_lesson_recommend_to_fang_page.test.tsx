@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { fangUrl } from '../../../demo/handlers/fang/fang_state';
 import { demoUrl } from '../../../demo/demo_url';
+import { FangDao } from '../../../common/dao/fang_dao';
 import { FangLesson } from '../../../model/fang/fang_lesson';
 import { MyFangsDTO } from '../../../model/fang/my_fangs_dto';
 import { PageRoute } from '../../../platform/navigator';
@@ -55,19 +56,50 @@ describe('the destinations', () => {
       fangs: fangIds.map((id) => ({ id, name: id })),
     });
 
-  test("the lesson's own workshop is never offered and its project comes first", () => {
-    const left = destinationProjects(
+  test.each([
+    [
+      'its zone comes first',
       [project('a', 'x'), project('only-own', 'f-math'), project('b', 'y', 'f-math', 'z')],
-      'f-math',
-    );
-    expect(left.map((p) => [p.projectId, p.fangs.map((f) => f?.id)])).toEqual([
-      ['b', ['y', 'z']],
-      ['a', ['x']],
-    ]);
+      [
+        ['b', ['y', 'z']],
+        ['a', ['x']],
+      ],
+    ],
+    [
+      'each zone that held it is put in front of the others',
+      [project('a', 'x'), project('b', 'f-math', 'y'), project('c', 'z', 'f-math'), project('d', 'w')],
+      [
+        ['c', ['z']],
+        ['b', ['y']],
+        ['a', ['x']],
+        ['d', ['w']],
+      ],
+    ],
+    ['no zone is left', [project('only-own', 'f-math')], []],
+  ])("the lesson's own workshop is never offered: %s", (_case, zones, left) => {
+    const kept = destinationProjects(zones, 'f-math');
+    expect(kept.map((p) => [p.projectId, p.fangs.map((f) => f?.id)])).toEqual(left);
   });
 });
 
 describe('recommending a lesson', () => {
+  test("a zone holding only the lesson's workshop is not offered; the zone that held it comes first", async () => {
+    const answer = await FangDao.getAllMyFangList();
+    expect(answer?.map((z) => [z.projectId, z.fangs.map((f) => f?.id)])).toEqual([
+      ['p-area-hz', ['f-math']],
+      ['p-reading', ['f-chinese']],
+      ['p-open', ['f-math', 'f-english']],
+    ]);
+    openPage();
+    fireEvent.click(screen.getByRole('button', { name: '选择工作坊' }));
+    const zones = () =>
+      Array.from(document.querySelectorAll('.lumo-recommend-picker-project')).map((p) => p.textContent);
+    await waitFor(() =>
+      expect(zones()).toEqual(['2026年新课标背景下的课堂教学改进', '2026年小学语文阅读教学能力提升研修']),
+    );
+    expect(screen.queryByText('杭州市区域名师工作坊专区')).toBeNull();
+  });
+
   test("王强's picker offers his other workshops by project; switching keeps the choice until another is tapped", async () => {
     openPage();
     expect(screen.getByLabelText('标题')).toHaveValue('《全等三角形》单元复习');

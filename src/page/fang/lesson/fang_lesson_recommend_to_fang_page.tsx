@@ -21,23 +21,23 @@ import { fetchLessonRecommended } from './lesson_recommended';
 import './fang_lesson.css';
 
 /**
- * The user's projects that offer a destination: the lesson's own workshop taken out, projects left
- * without workshops dropped, and the project that held the lesson's workshop first.
+ * The user's zones that offer a destination, in answer order: the lesson's own workshop taken out,
+ * zones left without workshops dropped, and a zone that held the lesson's workshop put in front.
  */
 export function destinationProjects(
   projects: readonly MyFangsDTO[],
   lessonFangId: string | null,
 ): MyFangsDTO[] {
-  const front: MyFangsDTO[] = [];
-  const back: MyFangsDTO[] = [];
+  const kept: MyFangsDTO[] = [];
   for (const project of projects) {
     const fangs = project.fangs.filter((f): f is TrainingFangModel => f !== null);
     const others = fangs.filter((f) => f.id !== lessonFangId);
     if (others.length === 0) continue;
-    const kept = Object.assign(new MyFangsDTO(), project, { fangs: others });
-    (others.length < fangs.length ? front : back).push(kept);
+    const zone = Object.assign(new MyFangsDTO(), project, { fangs: others });
+    if (others.length < fangs.length) kept.unshift(zone);
+    else kept.push(zone);
   }
-  return [...front, ...back];
+  return kept;
 }
 
 /** The destination row: its message shows under it when the form is saved without a confirmed choice. */
