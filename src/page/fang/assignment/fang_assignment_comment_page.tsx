@@ -7,7 +7,8 @@ import type { FangAssignmentCommitDTO } from '../../../model/fang/fang_assignmen
 import { useAppStore } from '../../../state/hooks';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { NoMore } from '../../../widget/no_more';
-import { CommentMainCardWidget, CommentReplyTitle } from '../comment/comment_main_card';
+import { CommentReplyTitle } from '../../../widget/comment/comment_widgets';
+import { CommentMainCardWidget } from '../comment/comment_main_card';
 import { FangCommentCountModel, FangFocusModel, FangHideShowModel } from '../comment/fang_comment_models';
 import { FangModel } from '../common/fang_model';
 import { AssignmentCommentItem } from './assignment_comment_item';

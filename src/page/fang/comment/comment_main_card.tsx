@@ -1,10 +1,9 @@
-import { sp, u } from '../../../common/style/screen_adapter';
+import { sp } from '../../../common/style/screen_adapter';
 import { useProvided } from '../../../common/utils/change_notifier_provider';
 import type { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
 import type { FangAssignmentAnswerDTO } from '../../../model/fang/fang_assignment_answer_dto';
 import type { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_dto';
-import { useNavigator } from '../../../platform/navigator';
-import { AssetImage } from '../../../widget/asset_image';
+import { CommentCountBar } from '../../../widget/comment/comment_widgets';
 import { LumoHtmlView } from '../../../widget/lumo_html';
 import { AssignmentCommentItemAttachment } from '../assignment/assignment_comment_item_attachment';
 import { AuthorTimeRow } from '../widget/author_time_row';
@@ -12,23 +11,8 @@ import { FangMemberAvatar } from '../widget/fang_list_item_frame';
 import { FangCommentCountModel } from './fang_comment_models';
 import './fang_comment.css';
 
-/** "{n}条回复" or "暂无回复", with the close icon that hands the count back. */
 function CountBar() {
-  const navigator = useNavigator();
-  const count = useProvided(FangCommentCountModel)?.cmtCount ?? 0;
-  return (
-    <div className="lumo-fang-comment-count-bar" style={{ fontSize: sp(34) }}>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="lumo-fang-comment-close"
-        onClick={() => navigator.pop(Math.trunc(count))}
-      >
-        <AssetImage path="static/images/player/player_close.png" width={u(28)} />
-      </button>
-      <span>{count > 0 ? `${count}条回复` : '暂无回复'}</span>
-    </div>
-  );
+  return <CommentCountBar count={useProvided(FangCommentCountModel)?.cmtCount ?? 0} />;
 }
 
 function CommentedObject({
@@ -87,17 +71,6 @@ export function CommentMainCardWidget(props: {
     <div className="lumo-fang-comment-card">
       <CountBar />
       <CommentedObject {...props} />
-    </div>
-  );
-}
-
-/** The section title "全部回复" between its two ornaments. */
-export function CommentReplyTitle() {
-  return (
-    <div className="lumo-fang-comment-title" style={{ fontSize: sp(32) }}>
-      <AssetImage path="static/images/fang/title_left.png" height={u(20)} />
-      <span>全部回复</span>
-      <AssetImage path="static/images/fang/title_right.png" height={u(20)} />
     </div>
   );
 }

@@ -1,24 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { sp, u } from '../../../common/style/screen_adapter';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { FangCommentDTO } from '../../../model/fang/fang_comment_dto';
 import type { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_dto';
 import type { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
 import { lazyPage, PageRoute, useNavigator } from '../../../platform/navigator';
-import { AssetImage } from '../../../widget/asset_image';
 import { LoadingButtonV2 } from '../../../widget/button/loading_button';
 import { LoadingButtonModel } from '../../../widget/button/loading_button_model';
+import { CommentJumpBar, CommentReplyBanner } from '../../../widget/comment/comment_widgets';
+import { submitComment } from '../../../widget/comment/submit_comment';
 import { pushAnswerEdit } from '../question/question_routes';
 import { FangCommentReplyModel, FangFocusModel } from './fang_comment_models';
 import './fang_comment.css';
 
 const FangCommentPage = lazyPage(() => import('./fang_comment_page'), 'FangCommentPage');
-
-const minLength = 5;
-const maxLength = 200;
 
 /** The comment page's input bar: a top-level comment, or a reply to the chosen comment. */
 export function CommentReplyTool({
@@ -43,48 +39,26 @@ export function CommentReplyTool({
 
   const submit = async () => {
     if (!replyModel) return;
-    const content = text.trim();
-    if (content.length < minLength || content.length > maxLength) {
-      ToastMessageUtils.showToastErrorMessage('评论字数请在5-200字之间!');
-      return;
-    }
-    replyModel.setContent(content);
-    button.changeLoading(true);
-    try {
-      const id = await FangDao.addComment(replyModel.comment);
-      if (id === null) return;
-      setText('');
-      field.current?.blur();
-      ToastMessageUtils.showToastMessage('添加成功！您的内容正在审核中!');
-      // a record of its own, without the service's id: it stays under review until a reload
-      const copy = FangCommentDTO.fromJson(JSON.parse(JSON.stringify(replyModel.comment.toJson())));
-      copy.chlidlist = [];
-      onCommit(copy);
-    } catch (error) {
-      console.log(error);
-    } finally {
-      button.changeLoading(false);
-    }
+    await submitComment(text, button, {
+      post: (content) => {
+        replyModel.setContent(content);
+        return FangDao.addComment(replyModel.comment);
+      },
+      onPosted: () => {
+        setText('');
+        field.current?.blur();
+        // a record of its own, without the service's id: it stays under review until a reload
+        const copy = FangCommentDTO.fromJson(JSON.parse(JSON.stringify(replyModel.comment.toJson())));
+        copy.chlidlist = [];
+        onCommit(copy);
+      },
+    });
   };
 
   const replyUserName = replyModel?.comment.replyUserName;
   return (
     <div className="lumo-comment-reply-tool">
-      {replyUserName ? (
-        <div className="lumo-comment-reply-line" style={{ fontSize: sp(22) }}>
-          <span>正在回复【{replyUserName}】</span>
-          <span
-            role="button"
-            tabIndex={0}
-            style={{ marginLeft: u(16), color: '#008dfd', cursor: 'pointer' }}
-            onClick={onCancelReply}
-          >
-            取消回复
-          </span>
-        </div>
-      ) : (
-        <div style={{ height: u(8) }} />
-      )}
+      <CommentReplyBanner replyUserName={replyUserName} onCancelReply={onCancelReply} />
       <div className="lumo-comment-reply-row">
         <input
           ref={field}
@@ -111,10 +85,6 @@ export function jumpCount(
 ): number {
   const n = type === 'qa' ? (count ?? 0) : (main?.cmtCount ?? 0);
   return Math.max(0, n);
-}
-
-export function badgeText(count: number): string {
-  return count < 100 ? String(count) : '99+';
 }
 
 /**
@@ -154,26 +124,5 @@ export function CommentReplyToolJump({
     if (typeof popped === 'number' && Number.isInteger(popped) && popped !== shown) callback(popped);
   };
 
-  return (
-    <div className="lumo-comment-reply-tool lumo-comment-jump">
-      <div className="lumo-comment-reply-row">
-        <input className="lumo-comment-reply-field" placeholder="参与讨论..." readOnly tabIndex={-1} />
-        <span className="lumo-comment-jump-icon">
-          <AssetImage path="static/images/icons/comment.png" width={u(48)} color={0xff999999} />
-          {shown !== 0 && (
-            <span className="lumo-comment-jump-badge" data-testid="comment-badge">
-              {badgeText(shown)}
-            </span>
-          )}
-        </span>
-      </div>
-      {/* every tap on the bar is one tap: the field never takes the focus */}
-      <div
-        className="lumo-comment-jump-layer"
-        role="button"
-        aria-label="参与讨论"
-        onClick={() => void tap()}
-      />
-    </div>
-  );
+  return <CommentJumpBar count={shown} onTap={() => void tap()} />;
 }

@@ -15,7 +15,8 @@ import { clearFangContext, fillFangContext, type FangTestRole } from '../../../t
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
-import { badgeText, CommentReplyToolJump, jumpCount } from './comment_reply_tool';
+import { badgeText } from '../../../widget/comment/comment_rules';
+import { CommentReplyToolJump, jumpCount } from './comment_reply_tool';
 import { FangCommentPage } from './fang_comment_page';
 
 afterEach(clearFangContext);

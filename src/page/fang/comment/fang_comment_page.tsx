@@ -19,7 +19,9 @@ import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
 import { WindowedRows } from '../widget/windowed_rows';
-import { CommentMainCardWidget, CommentReplyTitle } from './comment_main_card';
+import { CommentPageLoader } from '../../../widget/comment/comment_page_loader';
+import { CommentReplyTitle } from '../../../widget/comment/comment_widgets';
+import { CommentMainCardWidget } from './comment_main_card';
 import { CommentReplyTool } from './comment_reply_tool';
 import { FangCommentItem } from './fang_comment_item';
 import { FangCommentLogic } from './fang_comment_logic';
@@ -92,47 +94,17 @@ export function FangCommentPage({
   const { params, list, countModel, focus, hideShow, replyModel } = models;
   useChangeNotifier(list);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const loading = useRef(false);
-  const mounted = useRef(true);
-
-  const load = async (reset: boolean): Promise<boolean> => {
-    const result = await FangDao.getAnswerReplyList(params);
-    if (!result || !mounted.current) return false;
-    if (reset) {
-      list.list = [];
-      list.count = 0;
-    }
-    list.appendItems(result.list, result.count);
-    return true;
-  };
-
-  const loadMore = async () => {
-    // one page at a time: a second trigger while a page is on its way would skip a page
-    if (loading.current) return;
-    loading.current = true;
-    params.pageIndex += 1;
-    try {
-      // a failed page is asked again at the next end of the list
-      if (!(await load(false))) params.pageIndex -= 1;
-    } finally {
-      loading.current = false;
-    }
-  };
-
-  const reload = () => {
-    params.pageIndex = 1;
-    return load(true);
-  };
+  const [pages] = useState(
+    () =>
+      new CommentPageLoader(params, list, (pageIndex) =>
+        FangDao.getAnswerReplyList(new FangAnswerParams({ ...params, pageIndex })),
+      ),
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    void load(true);
-    return () => {
-      mounted.current = false;
-    };
-    // the first page, once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void pages.refresh();
+    return () => pages.dispose();
+  }, [pages]);
 
   const onScroll = () => {
     const box = scrollRef.current;
@@ -140,7 +112,7 @@ export function FangCommentPage({
     const offset = box.scrollTop;
     if (offset < backTopOffset && hideShow.show) hideShow.setData(false);
     else if (offset >= backTopOffset && !hideShow.show) hideShow.setData(true);
-    if (isScrolledToEnd(box) && list.hasMoreData) void loadMore();
+    if (isScrolledToEnd(box)) void pages.loadMore();
   };
 
   const replayMain = () => replyModel.setParentData('', null, null, null);
@@ -164,10 +136,7 @@ export function FangCommentPage({
       countModel.setNewCount(-(1 + replies));
       return;
     }
-    if (!parent.chlidlist || parent.chlidlist.length === 0) return;
-    parent.chlidlist = parent.chlidlist.filter((r) => r?.id !== comment.id);
-    list.notifyListeners();
-    countModel.setNewCount(-1);
+    if (list.deleteChildItem(parent, comment)) countModel.setNewCount(-1);
   };
 
   const toTop = () => {
@@ -194,7 +163,7 @@ export function FangCommentPage({
                       onScroll={onScroll}
                     >
                       <PullToRefresh
-                        onRefresh={async () => void reload()}
+                        onRefresh={async () => void pages.refresh()}
                         completeDelay={0}
                         renderText={() => <RefreshIndicator />}
                       >
