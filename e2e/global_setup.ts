@@ -19,6 +19,7 @@ const fixturePages = {
   pellix: 'e2e/fixtures/pellix.html',
   rich_text: 'e2e/fixtures/rich_text.html',
   fang_feed: 'e2e/fixtures/fang_feed.html',
+  garden_comments: 'e2e/fixtures/garden_comments.html',
 };
 
 /** Builds the app with the demo services (and the fixture pages) and serves it on a free loopback port. */

@@ -1,5 +1,5 @@
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
-import { gardenBusyResource } from './garden_seed';
+import { gardenBestAnswerId, gardenBusyResource, gardenFollowedResourceId } from './garden_seed';
 
 type Json = Record<string, unknown>;
 
@@ -23,6 +23,30 @@ const onLecture = [
   '第二部分的案例分析很有启发。',
   '希望能再分享一些语文学科的例子。',
   '谢谢分享，已经转给教研组了。',
+];
+
+/** 张琳 follows 陈晓's handout: twelve comments (two pages), the first with three replies, two of them hers. */
+const onFollowedResource: Array<[by: string, text: string, replies?: Array<[by: string, text: string]>]> = [
+  [
+    'u-zhou',
+    '讲义里的证明步骤示范很规范，学生照着写不容易漏步。',
+    [
+      ['u-chen', '谢谢，下一版会补上辅助线的写法。'],
+      [demoTeacherId, '辅助线那部分很期待！'],
+      ['u-sun', '我们班已经在用了。'],
+    ],
+  ],
+  [demoTeacherId, '我把第二节的例题改成了小组竞赛，效果不错。'],
+  ['u-sun', '能否分享一下配套的练习？'],
+  ['u-wu', '建议增加一些常见错误的对比。'],
+  ['u-zheng', '“因为、所以”的书写格式讲得很细。'],
+  [demoTeacherId, '推荐给组里的老师了。'],
+  ['u-feng', '几何语言的转换部分很实用。'],
+  ['u-he', '适合八年级上学期使用。'],
+  ['u-xu', '例题难度梯度设计得很好。'],
+  ['u-han', '可以再配一份学生自查表。'],
+  ['u-cao', '感谢分享，已下载。'],
+  ['u-deng', '第三节的反例很有启发。'],
 ];
 
 /**
@@ -199,8 +223,37 @@ export function seedComments(now: number): Map<string, Json[]> {
       [
         comment('', 'gr-1', 'resource', 'u-sun', 4 * hour, '量规的维度划分很清楚。', [
           [demoTeacherId, '后面还会补充学生版。'],
+          ['u-li', '学生版出来了请告诉我。'],
         ]),
+        comment('', 'gr-1', 'resource', 'u-li', 7 * hour, '评价维度可以再加一条“合作表现”。'),
       ],
+    ],
+    [
+      gardenBestAnswerId,
+      [
+        comment(
+          '',
+          gardenBestAnswerId,
+          'questionAnswer',
+          demoTeacherId,
+          hour,
+          '谢谢李老师，大概念倒推的思路很清楚。',
+        ),
+        comment(
+          '',
+          gardenBestAnswerId,
+          'questionAnswer',
+          'u-zhou',
+          90 * 60 * 1000,
+          '我们教研组也是这样做的。',
+        ),
+      ],
+    ],
+    [
+      gardenFollowedResourceId,
+      onFollowedResource.map(([by, text, replies], i) =>
+        comment('', gardenFollowedResourceId, 'resource', by, (i + 1) * hour, text, replies),
+      ),
     ],
   ]);
 }

@@ -14,6 +14,7 @@ import { medals, seedPraises } from './fang_praise_seed';
 import { seedResources } from './fang_resource_seed';
 import { seedBriefings, seedVotes } from './fang_vote_seed';
 import { fangTextPath } from './fang_text_seed';
+import { gardenBestAnswerHtml, gardenBestAnswerId } from './garden_seed';
 
 /**
  * The demo workshops: "初中数学名师工作坊" with two groups, a full app list, a feed of every app kind,
@@ -397,6 +398,7 @@ export function seedFang(now = Date.now()) {
   const members = seedMembers(now);
   recount(records, members);
   const texts = new Map<string, string>();
+  texts.set(fangTextPath(gardenBestAnswerId), gardenBestAnswerHtml);
   const answers = seedAnswers(now, texts);
   const comments = seedComments(now);
   for (const a of answers) a.cmtCount = comments.get(a.id as string)?.length ?? 0;

@@ -1,4 +1,5 @@
 import { storedFile, transInfoUrl } from './fang_file_seed';
+import { fangTextPath } from './fang_text_seed';
 import { demoPeople, demoTeacherId } from './fang_people_seed';
 import { demoAttachmentsOfEveryKind } from './garden_attachment_seed';
 
@@ -116,7 +117,7 @@ function resource(
     resourceSize: size,
     oldResourceSize: size,
     filename: `${title}.${ext}`,
-    cmtCount: id === 'gr-1' ? 2 : 0,
+    cmtCount: 0,
     viewCount: 20 + n * 9,
     downloadCount: 3 + n,
     praiseCnt: n % 6,
@@ -184,7 +185,9 @@ export interface GardenSeed {
 /**
  * 张琳's learning garden: eleven questions of hers, and ten by colleagues she answered, follows or
  * is shown; eleven resources she shared, one of which she follows, and seven of colleagues she
- * follows.
+ * follows. Commented: her first resource and the best answer of her first question (by others),
+ * 陈晓's handout (two pages of comments, some hers) and the much-discussed courseware; the counts
+ * come from the seeded comments (`countSeededComments`).
  */
 export function seedGarden(now: number): GardenSeed {
   const mine = askedByHer.map((title, i) => question(`gq-${i + 1}`, demoTeacherId, title, i, now));
@@ -192,12 +195,12 @@ export function seedGarden(now: number): GardenSeed {
   mine[0].attachment = demoAttachmentsOfEveryKind();
   mine[0].answerCount = 1;
   mine[0].bestAnswer = {
-    id: 'ga-best-1',
+    id: gardenBestAnswerId,
     questionId: 'gq-1',
     authorId: 'u-li',
     authorName: demoPeople['u-li'] ?? null,
     cmtCount: 2,
-    content: '<p>先确定单元的大概念，再由大概念倒推出能统领各课时的核心任务。</p>',
+    content: fangTextPath(gardenBestAnswerId),
     createdTime: now - 2 * hour,
   };
   const others = askedByOthers.map(([author, title], i) =>
@@ -231,5 +234,24 @@ export const followedResources: Array<[id: string, authorId: string]> = [
 
 /** An answer to one of the colleagues' questions, commented on in the garden. */
 export const gardenAnswerId = 'ga-1';
-/** A garden resource with comments. */
+/** A garden resource of 张琳's, commented on by others. */
 export const gardenResourceId = 'gr-1';
+/** A followed resource with two pages of comments, one with three replies, some by 张琳. */
+export const gardenFollowedResourceId = 'gr-o1';
+
+/** The best answer of 张琳's first garden question; its text lies on the workshop content service. */
+export const gardenBestAnswerId = 'ga-best-1';
+export const gardenBestAnswerHtml = '<p>先确定单元的大概念，再由大概念倒推出能统领各课时的核心任务。</p>';
+
+/** What an item's comment count covers: its comments and their replies. */
+export function commentTotal(comments: Json[] | undefined): number {
+  return (comments ?? []).reduce((n, c) => n + 1 + ((c.chlidlist as Json[] | undefined)?.length ?? 0), 0);
+}
+
+/** Sets the comment counts of the garden's resources and best answers from the seeded comments. */
+export function countSeededComments(garden: GardenSeed, comments: Map<string, Json[]>): GardenSeed {
+  const answers = garden.questions.map((q) => q.bestAnswer as Json | undefined).filter((a) => a != null);
+  for (const item of [...garden.resources, ...answers])
+    item.cmtCount = commentTotal(comments.get(item.id as string));
+  return garden;
+}

@@ -2,9 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { defineDemoState } from '../../demo_state';
 import { demoPeople } from '../../seed/fang_people_seed';
-import { seedGarden } from '../../seed/garden_seed';
+import { seedComments } from '../../seed/fang_comment_seed';
+import { countSeededComments, seedGarden } from '../../seed/garden_seed';
 import { socialState } from '../../social_store';
-import { addCommentTo, deleteCommentFrom } from './question_routes';
+import { gardenCommentFaults } from './comment_faults';
+import { addCommentTo, deleteCommentFrom, findComment } from './question_routes';
 import {
   fangUrl,
   jsonBody,
@@ -19,7 +21,10 @@ import {
 } from './fang_state';
 
 /** The learning garden's questions; its comments share the workshop's comment store. */
-export const gardenState = defineDemoState(() => seedGarden(Date.now()));
+export const gardenState = defineDemoState(() => {
+  const now = Date.now();
+  return countSeededComments(seedGarden(now), seedComments(now));
+});
 
 const escaped = fangUrl('public/project/').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -114,6 +119,19 @@ export function addGardenResource(body: Json, userId: string, projectId: string)
   };
   resources().unshift(stored);
   return stored;
+}
+
+/** The garden resource, answer or question of that id. */
+function commentedItem(id: unknown): Json | undefined {
+  const answer = questions()
+    .map((q) => q.bestAnswer as Json | undefined)
+    .find((a) => a?.id === id);
+  return resources().find((r) => r.id === id) ?? answer ?? questions().find((q) => q.id === id);
+}
+
+function countComments(mainId: unknown, delta: number): void {
+  const item = commentedItem(mainId);
+  if (item) item.cmtCount = Math.max(0, ((item.cmtCount as number | undefined) ?? 0) + delta);
 }
 
 const ownResource = (id: string, userId: string) =>
@@ -248,13 +266,27 @@ export const gardenRoutes = [
   ),
   http.post(gardenPath('comment/[^/?]+/add'), ({ request }) =>
     withUser(request, async (userId) => {
+      if (gardenCommentFaults.get().failPost)
+        return HttpResponse.json({ code: 500, consumerMessage: '评论发表失败' }, { status: 500 });
       const [segment, , commentType] = tail(request);
       const added = addCommentTo({ ...(await jsonBody(request)), commentType }, userId, segment);
-      return added instanceof Response ? added : HttpResponse.json(added.id as string);
+      if (added instanceof Response) return added;
+      countComments(added.mainId, 1);
+      return HttpResponse.json(added.id as string);
     }),
   ),
+  // the comment's author or the author of the commented item; a comment goes with its replies
   http.delete(gardenPath('comment/[^/?]+/[^/?]*/[^/?]*'), ({ request }) =>
-    withUser(request, () => (deleteCommentFrom(tail(request)[2]) ? ok() : notFound('评论不存在'))),
+    withUser(request, (userId) => {
+      const id = tail(request)[2];
+      const comment = findComment(id);
+      if (!comment) return notFound('评论不存在');
+      if (comment.authorId !== userId && commentedItem(comment.mainId)?.authorId !== userId)
+        return HttpResponse.json({ code: 403, consumerMessage: '无权删除该评论' }, { status: 403 });
+      deleteCommentFrom(id);
+      countComments(comment.mainId, -1 - ((comment.chlidlist as Json[] | undefined)?.length ?? 0));
+      return ok();
+    }),
   ),
 ];
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { demoPeople, personOf } from '../../seed/fang_people_seed';
 import { storeText } from './assignment_routes';
+import { gardenCommentFaults } from './comment_faults';
 import {
   belongsTo,
   fangState,
@@ -82,7 +83,7 @@ export function addCommentTo(body: Json, userId: string, fangId: string): Json |
 }
 
 /** The comment or reply of that id, wherever it stands. */
-function findComment(id: unknown): Json | undefined {
+export function findComment(id: unknown): Json | undefined {
   for (const list of store().comments.values())
     for (const c of list) {
       if (c.id === id) return c;
@@ -290,7 +291,9 @@ export const questionRoutes = [
       const all = commentsOf(query.get('mainId') ?? '').filter(
         (c) => (c.fangId ?? '') === (query.get('fangId') ?? ''),
       );
-      return HttpResponse.json({ list: pageOf(all, paging(query)), count: all.length });
+      const count =
+        query.get('fangId') === '' && gardenCommentFaults.get().countAsText ? String(all.length) : all.length;
+      return HttpResponse.json({ list: pageOf(all, paging(query)), count });
     }),
   ),
   http.post(fangUrl('comment/:f'), ({ request, params }) =>

@@ -9,7 +9,7 @@ import { AssignmentCommentItemAttachment } from '../assignment/assignment_commen
 import { AuthorTimeRow } from '../widget/author_time_row';
 import { FangMemberAvatar } from '../widget/fang_list_item_frame';
 import { FangCommentCountModel } from './fang_comment_models';
-import './fang_comment.css';
+import '../../../widget/comment/comment.css';
 
 function CountBar() {
   return <CommentCountBar count={useProvided(FangCommentCountModel)?.cmtCount ?? 0} />;

@@ -12,7 +12,7 @@ import { CommentJumpBar, CommentReplyBanner } from '../../../widget/comment/comm
 import { submitComment } from '../../../widget/comment/submit_comment';
 import { pushAnswerEdit } from '../question/question_routes';
 import { FangCommentReplyModel, FangFocusModel } from './fang_comment_models';
-import './fang_comment.css';
+import '../../../widget/comment/comment.css';
 
 const FangCommentPage = lazyPage(() => import('./fang_comment_page'), 'FangCommentPage');
 

@@ -31,7 +31,7 @@ import {
   FangFocusModel,
   FangHideShowModel,
 } from './fang_comment_models';
-import './fang_comment.css';
+import '../../../widget/comment/comment.css';
 
 /** Scrolled this far (logical pixels) the back-to-top button shows. */
 const backTopOffset = 500;

@@ -11,6 +11,7 @@ import { LumoScaffold } from '../../../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../../../widget/light_app_bar';
 import { CleanedHtml, LumoHtmlView } from '../../../../../widget/lumo_html';
 import { NoMore } from '../../../../../widget/no_more';
+import { GardenAnswerCommentEntry } from '../../comment/widget/answer_comment_entry';
 import { GardenAttachmentList } from '../../widget/garden_attachment_list';
 import { GardenAvatar } from '../../widget/garden_avatar';
 import { GardenItemTitleWidget } from '../../widget/garden_item.widget';
@@ -23,7 +24,7 @@ function QuestionContent({ content }: { content: string | null }) {
   return content.trimStart().startsWith('<') ? (
     <CleanedHtml html={content} />
   ) : (
-    <LumoHtmlView contentId={content} />
+    <LumoHtmlView contentId={content} sourceType="fang" />
   );
 }
 
@@ -36,6 +37,7 @@ function AnswerEntry({ answer }: { answer: FangAnswerDTO }) {
         time={answer.createdTimeText}
       />
       <QuestionContent content={answer.content} />
+      <GardenAnswerCommentEntry answer={answer} />
     </div>
   );
 }
