@@ -1,11 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
-import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { animateScrollTop, Curves } from '../../../common/utils/scroll_animation';
-import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { FangAnswerParams } from '../../../model/fang/fang_answer_params';
 import type { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
 import type { FangCommentDTO } from '../../../model/fang/fang_comment_dto';
@@ -14,12 +11,15 @@ import type { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_d
 import { useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { ArrowUpwardIcon } from '../../../widget/icons';
-import { isScrolledToEnd, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { isScrolledToEnd } from '../../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
-import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
-import { WindowedRows } from '../widget/windowed_rows';
 import { CommentPageLoader } from '../../../widget/comment/comment_page_loader';
+import {
+  CommentPageBody,
+  confirmAndDeleteComment,
+  showPostedComment,
+} from '../../../widget/comment/comment_page_parts';
 import { CommentReplyTitle } from '../../../widget/comment/comment_widgets';
 import { CommentMainCardWidget } from './comment_main_card';
 import { CommentReplyTool } from './comment_reply_tool';
@@ -37,8 +37,6 @@ import '../../../widget/comment/comment.css';
 const backTopOffset = 500;
 /** A first guess of a comment's height (logical pixels) until it is measured. */
 const commentEstimate = 56;
-
-const deleteQuestion = '您确认删除该评论吗?删除点击【确定】,不删除点击【取消】。';
 
 function BackTopButton({ onTap }: { onTap: () => void }) {
   const shown = useProvided(FangHideShowModel)?.show ?? false;
@@ -118,25 +116,20 @@ export function FangCommentPage({
   const replayMain = () => replyModel.setParentData('', null, null, null);
 
   const commentBack = (comment: FangCommentDTO) => {
-    countModel.setNewCount(1);
-    if (comment.replyUserName) list.insertChildItem(comment);
-    else list.insertItem(comment);
+    showPostedComment(comment, list, countModel);
     replayMain();
   };
 
-  const deleteComment = async (comment: FangCommentDTO, parent: FangCommentDTO | null) => {
+  const deleteComment = (comment: FangCommentDTO, parent: FangCommentDTO | null) => {
     focus.setFocus();
-    const replies = (comment.chlidlist ?? []).length;
-    const text = (replies > 0 ? '该评论的子评论会同时被删除，' : '') + deleteQuestion;
-    if ((await ConfirmUtils.openAlertDialogV2('信息', text, navigator)) !== true) return;
-    if (!(await FangDao.deleteAnswerComment(comment.fangId ?? '', comment.id ?? ''))) return;
-    ToastMessageUtils.showToastMessage('操作成功！该评论已经删除!');
-    if (!parent) {
-      list.deleteItem(comment);
-      countModel.setNewCount(-(1 + replies));
-      return;
-    }
-    if (list.deleteChildItem(parent, comment)) countModel.setNewCount(-1);
+    return confirmAndDeleteComment({
+      comment,
+      parent,
+      navigator,
+      list,
+      count: countModel,
+      remove: () => FangDao.deleteAnswerComment(comment.fangId ?? '', comment.id ?? ''),
+    });
   };
 
   const toTop = () => {
@@ -155,41 +148,33 @@ export function FangCommentPage({
                 backgroundColor="#ffffff"
                 floatingActionButton={<BackTopButton onTap={toTop} />}
                 body={
-                  <div className="lumo-fang-comment-page">
-                    <div
-                      ref={scrollRef}
-                      className="lumo-load-list lumo-fang-comment-list"
-                      data-testid="comment-list"
-                      onScroll={onScroll}
-                    >
-                      <PullToRefresh
-                        onRefresh={async () => void pages.refresh()}
-                        completeDelay={0}
-                        renderText={() => <RefreshIndicator />}
-                      >
+                  <CommentPageBody
+                    scrollRef={scrollRef}
+                    onScroll={onScroll}
+                    onRefresh={() => void pages.refresh()}
+                    header={
+                      <>
                         <CommentMainCardWidget answer={answer} main={main} />
                         <CommentReplyTitle />
-                        <WindowedRows
-                          items={list.list}
-                          estimateSize={commentEstimate}
-                          itemKey={(comment, i) => comment.id ?? `new-${list.list.length - i}`}
-                          renderItem={(comment) => (
-                            <FangCommentItem
-                              comment={comment}
-                              onDelete={(c, parent) => void deleteComment(c, parent)}
-                              onReply={(pid, rootId, userId, userName) =>
-                                replyModel.setParentData(pid, rootId, userId, userName)
-                              }
-                            />
-                          )}
-                        />
-                        {!list.hasMoreData && <NoMore marginTop={40} />}
-                      </PullToRefresh>
-                    </div>
-                    {FangCommentLogic.canReply && (
-                      <CommentReplyTool onCommit={commentBack} onCancelReply={replayMain} />
+                      </>
+                    }
+                    list={list}
+                    estimateSize={commentEstimate}
+                    renderItem={(comment) => (
+                      <FangCommentItem
+                        comment={comment}
+                        onDelete={(c, parent) => void deleteComment(c, parent)}
+                        onReply={(pid, rootId, userId, userName) =>
+                          replyModel.setParentData(pid, rootId, userId, userName)
+                        }
+                      />
                     )}
-                  </div>
+                    inputBar={
+                      FangCommentLogic.canReply && (
+                        <CommentReplyTool onCommit={commentBack} onCancelReply={replayMain} />
+                      )
+                    }
+                  />
                 }
               />
             </ChangeNotifierProvider>

@@ -1,10 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../../common/utils/change_notifier_provider';
-import { ConfirmUtils } from '../../../../common/utils/confirm_utils';
-import { ToastMessageUtils } from '../../../../common/utils/toast_message_utils';
 import type { FangAnswerDTO } from '../../../../model/fang/fang_answer_dto';
 import { CommentParams } from '../../../../model/garden/comment_params';
 import type { GardenCommentDTO } from '../../../../model/garden/garden_comment_dto';
@@ -12,22 +9,22 @@ import { GardenCommentListModel } from '../../../../model/garden/garden_comment_
 import { useNavigator } from '../../../../platform/navigator';
 import { useAppStore } from '../../../../state/hooks';
 import { CommentPageLoader } from '../../../../widget/comment/comment_page_loader';
-import { isScrolledToEnd, RefreshIndicator } from '../../../../widget/layout/load_scaffold';
+import {
+  CommentPageBody,
+  confirmAndDeleteComment,
+  showPostedComment,
+} from '../../../../widget/comment/comment_page_parts';
+import { isScrolledToEnd } from '../../../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../../../widget/layout/lumo_scaffold';
-import { NoMore } from '../../../../widget/no_more';
-import { WindowedRows } from '../../../fang/widget/windowed_rows';
 import { FocusModel, GardenCommentCountModel, GardenCommentReplyModel } from './comment.model';
 import type { GardenCommentMainDTO } from './garden_comment_main_dto';
 import { GardenCommentItem } from './widget/item';
 import { GardenCommentMainCard } from './widget/main_card';
 import { GardenCommentReplyTitle } from './widget/replay_title';
 import { GardenCommentReplyTool } from './widget/replay_tool';
-import '../../../../widget/comment/comment.css';
 
 /** A first guess of a comment's height (logical pixels) until it is measured. */
 const commentEstimate = 96;
-
-const deleteQuestion = '您确认删除该评论吗?删除点击【确定】,不删除点击【取消】。';
 
 /**
  * The comments on a garden resource or answer, page by page, with the reply tool at the bottom.
@@ -88,32 +85,28 @@ export function GardenCommentPage({
   ) => replyModel.setParentData(pid, rootId, replyUserId, replyUserName);
 
   const commentBack = (comment: GardenCommentDTO) => {
-    countModel.setNewCount(1);
-    if (comment.replyUserName) listModel.insertChildItem(comment);
-    else listModel.insertItem(comment);
+    showPostedComment(comment, listModel, countModel);
     replayMain();
   };
 
-  const deleteComment = async (comment: GardenCommentDTO, parent: GardenCommentDTO | null) => {
+  const deleteComment = (comment: GardenCommentDTO, parent: GardenCommentDTO | null) => {
     focusModel.setFocus();
-    const replies = (comment.chlidlist ?? []).length;
-    const text = (replies > 0 ? '该评论的子评论会同时被删除，' : '') + deleteQuestion;
-    if ((await ConfirmUtils.openAlertDialogV2('信息', text, navigator)) !== true) return;
+    // the last segment names the answer's question, or the item itself
     const lastSegment = (answer ? answer.questionId : main?.id) ?? '';
-    const deleted = await FangDao.deleteCommentForGarden(
-      comment.fangId ?? '',
-      comment.id ?? '',
-      mainCreator ?? '',
-      lastSegment,
-    );
-    if (!deleted) return;
-    ToastMessageUtils.showToastMessage('操作成功！该评论已经删除!');
-    if (!parent) {
-      listModel.deleteItem(comment);
-      countModel.setNewCount(-1 - replies);
-      return;
-    }
-    if (listModel.deleteChildItem(parent, comment)) countModel.setNewCount(-1);
+    return confirmAndDeleteComment({
+      comment,
+      parent,
+      navigator,
+      list: listModel,
+      count: countModel,
+      remove: () =>
+        FangDao.deleteCommentForGarden(
+          comment.fangId ?? '',
+          comment.id ?? '',
+          mainCreator ?? '',
+          lastSegment,
+        ),
+    });
   };
 
   return (
@@ -126,38 +119,28 @@ export function GardenCommentPage({
               backgroundColor="#ffffff"
               resizeToAvoidBottomInset
               body={
-                <div className="lumo-fang-comment-page">
-                  <div
-                    ref={scrollController}
-                    className="lumo-load-list lumo-fang-comment-list"
-                    data-testid="comment-list"
-                    onScroll={onScroll}
-                  >
-                    <PullToRefresh
-                      onRefresh={async () => void pages.refresh()}
-                      completeDelay={0}
-                      renderText={() => <RefreshIndicator />}
-                    >
+                <CommentPageBody
+                  scrollRef={scrollController}
+                  onScroll={onScroll}
+                  onRefresh={() => void pages.refresh()}
+                  header={
+                    <>
                       <GardenCommentMainCard main={main} answer={answer} />
                       <GardenCommentReplyTitle />
-                      <WindowedRows
-                        items={listModel.list}
-                        estimateSize={commentEstimate}
-                        itemKey={(comment, i) => comment.id ?? `new-${listModel.list.length - i}`}
-                        renderItem={(comment) => (
-                          <GardenCommentItem
-                            mainCreator={mainCreator}
-                            comment={comment}
-                            onDelete={(c, parent) => void deleteComment(c, parent)}
-                            onReply={replayComment}
-                          />
-                        )}
-                      />
-                      {!listModel.hasMoreData && <NoMore marginTop={40} />}
-                    </PullToRefresh>
-                  </div>
-                  <GardenCommentReplyTool onCommit={commentBack} onCancelReply={replayMain} />
-                </div>
+                    </>
+                  }
+                  list={listModel}
+                  estimateSize={commentEstimate}
+                  renderItem={(comment) => (
+                    <GardenCommentItem
+                      mainCreator={mainCreator}
+                      comment={comment}
+                      onDelete={(c, parent) => void deleteComment(c, parent)}
+                      onReply={replayComment}
+                    />
+                  )}
+                  inputBar={<GardenCommentReplyTool onCommit={commentBack} onCancelReply={replayMain} />}
+                />
               }
             />
           </ChangeNotifierProvider>

@@ -118,6 +118,25 @@ describe('the questions index', () => {
 });
 
 describe('the question view', () => {
+  test("an answer's comment icon shows its count and opens its comments; the close icon's count stays", async () => {
+    const nav = open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    fireEvent.click(within(cards()[0]).getByRole('link'));
+    const answer = await screen.findByTestId('garden-answer');
+    expect(within(answer).getByTestId('comment-badge').textContent).toBe('2');
+    fireEvent.click(within(answer).getByRole('button', { name: '评论' }));
+    await screen.findByText('全部回复');
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="garden-comment"]')).toHaveLength(2));
+    const field = screen.getByPlaceholderText('参与讨论...');
+    fireEvent.change(field, { target: { value: '这个思路值得借鉴' } });
+    fireEvent.click(screen.getByRole('button', { name: '发表' }));
+    await waitFor(() => expect(field).toHaveValue(''));
+    const routes = nav.navigator.routes.length;
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(nav.navigator.routes).toHaveLength(routes - 1));
+    expect(within(screen.getByTestId('garden-answer')).getByTestId('comment-badge').textContent).toBe('3');
+  });
+
   test('shows the question with its attachments, and back hands the shown question to the card', async () => {
     const nav = open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
@@ -127,7 +146,8 @@ describe('the question view', () => {
     expect(document.querySelector('[data-kind="image"]')).not.toBeNull();
     expect(document.querySelector('[data-kind="document"]')).not.toBeNull();
     // the best answer, then the end of the list
-    expect(screen.getByTestId('garden-answer')).toHaveTextContent('先确定单元的大概念');
+    // the answer's text comes from the workshop content service
+    await waitFor(() => expect(screen.getByTestId('garden-answer')).toHaveTextContent('先确定单元的大概念'));
     expect(screen.getByTestId('garden-answer')).toHaveTextContent('李敏');
     expect(screen.queryByText('当前提问暂时还没有回答...')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '添加回答' }));

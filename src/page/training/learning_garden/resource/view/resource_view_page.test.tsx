@@ -170,3 +170,27 @@ describe('the edit right', () => {
   });
   test('no resource, no right', () => expect(hasEditRight(null, 'u-zhanglin')).toBe(false));
 });
+
+describe("the garden resource view's comment bar", () => {
+  test('the bar shows the count; two posts and the close icon raise "评论" and the bar; back changes nothing', async () => {
+    const view = await openView('gr-o1');
+    await screen.findByTestId('garden-resource-view');
+    expect([counter('评论'), screen.getByTestId('comment-badge').textContent]).toEqual(['15', '15']);
+    fireEvent.click(screen.getByRole('button', { name: '参与讨论' }));
+    await screen.findByText('全部回复');
+    const field = () => screen.getAllByPlaceholderText('参与讨论...').at(-1)!;
+    for (const text of ['讲义写得很清楚', '已经推荐给同事']) {
+      fireEvent.change(field(), { target: { value: text } });
+      fireEvent.click(screen.getByRole('button', { name: '发表' }));
+      await waitFor(() => expect(field()).toHaveValue(''));
+    }
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(counter('评论')).toBe('17'));
+    expect(screen.getByTestId('comment-badge').textContent).toBe('17');
+    fireEvent.click(screen.getByRole('button', { name: '参与讨论' }));
+    await screen.findByText('全部回复');
+    await view.back();
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
+    expect(counter('评论')).toBe('17');
+  });
+});

@@ -28,6 +28,8 @@ import {
 } from '../../../../fang/widget/resource_parts';
 import { SelectLessonMessageStyle } from '../../../lession/widget/select_lesson_message_style';
 import { GardenImagePage } from '../../widget/garden_image_page';
+import { GardenCommentMainDTO } from '../../comment/garden_comment_main_dto';
+import { GardenCommentReplyToolJump } from '../../comment/widget/replay_tool_jump';
 import { ResourceViewModel } from '../model/resource_view.model';
 import './resource_view.css';
 
@@ -61,16 +63,24 @@ function Counters({ resource, praise }: { resource: Resource; praise: SocialStat
 
 /**
  * The bar under the page that leads to the resource's comments (type "resource", the resource's
- * record as the commented item, and the count the comment page reports); an empty bar until the
- * resource is loaded.
+ * record as the commented item, and the count the comment page reports); none until the resource
+ * is loaded.
  */
 function CommentBar({
   resource,
+  onCount,
 }: {
   resource: Resource | null;
   onCount: (count: number | null) => void;
 }): ReactNode {
-  return <div className="lumo-garden-resource-comment-bar" data-loaded={resource !== null} />;
+  if (!resource) return null;
+  return (
+    <GardenCommentReplyToolJump
+      type="resource"
+      main={GardenCommentMainDTO.fromJson(resource.toJson())}
+      onCountChange={onCount}
+    />
+  );
 }
 
 /**
