@@ -1,7 +1,7 @@
 import { format, subMonths } from 'date-fns';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
-import { ALGEBRA, CHINESE, demoHostId, demoTeacherId, MATH } from '../../demo/seed/fang_seed';
+import { ALGEBRA, CHINESE, demoHostId, demoTeacherId, GEOMETRY, MATH } from '../../demo/seed/fang_seed';
 import { FangMemberDTO } from '../../model/fang/fang_member_dto';
 import { FangMemberParam } from '../../model/fang/fang_member_param';
 import { FangPraiseModel } from '../../model/fang/fang_praise_model';
@@ -359,8 +359,11 @@ describe('the demo workshop service', () => {
     expect([first?.count, first?.list?.length, second?.list?.length]).toEqual([36, 30, 6]);
     expect(first?.list?.[0]?.name).toBe('张琳');
     expect((await FangDao.getMemberList(MATH, MATH, '5', members()))?.count).toBe(2);
+    expect((await FangDao.getMemberList(MATH, MATH, '6', members()))?.count).toBe(2);
     const named = await FangDao.getMemberList(MATH, MATH, '4', members({ name: '张琳' }));
-    expect(named?.list?.map((m) => m?.userId)).toEqual([demoTeacherId]);
+    expect(named?.list?.map((m) => [m?.id, m?.userId])).toEqual([[demoTeacherId, demoTeacherId]]);
+    const all = first!.list!.concat(second!.list!);
+    expect(all.some((m) => m?.idNum === null) && all.some((m) => m?.unit === null)).toBe(true);
     expect((await FangDao.getFangInfo(MATH))?.fang).toMatchObject({
       masterCount: 2,
       memberCount: 36,
@@ -368,11 +371,14 @@ describe('the demo workshop service', () => {
     });
     const leaders = await FangDao.getMemberList(MATH, ALGEBRA, '3', members());
     expect(leaders?.list?.map((m) => m?.name)).toEqual(['李敏']);
+    const geometry = await FangDao.getMemberList(MATH, GEOMETRY, '3', members());
+    expect(geometry?.list?.map((m) => m?.name)).toEqual(['王强']);
     await signInAs(demoHostId);
     expect((await FangDao.getFangInfo(MATH))?.roleId).toBe('2');
   });
 
   test('membership changes show in the next lists; wrong addresses and doubles are refused', async () => {
+    await signInAs(demoHostId);
     const listening = listenHttpErrors();
     const { events } = collectEvents(HttpErrorEvent);
     const ids = async (main: string) => (await FangDao.getFangUserIdList(MATH, main)) ?? [];
@@ -433,7 +439,52 @@ describe('the demo workshop service', () => {
     expect(await ids(MATH)).not.toContain('u-hu');
   });
 
+  test('refuses membership changes by anyone who does not manage the workshop or the group', async () => {
+    const listening = listenHttpErrors();
+    const { events } = collectEvents(HttpErrorEvent);
+    const ids = async (main: string) => (await FangDao.getFangUserIdList(MATH, main)) ?? [];
+    const add = (main: string) => member({ mainId: main, userId: 'u-lin', roleId: '4', isExist: false });
+    const leader = member({ mainId: ALGEBRA, userId: 'u-chen', roleId: '3', isExist: false });
+    expect([
+      await FangDao.addMemberToFang(MATH, 'p-open', 'c-junior', add(MATH)),
+      await FangDao.setToMember(
+        MATH,
+        'p-open',
+        'c-junior',
+        member({ mainId: MATH, userId: 'u-li', roleId: '4' }),
+      ),
+      await FangDao.delFangUser(MATH, 'p-open', 'c-junior', 'u-chen'),
+      await FangDao.setToGroupMember(MATH, 'p-open', 'c-junior', ALGEBRA, leader),
+      await FangDao.delGroupUser(MATH, 'p-open', 'c-junior', ALGEBRA, 'u-chen'),
+    ]).toEqual([false, false, false, false, false]);
+    await settle();
+    expect(new Set(events.map((e) => `${e.code} ${e.message}`))).toEqual(
+      new Set(['403 您没有权限管理该成员']),
+    );
+    listening.unsubscribe();
+    expect(await ids(MATH)).toContain('u-chen');
+    expect(await ids(ALGEBRA)).toContain('u-chen');
+    expect((await FangDao.getMemberList(MATH, MATH, '2', members()))?.count).toBe(2);
+
+    await signInAs(demoHostId);
+    expect(await FangDao.addMemberToFang(MATH, 'p-open', 'c-junior', add(MATH))).toBe(true);
+    expect(await FangDao.addMemberToFangGroup(MATH, 'p-open', 'c-junior', GEOMETRY, add(GEOMETRY))).toBe(
+      true,
+    );
+    expect(await ids(GEOMETRY)).toContain('u-lin');
+  });
+
   test('finds candidates in the workshop service and the user service', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((pageIndex) => FangDao.getUsersListFromFang(members({ pageIndex }))),
+    );
+    expect(pages.map((p) => p?.length)).toEqual([10, 10, 4]);
+    const rows = pages.flatMap((p) => p ?? []);
+    const inMaths = new Set(await FangDao.getFangUserIdList(MATH, MATH));
+    expect(new Set(rows.map((r) => r.id)).size).toBe(24);
+    expect(pages.every((p) => p!.some((r) => inMaths.has(r.id!)))).toBe(true);
+    expect(rows.some((r) => !inMaths.has(r.id!) && !r.region!.startsWith('/330000/330100'))).toBe(true);
+    expect(rows.some((r) => !inMaths.has(r.id!) && r.unit === null)).toBe(true);
     const fromFang = await FangDao.getUsersListFromFang(members({ name: '胡' }));
     expect(fromFang?.map((m) => [m.name, m.isExist])).toEqual([['胡一鸣', false]]);
     const inGroup = await FangDao.getUsersListFromGroup(MATH, members({ pageSize: 50 }));

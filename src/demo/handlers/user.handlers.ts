@@ -17,7 +17,7 @@ export const handlers = [
       const number = query.get('username') ?? '';
       const index = Math.max(1, Number(query.get('pageIndex')) || 1);
       const size = Math.max(1, Number(query.get('pageSize')) || 10);
-      const found = fangPeople.filter((p) => p.name.includes(name) && p.idNum.includes(number));
+      const found = fangPeople.filter((p) => p.name.includes(name) && (p.idNum ?? '').includes(number));
       return HttpResponse.json({
         list: found
           .slice((index - 1) * size, index * size)

@@ -46,9 +46,10 @@ function seededRoles(): Array<[mainId: string, projId: string, roleId: string, p
     ['f-math', 'p-open', '2', [by(demoHostId), by('u-li')]],
     ['f-math', 'p-open', '4', [by(demoTeacherId), by('u-chen'), by('u-zhou'), ...range(5, 37)]],
     ['f-math', 'p-open', '5', range(38, 39)],
+    ['f-math', 'p-open', '6', range(40, 41)],
     ['g-algebra', 'p-open', '3', [by('u-li')]],
     ['g-algebra', 'p-open', '4', [by(demoTeacherId), by('u-chen'), ...range(5, 14)]],
-    ['g-geometry', 'p-open', '3', [by('u-zhou')]],
+    ['g-geometry', 'p-open', '3', [by(demoHostId)]],
     ['g-geometry', 'p-open', '4', range(15, 24)],
     ['f-chinese', 'p-reading', '2', [by('u-zhou')]],
     ['f-chinese', 'p-reading', '4', [by(demoTeacherId), by(demoHostId), ...range(20, 42)]],
@@ -68,6 +69,16 @@ export function seedMembers(now: number): Map<string, Json[]> {
     members.set(mainId, rows);
   }
   return members;
+}
+
+/**
+ * The workshop service's user list behind adding people: 24 teachers, members of the maths workshop
+ * among people in no workshop, people outside its region and people without a school.
+ */
+export function seedCandidates(): FangPerson[] {
+  const inMaths = [by(demoTeacherId), by('u-chen'), ...range(5, 10)];
+  const others = range(38, fangPeople.length - 1);
+  return inMaths.flatMap((member, i) => [member, ...others.slice(2 * i, 2 * i + 2)]);
 }
 
 /** The user's role in a workshop or group, or null. */

@@ -8,11 +8,13 @@ export interface FangPerson {
   id: string;
   name: string;
   gender: number;
-  unit: string;
+  /** Absent for a teacher who gave no school. */
+  unit: string | null;
   title: string;
   /** Region path as the workshop service writes it. */
   region: string;
-  idNum: string;
+  /** Absent for a teacher who gave no identity number. */
+  idNum: string | null;
   phone: string;
   email: string;
   /** Local midnight of the birthday, milliseconds. */
@@ -116,13 +118,35 @@ const invented: Array<[string, string]> = [
   ['u-hu', '胡一鸣'],
 ];
 
+/** Teachers who gave no identity number or no school. */
+const incomplete: Readonly<Record<string, Partial<FangPerson>>> = {
+  'u-tang': { idNum: null },
+  'u-luo': { unit: null },
+};
+
+/** Teachers in no workshop yet, whom the hosts can add. */
+const newcomers: Array<[string, string, Partial<FangPerson>]> = [
+  ['u-lin', '林晓雯', {}],
+  ['u-qiu', '邱雨辰', { unit: null }],
+  ['u-gu', '顾清扬', {}],
+  ['u-yan', '严书宁', { region: '/320000/320100/320102' }],
+  ['u-kong', '孔令杰', {}],
+  ['u-lei', '雷静雅', { unit: null }],
+  ['u-xue', '薛一诺', {}],
+  ['u-hou', '侯嘉木', {}],
+];
+
 /** Everyone, the demo teacher and the demo host first. */
 export const fangPeople: FangPerson[] = [
   demoUser(demoTeacherId, 0),
   demoUser(demoHostId, 1),
   ...invented.map(([id, name], i) =>
-    person(id, name, i + 2, i >= invented.length - 3 ? { region: `${ningbo}/330203` } : {}),
+    person(id, name, i + 2, {
+      ...(i >= invented.length - 3 ? { region: `${ningbo}/330203` } : {}),
+      ...incomplete[id],
+    }),
   ),
+  ...newcomers.map(([id, name, fields], i) => person(id, name, invented.length + 2 + i, fields)),
 ];
 
 export function personOf(userId: string): FangPerson | undefined {

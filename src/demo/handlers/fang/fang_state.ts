@@ -19,6 +19,10 @@ export function refused(message: string): Response {
   return HttpResponse.json({ code: 400, consumerMessage: message }, { status: 400 });
 }
 
+export function forbidden(message: string): Response {
+  return HttpResponse.json({ code: 403, consumerMessage: message }, { status: 403 });
+}
+
 export function ok(data: unknown = true): Response {
   return HttpResponse.json({ code: 200, data });
 }

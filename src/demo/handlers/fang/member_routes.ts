@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
-import { activeMembers, memberRow } from '../../seed/fang_member_seed';
-import { fangPeople, personOf } from '../../seed/fang_people_seed';
+import { activeMembers, memberRow, seedCandidates } from '../../seed/fang_member_seed';
+import { personOf, type FangPerson } from '../../seed/fang_people_seed';
 import { groupIdsOf, recount, workshopOf } from '../../seed/fang_seed';
 import {
   belongsTo,
   fangState,
+  forbidden,
   fangUrl,
   jsonBody,
   notFound,
@@ -13,6 +14,7 @@ import {
   paging,
   recordOf,
   refused,
+  roleOf,
   searchParams,
   type Json,
 } from './fang_state';
@@ -77,8 +79,9 @@ function setRole(mainId: string, body: Json): Response {
   return HttpResponse.json({ code: 200, data: true });
 }
 
-function removeMember(mainIds: string[], memberId: string): Response {
-  const first = rowsOf(mainIds[0]).find((r) => r.id === memberId);
+/** Takes the member out of the first list and out of the others; `userId` is the member's user id. */
+function removeMember(mainIds: string[], userId: string): Response {
+  const first = rowsOf(mainIds[0]).find((r) => r.userId === userId);
   if (!first) return notFound('成员不存在');
   for (const mainId of mainIds)
     members().set(
@@ -89,17 +92,34 @@ function removeMember(mainIds: string[], memberId: string): Response {
   return HttpResponse.json({ code: 200, data: true });
 }
 
-/** Candidates of the workshop service's user list: every teacher it knows. */
-function candidate(person: (typeof fangPeople)[number], isExist: boolean): Json {
+/** A row of the workshop service's user list. */
+function candidate(person: FangPerson, isExist: boolean): Json {
   const { mainId: _m, roleId: _r, projId: _p, ...row } = memberRow(person, '', '', '', 0);
   return { ...row, id: person.id, isExist };
+}
+
+const candidates = seedCandidates();
+
+/** Membership changes of a workshop are for its hosts, those of a group for its leaders and the hosts. */
+function managerOnly(
+  userId: string,
+  fangId: string,
+  mainId: string,
+  change: () => Response | Promise<Response>,
+): Response | Promise<Response> {
+  const host = roleOf(fangId, userId) === '2';
+  const leader = mainId !== fangId && roleOf(mainId, userId) === '3';
+  return host || leader ? change() : forbidden('您没有权限管理该成员');
 }
 
 export const memberRoutes = [
   http.get(fangUrl('fang/users/:f/:m/:role/:page/:size/:count'), ({ request, params }) =>
     withUser(request, () => {
       if (!belongsTo(params.m as string, params.f as string)) return notFound();
-      const rows = (members().get(params.m as string) ?? []).filter((r) => r.roleId === params.role);
+      // a member row is known by the member's user id
+      const rows = (members().get(params.m as string) ?? [])
+        .filter((r) => r.roleId === params.role)
+        .map((r) => ({ ...r, id: r.userId }));
       return pageAnswer(rows, searchParams(request));
     }),
   ),
@@ -113,7 +133,7 @@ export const memberRoutes = [
       const inHosted = (id: string) =>
         hosted.some((mainId) => activeMembers(members(), mainId).some((r) => r.userId === id));
       return pageAnswer(
-        fangPeople.map((p) => candidate(p, inHosted(p.id))),
+        candidates.map((p) => candidate(p, inHosted(p.id))),
         searchParams(request),
       );
     }),
@@ -140,58 +160,63 @@ export const memberRoutes = [
     }),
   ),
   http.post(fangUrl('fang/:p/:c/:f/user'), ({ request, params }) =>
-    withUser(request, async () => {
+    withUser(request, (userId) => {
       const fang = checkAddress(params);
       if (fang instanceof Response) return fang;
-      return addMember(
-        params.f as string,
-        fang.projId as string,
-        await jsonBody(request),
-        '该用户已是工作坊成员',
+      const fangId = params.f as string;
+      return managerOnly(userId, fangId, fangId, async () =>
+        addMember(fangId, fang.projId as string, await jsonBody(request), '该用户已是工作坊成员'),
       );
     }),
   ),
   http.put(fangUrl('fang/:p/:c/:f/user'), ({ request, params }) =>
-    withUser(request, async () => {
-      const fang = checkAddress(params);
-      if (fang instanceof Response) return fang;
-      return setRole(params.f as string, await jsonBody(request));
-    }),
-  ),
-  http.delete(fangUrl('fang/:p/:c/:f/user/:id'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const fang = checkAddress(params);
       if (fang instanceof Response) return fang;
       const fangId = params.f as string;
-      return removeMember([fangId, ...groupIdsOf(fangId)], params.id as string);
+      return managerOnly(userId, fangId, fangId, async () => setRole(fangId, await jsonBody(request)));
+    }),
+  ),
+  http.delete(fangUrl('fang/:p/:c/:f/user/:id'), ({ request, params }) =>
+    withUser(request, (userId) => {
+      const fang = checkAddress(params);
+      if (fang instanceof Response) return fang;
+      const fangId = params.f as string;
+      return managerOnly(userId, fangId, fangId, () =>
+        removeMember([fangId, ...groupIdsOf(fangId)], params.id as string),
+      );
     }),
   ),
   http.post(fangUrl('fang/:p/:c/:f/:g/user'), ({ request, params }) =>
-    withUser(request, async () => {
+    withUser(request, (userId) => {
       const fang = checkAddress(params);
       if (fang instanceof Response) return fang;
-      const groupId = params.g as string;
-      if (!belongsTo(groupId, params.f as string) || groupId === params.f) return notFound('小组不存在');
-      const body = await jsonBody(request);
-      const inWorkshop = activeMembers(members(), params.f as string).some((r) => r.userId === body.userId);
-      if (!inWorkshop) return refused('只能添加本工作坊的成员');
-      return addMember(groupId, fang.projId as string, body, '该用户已是小组成员');
+      const [fangId, groupId] = [params.f as string, params.g as string];
+      if (!belongsTo(groupId, fangId) || groupId === fangId) return notFound('小组不存在');
+      return managerOnly(userId, fangId, groupId, async () => {
+        const body = await jsonBody(request);
+        const inWorkshop = activeMembers(members(), fangId).some((r) => r.userId === body.userId);
+        if (!inWorkshop) return refused('只能添加本工作坊的成员');
+        return addMember(groupId, fang.projId as string, body, '该用户已是小组成员');
+      });
     }),
   ),
   http.put(fangUrl('fang/:p/:c/:f/:g/user'), ({ request, params }) =>
-    withUser(request, async () => {
+    withUser(request, (userId) => {
       const fang = checkAddress(params);
       if (fang instanceof Response) return fang;
-      if (!belongsTo(params.g as string, params.f as string)) return notFound('小组不存在');
-      return setRole(params.g as string, await jsonBody(request));
+      const [fangId, groupId] = [params.f as string, params.g as string];
+      if (!belongsTo(groupId, fangId) || groupId === fangId) return notFound('小组不存在');
+      return managerOnly(userId, fangId, groupId, async () => setRole(groupId, await jsonBody(request)));
     }),
   ),
   http.delete(fangUrl('fang/:p/:c/:f/:g/user/:id'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const fang = checkAddress(params);
       if (fang instanceof Response) return fang;
-      if (!belongsTo(params.g as string, params.f as string)) return notFound('小组不存在');
-      return removeMember([params.g as string], params.id as string);
+      const [fangId, groupId] = [params.f as string, params.g as string];
+      if (!belongsTo(groupId, fangId) || groupId === fangId) return notFound('小组不存在');
+      return managerOnly(userId, fangId, groupId, () => removeMember([groupId], params.id as string));
     }),
   ),
 ];

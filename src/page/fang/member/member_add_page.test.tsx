@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
 import { fangUrl } from '../../../demo/handlers/fang/fang_state';
 import { fangPeople } from '../../../demo/seed/fang_people_seed';
+import { pullToRefresh } from '../../../test/antd_stand_ins';
 import { toastTexts } from '../../../test/events';
 import { clearFangContext, fillFangContext } from '../../../test/fang_context';
 import { server } from '../../../test/msw_server';
@@ -11,10 +12,17 @@ import { renderNavigator } from '../../../test/navigator';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { scrollLoadListToEnd } from '../../../test/scroll';
 import { signInAs } from '../../../test/sign_in';
+import { FangDao } from '../../../common/dao/fang_dao';
+import { FangMemberParam } from '../../../model/fang/fang_member_param';
 import { FangModel } from '../common/fang_model';
 import { FangAllMemberListPage } from './fang_all_member_list_page';
 import { GroupAllMemberListPage } from './group_all_member_list_page';
 import { maskIdNum } from './member_add_page';
+
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  PullToRefresh: (await import('../../../test/antd_stand_ins')).PullToRefreshStandIn,
+}));
 
 beforeEach(async () => {
   await signInAs('u-wangqiang');
@@ -85,18 +93,61 @@ describe('adding to the workshop', () => {
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
-  test('ten candidates ask page 2 at the end', async () => {
+  test('the 24 candidates come in pages of 10, 10 and 4; every member reads "已添加" on every page', async () => {
     const seen = recordRequests();
     renderNavigator({ '/': () => <FangAllMemberListPage /> });
     await waitFor(() => expect(rows()).toHaveLength(10));
-    expect(rows().every((r) => within(r).queryByText('✓ 已添加') !== null)).toBe(true);
+    expect(document.querySelector('.lumo-no-more')).toBeNull();
     scrollLoadListToEnd();
     await waitFor(() => expect(rows()).toHaveLength(20));
-    expect(
-      seen
-        .filter((r) => pathOf(r).endsWith('/user/list'))
-        .map((r) => new URL(r.url).searchParams.get('pageIndex')),
-    ).toEqual(['1', '2']);
+    scrollLoadListToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(24));
+    expect(document.querySelector('.lumo-no-more')).not.toBeNull();
+    const pages = seen.filter((r) => pathOf(r).endsWith('/user/list'));
+    expect(pages.map((r) => new URL(r.url).searchParams.get('pageIndex'))).toEqual(['1', '2', '3']);
+    const ids = (await FangDao.getFangUserIdList('f-math', 'f-math'))!;
+    const marks = await Promise.all(
+      [1, 2, 3].map((pageIndex) =>
+        FangDao.getUsersListFromFang(new FangMemberParam({ pageIndex, name: '' })),
+      ),
+    );
+    const expected = marks.flat().map((c) => (ids.includes(c!.id!) ? '✓ 已添加' : '+ 添加'));
+    expect(rows().map((r) => r.lastElementChild!.textContent)).toEqual(expected);
+    for (const page of [0, 1, 2])
+      expect(expected.slice(page * 10, page * 10 + 10)).toEqual(
+        expect.arrayContaining(['✓ 已添加', '+ 添加']),
+      );
+  });
+
+  test('an empty further page keeps the rows and shows the end mark', async () => {
+    server.use(
+      http.get(fangUrl('user/list'), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('pageIndex'));
+        const list = page === 1 ? fangPeople.slice(40, 50).map((p) => ({ id: p.id, name: p.name })) : [];
+        return HttpResponse.json({ list, count: 10 });
+      }),
+    );
+    renderNavigator({ '/': () => <FangAllMemberListPage /> });
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(document.querySelector('.lumo-no-more')).toBeNull();
+    scrollLoadListToEnd();
+    await waitFor(() => expect(document.querySelector('.lumo-no-more')).not.toBeNull());
+    expect(rows()).toHaveLength(10);
+  });
+
+  test('a refused add keeps "添加"', async () => {
+    fewCandidates();
+    server.use(
+      http.post(fangUrl('fang/:p/:c/:f/user'), () =>
+        HttpResponse.json({ consumerMessage: '您没有权限管理该成员' }, { status: 403 }),
+      ),
+    );
+    renderNavigator({ '/': () => <FangAllMemberListPage /> });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(within(row('林晓雯')).getByText('+ 添加'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(within(row('林晓雯')).getByText('+ 添加')).toBeInTheDocument();
+    expect(toastTexts('info')).not.toContain('成功将【林晓雯】添加为坊成员！');
   });
 
   test('a search that finds nobody shows the empty text and never asks the user service', async () => {
@@ -119,6 +170,13 @@ describe('adding to the workshop', () => {
     expect(userService(seen)).toHaveLength(1);
     fireEvent.click(within(rows()[0]).getByText('+ 添加'));
     expect(toastTexts('info')).toContain('无法添加！因为他所在区域不在该工作坊所在区域内!');
+    const shown = rows().map((r) => r.textContent);
+    await pullToRefresh();
+    await waitFor(() => expect(userService(seen)).toHaveLength(2));
+    await waitFor(() => expect(rows().map((r) => r.textContent)).toEqual(shown));
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(new URL(userService(seen)[1].url).search).toContain('&name=&username=');
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   test('member ids that cannot be loaded end the spinner on the empty text', async () => {
@@ -149,6 +207,12 @@ describe('adding to a group', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(seen.some((r) => pathOf(r).endsWith('/fang/f-math/g-algebra/userids'))).toBe(true);
     expect(seen.some((r) => pathOf(r).endsWith('/user/f-math/fanguser/list'))).toBe(true);
+    const inGroup = (await FangDao.getFangUserIdList('f-math', 'g-algebra'))!;
+    const firstPage = (await FangDao.getUsersListFromGroup('f-math', new FangMemberParam({ name: '' })))!;
+    expect(rows().map((r) => r.lastElementChild!.textContent)).toEqual(
+      firstPage.map((c) => (inGroup.includes(c.id!) ? '✓ 已添加' : '+ 添加')),
+    );
+    expect(rows().some((r) => r.textContent!.includes('✓ 已添加'))).toBe(true);
     const candidate = rows().find((r) => within(r).queryByText('+ 添加'))!;
     const name = candidate.querySelector('.lumo-member-add-name')!.textContent;
     fireEvent.click(within(candidate).getByText('+ 添加'));
