@@ -40,4 +40,10 @@ export class FangMemberListModel extends ChangeNotifier {
     if (at >= 0) this.list = [...list.slice(0, at), ...list.slice(at + 1)];
     this.notifyListeners();
   }
+
+  /** Takes the row out and counts one row less, so that a later page starts where the list now ends. */
+  removeItem(row: FangMemberDTO): void {
+    this.count = Math.max(0, this.count - 1);
+    this.changeItem(row);
+  }
 }

@@ -1,5 +1,6 @@
-import { FangAppPlaceholderPage } from '../widget/fang_app_placeholder_page';
+import { MemberManagePage } from './member_manage_page';
 
+/** Hosts manage the workshop's hosts, members and join requests. */
 export function FangMemberManagePage() {
-  return <FangAppPlaceholderPage />;
+  return <MemberManagePage target="fang" />;
 }

@@ -1,5 +1,6 @@
-import { FangAppPlaceholderPage } from '../widget/fang_app_placeholder_page';
+import { MemberManagePage } from './member_manage_page';
 
+/** A group's leaders manage its leaders and members. */
 export function GroupMemberManagePage() {
-  return <FangAppPlaceholderPage />;
+  return <MemberManagePage target="group" />;
 }

@@ -13,6 +13,7 @@ import { NoData } from '../../../widget/no_data';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel, FangRole } from '../common/fang_model';
 import { memberParam } from './fang_member_page';
+import { MemberSearchRow } from './member_search_row';
 import './member_add.css';
 
 /** Where people are added: the workshop, or the current group. */
@@ -219,36 +220,19 @@ function MemberAddBody({ target }: { target: MemberAddTarget }) {
     return <LumoScaffold backgroundColor="#ffffff" appBar={appBar} body={<LoadingContainer loading />} />;
   return (
     <LoadScaffold appBar={appBar} onRefresh={refresh} onLoadMore={() => state.hasMore && getMore()}>
-      <div className="lumo-member-add-search">
-        <ClearableField
-          hint="姓名"
-          value={name}
-          onChange={(text) => {
-            setName(text);
-            typed.current.name = text;
-          }}
-        />
-        <ClearableField
-          hint="身份证号"
-          wide
-          value={idNum}
-          onChange={(text) => {
-            setIdNum(text);
-            typed.current.idNum = text;
-          }}
-        />
-        <button type="button" aria-label="搜索" className="lumo-member-add-search-button" onClick={search}>
-          <svg
-            width="calc(var(--u) * 40)"
-            height="calc(var(--u) * 40)"
-            viewBox="0 0 24 24"
-            fill="#999999"
-            aria-hidden="true"
-          >
-            <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
-          </svg>
-        </button>
-      </div>
+      <MemberSearchRow
+        name={name}
+        idNum={idNum}
+        onName={(text) => {
+          setName(text);
+          typed.current.name = text;
+        }}
+        onIdNum={(text) => {
+          setIdNum(text);
+          typed.current.idNum = text;
+        }}
+        onSearch={search}
+      />
       {state.noResult ? (
         <NoData text="未搜索到该成员！" />
       ) : (
@@ -276,29 +260,6 @@ function MemberAddAppBar() {
         />
       }
     />
-  );
-}
-
-function ClearableField({
-  hint,
-  value,
-  onChange,
-  wide = false,
-}: {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  wide?: boolean;
-}) {
-  return (
-    <span className={'lumo-member-add-field' + (wide ? ' lumo-member-add-field-wide' : '')}>
-      <input aria-label={hint} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
-      {value !== '' && (
-        <button type="button" aria-label={'清除' + hint} onClick={() => onChange('')}>
-          ×
-        </button>
-      )}
-    </span>
   );
 }
 

@@ -1,0 +1,59 @@
+import { FangDao } from '../../../common/dao/fang_dao';
+import type { FangMemberDTO } from '../../../model/fang/fang_member_dto';
+import type { FangMemberListModel } from '../../../model/fang/fang_member_list_model';
+import { LoadMoreModel } from '../../../widget/load_more_model';
+import { FangModel } from '../common/fang_model';
+
+export const managePageSize = 10;
+
+/**
+ * Loads a management list a page at a time. A further page is the one that follows the rows shown,
+ * so rows taken out of the list never let a member slip onto a page already loaded; rows already
+ * shown are not appended twice, and the page index moves on only when a page came back.
+ * A list emptied while a page is on its way drops that page and loads its own first page after it.
+ */
+export class MemberManageLoader {
+  readonly footer = new LoadMoreModel();
+  private waitingRole: string | null = null;
+
+  constructor(readonly model: FangMemberListModel) {}
+
+  async load(roleId: string, more = false): Promise<void> {
+    const { model } = this;
+    if (more && !model.hasMoreData) return;
+    if (this.footer.loading) {
+      if (!more) this.waitingRole = roleId;
+      return;
+    }
+    this.footer.show();
+    const param = model.param;
+    const before = param.pageIndex;
+    try {
+      const shown = model.list ?? [];
+      const pageIndex = more ? Math.floor(shown.length / managePageSize) + 1 : param.pageIndex;
+      param.pageIndex = pageIndex;
+      const answer = await FangDao.getMemberList(
+        FangModel.cuFangId ?? '',
+        FangModel.mainId ?? '',
+        roleId,
+        param,
+      );
+      if (!answer) {
+        param.pageIndex = before;
+        console.log('the member list did not come');
+      } else if (model.param === param) {
+        const ids = new Set(shown.map((m) => m?.id));
+        const rows = (answer.list ?? []).filter((m): m is FangMemberDTO => m !== null && !ids.has(m.id));
+        if (pageIndex === 1) model.appendItem(rows, { count: answer.count });
+        else model.appendItem(rows);
+      }
+    } catch (e) {
+      param.pageIndex = before;
+      console.log(e);
+    }
+    this.footer.hide();
+    const waiting = this.waitingRole;
+    this.waitingRole = null;
+    if (waiting !== null) await this.load(waiting);
+  }
+}
