@@ -37,14 +37,28 @@ export async function dismissPermissionDialog(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Opens the app and signs the demo teacher in; ends on the tabs, the permission dialog answered. */
-export async function openSignedIn(page: Page): Promise<void> {
+/** Opens the app and signs a demo user in; ends on the tabs, the permission dialog answered. */
+export async function openSignedIn(page: Page, userName = teacher): Promise<void> {
   await page.goto('/');
   await routesAre(page, 'login');
-  await signIn(page);
+  await signIn(page, userName);
   await routesAre(page, 'home');
   await page.getByRole('tablist').waitFor();
   await dismissPermissionDialog(page);
+}
+
+/** From the home tab, opens the recommended workshop `name` and waits for its home. */
+export async function openRecommendedWorkshop(page: Page, name: string): Promise<void> {
+  const workshop = page.locator('.lumo-home-fang').filter({ hasText: name });
+  await workshop.scrollIntoViewIfNeeded();
+  await workshop.tap();
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('.lumo-page-route')].at(-1)?.querySelector('.lumo-fang-name')
+        ?.textContent === expected,
+    name,
+    { timeout: 15000 },
+  );
 }
 
 /** Opens the demo build's page list at "/demo-pages", signing the demo teacher in on the way. */

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { FangDao } from '../../../common/dao/fang_dao';
 import { AvatarUtil } from '../../../common/utils/avatar_util';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import type { FangMemberDTO } from '../../../model/fang/fang_member_dto';
@@ -8,13 +7,13 @@ import { FangMemberParam } from '../../../model/fang/fang_member_param';
 import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
-import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
 import { TabController } from '../../../widget/tabs_widget';
 import { FangModel, FangRole } from '../common/fang_model';
 import { FangTabStrip } from '../widget/fang_tab_strip';
 import { SearchField } from '../widget/search_field';
 import { WindowedRows } from '../widget/windowed_rows';
+import { MemberListLoader } from './member_list_loader';
 import '../group/fang_group.css';
 
 export interface FangMemberPageProps {
@@ -33,39 +32,6 @@ export function memberParam(name = ''): FangMemberParam {
 function startingRole(roleId: string | null | undefined): string {
   if (FangModel.isGroup && FangModel.isManager) return FangRole.leader;
   return roleId ?? FangRole.host;
-}
-
-/** Loads the grid a page at a time; the page index moves on only when a page came back. */
-class MemberGridLoader {
-  readonly footer = new LoadMoreModel();
-
-  constructor(readonly model: FangMemberListModel) {}
-
-  async load(roleId: string, more = false): Promise<void> {
-    const param = this.model.param;
-    param.pageSize = gridPageSize;
-    if (more && !this.model.hasMoreData) return;
-    if (this.footer.loading) return;
-    this.footer.show();
-    try {
-      const pageIndex = more ? param.pageIndex + 1 : param.pageIndex;
-      param.pageIndex = pageIndex;
-      const answer = await FangDao.getMemberList(
-        FangModel.cuFangId ?? '',
-        FangModel.mainId ?? '',
-        roleId,
-        param,
-      );
-      if (!answer) {
-        if (more) param.pageIndex = pageIndex - 1;
-        console.log('the member list did not come');
-      } else if (pageIndex === 1) this.model.appendItem(answer.list, { count: answer.count });
-      else this.model.appendItem(answer.list);
-    } catch (e) {
-      console.log(e);
-    }
-    this.footer.hide();
-  }
 }
 
 function MemberCell({ member }: { member: FangMemberDTO }) {
@@ -97,7 +63,7 @@ export function FangMemberPage({ roleId: given }: FangMemberPageProps) {
     return {
       titles,
       roleId,
-      loader: new MemberGridLoader(model),
+      loader: new MemberListLoader(model, gridPageSize),
       tabs: new TabController({ length: 2, initialIndex: roleId === FangRole.member ? 1 : 0 }),
     };
   });

@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { assetPath } from '../../../common/utils/asset_path';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { FangMemberDTO } from '../../../model/fang/fang_member_dto';
 import { UserSearchParams } from '../../../model/fang/user_search_params';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
-import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadMore } from '../../../widget/load_more';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { NoData } from '../../../widget/no_data';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel, FangRole } from '../common/fang_model';
 import { memberParam } from './fang_member_page';
-import { MemberSearchRow } from './member_search_row';
+import { MemberPageAppBar, MemberSearchRow, NotManagerPage, useMemberSearch } from './member_page_parts';
 import './member_add.css';
 
 /** Where people are added: the workshop, or the current group. */
@@ -72,9 +70,7 @@ function MemberAddBody({ target }: { target: MemberAddTarget }) {
   latest.current = state;
   const memberIds = useRef<string[] | null>(null);
   const param = useRef(memberParam());
-  const typed = useRef<{ name: string | null; idNum: string | null }>({ name: null, idNum: null });
-  const [name, setName] = useState('');
-  const [idNum, setIdNum] = useState('');
+  const { fields, typed } = useMemberSearch();
   const area = useRef(FangModel.cuAreaFang === true);
   const mounted = useRef(true);
   const update = (next: Partial<ListState>) => {
@@ -215,24 +211,12 @@ function MemberAddBody({ target }: { target: MemberAddTarget }) {
     }
   };
 
-  const appBar = <MemberAddAppBar />;
+  const appBar = <MemberPageAppBar />;
   if (state.loading)
     return <LumoScaffold backgroundColor="#ffffff" appBar={appBar} body={<LoadingContainer loading />} />;
   return (
     <LoadScaffold appBar={appBar} onRefresh={refresh} onLoadMore={() => state.hasMore && getMore()}>
-      <MemberSearchRow
-        name={name}
-        idNum={idNum}
-        onName={(text) => {
-          setName(text);
-          typed.current.name = text;
-        }}
-        onIdNum={(text) => {
-          setIdNum(text);
-          typed.current.idNum = text;
-        }}
-        onSearch={search}
-      />
+      <MemberSearchRow fields={fields} onSearch={search} />
       {state.noResult ? (
         <NoData text="未搜索到该成员！" />
       ) : (
@@ -245,21 +229,6 @@ function MemberAddBody({ target }: { target: MemberAddTarget }) {
         </>
       )}
     </LoadScaffold>
-  );
-}
-
-function MemberAddAppBar() {
-  return (
-    <LightAppBar
-      title=""
-      titleWidget={
-        <img
-          className="lumo-member-add-title"
-          src={assetPath('static/images/fang/case/cygl.png')}
-          alt="成员管理"
-        />
-      }
-    />
   );
 }
 
@@ -281,7 +250,6 @@ function CandidateRow({ row, onAdd }: { row: FangMemberDTO; onAdd: () => void })
 
 /** The page that adds people to the workshop or the group; only a manager's page asks anything. */
 export function MemberAddPage({ target }: { target: MemberAddTarget }) {
-  if (!FangModel.isManager)
-    return <LumoScaffold backgroundColor="#ffffff" appBar={<MemberAddAppBar />} body={<NoData />} />;
+  if (!FangModel.isManager) return <NotManagerPage />;
   return <MemberAddBody target={target} />;
 }

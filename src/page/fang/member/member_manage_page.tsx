@@ -11,10 +11,7 @@ import { PageRoute, showDialog, useNavigator, type NavigatorState } from '../../
 import { useAppSelector } from '../../../state/hooks';
 import { AlertDialog } from '../../../widget/alert_dialog';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
-import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadMore } from '../../../widget/load_more';
-import { NoData } from '../../../widget/no_data';
 import { NoMore } from '../../../widget/no_more';
 import { TabBar, TabController } from '../../../widget/tabs_widget';
 import { FangModel, FangRole } from '../common/fang_model';
@@ -30,9 +27,11 @@ import {
   type MemberManageTarget,
   type RoleAction,
 } from './member_manage_config';
-import { MemberManageLoader, managePageSize } from './member_manage_loader';
-import { MemberSearchRow } from './member_search_row';
+import { MemberListLoader } from './member_list_loader';
+import { MemberPageAppBar, MemberSearchRow, NotManagerPage, useMemberSearch } from './member_page_parts';
 import './member_manage.css';
+
+const managePageSize = 10;
 
 const configs: Record<MemberManageTarget, MemberManageConfig> = { fang: fangManage, group: groupManage };
 
@@ -135,28 +134,14 @@ function MemberManageRow({ member, self, picture, removal, roles, onRole, onRemo
   );
 }
 
-function ManageAppBar({ toggle }: { toggle?: { icon: string; text: string; onTap: () => void } }) {
+function RoleToggle({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
-    <LightAppBar
-      title=""
-      titleWidget={
-        <img
-          className="lumo-member-add-title"
-          src={assetPath('static/images/fang/case/cygl.png')}
-          alt="成员管理"
-        />
-      }
-      action={
-        toggle && (
-          <span className="lumo-member-manage-toggle">
-            <img src={assetPath(toggle.icon)} alt="" />
-            <button type="button" onClick={toggle.onTap}>
-              {toggle.text}
-            </button>
-          </span>
-        )
-      }
-    />
+    <span className="lumo-member-manage-toggle">
+      <img src={assetPath(icon)} alt="" />
+      <button type="button" onClick={onTap}>
+        {text}
+      </button>
+    </span>
   );
 }
 
@@ -170,7 +155,7 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
     model.init(manageParam('', ''));
     return {
       tabs,
-      loader: new MemberManageLoader(model),
+      loader: new MemberListLoader(model, managePageSize),
       controller: new TabController({ length: tabs.length }),
     };
   });
@@ -178,9 +163,7 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
   const [roleId, setRoleId] = useState(tabs[0].roleId);
   const role = useRef(roleId);
   role.current = roleId;
-  const [name, setName] = useState('');
-  const [idNum, setIdNum] = useState('');
-  const typed = useRef<{ name: string | null; idNum: string | null }>({ name: null, idNum: null });
+  const { fields, typed } = useMemberSearch();
   const model = useChangeNotifier(loader.model);
   const footer = useChangeNotifier(loader.footer);
   const tabIndex = useChangeNotifier(controller).index;
@@ -285,14 +268,18 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
     <div className="lumo-member-manage" onPointerDown={blurOutside}>
       <LoadScaffold
         appBar={
-          <ManageAppBar
-            toggle={{
-              icon: showingMasters
-                ? 'static/images/fang/case/member_1.png'
-                : 'static/images/fang/case/member_2.png',
-              text: config.toggleText(showingMasters),
-              onTap: toggle,
-            }}
+          <MemberPageAppBar
+            action={
+              <RoleToggle
+                icon={
+                  showingMasters
+                    ? 'static/images/fang/case/member_1.png'
+                    : 'static/images/fang/case/member_2.png'
+                }
+                text={config.toggleText(showingMasters)}
+                onTap={toggle}
+              />
+            }
           />
         }
         onRefresh={refresh}
@@ -315,16 +302,7 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
           />
         </div>
         <MemberSearchRow
-          name={name}
-          idNum={idNum}
-          onName={(text) => {
-            setName(text);
-            typed.current.name = text;
-          }}
-          onIdNum={(text) => {
-            setIdNum(text);
-            typed.current.idNum = text;
-          }}
+          fields={fields}
           onSearch={search}
           trailing={
             <button
@@ -366,7 +344,6 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
 
 /** Member management of the workshop or of the current group; only a manager's page asks anything. */
 export function MemberManagePage({ target }: { target: MemberManageTarget }) {
-  if (!FangModel.isManager)
-    return <LumoScaffold backgroundColor="#ffffff" appBar={<ManageAppBar />} body={<NoData />} />;
+  if (!FangModel.isManager) return <NotManagerPage />;
   return <MemberManageBody target={target} />;
 }

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import './search_field.css';
 
-function SearchGlyph() {
+export function SearchGlyph() {
   return (
     <svg
       width="calc(var(--u) * 40)"

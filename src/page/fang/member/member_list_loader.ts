@@ -4,19 +4,20 @@ import type { FangMemberListModel } from '../../../model/fang/fang_member_list_m
 import { LoadMoreModel } from '../../../widget/load_more_model';
 import { FangModel } from '../common/fang_model';
 
-export const managePageSize = 10;
-
 /**
- * Loads a management list a page at a time. A further page is the one that follows the rows shown,
+ * Loads a member list a page at a time. A further page is the one that follows the rows shown,
  * so rows taken out of the list never let a member slip onto a page already loaded; rows already
  * shown are not appended twice, and the page index moves on only when a page came back.
  * A list emptied while a page is on its way drops that page and loads its own first page after it.
  */
-export class MemberManageLoader {
+export class MemberListLoader {
   readonly footer = new LoadMoreModel();
   private waitingRole: string | null = null;
 
-  constructor(readonly model: FangMemberListModel) {}
+  constructor(
+    readonly model: FangMemberListModel,
+    private readonly pageSize: number,
+  ) {}
 
   async load(roleId: string, more = false): Promise<void> {
     const { model } = this;
@@ -27,10 +28,11 @@ export class MemberManageLoader {
     }
     this.footer.show();
     const param = model.param;
+    param.pageSize = this.pageSize;
     const before = param.pageIndex;
     try {
       const shown = model.list ?? [];
-      const pageIndex = more ? Math.floor(shown.length / managePageSize) + 1 : param.pageIndex;
+      const pageIndex = more ? Math.floor(shown.length / this.pageSize) + 1 : param.pageIndex;
       param.pageIndex = pageIndex;
       const answer = await FangDao.getMemberList(
         FangModel.cuFangId ?? '',
