@@ -33,4 +33,12 @@ export const caseStepImages = {
       <circle cx="36" cy="36" r="33" fill="none" stroke="${blue}" stroke-width="3" stroke-dasharray="6 4"/>
       <path d="M36 22 v28 M22 36 h28" stroke="${blue}" stroke-width="4" stroke-linecap="round"/>`,
   },
+  // the list item's button to go and do one's steps
+  'fang/case/join.png': {
+    width: 120,
+    height: 48,
+    svg: `
+      <rect x="1" y="1" width="118" height="46" rx="23" fill="${blue}"/>
+      <text x="60" y="33" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="24" fill="#ffffff">去参与</text>`,
+  },
 };

@@ -409,9 +409,9 @@ describe('the demo workshop service', () => {
     const ids = async (tabType: number) =>
       (await FangDao.getFangCaseStudyList(cases({ tabType, pageSize: 20 })))?.map((c) => c.id);
     expect(await ids(0)).toHaveLength(11);
-    expect(await ids(3)).toEqual(['cs-1', 'cs-4']);
-    expect(await ids(2)).toEqual(['cs-1']);
-    expect(await ids(1)).toEqual(['cs-7']);
+    expect(await ids(3)).toEqual(['cs-1', 'cs-2', 'cs-3', 'cs-4', 'cs-9']);
+    expect(await ids(2)).toEqual(['cs-1', 'cs-3']);
+    expect(await ids(1)).toEqual(['cs-7', 'cs-9', 'cs-12']);
     expect((await FangDao.getFangCaseStudyList(cases({ mainId: ALGEBRA })))?.map((c) => c.id)).toEqual([
       'cs-6',
     ]);
@@ -428,7 +428,9 @@ describe('the demo workshop service', () => {
       [4, false, false],
     ]);
     const stats = await FangDao.getListCaseStudyItemUserStat(MATH, 'cs-1', new PageParam());
-    expect(stats?.length).toBe(9);
+    // nine members, and a row without a user for the step nobody takes part in
+    expect(stats?.length).toBe(10);
+    expect(stats?.filter((p) => p.userId === null).map((p) => p.caseStudyItemId)).toEqual(['cs-1-s3']);
     const onFirst = await FangDao.getListCaseStudyItemUser(MATH, 'cs-1', 'cs-1-s1', new PageParam());
     expect(onFirst?.filter((p) => p.title).length).toBe(3);
     const manage = await FangDao.listCaseStudyItemUserForManage(

@@ -21,11 +21,24 @@ const titles = [
   '《实数》课例研究',
 ];
 
-/** Twelve case studies; "cs-1" is the feed's, "cs-6" the algebra group's, "cs-7" the demo teacher's. */
+/** The case studies the demo teacher wrote: "cs-7" with twelve steps, "cs-9" with a step of her own. */
+const ownCaseStudies = ['cs-7', 'cs-9', 'cs-12'];
+
+/**
+ * Twelve case studies; "cs-1" is the feed's, "cs-6" the algebra group's. Of the demo teacher's tasks:
+ * two steps of "cs-1" with one handed in, three of "cs-2" with none, all of "cs-3" handed in, none
+ * in "cs-5".
+ */
 export function seedCaseStudies(now: number): Json[] {
   return titles.map((title, i) => {
     const id = `cs-${i + 1}`;
-    const authorId = i === 6 ? demoTeacherId : i === 5 ? 'u-li' : i % 2 === 0 ? demoHostId : 'u-li';
+    const authorId = ownCaseStudies.includes(id)
+      ? demoTeacherId
+      : i === 5
+        ? 'u-li'
+        : i % 2 === 0
+          ? demoHostId
+          : 'u-li';
     return {
       id,
       appId: 'f-math-casestudy',
@@ -65,6 +78,8 @@ const ownSteps = [
 function stepNames(caseStudyId: unknown): string[] {
   if (caseStudyId === 'cs-1') return ['第一次试教', '集体研讨', '展示课与反思', '课后访谈'];
   if (caseStudyId === 'cs-7') return ownSteps;
+  if (caseStudyId === 'cs-2') return ['课前预设', '课堂观察', '课后反思'];
+  if (caseStudyId === 'cs-3') return ['教学设计', '说课稿'];
   return ['观课记录'];
 }
 
@@ -95,7 +110,7 @@ export function seedCaseParticipants(now: number): Json[] {
   const part = (stepId: string, userId: string, title: string | null, ago: number): Json => ({
     id: `cp-${stepId}-${userId}`,
     caseStudyItemId: stepId,
-    attachment: null,
+    attachment: handedIn[`${stepId}/${userId}`] ?? null,
     title,
     userName: demoPeople[userId],
     userId,
@@ -115,6 +130,14 @@ export function seedCaseParticipants(now: number): Json[] {
     part('cs-1-s4', 'u-xu', '展示课教学设计', 12 * hour),
     part('cs-1-s4', 'u-han', null, 12 * hour),
     part('cs-2-s1', 'u-feng', '磨课记录', 8 * day),
+    part('cs-2-s1', demoTeacherId, null, 7 * day),
+    part('cs-2-s2', demoTeacherId, null, 7 * day),
+    part('cs-2-s3', demoTeacherId, null, 7 * day),
+    part('cs-3-s1', demoTeacherId, '《勾股定理》教学设计', 10 * day),
+    part('cs-3-s2', demoTeacherId, '《勾股定理》说课稿', 9 * day),
+    part('cs-3-s2', 'u-chen', null, 9 * day),
+    part('cs-9-s1', demoTeacherId, null, 30 * day),
+    part('cs-9-s1', 'u-zhou', '反比例函数观课记录', 29 * day),
     ...ownStepMembers(part),
   ];
 }
@@ -147,21 +170,45 @@ function ownStepMembers(
   return [...first, ...second];
 }
 
+/** The demo teacher's handed-in contents: id, step, title and HTML. */
+const ownContents: ReadonlyArray<readonly [id: string, stepId: string, title: string, html: string]> = [
+  [
+    'cc-1',
+    'cs-1-s1',
+    '试教反思：从概念生成入手',
+    '<p>第一次试教时，学生对“变量”的理解不到位。第二次改为从生活情境导入，效果明显提升。</p>',
+  ],
+  [
+    'cc-2',
+    'cs-3-s1',
+    '《勾股定理》教学设计',
+    '<p>以“赵爽弦图”导入，学生分组拼图，自主发现直角三角形三边的数量关系。</p>',
+  ],
+  [
+    'cc-3',
+    'cs-3-s2',
+    '《勾股定理》说课稿',
+    '<p>本节课从教材、学情、目标、过程四个方面说明设计意图，重点突出探究与证明。</p>',
+  ],
+];
+
+/** Where the stored HTML of a member's content lies, by step and member. */
+const handedIn: Record<string, string> = Object.fromEntries(
+  ownContents.map(([id, stepId]) => [`${stepId}/${demoTeacherId}`, fangTextPath(id)]),
+);
+
 /** The members' contents, by step and author; their HTML is stored on the file-upload host. */
 export function seedCaseContents(texts: FangTexts): Json[] {
-  texts.set(
-    fangTextPath('cc-1'),
-    '<p>第一次试教时，学生对“变量”的理解不到位。第二次改为从生活情境导入，效果明显提升。</p>',
-  );
-  return [
-    {
-      id: 'cc-1',
-      title: '试教反思：从概念生成入手',
+  return ownContents.map(([id, stepId, title, html]) => {
+    texts.set(fangTextPath(id), html);
+    return {
+      id,
+      title,
       authorId: demoTeacherId,
       authorName: demoPeople[demoTeacherId],
-      caseStudyItemId: 'cs-1-s1',
+      caseStudyItemId: stepId,
       content: null,
-      attachment: fangTextPath('cc-1'),
-    },
-  ];
+      attachment: fangTextPath(id),
+    };
+  });
 }

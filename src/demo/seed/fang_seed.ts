@@ -168,7 +168,7 @@ const appKinds: Array<[kind: string, name: string, memberRights: string[]]> = [
   ['question', '问答', ['create', 'comment']],
   ['resource', '资源', ['create', 'comment']],
   ['lesson', '优课集', ['create', 'comment']],
-  ['casestudy', '课例研究', ['comment']],
+  ['casestudy', '课例研究', ['create', 'comment']],
   ['vote', '投票', ['comment']],
   ['briefing', '简报', ['comment']],
   ['praise', '表扬', ['comment']],

@@ -112,7 +112,13 @@ export const caseStudyRoutes = [
   http.get(fangUrl('casestudy/:f/:cs/stat/userlist'), ({ request, params }) =>
     withUser(request, () => {
       if (!caseStudyOf(params.cs)) return notFound('课例研究不存在');
-      return HttpResponse.json(stepsOf(params.cs).flatMap((s) => participantsOf(s.id)));
+      // the service joins steps to members: a step nobody takes part in gives a row without a user
+      return HttpResponse.json(
+        stepsOf(params.cs).flatMap((s) => {
+          const rows = participantsOf(s.id);
+          return rows.length > 0 ? rows : [{ id: null, caseStudyItemId: s.id, userId: null, title: null }];
+        }),
+      );
     }),
   ),
   http.get(fangUrl('casestudy/:f/:cs/item/:step/userlist'), ({ request, params }) =>
@@ -162,7 +168,10 @@ export const caseStudyRoutes = [
       storeContentHtml(content, body.content);
       store().caseContents.push(content);
       const p = taking(params.step, userId);
-      if (p) p.title = typeof body.title === 'string' ? body.title : '已提交';
+      if (p) {
+        p.title = typeof body.title === 'string' ? body.title : '已提交';
+        p.attachment = content.attachment;
+      }
       return HttpResponse.json(content);
     }),
   ),
@@ -178,6 +187,7 @@ export const caseStudyRoutes = [
       storeContentHtml(content, body.content);
       const p = taking(params.step, userId);
       if (p && typeof content.title === 'string') p.title = content.title;
+      if (p) p.attachment = content.attachment;
       return HttpResponse.json(content);
     }),
   ),
@@ -301,7 +311,10 @@ export const caseStudyRoutes = [
     }),
   ),
   http.delete(fangUrl('casestudy/:f/:m/:a/:cs'), ({ request, params }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
+      const cs = caseStudyOf(params.cs);
+      if (cs && cs.authorId !== userId && roleOf(params.f as string, userId) !== '2')
+        return forbidden('只有作者或主持人可以删除课例研究');
       return removeWhere(
         store().caseStudies,
         (c) => c.id === params.cs && c.fangId === params.f,

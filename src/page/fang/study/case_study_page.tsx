@@ -1,62 +1,127 @@
 import { useEffect, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
-import type { FangCaseStudyDTO } from '../../../model/fang/fang_case_study_dto';
-import { FangCaseStudyParam } from '../../../model/fang/fang_case_study_param';
-import { useNavigator } from '../../../platform/navigator';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { useProvided } from '../../../common/utils/change_notifier_provider';
+import { FangCaseStudyDTO } from '../../../model/fang/fang_case_study_dto';
+import { lazyPage, useNavigator } from '../../../platform/navigator';
+import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { NoData } from '../../../widget/no_data';
+import { LoadMore } from '../../../widget/load_more';
+import { NoMore } from '../../../widget/no_more';
+import { TabController } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
+import { FangAddAction } from '../widget/fang_add_action';
+import { FangListLoads, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangTabStrip } from '../widget/fang_tab_strip';
+import { WindowedRows } from '../widget/windowed_rows';
+import {
+  caseStudyQuery,
+  caseStudyTabTitles,
+  caseStudyTabType,
+  changeCaseStudyItem,
+  FangCaseStudyListModel,
+  loadCaseStudyItem,
+} from './fang_case_study_list_model';
 import { FangCaseStudyListItem } from './fang_case_study_list_item';
-import { FangCaseStudyViewPage } from './fang_case_study_view_page';
 import { pushPage } from './push_page';
+
+const FangCaseStudyViewPage = lazyPage(() => import('./fang_case_study_view_page'), 'FangCaseStudyViewPage');
+const FangCaseStudyEdit = lazyPage(() => import('./fang_case_study_edit'), 'FangCaseStudyEdit');
 
 export interface CaseStudyPageProps {
   fangId: string | null;
   appId: string | null;
 }
 
-/** The case studies of a workshop app; a tap opens one. */
+/** The case studies of a workshop app by tab, ten to a page; "+" starts one. */
 export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
   const navigator = useNavigator();
-  const [param] = useState(() => {
+  const store = useAppStore();
+  useChangeNotifier(useProvided(FangModel));
+  const [model] = useState(() => {
     FangModel.cuAppId = appId;
-    const cuFangId = FangModel.cuFangId;
-    return new FangCaseStudyParam({
-      appId,
-      fangId: cuFangId,
-      mainId: FangModel.cuMainId ?? cuFangId,
-      tabType: 0,
-    });
+    const m = new FangCaseStudyListModel(caseStudyQuery(appId));
+    m.init(m.param);
+    return m;
   });
-  const [list, setList] = useState<FangCaseStudyDTO[] | null>(null);
+  const [loads] = useState(() => new FangListLoads());
+  // the tabs are fixed when the page opens: a role gained meanwhile shows on the next visit
+  const [titles] = useState(() => caseStudyTabTitles(FangModel.isManager));
+  const [tabs] = useState(() => new TabController({ length: titles.length }));
+  useChangeNotifier(model);
+  useChangeNotifier(tabs);
+  const loading = useChangeNotifier(loads.footer).loading;
 
-  const load = async () => {
-    param.pageIndex = 1;
-    param.pageSize = 50;
-    const answer = await FangDao.getFangCaseStudyList(param).catch(() => null);
-    if (answer) setList(answer);
-  };
+  // the rows shown stay until the answer of a first page replaces them
+  const loadData = (more = false) =>
+    loadFangPage(loads, model, (param) => FangDao.getFangCaseStudyList(param), {
+      more,
+      refresh: !more,
+      keepRows: true,
+    });
 
   useEffect(() => {
-    void load();
-    // the first load, once
+    void loadData();
+    // the first page, once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = (caseStudy: FangCaseStudyDTO) =>
-    void pushPage(navigator, () => (
-      <FangCaseStudyViewPage fangId={fangId} appId={appId} caseStudy={caseStudy} />
-    ));
+  const onRefresh = () => {
+    model.param.pageIndex = 1;
+    return loadData();
+  };
 
+  const searchData = (index: number) => {
+    model.param.tabType = caseStudyTabType(index);
+    model.param.pageIndex = 1;
+    void loadData();
+  };
+
+  const openView = (record: FangCaseStudyDTO) =>
+    pushPage(navigator, () => <FangCaseStudyViewPage fangId={fangId} appId={appId} caseStudy={record} />);
+
+  const createCaseStudy = async () => {
+    const app = FangModel.findApp(FangModel.cuAppId);
+    if (app == null) return;
+    const draft = FangCaseStudyDTO.create(app, FangModel.cuMainId ?? FangModel.cuFangId);
+    const saved = await pushPage(navigator, () => <FangCaseStudyEdit caseStudy={draft} />);
+    if (!(saved instanceof FangCaseStudyDTO)) return;
+    // without a fresh copy, the record the service answered the create with (it has its id)
+    const fresh = (await loadCaseStudyItem(saved)) ?? saved;
+    model.insertItem(fresh);
+    const viewed = await openView(fresh);
+    if (viewed instanceof FangCaseStudyDTO) await changeCaseStudyItem(model, fresh, viewed);
+  };
+
+  const canCreate = FangModel.checkRight(store, 'create');
   return (
-    <LoadScaffold appBar={<FangAppAppbar appId={appId} />} onRefresh={() => void load()}>
-      {list && list.length === 0 && <NoData />}
-      {list?.map((c) => (
-        <div key={c.id} role="link" tabIndex={0} onClick={() => open(c)} data-testid="case-study-entry">
-          <FangCaseStudyListItem caseStudy={c} appId={appId} />
-        </div>
-      ))}
+    <LoadScaffold
+      showTopImage
+      appBar={
+        <FangAppAppbar
+          appId={appId}
+          actions={canCreate ? [<FangAddAction key="add" onTap={() => void createCaseStudy()} />] : undefined}
+          bottom={<FangTabStrip titles={titles} controller={tabs} onTap={searchData} />}
+        />
+      }
+      onRefresh={onRefresh}
+      onLoadMore={() => loadData(true)}
+    >
+      <WindowedRows
+        items={model.list}
+        itemKey={(record, i) => record.id ?? i}
+        estimateSize={240}
+        renderItem={(record) => (
+          <FangCaseStudyListItem
+            caseStudy={record}
+            appId={appId}
+            onChange={(changed) => void changeCaseStudyItem(model, record, changed)}
+          />
+        )}
+      />
+      {!model.hasMoreData && <NoMore marginTop={40} />}
+      <LoadMore text="加载中..." visible={loading} />
     </LoadScaffold>
   );
 }

@@ -21,7 +21,16 @@ export class FangCaseStepEditModel extends ChangeNotifier {
 }
 
 /** The centred "保存" of the case-study forms. */
-export function CaseFormSaveButton({ formKey, onPressed }: { formKey: FormKey; onPressed: () => void }) {
+export function CaseFormSaveButton({
+  formKey,
+  onPressed,
+  width = 300,
+}: {
+  formKey: FormKey;
+  onPressed: () => void;
+  /** In design units. */
+  width?: number;
+}) {
   return (
     <div className="lumo-case-form-button">
       <FormButton
@@ -29,7 +38,7 @@ export function CaseFormSaveButton({ formKey, onPressed }: { formKey: FormKey; o
         onPressed={onPressed}
         theme={FormButtonTheme.primary}
         text="保存"
-        width={300}
+        width={width}
         height={70}
       />
     </div>

@@ -103,8 +103,9 @@ describe('FangCaseStudyItemModel', () => {
 
   test.each([
     ['absent', null, true, 1],
-    ['false', false, false, 1],
-    ['true', true, false, 0],
+    // a saved step whose answer says "deleted": false is a live step
+    ['false', false, true, 1],
+    ['true', true, false, 1],
   ])('changeItem with deleted %s: replaced %s, notified %i times', (_, deleted, replaced, calls) => {
     const model = new FangCaseStudyItemModel();
     const held = FangCaseStudyItem.fromJson({ id: 's', title: 'old' });

@@ -82,10 +82,9 @@ export class FangCaseStudyItemModel extends ChangeNotifier {
     this.item = item ?? FangCaseStudyItem.create(null, null, null);
   }
 
-  /** A deleted record changes nothing; one whose flag is false only makes the listeners redraw. */
+  /** A saved step takes the place of the one shown; a step marked deleted only makes listeners redraw. */
   changeItem(item: FangCaseStudyItem): void {
-    if (item.deleted === true) return;
-    if (item.deleted === null || item.deleted === undefined) this.item = item;
+    if (item.deleted !== true) this.item = item;
     this.notifyListeners();
   }
 }

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
+import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { PageParam } from '../../../model/common/page_param';
+import { timeText } from '../../../model/common/json_reader';
 import {
+  FangCaseStudyDTO,
   FangCaseStudyItem,
   type CaseItemStatUserDTO,
-  type FangCaseStudyDTO,
 } from '../../../model/fang/fang_case_study_dto';
 import { FangCaseStudyParam } from '../../../model/fang/fang_case_study_param';
 import { useNavigator } from '../../../platform/navigator';
@@ -17,12 +20,13 @@ import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
 import { NotificationListener } from '../../../widget/notification_listener';
 import { Summary } from '../../../widget/text/summary';
-import { timeText } from '../../../model/common/json_reader';
 import { FangModel, fangRoleName } from '../common/fang_model';
+import { FangListLoads } from '../widget/fang_paged_list_model';
 import { CaseStudyHeader } from './case_study_header';
 import { ViewNotification } from './case_study_notifications';
 import { CaseTitleImage, FangCaseStepEdit } from './fang_case_step_edit';
 import { FangCaseStepItemPage } from './fang_case_step_item_page';
+import { FangCaseStudyEdit } from './fang_case_study_edit';
 import { FangCaseStudyViewModel } from './fang_case_study_view_model';
 import { pushPage } from './push_page';
 import './case_step.css';
@@ -38,20 +42,31 @@ export function statMapOf(entries: readonly CaseItemStatUserDTO[]): Map<string, 
   return map;
 }
 
+/** The record the edit form last saved: empty until then. */
+function emptyCaseStudy(): FangCaseStudyDTO {
+  const c = new FangCaseStudyDTO();
+  c.addCount = 0;
+  c.deleted = false;
+  return c;
+}
+
 export interface FangCaseStudyViewPageProps {
   fangId: string | null;
   appId: string | null;
   caseStudy: FangCaseStudyDTO;
 }
 
-/** One case study: its header, description and one card per step. */
+/**
+ * One case study: its header, description and one card per step. Pops with the record marked
+ * deleted after its author deleted it, and with nothing otherwise.
+ */
 export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStudyViewPageProps) {
   const navigator = useNavigator();
   const user = useAppSelector((s) => s.user);
   const [viewModel] = useState(() => {
     if (appId !== null && appId !== undefined) FangModel.cuAppId = appId;
     const cuFangId = FangModel.cuFangId;
-    return new FangCaseStudyViewModel(
+    const m = new FangCaseStudyViewModel(
       new FangCaseStudyParam({
         appId: FangModel.cuAppId,
         fangId: cuFangId,
@@ -61,15 +76,20 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
         pageSize: 10,
       }),
     );
+    m.init(m.param);
+    return m;
   });
+  const [loads] = useState(() => new FangListLoads());
   useChangeNotifier(viewModel);
+  const loading = useChangeNotifier(loads.footer).loading;
+  const [edited, setEdited] = useState(emptyCaseStudy);
   const [statMap, setStatMap] = useState(() => new Map<string, CaseItemStatUserDTO[]>());
   const [expanded, setExpanded] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loading = useRef(false);
   const mounted = useRef(true);
   /** Steps shown by the cards; rebuilt from the view model after each statistics load and on request. */
   const [cardSteps, setCardSteps] = useState<FangCaseStudyItem[]>([]);
+
+  const getStepList = () => setCardSteps(viewModel.list);
 
   const loadStatData = async () => {
     try {
@@ -80,7 +100,8 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
       );
       if (!mounted.current) return;
       if (answer && answer.length > 0) setStatMap(statMapOf(answer));
-      setCardSteps(viewModel.list);
+      if (viewModel.list.length === 0) setCardSteps([]);
+      else getStepList();
     } catch (e) {
       console.log(e);
     }
@@ -91,26 +112,19 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
       viewModel.list = [];
       viewModel.notifyListeners();
     }
-    if (more && !viewModel.hasMore) return;
-    if (!loading.current) {
-      loading.current = true;
-      setLoadingMore(true);
-      if (more) viewModel.param.pageIndex += 1;
-      try {
+    if (more && !viewModel.hasMoreData) return;
+    if (!loads.busy)
+      await loads.run(async () => {
+        if (more) viewModel.param.pageIndex += 1;
         const page = await FangDao.getFangCaseStudyItemList(viewModel.param, caseStudy.id ?? '');
         if (mounted.current) viewModel.appendItems(page);
-      } catch (e) {
-        console.log(e);
-      }
-      loading.current = false;
-      if (mounted.current) setLoadingMore(false);
-    }
+      });
     void loadStatData();
   };
 
   const onRefresh = () => {
     viewModel.param.pageIndex = 1;
-    void loadData();
+    return loadData();
   };
 
   useEffect(() => {
@@ -124,8 +138,8 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
   }, []);
 
   const onView = (n: ViewNotification) => {
-    if (n.rebuild) setCardSteps(viewModel.list);
-    if (n.refresh) onRefresh();
+    if (n.rebuild) getStepList();
+    if (n.refresh) void onRefresh();
     return true;
   };
 
@@ -134,64 +148,108 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
     const saved = await pushPage<FangCaseStudyItem>(navigator, () => (
       <FangCaseStepEdit step={draft} caseStudyId={caseStudy.id} />
     ));
-    if (!saved) return;
+    if (!(saved instanceof FangCaseStudyItem)) return;
     viewModel.insertItem(saved);
-    onRefresh();
+    void onRefresh();
+  };
+
+  const edit = async () => {
+    const saved = await pushPage(navigator, () => <FangCaseStudyEdit caseStudy={caseStudy} appId={appId} />);
+    if (saved instanceof FangCaseStudyDTO) setEdited(saved);
+  };
+
+  const deleteCaseStudy = async () => {
+    const ok = await ConfirmUtils.openAlertDialogV2(
+      '信息',
+      `确定删除课例研究${caseStudy.title ?? ''}吗?`,
+      navigator,
+    );
+    if (ok !== true) return;
+    const done = await FangDao.deleteCaseStudy(
+      caseStudy.fangId ?? '',
+      caseStudy.mainId ?? '',
+      appId ?? '',
+      caseStudy.id ?? '',
+    );
+    if (done !== true) return;
+    caseStudy.deleted = true;
+    navigator.pop(caseStudy);
   };
 
   const isAuthor = !FangModel.fangDisabled && user?.id != null && user.id === caseStudy.authorId;
 
   return (
-    <LoadScaffold
-      appBar={<LightAppBar titleWidget={<CaseTitleImage />} />}
-      onRefresh={onRefresh}
-      onLoadMore={() => void loadData(true)}
-    >
-      <NotificationListener type={ViewNotification} onNotification={onView}>
-        <div className="lumo-case-grey" data-testid="case-study-view">
-          <CaseStudyHeader
-            title={caseStudy.title}
-            userId={caseStudy.authorId}
-            author={`${caseStudy.authorName ?? ''}/${fangRoleName(caseStudy.roleId) ?? ''}`}
-            time={timeText(caseStudy.createdTime)}
-          />
-          <div className="lumo-case-pinned-bar">
-            {isAuthor && <ListItemActionsBar actions={[{ name: '添加步骤', onTap: () => void addStep() }]} />}
-          </div>
-          <div className="lumo-case-desc">
-            {expanded ? (
-              <>
-                {caseStudy.desc ?? ''}
-                <button type="button" className="lumo-case-link" onClick={() => setExpanded(false)}>
-                  收起
-                </button>
-              </>
-            ) : (
-              <Summary
-                text={caseStudy.desc ?? ''}
-                maxLines={2}
-                moreText="更多"
-                onMore={() => setExpanded(true)}
+    <ChangeNotifierProvider value={loads.footer}>
+      <ChangeNotifierProvider value={viewModel}>
+        <LoadScaffold
+          appBar={<LightAppBar titleWidget={<CaseTitleImage />} />}
+          onRefresh={onRefresh}
+          onLoadMore={() => void loadData(true)}
+        >
+          <NotificationListener type={ViewNotification} onNotification={onView}>
+            <div className="lumo-case-grey" data-testid="case-study-view">
+              <CaseStudyHeader
+                title={edited.title ?? caseStudy.title}
+                userId={caseStudy.authorId}
+                author={`${caseStudy.authorName ?? ''}/${fangRoleName(caseStudy.roleId) ?? ''}`}
+                time={timeText(caseStudy.createdTime)}
               />
-            )}
-          </div>
-          {cardSteps.map((step, index) => {
-            step.caseStudyId = caseStudy.id;
-            return (
-              <FangCaseStepItemPage
-                key={step.id ?? `new-${index}`}
-                viewModel={viewModel}
-                step={step}
-                index={index}
-                caseStudy={caseStudy}
-                entries={statMap.get(step.id ?? '')}
-              />
-            );
-          })}
-          {!viewModel.hasMore && <NoMore />}
-          <LoadMore text="加载中..." visible={loadingMore} />
-        </div>
-      </NotificationListener>
-    </LoadScaffold>
+              <div className="lumo-case-pinned-bar">
+                {isAuthor && (
+                  <ListItemActionsBar
+                    iconSize={48}
+                    actions={[
+                      { name: '添加步骤', onTap: () => void addStep() },
+                      {
+                        image: 'static/images/icons/global/editor.png',
+                        name: '编辑',
+                        onTap: () => void edit(),
+                      },
+                      {
+                        image: 'static/images/icons/global/ashbin.png',
+                        name: '删除',
+                        onTap: () => void deleteCaseStudy(),
+                      },
+                    ]}
+                  />
+                )}
+              </div>
+              <div className="lumo-case-desc" data-testid="case-study-desc">
+                {expanded ? (
+                  <>
+                    {caseStudy.desc ?? ''}
+                    <button type="button" className="lumo-case-link" onClick={() => setExpanded(false)}>
+                      收起
+                    </button>
+                  </>
+                ) : (
+                  <Summary
+                    text={caseStudy.desc ?? ''}
+                    maxLines={2}
+                    moreText="更多"
+                    onMore={() => setExpanded(true)}
+                  />
+                )}
+              </div>
+              {cardSteps.map((step, index) => {
+                step.caseStudyId = caseStudy.id;
+                return (
+                  <FangCaseStepItemPage
+                    key={step.id ?? `new-${index}`}
+                    viewModel={viewModel}
+                    step={step}
+                    index={index}
+                    caseStudy={caseStudy}
+                    entries={statMap.get(step.id ?? '')}
+                  />
+                );
+              })}
+              {!viewModel.hasMoreData && <NoMore />}
+              <LoadMore text="加载中..." visible={loading} />
+            </div>
+          </NotificationListener>
+        </LoadScaffold>
+      </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
   );
 }

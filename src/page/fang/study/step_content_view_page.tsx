@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import {
   CaseItemStatUserDTO,
   type FangCaseStudyDTO,
@@ -15,6 +16,7 @@ import { CleanedHtml } from '../../../widget/lumo_html';
 import { ContentLoader } from '../../news/content_loader';
 import { FangModel } from '../common/fang_model';
 import { CaseStudyHeader } from './case_study_header';
+import { FangCaseStudyStatModel } from './fang_case_study_models';
 import { CaseTitleImage } from './fang_case_step_edit';
 import { PartInStepContentEdit } from './part_in_step_content_edit';
 import { pushPage } from './push_page';
@@ -26,9 +28,10 @@ export class CaseItemStatUserDTOModel extends ChangeNotifier {
     super();
   }
 
-  change(title: string | null, attachment: string | null): void {
-    this.entry.title = title;
-    this.entry.attachment = attachment;
+  /** Takes the given title and content address; one left out keeps its value. */
+  changeItem(attachment: string | null | undefined, title: string | null | undefined): void {
+    if (title !== null && title !== undefined) this.entry.title = title;
+    if (attachment !== null && attachment !== undefined) this.entry.attachment = attachment;
     this.notifyListeners();
   }
 }
@@ -46,6 +49,8 @@ export function StepContentViewPage({
   const navigator = useNavigator();
   const user = useAppSelector((s) => s.user);
   const [model] = useState(() => new CaseItemStatUserDTOModel(entry ?? new CaseItemStatUserDTO()));
+  // the parts of the page find a statistics holder of their own, empty
+  const [statModel] = useState(() => new FangCaseStudyStatModel());
   useChangeNotifier(model);
   const shown = model.entry;
   // a record per address: a changed submission loads its new text
@@ -64,44 +69,47 @@ export function StepContentViewPage({
       />
     ));
     if (!saved) return;
-    model.change(saved.title, saved.attachment);
-    setBody({ content: saved.attachment ?? '', contentHtml: '' });
+    model.changeItem(saved.attachment, saved.title);
+    setBody({ content: model.entry.attachment ?? '', contentHtml: '' });
   };
 
   return (
-    <LumoScaffold
-      backgroundColor="#ffffff"
-      appBar={
-        <LightAppBar
-          titleWidget={<CaseTitleImage />}
-          action={
-            own ? (
-              <ListItemActionsBar
-                actions={[
-                  { image: 'static/images/icons/global/editor.png', name: '编辑', onTap: () => void edit() },
-                ]}
-              />
-            ) : undefined
-          }
-        />
-      }
-      body={
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <CaseStudyHeader
-            title={shown.title}
-            userId={shown.userId}
-            author={shown.userName ?? ''}
-            time={shown.joinTimeText}
-          />
-          <div className="lumo-case-content">
-            <ContentLoader
-              content={body}
-              source="fang"
-              builder={(r) => <CleanedHtml html={r.contentHtml ?? ''} />}
+    <ChangeNotifierProvider value={statModel}>
+      <LumoScaffold
+        backgroundColor="#ffffff"
+        appBar={<LightAppBar titleWidget={<CaseTitleImage />} />}
+        body={
+          <div style={{ height: '100%', overflowY: 'auto' }} data-testid="step-content-view">
+            <CaseStudyHeader
+              title={shown.title}
+              userId={shown.userId}
+              author={shown.userName ?? ''}
+              time={shown.joinTimeText}
             />
+            <div className="lumo-case-pinned-bar">
+              {own && (
+                <ListItemActionsBar
+                  iconSize={48}
+                  actions={[
+                    {
+                      image: 'static/images/icons/global/editor.png',
+                      name: '编辑',
+                      onTap: () => void edit(),
+                    },
+                  ]}
+                />
+              )}
+            </div>
+            <div className="lumo-case-content">
+              <ContentLoader
+                content={body}
+                source="fang"
+                builder={(r) => <CleanedHtml html={r.contentHtml ?? ''} />}
+              />
+            </div>
           </div>
-        </div>
-      }
-    />
+        }
+      />
+    </ChangeNotifierProvider>
   );
 }
