@@ -1,36 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { openSignedIn } from './app_session';
 import { closeBrowser, phonePage } from './browser';
+import { openCaseStudies, top } from './case_study_session';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('.lumo-page-route').last();
-
 const stepCard = (page: Page, title: string) =>
   top(page).getByTestId('case-step-card').filter({ hasText: title });
-
-async function openCaseStudies(page: Page): Promise<void> {
-  await openSignedIn(page);
-  const workshop = page.locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
-  await workshop.scrollIntoViewIfNeeded();
-  await workshop.tap();
-  await expect
-    .poll(() => top(page).locator('.lumo-fang-name').textContent(), { timeout: 15000 })
-    .toBe('初中数学名师工作坊');
-  const app = top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '课例研究' });
-  if ((await app.count()) === 0) {
-    await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '更多精彩' }).tap();
-    await page
-      .locator('.lumo-fang-apps-nav-item, [role="button"]')
-      .filter({ hasText: '课例研究' })
-      .first()
-      .tap();
-  } else {
-    await app.tap();
-  }
-  await top(page).getByTestId('case-study-entry').first().waitFor({ timeout: 15000 });
-}
 
 test('张琳 hands in on a step of "cs-1", edits it, and opens the step page and back with the same figures', async () => {
   const { context, page } = await phonePage();
