@@ -45,6 +45,44 @@ export function CaseFormSaveButton({
   );
 }
 
+/** A required text field of the case-study forms with a counter: "标题" 50 characters, "描述" 200 on 4 lines. */
+function CaseTextField({
+  label,
+  maxLength,
+  maxLines,
+  initialValue,
+  onSaved,
+}: {
+  label: string;
+  maxLength: number;
+  maxLines: number;
+  initialValue: string;
+  onSaved: (v: string) => void;
+}) {
+  return (
+    <TextDoubleDeckerFormField
+      decoration={{ labelText: label, hintText: '请输入' + label }}
+      initialValue={initialValue}
+      maxLength={maxLength}
+      counter
+      maxLines={maxLines}
+      requiredSign
+      validators={[V.required(), V.maxlength(maxLength)]}
+      onSaved={(v) => onSaved(v ?? '')}
+    />
+  );
+}
+
+type CaseFieldProps = { initialValue: string; onSaved: (v: string) => void };
+
+export const CaseTitleField = (props: CaseFieldProps) => (
+  <CaseTextField label="标题" maxLength={50} maxLines={1} {...props} />
+);
+
+export const CaseDescField = (props: CaseFieldProps) => (
+  <CaseTextField label="描述" maxLength={200} maxLines={4} {...props} />
+);
+
 /** The title bar picture of the case-study pages. */
 export function CaseTitleImage() {
   return (
@@ -121,16 +159,7 @@ export function FangCaseStepEdit({
       body={
         <div className="lumo-case-form">
           <Form formKey={formKey}>
-            <TextDoubleDeckerFormField
-              decoration={{ labelText: '标题', hintText: '请输入标题' }}
-              initialValue={step.title ?? ''}
-              maxLength={50}
-              counter
-              maxLines={1}
-              requiredSign
-              validators={[V.required(), V.maxlength(50)]}
-              onSaved={(v) => (draft.title = v ?? '')}
-            />
+            <CaseTitleField initialValue={step.title ?? ''} onSaved={(v) => (draft.title = v)} />
             <TextDoubleDeckerFormField
               decoration={{ labelText: '排序', hintText: '请输入排序' }}
               initialValue={String(step.sort ?? 0)}
@@ -140,16 +169,7 @@ export function FangCaseStepEdit({
               validators={[V.required(), V.number()]}
               onSaved={(v) => (draft.sort = Number.parseInt(v ?? '0', 10))}
             />
-            <TextDoubleDeckerFormField
-              decoration={{ labelText: '描述', hintText: '请输入描述' }}
-              initialValue={step.desc ?? ''}
-              maxLength={200}
-              counter
-              maxLines={4}
-              requiredSign
-              validators={[V.required(), V.maxlength(200)]}
-              onSaved={(v) => (draft.desc = v ?? '')}
-            />
+            <CaseDescField initialValue={step.desc ?? ''} onSaved={(v) => (draft.desc = v)} />
             <CaseFormSaveButton formKey={formKey} onPressed={() => void save()} />
           </Form>
         </div>

@@ -4,12 +4,10 @@ import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { FangCaseStudyDTO } from '../../../model/fang/fang_case_study_dto';
 import { useNavigator } from '../../../platform/navigator';
-import { TextDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
-import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
 import { Form, FormKey } from '../../../widget/form_field/form';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
-import { CaseFormSaveButton, CaseTitleImage } from './fang_case_step_edit';
+import { CaseDescField, CaseFormSaveButton, CaseTitleField, CaseTitleImage } from './fang_case_step_edit';
 import './case_step.css';
 
 /** The case study the form edits: the caller's record, then the service's answer to a create. */
@@ -92,26 +90,8 @@ export function FangCaseStudyEdit({ caseStudy, appId = null }: FangCaseStudyEdit
         body={
           <div className="lumo-case-form">
             <Form formKey={formKey}>
-              <TextDoubleDeckerFormField
-                decoration={{ labelText: '标题', hintText: '请输入标题' }}
-                initialValue={caseStudy.title ?? ''}
-                maxLength={50}
-                counter
-                maxLines={1}
-                requiredSign
-                validators={[V.required(), V.maxlength(50)]}
-                onSaved={(v) => (caseStudy.title = v ?? '')}
-              />
-              <TextDoubleDeckerFormField
-                decoration={{ labelText: '描述', hintText: '请输入描述' }}
-                initialValue={caseStudy.desc ?? ''}
-                maxLength={200}
-                counter
-                maxLines={4}
-                requiredSign
-                validators={[V.required(), V.maxlength(200)]}
-                onSaved={(v) => (caseStudy.desc = v ?? '')}
-              />
+              <CaseTitleField initialValue={caseStudy.title ?? ''} onSaved={(v) => (caseStudy.title = v)} />
+              <CaseDescField initialValue={caseStudy.desc ?? ''} onSaved={(v) => (caseStudy.desc = v)} />
               <CaseFormSaveButton formKey={formKey} onPressed={() => void save()} width={270} />
             </Form>
           </div>

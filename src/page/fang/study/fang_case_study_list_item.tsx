@@ -1,7 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { FangDao } from '../../../common/dao/fang_dao';
 import { u } from '../../../common/style/screen_adapter';
-import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { timeText } from '../../../model/common/json_reader';
 import { FangCaseStudyDTO } from '../../../model/fang/fang_case_study_dto';
 import { lazyPage, useNavigator } from '../../../platform/navigator';
@@ -15,6 +13,7 @@ import {
   FangMemberAvatar,
   FeedsItemTitleWidget,
 } from '../widget/fang_list_item_frame';
+import { deleteCaseStudy } from './delete_case_study';
 import { pushPage } from './push_page';
 import './case_step.css';
 
@@ -113,22 +112,8 @@ export function FangCaseStudyListItem({
     if (result !== undefined && result !== null) onChange?.(null);
   };
 
-  const deleteCaseStudy = async () => {
-    const ok = await ConfirmUtils.openAlertDialogV2(
-      '信息',
-      `确定删除课例研究${caseStudy.title ?? ''}吗?`,
-      navigator,
-    );
-    if (ok !== true) return;
-    const done = await FangDao.deleteCaseStudy(
-      caseStudy.fangId ?? '',
-      caseStudy.mainId ?? '',
-      appId ?? caseStudy.appId ?? '',
-      caseStudy.id ?? '',
-    );
-    if (done !== true) return;
-    caseStudy.deleted = true;
-    onChange?.(caseStudy);
+  const onDelete = async () => {
+    if (await deleteCaseStudy(navigator, caseStudy, appId ?? caseStudy.appId)) onChange?.(caseStudy);
   };
 
   const showTasks = !feed && addCount !== 0;
@@ -163,7 +148,7 @@ export function FangCaseStudyListItem({
                     {
                       image: 'static/images/icons/global/ashbin.png',
                       name: '删除',
-                      onTap: () => void deleteCaseStudy(),
+                      onTap: () => void onDelete(),
                     },
                   ]}
                 />

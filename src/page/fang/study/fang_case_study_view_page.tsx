@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
-import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { PageParam } from '../../../model/common/page_param';
 import { timeText } from '../../../model/common/json_reader';
 import {
@@ -23,6 +22,7 @@ import { Summary } from '../../../widget/text/summary';
 import { FangModel, fangRoleName } from '../common/fang_model';
 import { FangListLoads } from '../widget/fang_paged_list_model';
 import { CaseStudyHeader } from './case_study_header';
+import { deleteCaseStudy } from './delete_case_study';
 import { ViewNotification } from './case_study_notifications';
 import { CaseTitleImage, FangCaseStepEdit } from './fang_case_step_edit';
 import { FangCaseStepItemPage } from './fang_case_step_item_page';
@@ -158,22 +158,8 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
     if (saved instanceof FangCaseStudyDTO) setEdited(saved);
   };
 
-  const deleteCaseStudy = async () => {
-    const ok = await ConfirmUtils.openAlertDialogV2(
-      '信息',
-      `确定删除课例研究${caseStudy.title ?? ''}吗?`,
-      navigator,
-    );
-    if (ok !== true) return;
-    const done = await FangDao.deleteCaseStudy(
-      caseStudy.fangId ?? '',
-      caseStudy.mainId ?? '',
-      appId ?? '',
-      caseStudy.id ?? '',
-    );
-    if (done !== true) return;
-    caseStudy.deleted = true;
-    navigator.pop(caseStudy);
+  const onDelete = async () => {
+    if (await deleteCaseStudy(navigator, caseStudy, appId)) navigator.pop(caseStudy);
   };
 
   const isAuthor = !FangModel.fangDisabled && user?.id != null && user.id === caseStudy.authorId;
@@ -208,7 +194,7 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
                       {
                         image: 'static/images/icons/global/ashbin.png',
                         name: '删除',
-                        onTap: () => void deleteCaseStudy(),
+                        onTap: () => void onDelete(),
                       },
                     ]}
                   />
