@@ -1,4 +1,5 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { demoHostId, demoPeople, demoTeacherId, fangPeople } from '../../../demo/seed/fang_people_seed';
 import { CaseItemStatUserDTO } from '../../../model/fang/fang_case_study_dto';
@@ -57,4 +58,20 @@ export const peopleIds = fangPeople
 export function tapBackArrow(): void {
   const arrows = document.querySelectorAll<HTMLElement>('.lumo-app-bar-back');
   fireEvent.click(arrows[arrows.length - 1]);
+}
+
+/** Writes `html` as the body of the hand-in editor on top, through its rich-text editor. */
+export async function writeBody(html: string) {
+  fireEvent.click(await screen.findByRole('button', { name: '编辑内容' }));
+  const surface = await waitFor(() => {
+    const e = document.querySelector<HTMLElement>('.lumo-rte-editable[contenteditable="true"]');
+    if (!e) throw new Error('the editor has not started');
+    return e;
+  });
+  act(() => {
+    surface.innerHTML = html;
+    fireEvent.input(surface);
+  });
+  fireEvent.click(screen.getByRole('button', { name: '完成' }));
+  await waitFor(() => expect(document.querySelector('.lumo-rte-editable')).toBeNull());
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fangState, fangUrl } from '../../../demo/handlers/fang/fang_state';
 import { FangAppDTO } from '../../../model/fang/fang_app_dto';
 import { settle } from '../../../test/events';
@@ -8,7 +8,7 @@ import { fillFangAppContext } from '../../../test/fang_app_context';
 import { clearFangContext, fillFangContext } from '../../../test/fang_context';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
-import { scrollLoadListToEnd } from '../../../test/scroll';
+import { scrollLoadListToEnd, showAllWindowedRows } from '../../../test/scroll';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { FangModel } from '../common/fang_model';
 import { CaseStudyPage } from './case_study_page';
@@ -22,13 +22,8 @@ const app = 'f-math-casestudy';
 const zhang = 'u-zhanglin';
 const wang = 'u-wangqiang';
 
-// the windowed list shows every row of a tall window
-const windowHeight = window.innerHeight;
-beforeEach(() => Object.defineProperty(window, 'innerHeight', { configurable: true, value: 20000 }));
-afterEach(() => {
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: windowHeight });
-  clearFangContext();
-});
+showAllWindowedRows();
+afterEach(() => clearFangContext());
 
 async function open(user = zhang, fill: () => void = () => fillFangAppContext('member', app)) {
   const { store } = await signedInStore(user);

@@ -7,7 +7,7 @@ import type { CaseStudyItemContentDTO } from '../../../model/fang/fang_case_stud
 import { clearFangContext, fillFangContext } from '../../../test/fang_context';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
-import { pushUnder, tapBackArrow } from './case_step_test_utils';
+import { pushUnder, tapBackArrow, writeBody } from './case_step_test_utils';
 import { PartInStepContentEdit } from './part_in_step_content_edit';
 
 beforeEach(() => fillFangContext({ role: 'member', appId: 'f-math-casestudy' }));
@@ -29,21 +29,6 @@ const title = () => screen.getByLabelText('标题') as HTMLInputElement;
 const typeTitle = (text: string) => fireEvent.change(title(), { target: { value: text } });
 const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
 const writes = (seen: SeenRequest[]) => seen.filter((r) => r.method === 'POST' || r.method === 'PUT');
-
-async function writeBody(html: string) {
-  fireEvent.click(await screen.findByRole('button', { name: '编辑内容' }));
-  const surface = await waitFor(() => {
-    const e = document.querySelector<HTMLElement>('.lumo-rte-editable[contenteditable="true"]');
-    if (!e) throw new Error('the editor has not started');
-    return e;
-  });
-  act(() => {
-    surface.innerHTML = html;
-    fireEvent.input(surface);
-  });
-  fireEvent.click(screen.getByRole('button', { name: '完成' }));
-  await waitFor(() => expect(document.querySelector('.lumo-rte-editable')).toBeNull());
-}
 
 describe('the hand-in editor', () => {
   test.each([
