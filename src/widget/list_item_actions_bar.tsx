@@ -101,3 +101,17 @@ export function ListItemActionsBar({
     </div>
   );
 }
+
+/** The edit action of an author: the pencil picture. */
+export const editAction = (onTap: () => void): ListItemAction => ({
+  image: 'static/images/icons/global/editor.png',
+  name: '编辑',
+  onTap,
+});
+
+/** The delete action of an author: the bin picture. */
+export const deleteAction = (onTap: () => void): ListItemAction => ({
+  image: 'static/images/icons/global/ashbin.png',
+  name: '删除',
+  onTap,
+});

@@ -5,7 +5,7 @@ import { FangCaseStudyDTO } from '../../../model/fang/fang_case_study_dto';
 import { lazyPage, useNavigator } from '../../../platform/navigator';
 import { useAppSelector } from '../../../state/hooks';
 import { AssetImage } from '../../../widget/asset_image';
-import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
+import { deleteAction, editAction, ListItemActionsBar } from '../../../widget/list_item_actions_bar';
 import { Summary } from '../../../widget/text/summary';
 import { FangModel } from '../common/fang_model';
 import {
@@ -139,18 +139,7 @@ export function FangCaseStudyListItem({
               isAuthor && (
                 <ListItemActionsBar
                   iconSize={48}
-                  actions={[
-                    {
-                      image: 'static/images/icons/global/editor.png',
-                      name: '编辑',
-                      onTap: () => void edit(),
-                    },
-                    {
-                      image: 'static/images/icons/global/ashbin.png',
-                      name: '删除',
-                      onTap: () => void onDelete(),
-                    },
-                  ]}
+                  actions={[editAction(() => void edit()), deleteAction(() => void onDelete())]}
                 />
               )
             }

@@ -14,7 +14,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useAppSelector } from '../../../state/hooks';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
-import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
+import { deleteAction, editAction, ListItemActionsBar } from '../../../widget/list_item_actions_bar';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
 import { NotificationListener } from '../../../widget/notification_listener';
@@ -186,16 +186,8 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
                     iconSize={48}
                     actions={[
                       { name: '添加步骤', onTap: () => void addStep() },
-                      {
-                        image: 'static/images/icons/global/editor.png',
-                        name: '编辑',
-                        onTap: () => void edit(),
-                      },
-                      {
-                        image: 'static/images/icons/global/ashbin.png',
-                        name: '删除',
-                        onTap: () => void onDelete(),
-                      },
+                      editAction(() => void edit()),
+                      deleteAction(() => void onDelete()),
                     ]}
                   />
                 )}

@@ -11,7 +11,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useAppSelector } from '../../../state/hooks';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
-import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
+import { editAction, ListItemActionsBar } from '../../../widget/list_item_actions_bar';
 import { CleanedHtml } from '../../../widget/lumo_html';
 import { ContentLoader } from '../../news/content_loader';
 import { FangModel } from '../common/fang_model';
@@ -87,18 +87,7 @@ export function StepContentViewPage({
               time={shown.joinTimeText}
             />
             <div className="lumo-case-pinned-bar">
-              {own && (
-                <ListItemActionsBar
-                  iconSize={48}
-                  actions={[
-                    {
-                      image: 'static/images/icons/global/editor.png',
-                      name: '编辑',
-                      onTap: () => void edit(),
-                    },
-                  ]}
-                />
-              )}
+              {own && <ListItemActionsBar iconSize={48} actions={[editAction(() => void edit())]} />}
             </div>
             <div className="lumo-case-content">
               <ContentLoader
