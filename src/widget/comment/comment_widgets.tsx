@@ -57,6 +57,29 @@ export function CommentReplyBanner({
   );
 }
 
+/** The grey comment icon, with a red badge of the count unless it is 0. */
+export function CommentIconBadge({ count, size }: { count: number; size: number }) {
+  return (
+    <>
+      <AssetImage path="static/images/icons/comment.png" width={u(size)} color={0xff999999} />
+      {count !== 0 && (
+        <span className="lumo-comment-jump-badge" data-testid="comment-badge">
+          {badgeText(count)}
+        </span>
+      )}
+    </>
+  );
+}
+
+/** The title of a commented item on its comment page's card, on at most two lines. */
+export function CommentMainTitle({ title }: { title: string | null }) {
+  return (
+    <div className="lumo-fang-comment-main-title" style={{ fontSize: sp(32) }}>
+      {title ?? ''}
+    </div>
+  );
+}
+
 /**
  * The bottom bar of a commented item: it looks like an input field beside the comment icon with
  * its count, and a tap anywhere on it calls `onTap`.
@@ -67,12 +90,7 @@ export function CommentJumpBar({ count, onTap }: { count: number; onTap: () => v
       <div className="lumo-comment-reply-row">
         <input className="lumo-comment-reply-field" placeholder="参与讨论..." readOnly tabIndex={-1} />
         <span className="lumo-comment-jump-icon">
-          <AssetImage path="static/images/icons/comment.png" width={u(48)} color={0xff999999} />
-          {count !== 0 && (
-            <span className="lumo-comment-jump-badge" data-testid="comment-badge">
-              {badgeText(count)}
-            </span>
-          )}
+          <CommentIconBadge count={count} size={48} />
         </span>
       </div>
       {/* every tap on the bar is one tap: the field never takes the focus */}

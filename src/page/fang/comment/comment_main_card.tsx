@@ -3,7 +3,7 @@ import { useProvided } from '../../../common/utils/change_notifier_provider';
 import type { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
 import type { FangAssignmentAnswerDTO } from '../../../model/fang/fang_assignment_answer_dto';
 import type { FangCommentMainDTO } from '../../../model/fang/fang_comment_main_dto';
-import { CommentCountBar } from '../../../widget/comment/comment_widgets';
+import { CommentCountBar, CommentMainTitle } from '../../../widget/comment/comment_widgets';
 import { LumoHtmlView } from '../../../widget/lumo_html';
 import { AssignmentCommentItemAttachment } from '../assignment/assignment_comment_item_attachment';
 import { AuthorTimeRow } from '../widget/author_time_row';
@@ -46,9 +46,7 @@ function CommentedObject({
   if (main)
     return (
       <>
-        <div className="lumo-fang-comment-main-title" style={{ fontSize: sp(32) }}>
-          {main.title ?? ''}
-        </div>
+        <CommentMainTitle title={main.title} />
         <AuthorTimeRow
           authorId={main.authorId}
           authorName={main.authorName}

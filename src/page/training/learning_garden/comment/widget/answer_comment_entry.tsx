@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { u } from '../../../../../common/style/screen_adapter';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { FangAnswerDTO } from '../../../../../model/fang/fang_answer_dto';
 import { lazyPage, PageRoute, useNavigator } from '../../../../../platform/navigator';
-import { AssetImage } from '../../../../../widget/asset_image';
-import { badgeText } from '../../../../../widget/comment/comment_rules';
+import { CommentIconBadge } from '../../../../../widget/comment/comment_widgets';
 import '../../../../../widget/comment/comment.css';
 
 const GardenCommentPage = lazyPage(() => import('../comment_page'), 'GardenCommentPage');
@@ -37,12 +35,7 @@ export function GardenAnswerCommentEntry({ answer }: { answer: FangAnswerDTO }) 
         aria-label="评论"
         onClick={() => void tap()}
       >
-        <AssetImage path="static/images/icons/comment.png" width={u(40)} color={0xff999999} />
-        {count !== 0 && (
-          <span className="lumo-comment-jump-badge" data-testid="comment-badge">
-            {badgeText(count)}
-          </span>
-        )}
+        <CommentIconBadge count={count} size={40} />
       </button>
     </div>
   );

@@ -1,7 +1,6 @@
-import { sp } from '../../../../../common/style/screen_adapter';
 import { useProvided } from '../../../../../common/utils/change_notifier_provider';
 import type { FangAnswerDTO } from '../../../../../model/fang/fang_answer_dto';
-import { CommentCountBar } from '../../../../../widget/comment/comment_widgets';
+import { CommentCountBar, CommentMainTitle } from '../../../../../widget/comment/comment_widgets';
 import { LumoHtmlView } from '../../../../../widget/lumo_html';
 import { GardenAvatar } from '../../widget/garden_avatar';
 import { GardenCommentCountModel } from '../comment.model';
@@ -28,9 +27,7 @@ function WidgetMain({ main, answer }: { main?: GardenCommentMainDTO | null; answ
   if (main)
     return (
       <>
-        <div className="lumo-fang-comment-main-title" style={{ fontSize: sp(32) }}>
-          {main.title ?? ''}
-        </div>
+        <CommentMainTitle title={main.title} />
         <GardenAuthorTimeRow
           authorId={main.authorId ?? ''}
           authorName={main.authorName ?? ''}
