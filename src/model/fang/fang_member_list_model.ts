@@ -43,6 +43,7 @@ export class FangMemberListModel extends ChangeNotifier {
 
   /** Takes the row out and counts one row less, so that a later page starts where the list now ends. */
   removeItem(row: FangMemberDTO): void {
+    if (!this.list?.some((m) => m?.id === row.id)) return;
     this.count = Math.max(0, this.count - 1);
     this.changeItem(row);
   }

@@ -166,6 +166,19 @@ describe('member and statistics list models', () => {
     expect(listener).toHaveBeenCalledTimes(4);
   });
 
+  test('a removed row counts one row less; a row not in the list changes nothing', () => {
+    const model = new FangMemberListModel();
+    model.init(new FangMemberParam());
+    model.appendItem(
+      ['a', 'b'].map((id) => FangMemberDTO.fromJson({ id })),
+      { count: 12 },
+    );
+    model.removeItem(FangMemberDTO.fromJson({ id: 'a' }));
+    expect([model.list?.map((m) => m?.id), model.count, model.hasMoreData]).toEqual([['b'], 11, true]);
+    model.removeItem(FangMemberDTO.fromJson({ id: 'x' }));
+    expect([model.list?.length, model.count]).toEqual([1, 11]);
+  });
+
   test('the statistics list keeps a count given once and tells whether more pages follow', () => {
     const model = new FangStatisticListModel();
     model.init(new FangStatParam());

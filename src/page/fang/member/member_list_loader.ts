@@ -13,6 +13,7 @@ import { FangModel } from '../common/fang_model';
 export class MemberListLoader {
   readonly footer = new LoadMoreModel();
   private waitingRole: string | null = null;
+  private loadingParam: FangMemberListModel['param'] | null = null;
 
   constructor(
     readonly model: FangMemberListModel,
@@ -23,11 +24,12 @@ export class MemberListLoader {
     const { model } = this;
     if (more && !model.hasMoreData) return;
     if (this.footer.loading) {
-      if (!more) this.waitingRole = roleId;
+      if (!more && model.param !== this.loadingParam) this.waitingRole = roleId;
       return;
     }
     this.footer.show();
     const param = model.param;
+    this.loadingParam = param;
     param.pageSize = this.pageSize;
     const before = param.pageIndex;
     try {

@@ -468,6 +468,28 @@ describe('paging', () => {
     expect(listRequests(seen).filter((r) => r.startsWith('f-math/f-math/4/'))).toHaveLength(5);
   });
 
+  test('a tab tapped while the first page is on its way shows only its own list', async () => {
+    asHost();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(fangUrl('fang/users/:f/:m/:role/:page/:size/:count'), async ({ params }) => {
+        if (params.role === '2') await gate;
+        return undefined;
+      }),
+    );
+    const seen = recordRequests();
+    await show('fang');
+    await tapTab('成员');
+    expect(rows()).toHaveLength(0);
+    release();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await turn(50);
+    expect(names()).not.toContain('李敏');
+    expect(rows()).toHaveLength(10);
+    expect(listRequests(seen).map((r) => r.split('/')[2])).toEqual(['2', '4']);
+  });
+
   test('a failed page is asked again at the next end', async () => {
     asHost();
     let fail = true;

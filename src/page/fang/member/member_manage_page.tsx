@@ -172,7 +172,6 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
     if (target === 'group') console.log(FangModel.cuFang?.category);
     void loader.load(tabs[0].roleId);
   }, [loader, tabs, target]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const reload = (roleCode: string, param: FangMemberParam) => {
     loader.model.init(param);
