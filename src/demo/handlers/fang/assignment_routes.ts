@@ -2,9 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { assignmentCates } from '../../seed/fang_assignment_seed';
 import { appsOf } from '../../seed/fang_seed';
-import { demoPeople, personOf } from '../../seed/fang_people_seed';
+import { personOf } from '../../seed/fang_people_seed';
 import { fangTextPath } from '../../seed/fang_text_seed';
 import {
+  authorOf,
   belongsTo,
   fangState,
   fangUrl,
@@ -39,8 +40,7 @@ export function storeText(id: string, content: unknown): string | null {
 
 function authorFields(userId: string, mainId: string, fangId: string): Json {
   return {
-    authorId: userId,
-    authorName: demoPeople[userId] ?? null,
+    ...authorOf(userId),
     roleId: roleOf(mainId, userId) ?? roleOf(fangId, userId) ?? '4',
   };
 }
@@ -145,8 +145,7 @@ export const assignmentRoutes = [
         fangId: a.fangId,
         projId: a.projId,
         content: storeText(id, body.content),
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
+        ...authorOf(userId),
         createdTime: Date.now(),
         updatedTime: Date.now(),
         attachments: body.attachments ?? [],
@@ -200,8 +199,7 @@ export const assignmentRoutes = [
         asgnId: a.id,
         topicId: params.topic,
         content: typeof body.content === 'string' ? body.content : '',
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
+        ...authorOf(userId),
         createdTime: Date.now(),
         essence: false,
         pid: typeof body.pid === 'string' ? body.pid : '',

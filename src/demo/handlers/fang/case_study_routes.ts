@@ -4,7 +4,9 @@ import { activeMembers } from '../../seed/fang_member_seed';
 import { demoPeople } from '../../seed/fang_people_seed';
 import { fangTextPath } from '../../seed/fang_text_seed';
 import {
+  authorOf,
   belongsTo,
+  createdIn,
   fangState,
   fangUrl,
   jsonBody,
@@ -161,8 +163,7 @@ export const caseStudyRoutes = [
       const content: Json = {
         ...body,
         id: newId('cc'),
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
+        ...authorOf(userId),
         caseStudyItemId: params.step,
       };
       storeContentHtml(content, body.content);
@@ -244,8 +245,7 @@ export const caseStudyRoutes = [
         ...body,
         id: newId('cs-s'),
         caseStudyId: params.cs,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
+        ...authorOf(userId),
         createdTime: Date.now(),
         sort: stepsOf(params.cs).length + 1,
         deleted: false,
@@ -287,13 +287,7 @@ export const caseStudyRoutes = [
       const cs = {
         ...body,
         id: newId('cs'),
-        fangId,
-        mainId,
-        appId: params.a,
-        projId: recordOf(fangId)!.projId,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
-        createdTime: Date.now(),
+        ...createdIn(fangId, mainId, params.a, userId),
         roleId: roleOf(mainId, userId) ?? roleOf(fangId, userId),
         deleted: false,
       };

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { defineDemoState } from '../../demo_state';
 import { demoUrl } from '../../demo_url';
 import { roleIn } from '../../seed/fang_member_seed';
+import { demoPeople } from '../../seed/fang_people_seed';
 import { seedFang, workshopOf } from '../../seed/fang_seed';
 
 /** The one store behind every route of the demo workshop service. */
@@ -59,6 +60,32 @@ export function pageOf<T>(all: T[], { index, size }: { index: number; size: numb
 
 export function searchParams(request: Request): URLSearchParams {
   return new URL(request.url).searchParams;
+}
+
+/** The author fields of a record that `userId` writes. */
+export function authorOf(userId: string): Json {
+  return { authorId: userId, authorName: demoPeople[userId] ?? null };
+}
+
+/**
+ * Where a record created by `userId` in the app `appId` of `mainId` (the workshop `fangId` or one
+ * of its groups) lives, its author and its creation time; the project is the workshop's.
+ */
+export function createdIn(
+  fangId: string,
+  mainId: unknown,
+  appId: unknown,
+  userId: string,
+  now = Date.now(),
+): Json {
+  return {
+    fangId,
+    mainId,
+    appId,
+    projId: recordOf(fangId)?.projId ?? null,
+    ...authorOf(userId),
+    createdTime: now,
+  };
 }
 
 let counter = 0;

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { defineDemoState } from '../../demo_state';
-import { demoPeople } from '../../seed/fang_people_seed';
 import { seedComments } from '../../seed/fang_comment_seed';
 import { countSeededComments, seedGarden } from '../../seed/garden_seed';
 import { socialState } from '../../social_store';
 import { gardenCommentFaults } from './comment_faults';
 import { addCommentTo, deleteCommentFrom, findComment } from './question_routes';
 import {
+  authorOf,
   fangUrl,
   jsonBody,
   newId,
@@ -94,8 +94,7 @@ export function addGardenResource(body: Json, userId: string, projectId: string)
     projId: projectId,
     ...editable(body),
     title,
-    authorId: userId,
-    authorName: demoPeople[userId] ?? null,
+    ...authorOf(userId),
     createdTime: now,
     roleId: null,
     oldResourceSize: body.resourceSize ?? null,
@@ -189,8 +188,7 @@ export const gardenRoutes = [
         projId: segment,
         fangId: '',
         title,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
+        ...authorOf(userId),
         createdTime: Date.now(),
         answerCount: 0,
         closed: 0,

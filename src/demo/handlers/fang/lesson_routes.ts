@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { issueLearningToken } from '../../learning_tokens';
-import { demoPeople } from '../../seed/fang_people_seed';
 import {
+  authorOf,
   belongsTo,
+  createdIn,
   fangState,
   fangUrl,
   jsonBody,
@@ -67,8 +68,7 @@ export const lessonRoutes = [
         id: newId('lh'),
         fangId: toFang,
         fangName: target.name,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
+        ...authorOf(userId),
         excuse: text(dto.excuse),
         createdTime: now,
         original: false,
@@ -158,13 +158,8 @@ export const lessonRoutes = [
       store().lessons.unshift({
         ...body,
         id,
-        fangId,
+        ...createdIn(fangId, params.m, params.a, userId, now),
         fangName: recordOf(fangId)!.name,
-        mainId: params.m,
-        appId: params.a,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
-        createdTime: now,
         roleId: roleOf(fangId, userId),
         original: true,
         recommended: false,

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
-import { demoPeople, personOf } from '../../seed/fang_people_seed';
+import { personOf } from '../../seed/fang_people_seed';
 import { storeText } from './assignment_routes';
 import { gardenCommentFaults } from './comment_faults';
 import {
+  authorOf,
   belongsTo,
+  createdIn,
   fangState,
   fangUrl,
   jsonBody,
@@ -62,8 +64,7 @@ export function addCommentTo(body: Json, userId: string, fangId: string): Json |
     id: newId('c'),
     fangId,
     content,
-    authorId: userId,
-    authorName: demoPeople[userId] ?? null,
+    ...authorOf(userId),
     createdTime: null,
     chlidlist: [],
     regions: person?.region ?? null,
@@ -182,8 +183,7 @@ export const questionRoutes = [
         mainId: params.m,
         questionId: q.id,
         content: storeText(id, body.content),
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
+        ...authorOf(userId),
         cmtCount: 0,
         praiseCnt: 0,
         roleId: typeof body.roleId === 'string' ? body.roleId : roleOf(q.fangId as string, userId),
@@ -208,13 +208,7 @@ export const questionRoutes = [
       const id = newId('q');
       const question: Json = {
         id,
-        projId: recordOf(fangId)!.projId,
-        fangId,
-        mainId,
-        appId: params.a,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
-        createdTime: Date.now(),
+        ...createdIn(fangId, mainId, params.a, userId),
         title: body.title,
         content: storeText(id, body.content),
         roleId: typeof body.roleId === 'string' ? body.roleId : roleOf(mainId, userId),

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { categoryDictionaries } from '../../seed/fang_category_seed';
-import { demoPeople } from '../../seed/fang_people_seed';
 import { workshopOf } from '../../seed/fang_seed';
 import { fangTextPath } from '../../seed/fang_text_seed';
 import {
   belongsTo,
+  createdIn,
   fangState,
   fangUrl,
   jsonBody,
@@ -185,13 +185,7 @@ export const resourceRoutes = [
       store().resources.unshift({
         ...body,
         id,
-        fangId,
-        mainId: params.m,
-        appId: params.a,
-        projId: recordOf(fangId)!.projId,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
-        createdTime: now,
+        ...createdIn(fangId, params.m, params.a, userId, now),
         updatedTime: now,
         roleId: roleOf(fangId, userId),
         cmtCount: 0,
@@ -282,17 +276,12 @@ export const resourceRoutes = [
       if (typeof body.title !== 'string' || options.length < 2)
         return refused('请填写投票标题和至少两个选项');
       const id = newId('v');
+      const now = Date.now();
       store().votes.unshift({
         ...body,
         id,
-        fangId,
-        mainId: params.m,
-        appId: params.a,
-        projId: recordOf(fangId)!.projId,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
-        createdTime: Date.now(),
-        updatedTime: Date.now(),
+        ...createdIn(fangId, params.m, params.a, userId, now),
+        updatedTime: now,
         count: 0,
         optList: options.map((o, i) => ({ id: `${id}-o${i + 1}`, title: o.title ?? null, count: 0 })),
         version: 1,
@@ -327,19 +316,14 @@ export const resourceRoutes = [
       if (typeof body.title !== 'string' || !body.title.trim()) return refused('请填写简报标题');
       const { createdTimeText: _text, deleted: _deleted, ...fields } = body;
       const id = newId('b');
+      const now = Date.now();
       const briefing = {
         ...fields,
         content: storeBody(id, body.content),
         contentHtml: null,
         id,
-        fangId,
-        mainId: params.m,
-        appId: params.a,
-        projId: recordOf(fangId)!.projId,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
-        createdTime: Date.now(),
-        updatedTime: Date.now(),
+        ...createdIn(fangId, params.m, params.a, userId, now),
+        updatedTime: now,
         viewCount: 0,
         cmtCount: 0,
         roleId: roleOf(fangId, userId),

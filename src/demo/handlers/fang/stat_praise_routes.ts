@@ -8,6 +8,7 @@ import { MATH, workshopOf } from '../../seed/fang_seed';
 import { memberCounters, statRecord, sumCounters } from '../../seed/fang_stat_seed';
 import {
   belongsTo,
+  createdIn,
   fangState,
   fangUrl,
   jsonBody,
@@ -156,13 +157,7 @@ export const statPraiseRoutes = [
       const id = `pr-${praises.length + 1}-${Date.now().toString(36)}`;
       praises.unshift({
         id,
-        fangId,
-        mainId,
-        appId: params.a,
-        projId: recordOf(fangId)!.projId,
-        authorId: userId,
-        authorName: demoPeople[userId] ?? null,
-        createdTime: Date.now(),
+        ...createdIn(fangId, mainId, params.a, userId),
         receiverId: receiver.id,
         receiverName: receiver.name,
         desc: typeof body.desc === 'string' ? body.desc : '',
