@@ -350,7 +350,7 @@ function olderMathNotices(
   return Array.from({ length: 20 }, (_, i) =>
     notice(
       MATH,
-      i % 2 === 0 ? 'u-wang' : 'u-li',
+      i % 2 === 0 ? demoHostId : 'u-li',
       (14 + 7 * i) * day,
       `第${20 - i}期${topics[i % topics.length]}活动安排已发布，请各位老师按时参加并提交研修记录。`,
     ),
@@ -427,7 +427,7 @@ export function seedFang(now = Date.now()) {
     notices: seedNotices(now),
     signIns: seedSignIns(now),
     /** "workshop id|user id" */
-    follows: new Set<string>([`${MATH}|${demoTeacherId}`, `${MATH}|u-wang`]),
+    follows: new Set<string>([`${MATH}|${demoTeacherId}`, `${MATH}|u-chen`]),
   };
 }
 
