@@ -6,8 +6,17 @@ import { fangState } from './fang/fang_state';
 import { receiveUpload } from '../upload_log';
 import { refusedUpload, storedFileResponse, storeGardenFile } from '../garden_upload_store';
 
-/** Images uploaded from the rich-text editor, by stored path. */
+/** Images uploaded from the rich-text editor and the workshop's uploaded documents, by stored path. */
 const uploads = defineDemoState(() => new Map<string, { bytes: Uint8Array; type: string }>());
+
+function storedUpload(path: string): Response {
+  const stored = uploads.get().get(path);
+  return stored
+    ? new HttpResponse(stored.bytes as BodyInit, {
+        headers: { 'Content-Type': stored.type, 'Content-Length': String(stored.bytes.byteLength) },
+      })
+    : new HttpResponse(null, { status: 404 });
+}
 
 let counter = 0;
 
@@ -26,7 +35,10 @@ export const handlers = [
         return HttpResponse.json({ code: 400, consumerMessage: '缺少上传文件' }, { status: 400 });
       counter += 1;
       const name = received.file.name;
-      const answer = { path: `2017/doc/demo/${Date.now().toString(36)}${counter}.${extensionOf(name)}` };
+      const path = `2017/doc/demo/${Date.now().toString(36)}${counter}.${extensionOf(name)}`;
+      const bytes = new Uint8Array(await received.file.arrayBuffer());
+      uploads.get().set(path, { bytes, type: received.file.type || 'application/octet-stream' });
+      const answer = { path };
       received.entry.answer = answer;
       return HttpResponse.json(answer);
     }),
@@ -69,10 +81,9 @@ export const handlers = [
       return HttpResponse.text(path);
     }),
   ),
-  http.get(LumoConfig.fileUploadOrigin + '2017/image/demo/:file', ({ params }) => {
-    const stored = uploads.get().get(`2017/image/demo/${String(params.file)}`);
-    return stored
-      ? new HttpResponse(stored.bytes as BodyInit, { headers: { 'Content-Type': stored.type } })
-      : new HttpResponse(null, { status: 404 });
-  }),
+  http.get(LumoConfig.fileUploadOrigin + '2017/image/demo/:file', ({ params }) =>
+    storedUpload(`2017/image/demo/${String(params.file)}`),
+  ),
+  // the uploaded documents: the upload answers their path on its host
+  http.get('*/2017/doc/demo/:file', ({ params }) => storedUpload(`2017/doc/demo/${String(params.file)}`)),
 ];

@@ -12,6 +12,9 @@ import { transInfoUrl } from '../seed/fang_file_seed';
 import { transStates } from '../seed/fang_resource_seed';
 import { fangState } from './fang/fang_state';
 import { gardenState } from './fang/garden_routes';
+import { createUploadClient, uploadFile } from '../../widget/upload_file/upload_client';
+import { recordOf } from '../../widget/upload_file/upload_file_check';
+import { receivedUploads } from '../upload_log';
 
 type Json = Record<string, unknown>;
 
@@ -122,6 +125,31 @@ describe('the stored workshop files', () => {
     expect(video).toBeDefined();
     const { status, type, bytes } = await fetchStored('fang/files/' + video);
     expect([status, type, [...bytes]]).toEqual([200, 'video/mp4', [...clip]]);
+  });
+
+  test('a document uploaded to the workshop is served back at the address the upload answered', async () => {
+    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 1, 2, 3, 4, 5]);
+    const file = new Blob([bytes], { type: 'application/pdf' });
+    const address = await uploadFile(
+      createUploadClient(),
+      file,
+      '课堂实录.pdf',
+      recordOf('课堂实录.pdf', bytes.byteLength, 0),
+      { id: '', fangId: 'f-math', title: '课堂实录' },
+      () => undefined,
+    );
+    expect(address).toMatch(/^\/\/[^/]+\/2017\/doc\/demo\/[^/]+$/);
+    // the test transport does not carry a file's bytes: what the service received is what it serves
+    const received = receivedUploads().at(-1)!;
+    expect(received.answer).toEqual({ path: address!.replace(/^\/\/[^/]+\//, '') });
+    const served = await fetchStored(address!);
+    expect([served.status, served.type, served.bytes.byteLength]).toEqual([
+      200,
+      'application/pdf',
+      received.size,
+    ]);
+    expect(served.bytes.byteLength).toBeGreaterThan(0);
+    expect((await fetchStored(address!.replace(/[^/]+$/, 'other.pdf'))).status).toBe(404);
   });
 
   test.each(['fang/files/nothing.pdf', 'fang/files/r-1.exe', '//fang/files/unknown.png'])(
