@@ -13,9 +13,13 @@ const rowOf = (page: Page, name: string) =>
 const names = (page: Page) => rows(page).locator('.lumo-member-manage-name').allTextContents();
 const toast = (page: Page, text: string) => page.locator('.lumo-toast', { hasText: text }).first().waitFor();
 
+/** Taps a tab and waits until the list it asks for has come. */
 async function tapTab(page: Page, name: string): Promise<void> {
   await top(page).getByRole('tab', { name, exact: true }).tap();
   await expect.poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe(name);
+  // a tap counts once no second one followed within the double-tap interval
+  await page.waitForTimeout(400);
+  await expect.poll(() => top(page).locator('.lumo-load-more').count(), { timeout: 10000 }).toBe(0);
 }
 
 /** Opens "成员管理" from the drawer of the workshop or group home on top. */
