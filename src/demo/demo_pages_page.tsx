@@ -11,9 +11,10 @@ const QuestionIndexPage = lazyPage(
   'QuestionIndexPage',
 );
 const ResourceIndexPage = lazyPage(
-  () => import('../page/training/learning_garden/resource/resource_index_page'),
+  () => import('../page/training/learning_garden/resource/index/resource_index_page'),
   'ResourceIndexPage',
 );
+const GardenMyResourcesPage = lazyPage(() => import('./garden_my_resources_page'), 'GardenMyResourcesPage');
 const AssignmentIndexPage = lazyPage(
   () => import('../page/training/learning_garden/assignment/assignment_index_page'),
   'AssignmentIndexPage',
@@ -39,6 +40,8 @@ const demoPages: ReadonlyArray<{ title: string; open: () => void }> = [
   // the project navigation codes "wd", "zyfx" and "htyt", which no navigation list offers
   { title: '问答', open: () => pushPage(<QuestionIndexPage />) },
   { title: '资源分享', open: () => pushPage(<ResourceIndexPage />) },
+  // the tab of her own resources, which the resources page does not offer
+  { title: '我创建的', open: () => pushPage(<GardenMyResourcesPage />) },
   { title: '话题研讨', open: () => pushPage(<AssignmentIndexPage />) },
 ];
 

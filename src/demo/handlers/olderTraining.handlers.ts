@@ -55,6 +55,15 @@ export const handlers = [
       return HttpResponse.json(query.get('needCount') === 'true' ? { list, count: all.length } : { list });
     }),
   ),
+  // the learning garden shares its resources without a project of its own
+  http.post(
+    new RegExp('^' + url('project//resource').replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$'),
+    ({ request }) =>
+      withUser(request, async (userId) => {
+        const stored = addGardenResource(await jsonBody(request), userId, '');
+        return stored instanceof Response ? stored : HttpResponse.json(stored);
+      }),
+  ),
   http.post(url('project/:projectId/resource'), ({ request, params }) =>
     withUser(request, async (userId) => {
       const projectId = String(params.projectId);

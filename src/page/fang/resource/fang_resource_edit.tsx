@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
+import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { FangResource } from '../../../model/fang/fang_resource';
 import { useNavigator } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
@@ -20,28 +20,13 @@ import { FangModel } from '../common/fang_model';
 import { FileTip } from '../widget/file_tip';
 import { FangSaveButton } from '../widget/fang_save_button';
 import { useFangCategories } from '../widget/use_fang_categories';
+import { nameBeforeFirstDot, ResourceFileEditModel } from './resource_file_edit.model';
 import '../lesson/fang_lesson.css';
 
-/** The resource being edited (a copy of the caller's) and its file name without the extension. */
-export class FangResourceEditModel extends ChangeNotifier {
-  constructor(
-    public resource: FangResource,
-    public fileNameWithoutExt: string,
-  ) {
-    super();
-  }
+/** The workshop resource being edited (a copy of the caller's) and its file name without the extension. */
+export class FangResourceEditModel extends ResourceFileEditModel<FangResource> {}
 
-  setFileNameWithoutExt(name: string): void {
-    this.fileNameWithoutExt = name;
-  }
-}
-
-/** The part of a stored file name before its first "." ("" for none). */
-export function nameBeforeFirstDot(filename: string | null | undefined): string {
-  if (!filename) return '';
-  const dot = filename.indexOf('.');
-  return dot < 0 ? filename : filename.slice(0, dot);
-}
+export { nameBeforeFirstDot };
 
 /** Uploads a new resource or changes one; pops the caller's record with the saved values. */
 export function FangResourceEdit({ resource }: { resource: FangResource }) {

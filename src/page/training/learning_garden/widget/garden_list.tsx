@@ -21,7 +21,8 @@ export function GardenList<T>({
           <NoData text="暂无数据" />
         ) : (
           <PagedListView
-            list={list}
+            // entries put in after an empty first page are shown too
+            list={{ ...list, empty: list.items.length === 0 }}
             estimateSize={160}
             emptyView={<NoData text="暂无数据" />}
             renderItem={(item) => renderItem(item)}

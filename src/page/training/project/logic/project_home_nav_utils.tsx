@@ -18,7 +18,7 @@ const TrainingCourseViewPage = lazyPage(
 const ProjectPlanPage = lazyPage(() => import('../project_plan_page'), 'ProjectPlanPage');
 const MyProjectInfoPage = lazyPage(() => import('../../info/my_info.widget'), 'MyProjectInfoPage');
 const ResourceIndexPage = lazyPage(
-  () => import('../../learning_garden/resource/resource_index_page'),
+  () => import('../../learning_garden/resource/index/resource_index_page'),
   'ResourceIndexPage',
 );
 const QuestionIndexPage = lazyPage(

@@ -8,6 +8,7 @@ import { SocialParam } from '../../../../../model/blog/social_param';
 import { MainBodyTypeEnum } from '../../../../../model/blog/social_type';
 import type { Resource } from '../../../../../model/garden/resource';
 import { useNavigator, useWillPop } from '../../../../../platform/navigator';
+import { useAppSelector } from '../../../../../state/hooks';
 import { SocialListItemBar } from '../../../../../widget/action_bar/social_list_item_bar';
 import {
   CollectionModel,
@@ -31,6 +32,7 @@ import { GardenImagePage } from '../../widget/garden_image_page';
 import { GardenCommentMainDTO } from '../../comment/garden_comment_main_dto';
 import { GardenCommentReplyToolJump } from '../../comment/widget/replay_tool_jump';
 import { ResourceViewModel } from '../model/resource_view.model';
+import { pushResourceEdit } from '../widget/resource_pages';
 import './resource_view.css';
 
 /** Edit right only for a signed-in user who is the resource's author; neither id may be empty. */
@@ -89,6 +91,7 @@ function CommentBar({
  */
 export function ResourceViewPage({ resourceId }: { resourceId: string }) {
   const navigator = useNavigator();
+  const userId = useAppSelector((s) => s.user?.id ?? null);
   const [model] = useState(() => new ResourceViewModel());
   const [praise] = useState(() => new PraiseModel());
   const [collection] = useState(() => new CollectionModel());
@@ -129,6 +132,15 @@ export function ResourceViewPage({ resourceId }: { resourceId: string }) {
     // once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the editor works on a copy: only a saved resource counts as a change
+  const editJump = async (m: ResourceViewModel) => {
+    if (!m.resource) return;
+    const saved = await pushResourceEdit(navigator, m.resource);
+    if (saved === null || !mounted.current) return;
+    resourceChanged.current = true;
+    await loadData();
+  };
 
   const close = () => {
     if (resourceChanged.current) navigator.pop(model.resource);
@@ -181,6 +193,7 @@ export function ResourceViewPage({ resourceId }: { resourceId: string }) {
                     mainBodyType={MainBodyTypeEnum.resource}
                     socialParam={socialParam}
                     model={model}
+                    onEdit={hasEditRight(resource, userId) ? (m) => void editJump(m) : undefined}
                   />
                 </div>
                 <ResourceDownloadRow

@@ -2,26 +2,12 @@ import { FangDao } from '../../../../../common/dao/fang_dao';
 import { ConfirmUtils } from '../../../../../common/utils/confirm_utils';
 import { ToastMessageUtils } from '../../../../../common/utils/toast_message_utils';
 import type { Resource } from '../../../../../model/garden/resource';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
-import { lazyPage, PageRoute, useNavigator } from '../../../../../platform/navigator';
+import { useNavigator } from '../../../../../platform/navigator';
 import { GardenAvatar } from '../../widget/garden_avatar';
 import { GardenItemTitleWidget, GardenListItemContainer } from '../../widget/garden_item.widget';
 import { TagListWidget } from '../../widget/tag_list_widget';
+import { pushResourceView } from './resource_pages';
 import '../../question/question.css';
-
-const ResourceViewPage = lazyPage(() => import('../view/resource_view_page'), 'ResourceViewPage');
-
-/** Opens a resource's view; its result, the resource after an edit, is the popped value. */
-export function pushResourceView(
-  navigator: ReturnType<typeof useNavigator>,
-  resourceId: string,
-): Promise<unknown> {
-  return navigator.push(
-    new PageRoute({
-      builder: () => NavigatorUtils.pageContainer(<ResourceViewPage resourceId={resourceId} />),
-    }),
-  );
-}
 
 /** A followed resource: author, title and tags, and "取消关注" after a confirmation. */
 export function ResourceCollectionItem({

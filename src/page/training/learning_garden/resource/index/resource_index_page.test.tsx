@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { demoUrl } from '../../../../demo/demo_url';
-import { PageRoute } from '../../../../platform/navigator';
-import { toastTexts } from '../../../../test/events';
-import { server } from '../../../../test/msw_server';
-import { renderNavigator } from '../../../../test/navigator';
-import { recordRequests } from '../../../../test/record_requests';
-import { signInAs } from '../../../../test/sign_in';
+import { demoUrl } from '../../../../../demo/demo_url';
+import { PageRoute } from '../../../../../platform/navigator';
+import { toastTexts } from '../../../../../test/events';
+import { server } from '../../../../../test/msw_server';
+import { renderNavigator } from '../../../../../test/navigator';
+import { recordRequests } from '../../../../../test/record_requests';
+import { signInAs } from '../../../../../test/sign_in';
 import { ResourceIndexPage } from './resource_index_page';
 
 beforeEach(async () => {
