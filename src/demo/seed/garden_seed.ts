@@ -1,6 +1,7 @@
 import { storedFile, transInfoUrl } from './fang_file_seed';
 import { fangTextPath } from './fang_text_seed';
 import { demoPeople, demoTeacherId } from './fang_people_seed';
+import { resourceCategories } from './fang_category_seed';
 import { demoAttachmentsOfEveryKind } from './garden_attachment_seed';
 
 type Json = Record<string, unknown>;
@@ -102,7 +103,8 @@ function resource(
   const size = 180 + n * 37;
   return {
     id,
-    cateId: null,
+    // the categories of "dict/cate/resource"
+    cateId: resourceCategories[n % resourceCategories.length].id,
     fangId: '',
     appId: '',
     mainId: '',

@@ -43,6 +43,7 @@ export function SocialListItemBar<M>({
       <ActionImageButton
         image="static/images/icons/global/editor.png"
         size={iconSize}
+        label="编辑"
         onPress={() => {
           if (model !== undefined) onEdit(model);
         }}
