@@ -3,7 +3,6 @@ import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { FangResource } from '../../../model/fang/fang_resource';
 import { useNavigator } from '../../../platform/navigator';
-import { AssetImage } from '../../../widget/asset_image';
 import {
   DropdownDoubleDeckerFormField,
   TextDoubleDeckerFormField,
@@ -18,6 +17,7 @@ import { UploadFileWidget } from '../../../widget/upload_file/upload_file_widget
 import { FangLogicUtils } from '../common/fang_logic_utils';
 import { FangModel } from '../common/fang_model';
 import { FileTip } from '../widget/file_tip';
+import { FileNameFormField, UploadTipImage } from '../widget/file_name_form_field';
 import { FangSaveButton } from '../widget/fang_save_button';
 import { useFangCategories } from '../widget/use_fang_categories';
 import { nameBeforeFirstDot, ResourceFileEditModel } from './resource_file_edit.model';
@@ -97,30 +97,14 @@ export function FangResourceEdit({ resource }: { resource: FangResource }) {
         <div className="lumo-recommend-body">
           <Form formKey={formKey}>
             <div className="lumo-fang-form">
-              <div className="lumo-lesson-file-field">
-                <TextDoubleDeckerFormField
-                  key={`file-${uploads}`}
-                  decoration={{
-                    labelText: '文件',
-                    hintText: '请输入文件名称(不包括扩展名)',
-                    suffix: draft.ext ? <span className="lumo-required">{'.' + draft.ext}</span> : null,
-                  }}
-                  initialValue={model.fileNameWithoutExt}
-                  maxLength={40}
-                  counter
-                  maxLines={1}
-                  requiredSign
-                  validators={[V.required(), V.maxlength(40)]}
-                  onSaved={(v) => model.setFileNameWithoutExt(v ?? '')}
-                />
-                <span className="lumo-lesson-file-tip">
-                  <FileTip
-                    image={
-                      <AssetImage path="static/images/training/warning.png" width="calc(var(--u) * 36)" />
-                    }
-                  />
-                </span>
-              </div>
+              <FileNameFormField
+                key={`file-${uploads}`}
+                name={model.fileNameWithoutExt}
+                ext={draft.ext}
+                maxLength={40}
+                tip={<FileTip image={<UploadTipImage />} />}
+                onSaved={(v) => model.setFileNameWithoutExt(v)}
+              />
               <div className="lumo-lesson-upload">
                 <UploadFileWidget model={upload} checkSpace onUploaded={updateUploadInfo} />
               </div>

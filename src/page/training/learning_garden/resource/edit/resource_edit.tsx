@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DictDao } from '../../../../../common/dao/dict_dao';
 import { TrainingResourceDao } from '../../../../../common/dao/training_resource_dao';
 import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../../../common/utils/toast_message_utils';
-import type { CategoryDict } from '../../../../../model/garden/category_dict';
 import { Resource } from '../../../../../model/garden/resource';
 import { useNavigator } from '../../../../../platform/navigator';
-import { AssetImage } from '../../../../../widget/asset_image';
 import {
   DropdownDoubleDeckerFormField,
   TextDoubleDeckerFormField,
@@ -18,6 +16,8 @@ import { LightAppBar } from '../../../../../widget/light_app_bar';
 import { lastIOSFileType } from '../../../../../widget/upload_file/ios_file_type_model';
 import { nameBeforeFirstDot } from '../../../../fang/resource/resource_file_edit.model';
 import { FangSaveButton } from '../../../../fang/widget/fang_save_button';
+import { FileNameFormField, UploadTipImage } from '../../../../fang/widget/file_name_form_field';
+import { useCategories } from '../../../../fang/widget/use_fang_categories';
 import { TrainingProjectUserModel } from '../../../project/model/training_project_user.model';
 import { TeacherModel } from '../../../../teacher/model/teacher.model';
 import { TagListEditShow } from '../../widget/tag_list_edit_show';
@@ -61,31 +61,6 @@ export function prepareResource(
   draft.tag = joinTags(tags);
 }
 
-/** The categories of resources, asked again after every build until an answer holds them. */
-function useResourceCategories(): CategoryDict[] | null {
-  const [categories, setCategories] = useState<CategoryDict[] | null>(null);
-  const asking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (categories !== null || asking.current) return;
-    asking.current = true;
-    void DictDao.listResourceCate()
-      .then((list) => {
-        if (mounted.current && list) setCategories(list);
-      })
-      .finally(() => {
-        asking.current = false;
-      });
-  });
-  return categories;
-}
-
 /**
  * "资源管理": adds a garden resource or edits one. It edits a copy: the page closes with the saved
  * resource, and the opener's record stays as it was when the teacher leaves without saving.
@@ -119,7 +94,7 @@ export function ResourceEdit({ resource }: { resource: Resource }) {
   const saving = useRef(false);
   useChangeNotifier(editModel);
   useChangeNotifier(uploadFileModel);
-  const categories = useResourceCategories();
+  const categories = useCategories(DictDao.listResourceCate);
   const draft = editModel.resource;
 
   const updateUploadInfo = (uploaded: ResourceUploadFileModel) => {
@@ -203,31 +178,14 @@ export function ResourceEdit({ resource }: { resource: Resource }) {
                   onChanged={(v) => (draft.cateId = v ?? null)}
                 />
               )}
-              <div className="lumo-lesson-file-field">
-                <TextDoubleDeckerFormField
-                  key={`file-${builds}`}
-                  decoration={{
-                    labelText: '文件',
-                    hintText: '请输入文件名称(不包括扩展名)',
-                    suffix: draft.ext ? <span className="lumo-required">{'.' + draft.ext}</span> : null,
-                  }}
-                  initialValue={editModel.fileNameWithoutExt}
-                  maxLength={150}
-                  counter
-                  maxLines={1}
-                  requiredSign
-                  validators={[V.required(), V.maxlength(150)]}
-                  onSaved={(v) => editModel.setFileNameWithoutExt(v ?? '')}
-                />
-                <span className="lumo-lesson-file-tip">
-                  <UploadFileTip
-                    isResource
-                    child={
-                      <AssetImage path="static/images/training/warning.png" width="calc(var(--u) * 36)" />
-                    }
-                  />
-                </span>
-              </div>
+              <FileNameFormField
+                key={`file-${builds}`}
+                name={editModel.fileNameWithoutExt}
+                ext={draft.ext}
+                maxLength={150}
+                tip={<UploadFileTip isResource child={<UploadTipImage />} />}
+                onSaved={(v) => editModel.setFileNameWithoutExt(v)}
+              />
               <div className="lumo-lesson-upload">
                 <ResourceUploadFileWidget model={uploadFileModel} onUploaded={updateUploadInfo} />
               </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { setWidth } from '../../../../../common/style/screen_adapter';
 import { assetPath } from '../../../../../common/utils/asset_path';
 import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
@@ -8,17 +8,23 @@ import { TabBar, TabController } from '../../../../../widget/tabs_widget';
 import { ResourceCollectionTab } from './resource_collection_tab';
 import '../../question/question.css';
 
-/** The resources' app bar: the title picture "资源分享" and the back arrow. */
-export function ResourceIndexAppBar() {
+/** The resources' page frame: the title picture "资源分享" with the back arrow over `children`. */
+export function ResourceIndexFrame({ children }: { children: ReactNode }) {
   return (
-    <LightAppBar
-      titleWidget={
-        <img
-          src={assetPath('static/images/appbar-title/zyfx.png')}
-          alt="资源分享"
-          style={{ height: setWidth(44) }}
+    <LumoScaffold
+      backgroundColor="#ffffff"
+      appBar={
+        <LightAppBar
+          titleWidget={
+            <img
+              src={assetPath('static/images/appbar-title/zyfx.png')}
+              alt="资源分享"
+              style={{ height: setWidth(44) }}
+            />
+          }
         />
       }
+      body={<div className="lumo-garden-question-tabs">{children}</div>}
     />
   );
 }
@@ -29,23 +35,17 @@ export function ResourceIndexPage() {
   useChangeNotifier(controller);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <LumoScaffold
-      backgroundColor="#ffffff"
-      appBar={<ResourceIndexAppBar />}
-      body={
-        <div className="lumo-garden-question-tabs">
-          <TabBar
-            tabs={[<span key="collect">我关注的</span>]}
-            controller={controller}
-            labelColor={0xff008dfd}
-            unselectedLabelColor={0xff666666}
-            indicatorColor={0xff008dfd}
-          />
-          <div className="lumo-garden-question-tab-body">
-            <ResourceCollectionTab />
-          </div>
-        </div>
-      }
-    />
+    <ResourceIndexFrame>
+      <TabBar
+        tabs={[<span key="collect">我关注的</span>]}
+        controller={controller}
+        labelColor={0xff008dfd}
+        unselectedLabelColor={0xff666666}
+        indicatorColor={0xff008dfd}
+      />
+      <div className="lumo-garden-question-tab-body">
+        <ResourceCollectionTab />
+      </div>
+    </ResourceIndexFrame>
   );
 }
