@@ -212,7 +212,7 @@ describe('SocialListItemBar', () => {
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       '点赞',
       '关注',
-      null,
+      '编辑',
     ]);
     expect(container.querySelectorAll('[data-testid="action-divider"]')).toHaveLength(2);
     fireEvent.click(screen.getAllByRole('button')[2]);

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fileTransport, useFileTransport } from '../../../../../platform/file_download';
 import { PageRoute } from '../../../../../platform/navigator';
+import { gardenState } from '../../../../../demo/handlers/fang/garden_routes';
 import { toastTexts } from '../../../../../test/events';
 import { server } from '../../../../../test/msw_server';
 import { recordRequests } from '../../../../../test/record_requests';
@@ -123,6 +124,22 @@ describe('"我创建的"', () => {
     expect(within(cards()[1]).getByText(/^下载/).textContent).toBe('下载4');
     // the tap on the counter does not open the view
     expect(screen.queryByText('资源分享')).toBeNull();
+  });
+
+  test('a converted file downloads the uploaded source that its transcoding record names', async () => {
+    const transport = vi.fn(async (_url: string) => new Uint8Array(4).fill(3));
+    useFileTransport(transport);
+    const converted = gardenState.get().resources.find((r) => r.id === 'gr-o3')!;
+    server.use(
+      http.get(/public\/project\/\/resource\/list\/my/, () =>
+        HttpResponse.json({ list: [{ ...converted, authorId: 'u-zhanglin' }] }),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(within(cards()[0]).getByText(/^下载/));
+    await waitFor(() => expect(transport).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    expect(transport.mock.calls[0][0]).toMatch(/fang\/files\/gr-o3\.docx$/);
   });
 
   test('the view closed after an edit replaces the card; closed without one, the card stays', async () => {
