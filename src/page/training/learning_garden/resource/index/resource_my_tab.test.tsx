@@ -69,10 +69,11 @@ describe('"我创建的"', () => {
     expect(card.querySelector('.lumo-garden-resource-file-name')?.textContent).toBe(
       '课堂评价量规设计模板.docx',
     );
+    const seeded = gardenState.get().resources.find((r) => r.id === 'gr-1')!;
     expect([...card.querySelectorAll('.lumo-garden-resource-count')].map((c) => c.textContent)).toEqual([
-      '下载3',
-      '评论2',
-      '点赞0',
+      '下载' + String(seeded.downloadCount),
+      '评论' + String(seeded.cmtCount),
+      '点赞' + String(seeded.praiseCnt),
     ]);
   });
 
