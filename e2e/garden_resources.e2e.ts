@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 const counter = (page: Page, label: string) =>
   page.locator('.lumo-garden-resource-counter', { hasText: label }).locator('span');
 
-test('a followed resource is liked; her own is edited with a new file, which the view then shows', async () => {
+test('a followed lecture is liked and commented on; her own resource is edited with a new file, which the view then shows', async () => {
   const { context, page } = await phonePage();
   await openDemoPages(page);
   await page.getByRole('button', { name: '资源分享', exact: true }).tap();
@@ -23,6 +23,16 @@ test('a followed resource is liked; her own is edited with a new file, which the
   await page.getByRole('button', { name: '点赞' }).tap();
   await expect.poll(() => counter(page, '点赞').textContent()).toBe(String(likes + 1));
   await expect.poll(() => page.locator('.lumo-toast-info').allTextContents()).toContain('点赞成功！');
+  // a comment posted on its page, which the close icon leaves: "评论" counts it
+  await expect(page.getByTestId('comment-badge').textContent()).resolves.toBe('99+');
+  await page.getByRole('button', { name: '参与讨论' }).tap();
+  await page.getByText('全部回复').waitFor();
+  const field = page.getByPlaceholder('参与讨论...').last();
+  await field.fill('讲座里的分层建议很实用');
+  await page.getByRole('button', { name: '发表' }).tap();
+  await expect.poll(() => field.inputValue()).toBe('');
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await expect.poll(() => counter(page, '评论').textContent()).toBe('121');
   await page.locator('.lumo-app-bar-back').last().tap();
   await expect.poll(() => page.getByTestId('garden-resource-view').count()).toBe(0);
 

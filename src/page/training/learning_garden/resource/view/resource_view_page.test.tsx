@@ -193,4 +193,19 @@ describe("the garden resource view's comment bar", () => {
     await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
     expect(counter('评论')).toBe('17');
   });
+
+  test('a resource with 120 comments: the bar reads "99+" and opens its comments, posted as "resource"', async () => {
+    const seen = recordRequests();
+    await openView('gr-o7');
+    await screen.findByTestId('garden-resource-view');
+    expect([counter('评论'), screen.getByTestId('comment-badge').textContent]).toEqual(['120', '99+']);
+    fireEvent.click(screen.getByRole('button', { name: '参与讨论' }));
+    await screen.findByText('全部回复');
+    expect(seen.some((r) => r.url.includes('/comment/?') && r.url.includes('mainId=gr-o7'))).toBe(true);
+    const field = screen.getAllByPlaceholderText('参与讨论...').at(-1)!;
+    fireEvent.change(field, { target: { value: '讲座很有启发' } });
+    fireEvent.click(screen.getByRole('button', { name: '发表' }));
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(seen.some((r) => r.method === 'POST' && r.url.endsWith('/comment/resource/add'))).toBe(true);
+  });
 });
