@@ -16,11 +16,11 @@ import { AssetImage } from '../../../widget/asset_image';
 import { HtmlViewer } from '../../../widget/form_field/html_viewer';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
-import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { NoData } from '../../../widget/no_data';
 import { NoMore } from '../../../widget/no_more';
 import { ContentLoader } from '../../news/content_loader';
+import { FangEditDeleteBar } from '../widget/fang_edit_delete_bar';
 import { FangCollapsingHeader } from '../widget/fang_collapsing_header';
 import { FangFocusModel } from '../comment/fang_comment_models';
 import { fangRoleName, FangModel } from '../common/fang_model';
@@ -302,21 +302,7 @@ export function FangAssignmentView({
                         )}
                       </span>
                       {viewModel.canEdit && (
-                        <ListItemActionsBar
-                          iconSize={48}
-                          actions={[
-                            {
-                              image: 'static/images/icons/global/editor.png',
-                              name: '编辑',
-                              onTap: () => void edit(),
-                            },
-                            {
-                              image: 'static/images/icons/global/ashbin.png',
-                              name: '删除',
-                              onTap: () => void remove(),
-                            },
-                          ]}
-                        />
+                        <FangEditDeleteBar onEdit={() => void edit()} onDelete={() => void remove()} />
                       )}
                     </div>
                   }

@@ -65,6 +65,22 @@ describe('the briefing view', () => {
     expect(screen.getByTestId('comment-badge')).toHaveTextContent('12');
   });
 
+  test('three comments posted and the comment page closed by its icon raise "评论" by 3 in the strip and the bar', async () => {
+    await open('b-1', false);
+    await waitFor(() => expect(screen.getByTestId('briefing-comments')).toHaveTextContent('12'));
+    fireEvent.click(screen.getByRole('button', { name: '参与讨论' }));
+    await screen.findByText('全部回复');
+    for (const text of ['简报内容很充实', '第二部分的案例很有启发', '期待下一期']) {
+      fireEvent.change(screen.getAllByPlaceholderText('参与讨论...').at(-1)!, { target: { value: text } });
+      fireEvent.click(screen.getByRole('button', { name: '发表' }));
+      await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+    }
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('全部回复')).toBeNull());
+    expect(screen.getByTestId('briefing-comments')).toHaveTextContent(/^15$/);
+    expect(screen.getByTestId('comment-badge')).toHaveTextContent(/^15$/);
+  });
+
   test('without the reply right there is no comment bar', async () => {
     const { store } = await signedInStore('u-zhanglin');
     fillFangAppContext('visitor', 'f-math-briefing');

@@ -5,9 +5,9 @@ import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
 import { useNavigator } from '../../../platform/navigator';
+import { FangEditDeleteBar } from '../widget/fang_edit_delete_bar';
 import { FangCollapsingHeader } from '../widget/fang_collapsing_header';
 import { LightAppBar } from '../../../widget/light_app_bar';
-import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { LumoHtmlView } from '../../../widget/lumo_html';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
@@ -108,21 +108,7 @@ export function FangBriefingView({ fangId, briefingId, editable }: FangBriefingV
                     <span className="lumo-briefing-count">{briefing.viewCount ?? 0}</span>
                   </span>
                   {editable && (
-                    <ListItemActionsBar
-                      iconSize={48}
-                      actions={[
-                        {
-                          image: 'static/images/icons/global/editor.png',
-                          name: '编辑',
-                          onTap: () => void edit(),
-                        },
-                        {
-                          image: 'static/images/icons/global/ashbin.png',
-                          name: '删除',
-                          onTap: () => void remove(),
-                        },
-                      ]}
-                    />
+                    <FangEditDeleteBar onEdit={() => void edit()} onDelete={() => void remove()} />
                   )}
                 </div>
               }

@@ -155,6 +155,27 @@ describe('the resource editor', () => {
     expect(await popped).toMatchObject({ title: '一次函数练习' });
   });
 
+  test("inside a group a new resource goes to the group with the workshop role, not the group's", async () => {
+    fillFangContext({ role: 'member', group: true, groupRole: 'leader', appId: 'f-math-resource' });
+    FangModel.cuFang!.subject = 'math';
+    const seen = recordRequests();
+    const { popped } = openForm(FangResource.create(app, 'g-algebra'));
+    type(await screen.findByLabelText('标题').then(() => '标题'), '代数式化简练习');
+    await chooseCategory('练习与测评');
+    await upload('化简练习.pdf');
+    await waitFor(() => expect(toastTexts('info')).toContain('上传完成。'), { timeout: 4000 });
+    save();
+    await waitFor(() => expect(writes(seen)).toHaveLength(1));
+    expect(writes(seen)[0].url).toContain('/resource/f-math/g-algebra/');
+    expect(jsonBodyOf(writes(seen)[0])).toMatchObject({
+      mainId: 'g-algebra',
+      filename: '化简练习.pdf',
+      ext: 'pdf',
+      roleId: '4',
+    });
+    expect(await popped).toMatchObject({ title: '代数式化简练习' });
+  });
+
   test('no space left: the refusal, and the typed title and category stay', async () => {
     server.use(http.get(fangUrl('resource/f-math/residue/space'), () => HttpResponse.json(0)));
     openForm(FangResource.create(app, 'f-math'));
