@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { dismissPermissionDialog, routesAre, signIn, teacher } from './app_session';
 import { closeBrowser, phonePage } from './browser';
+import { headerInView, scrollHeaderBox, top } from './fang_pages';
 
 afterAll(closeBrowser);
-
-const top = (page: Page) => page.locator('.lumo-page-route').last();
 
 /** Opens the activity app of the maths workshop from the signed-in home. */
 async function openActivityApp(page: Page): Promise<void> {
@@ -105,17 +104,6 @@ async function openFirstStep(page: Page): Promise<void> {
   await top(page).getByRole('listitem').first().waitFor();
 }
 
-/** The height of the header still in view below the top of the scrolling list, in design units. */
-const headerInView = (page: Page) =>
-  top(page)
-    .getByTestId('collapsing-header')
-    .evaluate((header) => {
-      const list = header.closest('.lumo-load-list')!;
-      const unit = list.getBoundingClientRect().width / 750;
-      const shown = header.getBoundingClientRect().bottom - list.getBoundingClientRect().top;
-      return Math.round(shown / unit);
-    });
-
 test(
   '张琳 takes part in step 1 of an activity, replies and downloads; 王强 marks her entry as "精华"',
   { timeout: 120_000 },
@@ -128,16 +116,10 @@ test(
 
     // the header folds from 310 to 100 units as the page scrolls, its strip staying in view
     expect(await headerInView(page)).toBe(310);
-    await view.getByTestId('load-list').evaluate((list) => {
-      list.scrollTop = 600;
-      list.dispatchEvent(new Event('scroll'));
-    });
+    await scrollHeaderBox(page, 600);
     await expect.poll(() => headerInView(page)).toBe(100);
     expect(await view.getByTestId('collapsing-header').getAttribute('data-collapsed')).toBe('');
-    await view.getByTestId('load-list').evaluate((list) => {
-      list.scrollTop = 0;
-      list.dispatchEvent(new Event('scroll'));
-    });
+    await scrollHeaderBox(page, 0);
     await expect.poll(() => headerInView(page)).toBe(310);
 
     // a participation stands first once sent

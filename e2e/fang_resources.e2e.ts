@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
+import { reveal as revealRow, rowCount, top } from './fang_pages';
 import { dismissPermissionDialog, openSignedIn, routesAre } from './app_session';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('.lumo-page-route').last();
+const reveal = (page: Page, title: string) => revealRow(page, '.lumo-fang-item-card', title);
+
 const cards = (page: Page) => top(page).locator('.lumo-fang-item-card');
 
 /** Scrolls the app list to its end, the way a fling would leave it. */
@@ -16,43 +18,6 @@ const toEnd = (page: Page) =>
       list.scrollTop = list.scrollHeight;
       list.dispatchEvent(new Event('scroll'));
     });
-
-/** How many rows the windowed list holds: the last row's index, read near (not at) the list's end. */
-async function rowCount(page: Page): Promise<number> {
-  const list = top(page).getByTestId('load-list');
-  await list.evaluate((box) => {
-    box.scrollTop = box.scrollHeight - box.clientHeight - 8;
-    box.dispatchEvent(new Event('scroll'));
-  });
-  await page.waitForTimeout(150);
-  const count = await top(page)
-    .locator('[role="list"] > [data-index]')
-    .evaluateAll((rows) => Math.max(-1, ...rows.map((r) => Number(r.getAttribute('data-index')))) + 1);
-  await list.evaluate((box) => {
-    box.scrollTop = 0;
-    box.dispatchEvent(new Event('scroll'));
-  });
-  return count;
-}
-
-/** Scrolls the windowed list from its top until the card titled `title` is in the page. */
-async function reveal(page: Page, title: string) {
-  const list = top(page).getByTestId('load-list');
-  await list.evaluate((box) => {
-    box.scrollTop = 0;
-    box.dispatchEvent(new Event('scroll'));
-  });
-  const card = cards(page).filter({ hasText: title });
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await list.evaluate((box) => {
-      box.scrollTop += box.clientHeight / 2;
-      box.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(100);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
 
 test(
   '张琳 pages and filters the workshop resources, downloads a stored file and deletes her own',

@@ -19,7 +19,8 @@ export function observeRectOrWindow<S extends Element>(
 
 /**
  * The rows a virtualizer has in view, each measured once it is laid out; `offset` is where the
- * list begins inside its scroll box (the virtualizer's scroll margin).
+ * list begins inside its scroll box (the virtualizer's scroll margin). `data-count` tells how many
+ * rows the list holds, in the page or not.
  */
 export function VirtualRowList<S extends Element>({
   virtualizer,
@@ -31,7 +32,11 @@ export function VirtualRowList<S extends Element>({
   offset?: number;
 }) {
   return (
-    <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div
+      role="list"
+      data-count={virtualizer.options.count}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}

@@ -91,7 +91,7 @@ export function FangBriefingView({ fangId, briefingId, editable }: FangBriefingV
           ) : undefined
         }
         body={
-          <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div className="lumo-collapsing-page">
             <FangCollapsingHeader
               title={briefing.title ?? ''}
               authorId={briefing.authorId}
