@@ -2,20 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { dismissPermissionDialog, routesAre, signIn, teacher } from './app_session';
 import { closeBrowser, phonePage } from './browser';
-import { headerInView, scrollHeaderBox, top } from './fang_pages';
+import { headerInView, openMathsApp, scrollHeaderBox, top } from './fang_pages';
 
 afterAll(closeBrowser);
 
 /** Opens the activity app of the maths workshop from the signed-in home. */
 async function openActivityApp(page: Page): Promise<void> {
-  const workshop = top(page).locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
-  await workshop.scrollIntoViewIfNeeded();
-  await workshop.tap();
-  await expect
-    .poll(() => top(page).locator('.lumo-fang-name').textContent(), { timeout: 15000 })
-    .toBe('初中数学名师工作坊');
-  await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '研修活动' }).tap();
-  await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe('研修活动');
+  await openMathsApp(page, '研修活动');
   await top(page).locator('.lumo-fang-item-card').first().waitFor();
 }
 

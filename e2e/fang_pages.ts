@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** The page on top of the navigator's stack. */
 export const top = (page: Page) => page.locator('.lumo-page-route').last();
 
-const scrollToTop = (page: Page) =>
+/** Puts the list of the page on top back at its top. */
+export const scrollToTop = (page: Page) =>
   top(page)
     .getByTestId('load-list')
     .evaluate((box) => {
@@ -54,3 +56,24 @@ export const headerInView = (page: Page) =>
       const shown = header.getBoundingClientRect().bottom - box!.getBoundingClientRect().top;
       return Math.round(shown / unit);
     });
+
+/**
+ * From the signed-in home: the maths workshop, then its app `name` from the grid or, when the grid
+ * holds it not, from the "更多精彩" drawer; ends when the app's list page is up.
+ */
+export async function openMathsApp(page: Page, name: string): Promise<void> {
+  const workshop = top(page).locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
+  await workshop.scrollIntoViewIfNeeded();
+  await workshop.tap();
+  await expect
+    .poll(() => top(page).locator('.lumo-fang-name').textContent(), { timeout: 15000 })
+    .toBe('初中数学名师工作坊');
+  const app = top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: name });
+  if ((await app.count()) === 0) {
+    await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '更多精彩' }).tap();
+    await page.locator('.lumo-fang-drawer-row').filter({ hasText: name }).tap();
+  } else {
+    await app.tap();
+  }
+  await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe(name);
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
-import { reveal as revealRow, rowCount, top } from './fang_pages';
+import { openMathsApp, reveal as revealRow, rowCount, scrollToTop, top } from './fang_pages';
 import { dismissPermissionDialog, openSignedIn, routesAre } from './app_session';
 
 afterAll(closeBrowser);
@@ -25,15 +25,7 @@ test(
   async () => {
     const { page } = await phonePage();
     await openSignedIn(page);
-    const recommended = page.locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
-    await recommended.scrollIntoViewIfNeeded();
-    await recommended.tap();
-    await expect
-      .poll(() => top(page).locator('.lumo-fang-name').textContent(), { timeout: 15000 })
-      .toBe('初中数学名师工作坊');
-
-    await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '资源' }).tap();
-    await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe('资源');
+    await openMathsApp(page, '资源');
     await cards(page).first().waitFor({ timeout: 10000 });
     await expect.poll(() => rowCount(page)).toBe(10);
     expect(await top(page).locator('.lumo-no-more').count()).toBe(0);
@@ -41,6 +33,8 @@ test(
     await expect.poll(() => top(page).locator('.lumo-no-more').count()).toBe(1);
     await expect.poll(() => rowCount(page)).toBe(12);
     // at the top only the rows near the view are in the page
+    await scrollToTop(page);
+    await expect.poll(() => cards(page).first().textContent()).toContain('八年级上册期中复习课件');
     expect(await cards(page).count()).toBeLessThan(12);
 
     // her own uncommented resource leaves after "确认"
