@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fileTransport, useFileTransport } from '../../../../../platform/file_download';
 import { PageRoute } from '../../../../../platform/navigator';
+import { DictItemModel } from '../../../../../model/dict/dict_item_model';
+import { TrainingProjectUserModel } from '../../../project/model/training_project_user.model';
 import { gardenState } from '../../../../../demo/handlers/fang/garden_routes';
 import { toastTexts } from '../../../../../test/events';
 import { server } from '../../../../../test/msw_server';
@@ -204,6 +206,44 @@ test('"添加资源" opens an empty editor; the saved resource becomes the first
   await waitFor(() => expect(titles()[0]).toBe('期末复习提纲'));
   expect(toastTexts('info')).toContain('添加成功!');
   expect(cards()[0].querySelector('.lumo-garden-resource-file-name')?.textContent).toBe('复习提纲.pdf');
+});
+
+describe('the subject-topic filter of "我创建的"', () => {
+  const topic = (id: string, text: string) => new DictItemModel({ id, text, dictId: 'type-' + id });
+  const withTopics = (topics: DictItemModel[]) =>
+    vi.spyOn(TrainingProjectUserModel.prototype, 'subjectComboDictList', 'get').mockReturnValue(topics);
+  afterEach(() => vi.restoreAllMocks());
+
+  test('"全部" and one topic give no filter row', async () => {
+    withTopics([topic('st-math', '初中数学')]);
+    await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(5));
+    expect(screen.queryByText('学科专题:')).toBeNull();
+  });
+
+  test('with two topics the row shows; a topic filters by type and id, "全部" by neither', async () => {
+    withTopics([topic('st-math', '初中数学'), topic('st-chinese', '初中语文')]);
+    const seen = recordRequests();
+    await open();
+    expect(await screen.findByText('学科专题:')).toBeVisible();
+    const chips = within(screen.getByTestId('dict-chips'));
+    fireEvent.click(chips.getByRole('button', { name: '初中数学' }));
+    await waitFor(() =>
+      expect(
+        seen.some((r) =>
+          r.url.endsWith(
+            'list/my?pageIndex=1&pageSize=10&needCount=false&mainType=type-st-math&mainTypeId=st-math',
+          ),
+        ),
+      ).toBe(true),
+    );
+    fireEvent.click(chips.getByRole('button', { name: '全部' }));
+    await waitFor(() =>
+      expect(
+        seen.filter((r) => r.url.endsWith('list/my?pageIndex=1&pageSize=10&needCount=false')),
+      ).toHaveLength(2),
+    );
+  });
 });
 
 describe('"我关注的"', () => {
