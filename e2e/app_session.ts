@@ -92,3 +92,17 @@ export async function swipe(page: Page, dx: number, y = 300, restMs = 0): Promis
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
+
+/** Scrolls the load list of the page on top to its end until its no-more footer shows. */
+export async function pageToEnd(page: Page, rounds = 10): Promise<void> {
+  const screen = page.locator('.lumo-page-route').last();
+  const list = screen.getByTestId('load-list');
+  for (let i = 0; i < rounds && (await screen.locator('.lumo-no-more').count()) === 0; i++) {
+    await list.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+      box.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(200);
+  }
+  await screen.locator('.lumo-no-more').waitFor();
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { openRecommendedWorkshop, openSignedIn } from './app_session';
+import { openRecommendedWorkshop, openSignedIn, pageToEnd } from './app_session';
 import { closeBrowser, phonePage } from './browser';
 
 afterAll(closeBrowser);
@@ -133,15 +133,7 @@ test("张琳 opens the groups from the header's group count and the member grid 
   const cells = top(page).locator('.lumo-member-cell');
   await expect.poll(() => cells.count(), { timeout: 15000 }).toBeGreaterThan(0);
   expect(await top(page).locator('.lumo-no-more').count()).toBe(0);
-  const list = top(page).getByTestId('load-list');
-  for (let i = 0; i < 10 && (await top(page).locator('.lumo-no-more').count()) === 0; i++) {
-    await list.evaluate((box) => {
-      box.scrollTop = box.scrollHeight;
-      box.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(200);
-  }
-  await top(page).locator('.lumo-no-more').waitFor();
+  await pageToEnd(page);
   await expect.poll(() => top(page).getByText('汪诗琪').count()).toBe(1);
   await context.close();
 });
