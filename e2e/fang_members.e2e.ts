@@ -2,11 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { openRecommendedWorkshop, openSignedIn, pageToEnd } from './app_session';
 import { closeBrowser, phonePage } from './browser';
+import { top } from './fang_pages';
 
 afterAll(closeBrowser);
 
 const host = '13905720002';
-const top = (page: Page) => page.locator('.lumo-page-route').last();
 const rows = (page: Page) => top(page).locator('.lumo-member-manage-row');
 const rowOf = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.lumo-member-manage-name', { hasText: name }) });

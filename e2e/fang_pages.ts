@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { openRecommendedWorkshop } from './app_session';
 
 /** The page on top of the navigator's stack. */
 export const top = (page: Page) => page.locator('.lumo-page-route').last();
@@ -62,12 +63,7 @@ export const headerInView = (page: Page) =>
  * holds it not, from the "更多精彩" drawer; ends when the app's list page is up.
  */
 export async function openMathsApp(page: Page, name: string): Promise<void> {
-  const workshop = top(page).locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
-  await workshop.scrollIntoViewIfNeeded();
-  await workshop.tap();
-  await expect
-    .poll(() => top(page).locator('.lumo-fang-name').textContent(), { timeout: 15000 })
-    .toBe('初中数学名师工作坊');
+  await openRecommendedWorkshop(page, '初中数学名师工作坊');
   const app = top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: name });
   if ((await app.count()) === 0) {
     await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '更多精彩' }).tap();
