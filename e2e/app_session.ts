@@ -49,7 +49,11 @@ export async function openSignedIn(page: Page, userName = teacher): Promise<void
 
 /** From the home tab, opens the recommended workshop `name` and waits for its home. */
 export async function openRecommendedWorkshop(page: Page, name: string): Promise<void> {
-  const workshop = page.locator('.lumo-home-fang').filter({ hasText: name });
+  const workshop = page
+    .locator('.lumo-page-route')
+    .last()
+    .locator('.lumo-home-fang')
+    .filter({ hasText: name });
   await workshop.scrollIntoViewIfNeeded();
   await workshop.tap();
   await page.waitForFunction(
