@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** An observable object: listeners are told after every change. */
 export class ChangeNotifier {
@@ -42,5 +42,26 @@ export function useChangeNotifier<T extends ChangeNotifier | null | undefined>(n
     () => (notifier ? notifier.changeVersion : 0),
     () => (notifier ? notifier.changeVersion : 0),
   );
+  return notifier;
+}
+
+/**
+ * A notifier that the calling component owns: made on its first render, disposed when it leaves.
+ * React may run a component's effects twice on mounting (a development check); the notifier disposed
+ * by that first clean-up is replaced by a new one, so the mounted component never holds a dead one.
+ */
+export function useOwnedNotifier<T extends ChangeNotifier>(create: () => T): T {
+  const [notifier, setNotifier] = useState(create);
+  const latestCreate = useRef(create);
+  useEffect(() => {
+    latestCreate.current = create;
+  });
+  useEffect(() => {
+    if (notifier.isDisposed) {
+      setNotifier(latestCreate.current());
+      return;
+    }
+    return () => notifier.dispose();
+  }, [notifier]);
   return notifier;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { eventBus } from '../../common/event';
 import { ChangeNavBarEvent } from '../../common/event/change_navbar_event';
+import { useOwnedNotifier } from '../../common/utils/change_notifier';
 import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { NotificationUtils } from '../../common/utils/notification_utils';
 import { u, sp } from '../../common/style/screen_adapter';
@@ -48,7 +49,7 @@ function navWidgets(current: number): ReactNode[] {
 /** The pages of the three tabs above the bottom bar; the tab on screen is `currentTabIndex`. */
 export function TabBarWidget({ tabs, pages }: { tabs: ReactNode[]; pages: ReactNode[] }) {
   const pageView = useRef<TabPageViewHandle>(null);
-  const [controller] = useState(() => new TabController({ length: tabs.length, initialIndex: 0 }));
+  const controller = useOwnedNotifier(() => new TabController({ length: tabs.length, initialIndex: 0 }));
   const [shownTabs, setShownTabs] = useState(tabs);
   const [initialPage] = useState(() => appFlags.currentTabIndex);
 
@@ -78,11 +79,8 @@ export function TabBarWidget({ tabs, pages }: { tabs: ReactNode[]; pages: ReactN
       pageView.current?.jumpToPage(1);
       latestChange.current(1);
     });
-    return () => {
-      subscription.unsubscribe();
-      controller.dispose();
-    };
-  }, [controller]);
+    return () => subscription.unsubscribe();
+  }, []);
 
   return (
     <div className="lumo-tab-navigator">

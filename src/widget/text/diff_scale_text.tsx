@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { ChangeNotifier, useChangeNotifier } from '../../common/utils/change_notifier';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { ChangeNotifier, useChangeNotifier, useOwnedNotifier } from '../../common/utils/change_notifier';
 
 /** The text style of a painted text: its colour must be set. */
 export interface DiffTextStyle {
@@ -153,9 +153,8 @@ class AnimationController extends ChangeNotifier {
  * drawn once at full size and opacity.
  */
 export function DiffScaleText({ text, style }: { text: string; style: DiffTextStyle }) {
-  const [animationController] = useState(() => new AnimationController());
+  const animationController = useOwnedNotifier(() => new AnimationController());
   useChangeNotifier(animationController);
-  useEffect(() => () => animationController.dispose(), [animationController]);
   const boxRef = useRef<HTMLSpanElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painterRef = useRef<_DiffText | null>(null);
