@@ -16,8 +16,9 @@ import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
-import { TabBar, TabController } from '../../../widget/tabs_widget';
+import { TabController } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
+import { FangTabStrip } from '../widget/fang_tab_strip';
 import { FangAddAction } from '../widget/fang_add_action';
 import { TabDictList } from '../widget/tab_dict_list';
 import { QuestionListItem } from './question_list_item';
@@ -229,17 +230,7 @@ export function FangQuestionPage({ appId }: FangQuestionPageProps) {
         <FangAppAppbar
           appId={appId}
           actions={canAsk ? [<FangAddAction key="add" onTap={() => void askQuestion()} />] : undefined}
-          bottom={
-            <TabBar
-              tabs={tabTitles.map((t) => (
-                <span key={t}>{t}</span>
-              ))}
-              controller={tabs}
-              labelColor={0xff008dfd}
-              unselectedLabelColor={0xff666666}
-              indicatorColor={0xff008dfd}
-            />
-          }
+          bottom={<FangTabStrip titles={tabTitles} controller={tabs} />}
         />
       }
       toolbar={

@@ -8,7 +8,7 @@ export function FangTabStrip({
 }: {
   titles: readonly string[];
   controller: TabController;
-  onTap: (index: number) => void;
+  onTap?: (index: number) => void;
 }) {
   return (
     <TabBar
