@@ -3,11 +3,6 @@ import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { FangResource } from '../../../model/fang/fang_resource';
 import { useNavigator } from '../../../platform/navigator';
-import {
-  DropdownDoubleDeckerFormField,
-  TextDoubleDeckerFormField,
-} from '../../../widget/double_decker_form_field/double_decker_form_fields';
-import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
 import { Form, FormKey } from '../../../widget/form_field/form';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
@@ -17,7 +12,12 @@ import { UploadFileWidget } from '../../../widget/upload_file/upload_file_widget
 import { FangLogicUtils } from '../common/fang_logic_utils';
 import { FangModel } from '../common/fang_model';
 import { FileTip } from '../widget/file_tip';
-import { FileNameFormField, UploadTipImage } from '../widget/file_name_form_field';
+import {
+  FileNameFormField,
+  ResourceCategoryFormField,
+  ResourceTitleFormField,
+  UploadTipImage,
+} from '../widget/file_name_form_field';
 import { FangSaveButton } from '../widget/fang_save_button';
 import { useFangCategories } from '../widget/use_fang_categories';
 import { nameBeforeFirstDot, ResourceFileEditModel } from './resource_file_edit.model';
@@ -108,24 +108,12 @@ export function FangResourceEdit({ resource }: { resource: FangResource }) {
               <div className="lumo-lesson-upload">
                 <UploadFileWidget model={upload} checkSpace onUploaded={updateUploadInfo} />
               </div>
-              <TextDoubleDeckerFormField
-                decoration={{ labelText: '标题', hintText: '请输入标题' }}
-                initialValue={draft.title ?? ''}
-                maxLength={20}
-                counter
-                maxLines={1}
-                requiredSign
-                validators={[V.required(), V.maxlength(20)]}
-                onSaved={(v) => (draft.title = v ?? '')}
-              />
+              <ResourceTitleFormField title={draft.title} onSaved={(v) => (draft.title = v)} />
               {categories && (
-                <DropdownDoubleDeckerFormField<string>
-                  decoration={{ labelText: '分类', hintText: '请选择分类' }}
-                  items={categories.map((c) => ({ value: c.id ?? '', label: c.name ?? '' }))}
-                  initialValue={draft.cateId}
-                  requiredSign
-                  validators={[V.required('分类必须选择')]}
-                  onChanged={(v) => (draft.cateId = v ?? null)}
+                <ResourceCategoryFormField
+                  categories={categories}
+                  cateId={draft.cateId}
+                  onChanged={(v) => (draft.cateId = v)}
                 />
               )}
               <FangSaveButton formKey={formKey} onPressed={() => void save()} />

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../widget/asset_image';
-import { TextDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
+import {
+  DropdownDoubleDeckerFormField,
+  TextDoubleDeckerFormField,
+} from '../../../widget/double_decker_form_field/double_decker_form_fields';
 import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
 import '../lesson/fang_lesson.css';
 
@@ -44,5 +47,49 @@ export function FileNameFormField({
       />
       <span className="lumo-lesson-file-tip">{tip}</span>
     </div>
+  );
+}
+
+/** "标题" of a resource: required, at most 20 characters, with its counter. */
+export function ResourceTitleFormField({
+  title,
+  onSaved,
+}: {
+  title: string | null;
+  onSaved: (title: string) => void;
+}) {
+  return (
+    <TextDoubleDeckerFormField
+      decoration={{ labelText: '标题', hintText: '请输入标题' }}
+      initialValue={title ?? ''}
+      maxLength={20}
+      counter
+      maxLines={1}
+      requiredSign
+      validators={[V.required(), V.maxlength(20)]}
+      onSaved={(v) => onSaved(v ?? '')}
+    />
+  );
+}
+
+/** "分类" of a resource, one of `categories`; required ("分类必须选择"), each choice passed on at once. */
+export function ResourceCategoryFormField({
+  categories,
+  cateId,
+  onChanged,
+}: {
+  categories: ReadonlyArray<{ id: string | null; name: string | null }>;
+  cateId: string | null;
+  onChanged: (cateId: string | null) => void;
+}) {
+  return (
+    <DropdownDoubleDeckerFormField<string>
+      decoration={{ labelText: '分类', hintText: '请选择分类' }}
+      items={categories.map((c) => ({ value: c.id ?? '', label: c.name ?? '' }))}
+      initialValue={cateId}
+      requiredSign
+      validators={[V.required('分类必须选择')]}
+      onChanged={(v) => onChanged(v ?? null)}
+    />
   );
 }

@@ -5,18 +5,19 @@ import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../../../common/utils/toast_message_utils';
 import { Resource } from '../../../../../model/garden/resource';
 import { useNavigator } from '../../../../../platform/navigator';
-import {
-  DropdownDoubleDeckerFormField,
-  TextDoubleDeckerFormField,
-} from '../../../../../widget/double_decker_form_field/double_decker_form_fields';
-import { DoubleDeckerFormFieldValidators as V } from '../../../../../widget/double_decker_form_field/double_decker_form_field_validators';
+import { DropdownDoubleDeckerFormField } from '../../../../../widget/double_decker_form_field/double_decker_form_fields';
 import { Form, FormKey } from '../../../../../widget/form_field/form';
 import { LumoScaffold } from '../../../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../../../widget/light_app_bar';
 import { lastIOSFileType } from '../../../../../widget/upload_file/ios_file_type_model';
 import { nameBeforeFirstDot } from '../../../../fang/resource/resource_file_edit.model';
 import { FangSaveButton } from '../../../../fang/widget/fang_save_button';
-import { FileNameFormField, UploadTipImage } from '../../../../fang/widget/file_name_form_field';
+import {
+  FileNameFormField,
+  ResourceCategoryFormField,
+  ResourceTitleFormField,
+  UploadTipImage,
+} from '../../../../fang/widget/file_name_form_field';
 import { useCategories } from '../../../../fang/widget/use_fang_categories';
 import { TrainingProjectUserModel } from '../../../project/model/training_project_user.model';
 import { TeacherModel } from '../../../../teacher/model/teacher.model';
@@ -152,16 +153,7 @@ export function ResourceEdit({ resource }: { resource: Resource }) {
         <Form formKey={formKey}>
           <div className="lumo-garden-resource-edit">
             <div className="lumo-garden-resource-edit-form">
-              <TextDoubleDeckerFormField
-                decoration={{ labelText: '标题', hintText: '请输入标题' }}
-                initialValue={draft.title ?? ''}
-                maxLength={20}
-                counter
-                maxLines={1}
-                requiredSign
-                validators={[V.required(), V.maxlength(20)]}
-                onSaved={(v) => (draft.title = v ?? '')}
-              />
+              <ResourceTitleFormField title={draft.title} onSaved={(v) => (draft.title = v)} />
               <DropdownDoubleDeckerFormField<string>
                 decoration={{ labelText: '学科专题', hintText: '请选择学科专题' }}
                 items={subjectCombos.map((c) => ({ value: c.mainTypeId, label: c.mainTypeName }))}
@@ -169,13 +161,10 @@ export function ResourceEdit({ resource }: { resource: Resource }) {
                 onChanged={(v) => (draft.mainTypeId = v ?? null)}
               />
               {categories && (
-                <DropdownDoubleDeckerFormField<string>
-                  decoration={{ labelText: '分类', hintText: '请选择分类' }}
-                  items={categories.map((c) => ({ value: c.id ?? '', label: c.name ?? '' }))}
-                  initialValue={draft.cateId}
-                  requiredSign
-                  validators={[V.required('分类必须选择')]}
-                  onChanged={(v) => (draft.cateId = v ?? null)}
+                <ResourceCategoryFormField
+                  categories={categories}
+                  cateId={draft.cateId}
+                  onChanged={(v) => (draft.cateId = v)}
                 />
               )}
               <FileNameFormField
