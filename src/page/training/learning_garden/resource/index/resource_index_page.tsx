@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { setWidth } from '../../../../../common/style/screen_adapter';
 import { assetPath } from '../../../../../common/utils/asset_path';
-import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
+import { useChangeNotifier, useOwnedNotifier } from '../../../../../common/utils/change_notifier';
 import { LumoScaffold } from '../../../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../../../widget/light_app_bar';
 import { TabBar, TabController } from '../../../../../widget/tabs_widget';
@@ -31,9 +31,7 @@ export function ResourceIndexFrame({ children }: { children: ReactNode }) {
 
 /** The learning garden's resources: the one tab of the resources she follows. */
 export function ResourceIndexPage() {
-  const [controller] = useState(() => new TabController({ length: 1 }));
-  useChangeNotifier(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useChangeNotifier(useOwnedNotifier(() => new TabController({ length: 1 })));
   return (
     <ResourceIndexFrame>
       <TabBar
