@@ -30,6 +30,28 @@ const ownCaseStudies = ['cs-7', 'cs-9', 'cs-12'];
  * in "cs-5".
  */
 export function seedCaseStudies(now: number): Json[] {
+  return [...mathCaseStudies(now), frozenCaseStudy(now)];
+}
+
+/** Hers, with a step of hers, in the frozen workshop: shown, but no write action is offered. */
+function frozenCaseStudy(now: number): Json {
+  return {
+    id: 'cs-youth-1',
+    appId: 'f-youth-casestudy',
+    fangId: 'f-youth',
+    mainId: 'f-youth',
+    projId: 'p-youth',
+    authorId: demoTeacherId,
+    authorName: demoPeople[demoTeacherId],
+    createdTime: now - 120 * day,
+    title: '《有理数的加法》青年教师课例',
+    desc: '青年教师成长营的结营课例：一次备课、两次试教、一次展示。',
+    roleId: '4',
+    deleted: false,
+  };
+}
+
+function mathCaseStudies(now: number): Json[] {
   return titles.map((title, i) => {
     const id = `cs-${i + 1}`;
     const authorId = ownCaseStudies.includes(id)
@@ -80,6 +102,7 @@ function stepNames(caseStudyId: unknown): string[] {
   if (caseStudyId === 'cs-7') return ownSteps;
   if (caseStudyId === 'cs-2') return ['课前预设', '课堂观察', '课后反思'];
   if (caseStudyId === 'cs-3') return ['教学设计', '说课稿'];
+  if (caseStudyId === 'cs-youth-1') return ['第一次试教', '展示课'];
   return ['观课记录'];
 }
 
@@ -138,6 +161,8 @@ export function seedCaseParticipants(now: number): Json[] {
     part('cs-3-s2', 'u-chen', null, 9 * day),
     part('cs-9-s1', demoTeacherId, null, 30 * day),
     part('cs-9-s1', 'u-zhou', '反比例函数观课记录', 29 * day),
+    part('cs-youth-1-s1', demoTeacherId, null, 110 * day),
+    part('cs-youth-1-s1', 'u-zhou', '有理数加法试教记录', 110 * day),
     ...ownStepMembers(part),
   ];
 }

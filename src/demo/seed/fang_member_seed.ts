@@ -55,6 +55,8 @@ function seededRoles(): Array<[mainId: string, projId: string, roleId: string, p
     ['f-chinese', 'p-reading', '4', [by(demoTeacherId), by(demoHostId), ...range(20, 42)]],
     ['f-english', 'p-open', '2', [by('u-chen')]],
     ['f-english', 'p-open', '4', [by(demoHostId), ...range(25, 42)]],
+    ['f-youth', 'p-youth', '2', [by('u-li')]],
+    ['f-youth', 'p-youth', '4', [by(demoTeacherId), by('u-zhou')]],
   ];
 }
 

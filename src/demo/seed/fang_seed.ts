@@ -32,6 +32,8 @@ export { medalCates, medals } from './fang_praise_seed';
 export const MATH = 'f-math';
 export const CHINESE = 'f-chinese';
 export const ENGLISH = 'f-english';
+/** A frozen workshop: everything can be read, nothing written. */
+export const FROZEN = 'f-youth';
 export const ALGEBRA = 'g-algebra';
 export const GEOMETRY = 'g-geometry';
 
@@ -146,6 +148,23 @@ function seedRecords(now: number): Map<string, Json> {
       usedResourceSpace: 10240,
       points: 3960,
     }),
+    workshop(now, {
+      id: FROZEN,
+      name: '初中数学青年教师工作坊',
+      signature: '青年教师成长营（已结束）',
+      masterCount: 1,
+      memberCount: 3,
+      code: 1004,
+      projId: 'p-youth',
+      category: '/c-junior/c-math',
+      region: '/330000/330100',
+      subject: 'math',
+      level: 1,
+      regionName: '浙江省杭州市',
+      subjectName: '数学',
+      status: 0,
+      points: 860,
+    }),
   ];
   return new Map(records.map((r) => [r.id as string, r]));
 }
@@ -180,6 +199,7 @@ const rightNames: Record<string, string> = { create: '发布', comment: '评论'
 /** Workshops that run only some of the app kinds; the others run all of them. */
 const kindsOf: Record<string, string[]> = {
   [ENGLISH]: ['assignment', 'question', 'resource', 'lesson', 'briefing'],
+  [FROZEN]: ['casestudy', 'question', 'resource'],
 };
 
 /** The app instances of a workshop with the rights a user of `roleId` holds in them. */

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fangState, fangUrl } from '../../../demo/handlers/fang/fang_state';
+import { appsOf } from '../../../demo/seed/fang_seed';
 import { FangAppDTO } from '../../../model/fang/fang_app_dto';
+import { TrainingFangModel } from '../../../model/fang/training_fang_model';
 import { settle } from '../../../test/events';
 import { fillFangAppContext } from '../../../test/fang_app_context';
 import { clearFangContext, fillFangContext } from '../../../test/fang_context';
@@ -315,5 +317,27 @@ describe('what the entries hand back', () => {
     // the entry holds the record the form changed
     expect(titles()).toContain('第三个标题');
     expect(rows()).toHaveLength(10);
+  });
+});
+
+describe('the case studies of a frozen workshop', () => {
+  test('her case study shows her tasks, but neither "+" nor her edit and delete', async () => {
+    const { store } = await signedInStore(zhang);
+    FangModel.reset();
+    FangModel.cuFangId = 'f-youth';
+    FangModel.cuMainId = 'f-youth';
+    FangModel.cuFang = TrainingFangModel.fromJson({
+      id: 'f-youth',
+      name: '初中数学青年教师工作坊',
+      status: 0,
+    });
+    FangModel.fangRoleId = '4';
+    FangModel.cuApps = appsOf({ id: 'f-youth', projId: 'p-youth' }, '4').map(FangAppDTO.fromJson);
+    renderWithStore(store, () => <CaseStudyPage fangId="f-youth" appId="f-youth-casestudy" />);
+    await waitFor(() => expect(titles()).toEqual(['《有理数的加法》青年教师课例']));
+    expect(screen.getByTestId('case-task-text').textContent?.replace(/\s/g, '')).toBe('我的任务1/完成0');
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(plus()).toBeNull();
   });
 });
