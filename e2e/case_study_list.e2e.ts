@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
+import { openSignedIn } from './app_session';
 import { openCaseStudies, top } from './case_study_session';
+import { openWorkshopApp } from './fang_pages';
 
 afterAll(closeBrowser);
 
@@ -77,3 +79,16 @@ test('张琳 lists case studies by tab, starts one, edits and deletes it, and re
   expect(await pinnedBar(page).getByRole('button', { name: '编辑' }).count()).toBe(1);
   await context.close();
 }, 120_000);
+
+test('in the frozen "初中数学青年教师工作坊" her case study shows her tasks but no "+", edit or delete', async () => {
+  const { context, page } = await phonePage();
+  await openSignedIn(page);
+  await openWorkshopApp(page, '初中数学青年教师工作坊', '课例研究');
+  await expect.poll(() => entryTitles(page), { timeout: 15000 }).toEqual(['《有理数的加法》青年教师课例']);
+  const tasks = entries(page).first().getByTestId('case-task-text');
+  expect((await tasks.textContent())?.replace(/\s/g, '')).toBe('我的任务1/完成0');
+  expect(await top(page).getByRole('button', { name: '新增' }).count()).toBe(0);
+  expect(await entries(page).first().getByRole('button', { name: '编辑' }).count()).toBe(0);
+  expect(await entries(page).first().getByRole('button', { name: '删除' }).count()).toBe(0);
+  await context.close();
+}, 60_000);

@@ -59,11 +59,11 @@ export const headerInView = (page: Page) =>
     });
 
 /**
- * From the signed-in home: the maths workshop, then its app `name` from the grid or, when the grid
- * holds it not, from the "更多精彩" drawer; ends when the app's list page is up.
+ * From the signed-in home: the recommended workshop `workshop`, then its app `name` from the grid or,
+ * when the grid holds it not, from the "更多精彩" drawer; ends when the app's list page is up.
  */
-export async function openMathsApp(page: Page, name: string): Promise<void> {
-  await openRecommendedWorkshop(page, '初中数学名师工作坊');
+export async function openWorkshopApp(page: Page, workshop: string, name: string): Promise<void> {
+  await openRecommendedWorkshop(page, workshop);
   const app = top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: name });
   if ((await app.count()) === 0) {
     await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '更多精彩' }).tap();
@@ -73,3 +73,6 @@ export async function openMathsApp(page: Page, name: string): Promise<void> {
   }
   await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe(name);
 }
+
+/** The same for an app of "初中数学名师工作坊". */
+export const openMathsApp = (page: Page, name: string) => openWorkshopApp(page, '初中数学名师工作坊', name);

@@ -56,7 +56,7 @@ test('the home tab: greeting, bell, entries, notices, gallery, recommendations, 
   const recommend = home.locator('.lumo-home-recommend');
   await recommend.getByText('2026年新课标背景下的课堂教学改进项目').waitFor();
   await recommend.getByText('初中数学骨干教师能力提升研修').waitFor();
-  expect(await recommend.locator('.lumo-home-fang').count()).toBe(2);
+  expect(await recommend.locator('.lumo-home-fang').count()).toBe(3);
   expect(await recommend.locator('.lumo-home-fang-line').first().textContent()).toMatch(/^LV\d+\d+\/\d+$/);
 
   const list = page.getByTestId('home-list');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
-import { ALGEBRA, CHINESE, demoTeacherId, ENGLISH, MATH } from '../../demo/seed/fang_seed';
+import { ALGEBRA, CHINESE, demoTeacherId, ENGLISH, FROZEN, MATH } from '../../demo/seed/fang_seed';
 import { PageParam } from '../../model/common/page_param';
 import { FangHomeSignInUserDTO } from '../../model/fang/fang_home_sign_in_user_dto';
 import { FangMedalDTO } from '../../model/fang/fang_medal_dto';
@@ -42,7 +42,7 @@ describe('FangDao against the demo workshop service', () => {
       ['p-reading', [CHINESE]],
       ['p-open', [MATH]],
     ]);
-    expect((await FangDao.getFineFang()).map((f) => f.id)).toEqual([MATH, ENGLISH]);
+    expect((await FangDao.getFineFang()).map((f) => f.id)).toEqual([MATH, ENGLISH, FROZEN]);
     expect((await FangDao.listTrainingFangByIds([CHINESE, MATH]))?.map((f) => f.id)).toEqual([CHINESE, MATH]);
     // a project without a workshop
     expect(await FangDao.getTrainingFangInfo()).toBeNull();

@@ -398,7 +398,7 @@ function seedSignIns(now: number): DemoSignIn[] {
 }
 
 /** Featured workshops of the home page, as the service lists them. */
-export const fineFangIds = [MATH, ENGLISH];
+export const fineFangIds = [MATH, ENGLISH, FROZEN];
 
 /** Host, member and join-request counts of the workshops and groups follow their membership rows. */
 export function recount(records: Map<string, Json>, members: Map<string, Json[]>): void {

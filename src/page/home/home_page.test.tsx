@@ -65,7 +65,7 @@ describe('the greeting', () => {
 });
 
 describe('the home page', () => {
-  test('loads the header, the notices, the recommendations named after their news, and the two workshops', async () => {
+  test('loads the header, the notices, the recommendations named after their news, and the three workshops', async () => {
     await showHome();
     expect(screen.getByText('Hi 张琳，')).toBeInTheDocument();
     await waitFor(() =>
@@ -74,7 +74,7 @@ describe('the home page', () => {
         '初中数学骨干教师能力提升研修',
       ]),
     );
-    await waitFor(() => expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(2));
+    await waitFor(() => expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(3));
     expect(recommend().querySelector('.lumo-home-fang-line')?.textContent).toMatch(/^LV\d+\d+\/\d+$/);
     expect(screen.getAllByText('关于做好2026年度继续教育学分登记工作的通知').length).toBeGreaterThan(0);
     expect(document.querySelector('.lumo-no-more')).not.toBeNull();
@@ -100,7 +100,7 @@ describe('the home page', () => {
       expect(projectNames()).toEqual(['2026年新课标背景下的课堂教学改进项目', '另一个项目']),
     );
     expect(document.querySelector('.lumo-home-project')?.textContent).toContain(' ~ ');
-    await waitFor(() => expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(2));
+    await waitFor(() => expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(3));
   });
 
   test('under fake timers the count is asked at each 300-s tick and no more once the page is gone', async () => {
