@@ -13,7 +13,7 @@ import {
 import { fangState as state, fangUrl as url, notFound, recordOf, roleOf, type Json } from './fang/fang_state';
 import { assignmentRoutes } from './fang/assignment_routes';
 import { caseStudyRoutes } from './fang/case_study_routes';
-import { gardenRoutes } from './fang/garden_routes';
+import { gardenDictRoutes, gardenRoutes } from './fang/garden_routes';
 import { lessonRoutes } from './fang/lesson_routes';
 import { memberRoutes } from './fang/member_routes';
 import { questionRoutes } from './fang/question_routes';
@@ -56,6 +56,8 @@ export const handlers = [
   ...questionRoutes,
   ...lessonRoutes,
   ...caseStudyRoutes,
+  // the garden's subject-less dictionaries before the workshop's own
+  ...gardenDictRoutes,
   ...resourceRoutes,
   ...gardenRoutes,
   http.get(url('fang/my/all'), ({ request }) =>

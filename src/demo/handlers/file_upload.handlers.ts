@@ -3,6 +3,7 @@ import { LumoConfig } from '../../common/config/config';
 import { defineDemoState } from '../demo_state';
 import { withUser } from '../demo_auth';
 import { fangState } from './fang/fang_state';
+import { gardenState } from './fang/garden_routes';
 import { receiveUpload } from '../upload_log';
 import { refusedUpload, storedFileResponse, storeGardenFile } from '../garden_upload_store';
 
@@ -25,7 +26,7 @@ function extensionOf(name: string): string {
   return match ? match[1].toLowerCase() : 'png';
 }
 
-/** The file-upload host: the rich-text image upload, the stored images and the workshop's rich texts. */
+/** The file-upload host: the rich-text image upload, the stored images and the workshop's and the garden's rich texts. */
 export const handlers = [
   // the workshop's document upload: answers the stored path of the file
   http.post(LumoConfig.apiMap['fangUploadResourceUrl'], ({ request }) =>
@@ -61,7 +62,8 @@ export const handlers = [
     storedFileResponse(String(params.file).replace(/\.[^.]*$/, '')),
   ),
   http.get(LumoConfig.fileUploadOrigin + '2017/text/fang/:file', ({ params }) => {
-    const html = fangState.get().texts.get(`2017/text/fang/${String(params.file)}`);
+    const path = `2017/text/fang/${String(params.file)}`;
+    const html = fangState.get().texts.get(path) ?? gardenState.get().texts.get(path);
     return html === undefined
       ? new HttpResponse(null, { status: 404 })
       : HttpResponse.text(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });

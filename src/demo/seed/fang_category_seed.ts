@@ -99,3 +99,31 @@ export const categoryDictionaries: Record<string, DemoCategory[]> = {
   resource: resourceCategories,
   question: questionCategories,
 };
+
+/**
+ * The learning garden's question categories, asked with an empty subject: two with children, one
+ * without, and one whose children the demo service fails to list.
+ */
+export const gardenQuestionCategories: DemoCategory[] = [
+  {
+    id: 'c1',
+    name: '课堂教学',
+    children: [
+      { id: 'c11', name: '教学设计' },
+      { id: 'c12', name: '课堂组织' },
+    ],
+  },
+  {
+    id: 'c2',
+    name: '作业与评价',
+    children: [
+      { id: 'c21', name: '作业设计' },
+      { id: 'c22', name: '过程性评价' },
+    ],
+  },
+  { id: 'c3', name: '教师成长', children: [] },
+  { id: 'c4', name: '信息技术应用', children: [] },
+];
+
+/** The garden category whose children answer with a server failure. */
+export const failingGardenCategoryId = 'c4';

@@ -1,5 +1,5 @@
 import { storedFile, transInfoUrl } from './fang_file_seed';
-import { fangTextPath } from './fang_text_seed';
+import { fangTextPath, type FangTexts } from './fang_text_seed';
 import { demoPeople, demoTeacherId } from './fang_people_seed';
 import { resourceCategories } from './fang_category_seed';
 import { demoAttachmentsOfEveryKind } from './garden_attachment_seed';
@@ -15,6 +15,26 @@ const topics: Array<[id: string, name: string]> = [
   ['st-chinese', '初中语文'],
   ['st-eval', '课堂评价'],
 ];
+
+/** Her questions' categories, tags and one line of their text, in the order of `askedByHer`. */
+const herQuestionDetails: Array<[category: string, tag: string]> = [
+  ['/c1/c11/', '大单元 核心任务'],
+  ['/c1/c11/', '跨学科 主题学习'],
+  ['/c1/c12/', '小组讨论 课堂组织'],
+  ['/c2/c21/', '分层作业 评价'],
+  ['/c1/c11/', '函数 情境'],
+  ['/c2/c22/', '表现性评价 量规'],
+  ['/c1/c12/', '探究 练习'],
+  ['/c2/c21/', '任务单'],
+  ['/c1/c12/', '信息技术'],
+  ['/c1/c11/', '单元教学 课时'],
+  ['/c2/c22/', '课堂观察 记录'],
+];
+
+/** Of the attachments of every kind, those of the given types. */
+function attachmentsOf(...types: string[]): Json[] {
+  return demoAttachmentsOfEveryKind().filter((a) => types.includes(a.type as string));
+}
 
 const askedByHer = [
   '新课标下的大单元教学如何确定核心任务？',
@@ -177,6 +197,8 @@ function previewed(
 
 export interface GardenSeed {
   questions: Json[];
+  /** The questions' rich texts, by their stored path on the file-upload host. */
+  texts: FangTexts;
   /** The shared resources; the older platform's create adds to them too. */
   resources: Json[];
   /** Ids of the questions the demo teacher answered. */
@@ -185,16 +207,26 @@ export interface GardenSeed {
 }
 
 /**
- * 张琳's learning garden: eleven questions of hers, and ten by colleagues she answered, follows or
- * is shown; eleven resources she shared, one of which she follows, and seven of colleagues she
+ * 张琳's learning garden: eleven questions of hers (categories, tags, stored texts, a picture and a
+ * PDF each; one with a video too, one with six attachments), and ten by colleagues she answered,
+ * follows or is shown; eleven resources she shared, one of which she follows, and seven of colleagues she
  * follows. Commented: her first resource and the best answer of her first question (by others),
  * 陈晓's handout (two pages of comments, some hers) and the much-discussed courseware; the counts
  * come from the seeded comments (`countSeededComments`).
  */
 export function seedGarden(now: number): GardenSeed {
-  const mine = askedByHer.map((title, i) => question(`gq-${i + 1}`, demoTeacherId, title, i, now));
-  // her first question carries one attachment of every kind and a best answer
-  mine[0].attachment = demoAttachmentsOfEveryKind();
+  const texts: FangTexts = new Map();
+  const mine = askedByHer.map((title, i): Json => {
+    const q = question(`gq-${i + 1}`, demoTeacherId, title, i, now);
+    const [category, tag] = herQuestionDetails[i];
+    const path = fangTextPath(q.id as string);
+    texts.set(path, `<p>${title}</p><p>想听听各位老师在实际教学中的做法，欢迎结合课例回答。</p>`);
+    return { ...q, category, tag, content: path, attachment: attachmentsOf('jpg', 'pdf') };
+  });
+  // the second adds a transcoded video; the third has six attachments, as many as the editor takes
+  mine[1].attachment = attachmentsOf('jpg', 'pdf', 'video/mp4');
+  mine[2].attachment = demoAttachmentsOfEveryKind().filter((a) => a.url !== undefined);
+  // her first question has a best answer
   mine[0].answerCount = 1;
   mine[0].bestAnswer = {
     id: gardenBestAnswerId,
@@ -210,6 +242,7 @@ export function seedGarden(now: number): GardenSeed {
   );
   return {
     questions: [...mine, ...others],
+    texts,
     answeredByTeacher: new Set(['gq-o1', 'gq-o2', 'gq-o3']),
     recommended: others.map((q) => q.id as string),
     resources: [

@@ -36,6 +36,10 @@ export class FangQuestionDTO {
   regionName: string | null = null;
   contentChanged: boolean | null = null;
   attachment: Array<Attachment | null> | null = null;
+  /** The content as HTML once loaded or edited; never read from or written to JSON. */
+  contentHtml: string | null = null;
+  /** Set after a delete (true) or a save (false); never read from or written to JSON. */
+  deleted = false;
 
   get createdTimeText(): string {
     return timeText(this.createdTime);

@@ -18,7 +18,7 @@ export interface PagedList<T> {
   items: readonly T[];
   /** The first load has not finished. */
   loading: boolean;
-  /** The last first-page load found nothing. */
+  /** The last first-page load found nothing, and nothing was put in since. */
   empty: boolean;
   /** The last page was full: the end of the list asks for the next one. */
   more: boolean;
@@ -77,6 +77,7 @@ export function usePagedList<T>({
     }
     if (!mounted.current || run !== generation.current) return;
     if (!page || page.length === 0) {
+      setItemsState([]);
       setEmpty(true);
       setLoading(false);
       setMoreFlag(false);
@@ -134,5 +135,15 @@ export function usePagedList<T>({
 
   const setItems = useCallback((update: (items: readonly T[]) => readonly T[]) => setItemsState(update), []);
 
-  return { items, loading, empty, more, loadingMore, refresh, getMore, setItems };
+  // a record put into an empty list (a new one from an editor) ends the empty state
+  return {
+    items,
+    loading,
+    empty: empty && items.length === 0,
+    more,
+    loadingMore,
+    refresh,
+    getMore,
+    setItems,
+  };
 }

@@ -103,3 +103,7 @@ export function removeWhere(list: Json[], matches: (entry: Json) => boolean, mis
   list.splice(at, 1);
   return ok();
 }
+
+export function serverError(message = '服务暂不可用'): Response {
+  return HttpResponse.json({ code: 500, consumerMessage: message }, { status: 500 });
+}

@@ -1,7 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { defineDemoState } from '../../demo_state';
+import {
+  failingGardenCategoryId,
+  gardenQuestionCategories,
+  type DemoCategory,
+} from '../../seed/fang_category_seed';
 import { seedComments } from '../../seed/fang_comment_seed';
+import { fangTextPath } from '../../seed/fang_text_seed';
 import { countSeededComments, seedGarden } from '../../seed/garden_seed';
 import { socialState } from '../../social_store';
 import { gardenCommentFaults } from './comment_faults';
@@ -9,6 +15,7 @@ import { addCommentTo, deleteCommentFrom, findComment } from './question_routes'
 import {
   authorOf,
   fangUrl,
+  forbidden,
   jsonBody,
   newId,
   notFound,
@@ -17,6 +24,7 @@ import {
   paging,
   refused,
   searchParams,
+  serverError,
   type Json,
 } from './fang_state';
 
@@ -58,6 +66,16 @@ function byTopic(list: Json[], request: Request): Json[] {
 }
 
 const questions = () => gardenState.get().questions;
+
+/** Keeps a question's sent rich text on the file-upload host; its stored path. */
+function storeQuestionText(id: string, html: unknown): string {
+  const path = fangTextPath(`${id}-${Date.now().toString(36)}`);
+  gardenState.get().texts.set(path, typeof html === 'string' ? html : '');
+  return path;
+}
+
+/** Fields a teacher may change on her garden question. */
+const editableQuestionKeys = ['title', 'category', 'mainType', 'mainTypeId', 'tag', 'attachment'];
 const resources = () => gardenState.get().resources;
 
 /** Fields a teacher may set on a garden resource; counters, rights and times stay the service's. */
@@ -182,12 +200,15 @@ export const gardenRoutes = [
       const title = typeof body.title === 'string' ? body.title.trim() : '';
       if (!title) return refused('问题标题不能为空');
       const [segment] = tail(request);
+      const id = newId('gq');
       const stored: Json = {
         ...body,
-        id: newId('gq'),
+        id,
         projId: segment,
         fangId: '',
         title,
+        content: storeQuestionText(id, body.content),
+        contentChanged: null,
         ...authorOf(userId),
         createdTime: Date.now(),
         answerCount: 0,
@@ -204,11 +225,12 @@ export const gardenRoutes = [
   http.put(gardenPath('question/[^/?]+'), ({ request }) =>
     withUser(request, async (userId) => {
       const id = tail(request)[2];
-      const found = questions().find((q) => q.id === id && q.authorId === userId);
+      const found = questions().find((q) => q.id === id);
       if (!found) return notFound('问题不存在');
+      if (found.authorId !== userId) return forbidden('只能修改自己的提问');
       const body = await jsonBody(request);
-      for (const key of ['title', 'content', 'mainType', 'mainTypeId', 'tag', 'attachment'])
-        if (key in body) found[key] = body[key];
+      for (const key of editableQuestionKeys) if (key in body) found[key] = body[key];
+      if (body.contentChanged === true) found.content = storeQuestionText(id, body.content);
       return ok();
     }),
   ),
@@ -286,6 +308,41 @@ export const gardenRoutes = [
       return ok();
     }),
   ),
+];
+
+function dictEntry(entry: { id: string; name: string }, pid: string, sort: number): Json {
+  return {
+    id: entry.id,
+    name: entry.name,
+    path: pid ? `/${pid}/${entry.id}/` : `/${entry.id}/`,
+    subject: '',
+    pid,
+    sort,
+  };
+}
+
+const childrenOf = (c: DemoCategory) => c.children.map((child, i) => dictEntry(child, c.id, i + 1));
+
+/**
+ * The learning garden's question categories, asked without a subject; every other dictionary
+ * request goes on to the workshop's routes.
+ */
+export const gardenDictRoutes = [
+  http.get(fangUrl('dict/cate/question'), ({ request }) => {
+    if (searchParams(request).get('subject') !== '') return undefined;
+    return withUser(request, () =>
+      HttpResponse.json(gardenQuestionCategories.map((c, i) => dictEntry(c, '', i + 1))),
+    );
+  }),
+  http.get(fangUrl('dict/cate/parent/:pid'), ({ request, params }) => {
+    if (searchParams(request).get('subject') !== '') return undefined;
+    const pid = params.pid as string;
+    return withUser(request, () => {
+      if (pid === failingGardenCategoryId) return serverError('分类服务暂不可用');
+      const parents = gardenQuestionCategories.filter((c) => pid === 'all' || c.id === pid);
+      return HttpResponse.json(parents.flatMap(childrenOf));
+    });
+  }),
 ];
 
 /** The circle service's list and cancel of followed garden items; the blog's follow store behind both. */

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../../../common/dao/fang_dao';
 import { PageParam } from '../../../../../model/common/page_param';
-import type { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
+import { sp } from '../../../../../common/style/screen_adapter';
+import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
+import { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
+import { lazyPage, PageRoute, useNavigator } from '../../../../../platform/navigator';
+import { AddIcon } from '../../../../../widget/icons';
 import { QuestionParam } from '../../../../../model/garden/question_param';
 import { usePagedList } from '../../../../../widget/layout/paged_list';
 import { LoadMore } from '../../../../../widget/load_more';
@@ -10,6 +14,8 @@ import { NoMore } from '../../../../../widget/no_more';
 import { QuestionListItem } from '../widget/question_list_item.widget';
 import { GardenList } from '../../widget/garden_list';
 import { removeById, useFollowedPages } from '../../widget/followed_pages';
+
+const GardenQuestionEditPage = lazyPage(() => import('../edit/question_edit'), 'GardenQuestionEditPage');
 
 /** A paged list of the teacher's questions through one of the two question queries. */
 function useQuestionPages(load: (param: QuestionParam) => Promise<FangQuestionDTO[] | null>) {
@@ -21,16 +27,50 @@ function useQuestionPages(load: (param: QuestionParam) => Promise<FangQuestionDT
   return usePagedList<FangQuestionDTO>({ param, loadPage, stopOnNextPageError: false });
 }
 
-/** "我提问的": her own questions, which she can delete. */
+/** Puts the question the editor gave back in place of the entry with its id; drops a deleted one. */
+export function changeItem(
+  items: readonly FangQuestionDTO[],
+  old: FangQuestionDTO,
+  next: FangQuestionDTO | null,
+): readonly FangQuestionDTO[] {
+  const at = items.findIndex((q) => q.id === old.id);
+  if (at < 0) return items;
+  const rest = [...items.slice(0, at), ...items.slice(at + 1)];
+  if (next && !next.deleted) rest.splice(at, 0, next);
+  return rest;
+}
+
+/** "我提问的": her own questions, which she adds, edits and deletes. */
 export function QuestionMyTab() {
+  const navigator = useNavigator();
   const list = useQuestionPages(FangDao.getMyQuestionList);
+  const add = async () => {
+    const saved = await navigator.push<unknown>(
+      new PageRoute({ builder: () => NavigatorUtils.pageContainer(<GardenQuestionEditPage />) }),
+    );
+    if (saved instanceof FangQuestionDTO) list.setItems((items) => [saved, ...items]);
+  };
   return (
-    <GardenList<FangQuestionDTO>
-      list={list}
-      renderItem={(q) => (
-        <QuestionListItem question={q} showActions showAuthor={false} onRemoved={removeById(list, q)} />
-      )}
-    />
+    <>
+      <GardenList<FangQuestionDTO>
+        list={list}
+        renderItem={(q) => (
+          <QuestionListItem
+            question={q}
+            showActions
+            showAuthor={false}
+            onRemoved={removeById(list, q)}
+            onChanged={(next) => list.setItems((items) => changeItem(items, q, next))}
+          />
+        )}
+      />
+      <div className="lumo-garden-question-add-bar">
+        <button type="button" onClick={() => void add()}>
+          <AddIcon size={sp(34)} color="#ffffff" />
+          添加问答
+        </button>
+      </div>
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { FangDao } from '../../../../../common/dao/fang_dao';
 import { ConfirmUtils } from '../../../../../common/utils/confirm_utils';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../../../../common/utils/toast_message_utils';
-import type { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
+import { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
 import { lazyPage, PageRoute, useNavigator } from '../../../../../platform/navigator';
 import { ListItemActionsBar } from '../../../../../widget/list_item_actions_bar';
 import { GardenAvatar } from '../../widget/garden_avatar';
@@ -12,6 +12,7 @@ import { TagListWidget } from '../../widget/tag_list_widget';
 import '../question.css';
 
 const QuestionViewPage = lazyPage(() => import('../view/question_view_page'), 'QuestionViewPage');
+const GardenQuestionEditPage = lazyPage(() => import('../edit/question_edit'), 'GardenQuestionEditPage');
 
 export interface QuestionListItemProps {
   question: FangQuestionDTO;
@@ -19,6 +20,8 @@ export interface QuestionListItemProps {
   from?: string;
   showActions: boolean;
   onRemoved?: () => void;
+  /** Gets the question the editor saved. */
+  onChanged?: (question: FangQuestionDTO) => void;
   showAuthor: boolean;
 }
 
@@ -28,6 +31,7 @@ export function QuestionListItem({
   from,
   showActions,
   onRemoved,
+  onChanged,
   showAuthor,
 }: QuestionListItemProps) {
   const navigator = useNavigator();
@@ -55,6 +59,15 @@ export function QuestionListItem({
     } catch (e) {
       console.log(e);
     }
+  };
+
+  const edit = async () => {
+    const saved = await navigator.push<unknown>(
+      new PageRoute({
+        builder: () => NavigatorUtils.pageContainer(<GardenQuestionEditPage question={question} />),
+      }),
+    );
+    if (saved instanceof FangQuestionDTO) onChanged?.(saved);
   };
 
   const deleteQuestion = async () => {
@@ -119,6 +132,11 @@ export function QuestionListItem({
             {showActions && (
               <ListItemActionsBar
                 actions={[
+                  {
+                    image: 'static/images/icons/global/editor.png',
+                    name: '编辑',
+                    onTap: () => void edit(),
+                  },
                   {
                     image: 'static/images/icons/global/ashbin.png',
                     name: '删除',
