@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { demoUrl } from '../../../../demo/demo_url';
 import { PageRoute } from '../../../../platform/navigator';
@@ -8,14 +9,19 @@ import { server } from '../../../../test/msw_server';
 import { renderNavigator } from '../../../../test/navigator';
 import { recordRequests } from '../../../../test/record_requests';
 import { signInAs } from '../../../../test/sign_in';
+import { fillNew, newTitle, save, typeTitle, writeContent } from './edit/question_edit_test_utils';
 import { QuestionIndexPage } from './question_index_page';
 
 beforeEach(async () => {
   await signInAs('u-zhanglin');
 });
 
-function open() {
-  const nav = renderNavigator({ '/': () => <div>演示页面</div> });
+function open(strict = false) {
+  const nav = renderNavigator(
+    { '/': () => <div>演示页面</div> },
+    '/',
+    strict ? ({ children }) => <StrictMode>{children}</StrictMode> : undefined,
+  );
   act(() => {
     void nav.navigator.push(new PageRoute({ builder: () => <QuestionIndexPage /> }));
   });
@@ -39,6 +45,12 @@ describe('the questions index', () => {
     expect(titles()[0]).toBe('新课标下的大单元教学如何确定核心任务？');
     // her own cards show no author header
     expect(cards()[0].querySelector('.lumo-garden-avatar')).toBeNull();
+  });
+
+  test('under the development double mount a tap on a title still changes the tab', async () => {
+    open(true);
+    fireEvent.click(screen.getByRole('tab', { name: '我回答的' }));
+    await waitFor(() => expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true'));
   });
 
   test('the followed tab asks the followed ids, then the questions, and unfollows with a confirmation', async () => {
@@ -114,6 +126,38 @@ describe('the questions index', () => {
     fireEvent.click(screen.getByRole('tab', { name: '推荐我的' }));
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByText('加载中...')).toBeNull();
+  });
+});
+
+describe('the editor from "我提问的"', () => {
+  test('"添加问答" puts the saved question first; the back arrow changes nothing', async () => {
+    open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(3));
+    const before = titles();
+    fireEvent.click(screen.getByRole('button', { name: '添加问答' }));
+    await screen.findByRole('button', { name: '保存' });
+    fireEvent.click([...document.querySelectorAll<HTMLElement>('.lumo-app-bar-back')].pop()!);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '保存' })).toBeNull());
+    expect(titles()).toEqual(before);
+    fireEvent.click(screen.getByRole('button', { name: '添加问答' }));
+    await fillNew();
+    save();
+    await waitFor(() => expect(titles()[0]).toBe(newTitle));
+    expect(titles().slice(1)).toEqual(before.slice(0, titles().length - 1));
+  });
+
+  test('an edited question replaces its card in place', async () => {
+    open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(3));
+    const before = titles();
+    fireEvent.click(within(cards()[2]).getByRole('button', { name: '编辑' }));
+    await screen.findByRole('button', { name: '编辑内容' });
+    typeTitle('小组讨论冷场的应对办法');
+    await writeContent('<p>补充了课堂实例</p>');
+    save();
+    await waitFor(() => expect(titles()[2]).toBe('小组讨论冷场的应对办法'));
+    expect(titles().filter((_, i) => i !== 2)).toEqual(before.filter((_, i) => i !== 2));
+    expect(toastTexts('info')).toContain('编辑成功!');
   });
 });
 

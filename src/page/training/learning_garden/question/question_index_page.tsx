@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { assetPath } from '../../../../common/utils/asset_path';
 import { useChangeNotifier } from '../../../../common/utils/change_notifier';
 import { setWidth } from '../../../../common/style/screen_adapter';
@@ -19,7 +19,6 @@ const titles = ['我提问的', '推荐我的', '我回答的', '我关注的'];
 export function QuestionIndexPage() {
   const [controller] = useState(() => new TabController({ length: titles.length }));
   useChangeNotifier(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
   const index = controller.index;
   return (
     <LumoScaffold

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UrlUtils } from '../../../../common/utils/url_utils';
@@ -288,9 +289,13 @@ describe('ResourceUploadFileWidget', () => {
 });
 
 describe('AttachmentUploadFileWidget', () => {
-  function showAttachments(list: Attachment[], maxCount = 6, mainId = 'gq-1') {
+  function showAttachments(list: Attachment[], maxCount = 6, mainId = 'gq-1', strict = false) {
     const onChanged = vi.fn();
-    const view = renderNavigator({ '/': () => <p>列表</p> });
+    const view = renderNavigator(
+      { '/': () => <p>列表</p> },
+      '/',
+      strict ? ({ children }) => <StrictMode>{children}</StrictMode> : undefined,
+    );
     act(() => {
       void view.navigator.push(
         new PageRoute({
@@ -336,6 +341,14 @@ describe('AttachmentUploadFileWidget', () => {
       { fileName: '板书', type: 'jpeg', url: '//' + UrlUtils.uploadFileHost + '/' + String(sent.answer) },
     ]);
     expect(rows()).toEqual(['板书.jpeg']);
+  });
+
+  test('under the development double mount the uploaded file still joins the rows', async () => {
+    const list: Attachment[] = [];
+    showAttachments(list, 6, 'gq-1', true);
+    await pick('file-picker', fileOf('板书.png', 1000, 'image/png'));
+    await waitFor(() => expect(rows()).toEqual(['板书.png']), { timeout: 4000 });
+    expect(list).toHaveLength(1);
   });
 
   test('a video goes to the transcoding upload with the question id', async () => {

@@ -45,7 +45,14 @@ export function AttachmentUploadFileWidget({
   useEffect(() => {
     latestOnChanged.current = onChanged;
   });
-  useEffect(() => () => model.dispose(), [model]);
+  // a mounted flag rather than disposing the model: a development remount keeps the same model
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const upload = (file: File) => {
     const check = checkAttachmentFile(extensionOfName(file.name), file.size, model.attachments);
@@ -65,7 +72,7 @@ export function AttachmentUploadFileWidget({
       fields: check.uploadType === 1 ? [['mainId', mainId]] : [],
       onStored: (address) => (pending.url = address),
       onHandBack: () => {
-        if (model.isDisposed) return;
+        if (!mounted.current) return;
         model.appendItems(pending);
         latestOnChanged.current?.(model.attachments);
       },
