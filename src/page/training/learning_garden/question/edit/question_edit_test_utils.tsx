@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { settle, toastTexts } from '../../../../../test/events';
+import { writeRichTextField } from '../../../../../test/rich_text_field';
 
 /** Drives the garden question editor as a teacher does. */
 export const titleInput = () => screen.getByLabelText('标题') as HTMLTextAreaElement;
@@ -22,20 +23,7 @@ export async function choose(level: 0 | 1, name: string) {
 }
 
 /** Writes the content in the rich-text editor and closes it. */
-export async function writeContent(html: string) {
-  fireEvent.click(await screen.findByRole('button', { name: '编辑内容' }));
-  const surface = await waitFor(() => {
-    const e = document.querySelector<HTMLElement>('.lumo-rte-editable[contenteditable="true"]');
-    if (!e) throw new Error('the editor has not started');
-    return e;
-  });
-  act(() => {
-    surface.innerHTML = html;
-    fireEvent.input(surface);
-  });
-  fireEvent.click(screen.getByRole('button', { name: '完成' }));
-  await waitFor(() => expect(document.querySelector('.lumo-rte-editable')).toBeNull());
-}
+export const writeContent = (html: string) => writeRichTextField('编辑内容', html);
 
 export async function writeTags(text: string) {
   fireEvent.click(screen.getByPlaceholderText('+标签（词语用空格分割）'));
