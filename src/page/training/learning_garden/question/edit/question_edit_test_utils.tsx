@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { settle, toastTexts } from '../../../../../test/events';
-import { writeRichTextField } from '../../../../../test/rich_text_field';
+import { writeRichText } from '../../../../../test/rich_text';
 
 /** Drives the garden question editor as a teacher does. */
 export const titleInput = () => screen.getByLabelText('标题') as HTMLTextAreaElement;
@@ -23,7 +23,10 @@ export async function choose(level: 0 | 1, name: string) {
 }
 
 /** Writes the content in the rich-text editor and closes it. */
-export const writeContent = (html: string) => writeRichTextField('编辑内容', html);
+export const writeContent = async (html: string) => {
+  await screen.findByRole('button', { name: '编辑内容' });
+  await writeRichText('内容', html);
+};
 
 export async function writeTags(text: string) {
   fireEvent.click(screen.getByPlaceholderText('+标签（词语用空格分割）'));
