@@ -8,6 +8,7 @@ import {
   type Ref,
   type TouchEvent,
 } from 'react';
+import './tab_page_view.css';
 
 /** What the navigator does with its page view. */
 export interface TabPageViewHandle {

@@ -47,6 +47,22 @@ describe('the questions index', () => {
     expect(cards()[0].querySelector('.lumo-garden-avatar')).toBeNull();
   });
 
+  test('a swipe turns to the next tab and a tap on a title back to the first', async () => {
+    open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const view = screen.getByTestId('tab-page-view');
+    fireEvent.touchStart(view, { touches: [{ clientX: 300, clientY: 200 }] });
+    fireEvent.touchMove(view, { touches: [{ clientX: 40, clientY: 205 }] });
+    fireEvent.touchEnd(view, { changedTouches: [{ clientX: 40, clientY: 205 }] });
+    await waitFor(() => expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true'));
+    // the recommended questions show their authors
+    await waitFor(() => expect(document.querySelector('[data-page="1"] .lumo-garden-avatar')).not.toBeNull());
+    fireEvent.click(screen.getByRole('tab', { name: '我提问的' }));
+    await waitFor(() => expect(document.querySelector('[data-page="1"]')).toBeNull());
+    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('[data-page="0"]')).not.toBeNull();
+  });
+
   test('under the development double mount a tap on a title still changes the tab', async () => {
     open(true);
     fireEvent.click(screen.getByRole('tab', { name: '我回答的' }));
