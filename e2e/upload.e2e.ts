@@ -1,6 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
 import type { ReceivedUpload } from './upload_fake_server';
+import { sendingPercents, uploadProgressTexts, watchUploadProgress } from './upload_progress';
 
 afterAll(closeBrowser);
 
@@ -8,15 +9,7 @@ test('a document given to the file input uploads with its progress and ends with
   const { context, page } = await phonePage();
   await page.goto('/e2e/fixtures/widgets.html?show=upload');
   await page.getByText('选择文件').waitFor({ timeout: 15000 });
-  // every text the progress dialog shows, in order
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    Object.assign(window, { seenProgress: seen });
-    new MutationObserver(() => {
-      const text = document.querySelector('.lumo-upload-progress')?.textContent ?? '';
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+  await watchUploadProgress(page);
   const size = 2 * 1024 * 1024;
   await page
     .getByTestId('file-picker')
@@ -27,8 +20,8 @@ test('a document given to the file input uploads with its progress and ends with
   await expect.poll(() => page.locator('.lumo-toast-info').allTextContents()).toContain('上传完成。');
   await expect.poll(() => page.locator('.lumo-upload-progress').count()).toBe(0);
 
-  const seen = await page.evaluate(() => (window as unknown as { seenProgress: string[] }).seenProgress);
-  const percents = seen.filter((t) => t.startsWith('上传中...')).map((t) => Number(/(\d+)%$/.exec(t)?.[1]));
+  const seen = await uploadProgressTexts(page);
+  const percents = sendingPercents(seen);
   expect(percents.length).toBeGreaterThan(0);
   for (let i = 1; i < percents.length; i++) expect(percents[i]).toBeGreaterThanOrEqual(percents[i - 1]);
   expect(seen[0]).toBe('准备上传...');
