@@ -19,6 +19,16 @@ test('the garden uploads: a video attachment, a resource document, and a failing
   /** The upload of the file named so; tests of other files may upload meanwhile. */
   const received = async (fileName: string) => (await details()).findLast((d) => d.fileName === fileName)!;
 
+  // the loopback sends at once; at a phone's pace the progress shows on its way
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: -1,
+    uploadThroughput: 2 * MiB,
+  });
+
   // a 3 MB video goes to the transcoding upload with the question's id
   const video = 3 * 1000 * 1000;
   await page

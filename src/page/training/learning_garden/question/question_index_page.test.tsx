@@ -202,6 +202,8 @@ describe('the question view', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.click(within(cards()[0]).getByRole('link'));
     expect(await screen.findByText('全部回答')).toBeInTheDocument();
+    // the stored text from the file-upload host
+    expect(await screen.findByText(/想听听各位老师在实际教学中的做法/)).toBeInTheDocument();
     expect(screen.getByTestId('garden-attachments')).toBeInTheDocument();
     expect(document.querySelector('[data-kind="image"]')).not.toBeNull();
     expect(document.querySelector('[data-kind="document"]')).not.toBeNull();

@@ -18,7 +18,7 @@ import { GardenItemTitleWidget } from '../../widget/garden_item.widget';
 import { TagListWidget } from '../../widget/tag_list_widget';
 import '../question.css';
 
-/** Stored rich text is an address; text that starts with markup is the HTML itself. */
+/** Stored rich text is an address on the file-upload host; text that starts with markup is the HTML itself. */
 function QuestionContent({ content }: { content: string | null }) {
   if (!content) return null;
   return content.trimStart().startsWith('<') ? (
