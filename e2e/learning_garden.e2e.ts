@@ -53,3 +53,76 @@ test('her questions page to the eleventh, and the first opens with its attachmen
   await expect(cards.first().isVisible()).resolves.toBe(true);
   await context.close();
 });
+
+test('张琳 pages her questions, asks a new one with a picture, and opens it from the top of the list', async () => {
+  const { context, page } = await phonePage();
+  await openDemoPages(page);
+  await page.getByRole('button', { name: '问答', exact: true }).tap();
+  const top = page.locator('.lumo-page-route').last();
+  const cards = top.getByTestId('garden-question');
+  await cards.first().waitFor();
+  const list = top.getByTestId('paged-list').first();
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return top.getByText('如何记录学生课堂表现而不占用太多时间？').count();
+      },
+      { timeout: 30000 },
+    )
+    .toBe(1);
+
+  await top.getByRole('button', { name: '添加问答' }).tap();
+  const editor = page.locator('.lumo-page-route').last();
+  await editor.getByRole('button', { name: '保存' }).waitFor();
+  await editor.getByLabel('标题').fill('勾股定理的证明方法怎样分层呈现？');
+  for (const [current, entry] of [
+    ['请选择一级分类', '课堂教学'],
+    ['请选择二级分类', '教学设计'],
+  ]) {
+    await editor.getByRole('button', { name: current, exact: true }).tap();
+    await page.getByRole('option', { name: entry, exact: true }).tap();
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
+  }
+  await editor.getByRole('button', { name: '编辑内容' }).tap();
+  const editable = page.locator('.lumo-rte-editable[contenteditable="true"]');
+  await editable.waitFor({ timeout: 15000 });
+  await editable.tap();
+  await page.keyboard.type('先拼图，再代数推导。');
+  await page.getByRole('button', { name: '完成' }).tap();
+  await editable.waitFor({ state: 'detached' });
+  await editor.getByPlaceholder('+标签（词语用空格分割）').tap();
+  await page.getByLabel('标签').fill('勾股定理');
+  await page.getByRole('button', { name: '添加', exact: true }).tap();
+  await page.getByLabel('标签').waitFor({ state: 'detached' });
+
+  // a picture through the attachment section's multipart upload
+  const picture = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await editor
+    .getByTestId('file-picker')
+    .setInputFiles({ name: '拼图.png', mimeType: 'image/png', buffer: picture });
+  await expect
+    .poll(() => editor.getByTestId('attachment-row').allTextContents(), { timeout: 20000 })
+    .toEqual(['拼图.png']);
+  await editor.getByRole('button', { name: '保存' }).tap();
+  await expect.poll(() => page.locator('.lumo-toast-info').allTextContents()).toContain('添加成功!');
+  await editor.waitFor({ state: 'detached' });
+
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      return cards.first().getByRole('link').textContent();
+    })
+    .toBe('勾股定理的证明方法怎样分层呈现？');
+  await cards.first().getByRole('link').tap();
+  await page.getByText('全部回答').waitFor();
+  await page.getByText('先拼图，再代数推导。').waitFor();
+  await expect.poll(() => page.locator('[data-kind="image"]').count()).toBe(1);
+  await page.locator('.lumo-app-bar-back').last().tap();
+  await expect.poll(() => page.getByText('全部回答').count()).toBe(0);
+  await expect(cards.first().isVisible()).resolves.toBe(true);
+  await context.close();
+});
