@@ -1,6 +1,6 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
-import { openDemoPages } from './app_session';
+import { openDemoPages, swipe } from './app_session';
 
 afterAll(closeBrowser);
 
@@ -61,6 +61,12 @@ test('张琳 pages her questions, asks a new one with a picture, and opens it fr
   const top = page.locator('.lumo-page-route').last();
   const cards = top.getByTestId('garden-question');
   await cards.first().waitFor();
+  // a swipe turns to "推荐我的", a tap on its title brings "我提问的" back
+  await swipe(page, -260, 400);
+  await expect.poll(() => top.getByRole('tab', { selected: true }).textContent()).toBe('推荐我的');
+  await top.getByRole('tab', { name: '我提问的' }).tap();
+  await expect.poll(() => top.getByRole('button', { name: '添加问答' }).count()).toBe(1);
+  await expect(top.getByRole('tab', { selected: true }).textContent()).resolves.toBe('我提问的');
   const list = top.getByTestId('paged-list').first();
   await expect
     .poll(
@@ -109,7 +115,7 @@ test('张琳 pages her questions, asks a new one with a picture, and opens it fr
     .toEqual(['拼图.png']);
   await editor.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => page.locator('.lumo-toast-info').allTextContents()).toContain('添加成功!');
-  await editor.waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByRole('button', { name: '保存' }).count()).toBe(0);
 
   await expect
     .poll(async () => {
