@@ -1,18 +1,47 @@
+import { TrainingAssignmentDao } from '../../../../../common/dao/training_assignment_dao';
 import { TrainingResourceDao } from '../../../../../common/dao/training_resource_dao';
-import type { Resource } from '../../../../../model/garden/resource';
-import { removeById, useFollowedPages } from '../../widget/followed_pages';
+import { useOwnedNotifier } from '../../../../../common/utils/change_notifier';
+import { ChangeNotifierProvider } from '../../../../../common/utils/change_notifier_provider';
+import { AssignmentParam, type Resource } from '../../../../../model/garden/resource';
+import { LoadMoreModel } from '../../../../../widget/load_more_model';
 import { GardenList } from '../../widget/garden_list';
+import { ResourceCollectionListModel } from '../model/resource_list_page.model';
 import { ResourceCollectionItem } from '../widget/resource_collection_item';
+import { useResourcePages } from './resource_list_loads';
 
-const loadByIds = (ids: string[]) => TrainingResourceDao.listResourceByIds(ids);
+/** A page of the resources she follows: the ids of a page of follows, then their records. */
+async function loadFollowedPage(param: AssignmentParam): Promise<Resource[] | null> {
+  const ids = await TrainingAssignmentDao.listCollectionByType(param);
+  if (ids.length === 0) return null;
+  return TrainingResourceDao.listResourceByIds(ids);
+}
 
 /** "我关注的": the resources she follows. */
 export function ResourceCollectionTab() {
-  const list = useFollowedPages<Resource>('resource', loadByIds);
+  const loadMoreModel = useOwnedNotifier(() => new LoadMoreModel());
+  const listModel = useOwnedNotifier(() => {
+    const model = new ResourceCollectionListModel();
+    model.init(
+      new AssignmentParam({ pageSize: 10, pageIndex: 1, count: false, type: 'resource', fromId: '' }),
+    );
+    return model;
+  });
+  const list = useResourcePages(
+    listModel,
+    loadMoreModel,
+    () => listModel.param,
+    () => loadFollowedPage(listModel.param),
+  );
   return (
-    <GardenList<Resource>
-      list={list}
-      renderItem={(r) => <ResourceCollectionItem resource={r} onRemoved={removeById(list, r)} />}
-    />
+    <ChangeNotifierProvider value={loadMoreModel}>
+      <ChangeNotifierProvider value={listModel}>
+        <GardenList<Resource>
+          list={list}
+          renderItem={(r) => (
+            <ResourceCollectionItem resource={r} onRemoved={() => listModel.deleteItem(r)} />
+          )}
+        />
+      </ChangeNotifierProvider>
+    </ChangeNotifierProvider>
   );
 }

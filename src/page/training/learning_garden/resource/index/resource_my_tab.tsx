@@ -1,22 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FangDao } from '../../../../../common/dao/fang_dao';
 import { TrainingResourceDao } from '../../../../../common/dao/training_resource_dao';
+import { useOwnedNotifier } from '../../../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../../../common/utils/change_notifier_provider';
-import { PageParam } from '../../../../../model/common/page_param';
 import { DictModel } from '../../../../../model/common/dict_model';
 import { DictItemModel } from '../../../../../model/dict/dict_item_model';
 import { Resource, ResourceParam } from '../../../../../model/garden/resource';
 import { useNavigator } from '../../../../../platform/navigator';
 import { FangAppToolbar } from '../../../../../widget/fang_app_appbar';
 import { AddIcon } from '../../../../../widget/icons';
-import { usePagedList } from '../../../../../widget/layout/paged_list';
+import { LoadMoreModel } from '../../../../../widget/load_more_model';
 import { TabDictList } from '../../../../fang/widget/tab_dict_list';
 import { TrainingProjectUserModel } from '../../../project/model/training_project_user.model';
-import { insertFirst, replaceById } from '../../widget/followed_pages';
 import { GardenList } from '../../widget/garden_list';
+import { ResourceListModel } from '../model/resource_list_page.model';
 import { MyResourceListItem } from '../widget/my_resource_list_item';
 import { pushResourceEdit } from '../widget/resource_pages';
 import '../widget/resource_items.css';
+import { useResourcePages } from './resource_list_loads';
 
 /** "全部" and the subject topics she manages, "全部" chosen; the topics are loaded when none are held. */
 async function loadSubjectFilter(dictModel: DictModel): Promise<void> {
@@ -34,22 +35,18 @@ async function loadSubjectFilter(dictModel: DictModel): Promise<void> {
 export function ResourceMyTab() {
   const navigator = useNavigator();
   const [dictModel] = useState(() => new DictModel());
-  const [param] = useState(() => new PageParam({ pageSize: 10, pageIndex: 1 }));
-  const [filter] = useState(() => ({ mainType: '', mainTypeId: '' }));
-  const loadPage = useCallback(
-    (p: PageParam) =>
-      TrainingResourceDao.getMyResourceList(
-        new ResourceParam({
-          pageSize: p.pageSize,
-          pageIndex: p.pageIndex,
-          needCount: false,
-          mainType: filter.mainType,
-          mainTypeId: filter.mainTypeId,
-        }),
-      ),
-    [filter],
+  const loadMoreModel = useOwnedNotifier(() => new LoadMoreModel());
+  const listModel = useOwnedNotifier(() => {
+    const model = new ResourceListModel();
+    model.init(new ResourceParam({ pageSize: 10, pageIndex: 1, needCount: false }));
+    return model;
+  });
+  const list = useResourcePages(
+    listModel,
+    loadMoreModel,
+    () => listModel.resourceParam,
+    () => TrainingResourceDao.getMyResourceList(listModel.resourceParam),
   );
-  const list = usePagedList<Resource>({ param, loadPage });
   const [filterShown, setFilterShown] = useState(false);
 
   useEffect(() => {
@@ -65,37 +62,43 @@ export function ResourceMyTab() {
   }, [dictModel]);
 
   const searchData = () => {
-    filter.mainType = dictModel.curDict?.dictId ?? '';
-    filter.mainTypeId = dictModel.curDict?.id ?? '';
+    listModel.resourceParam.mainType = dictModel.curDict?.dictId ?? '';
+    listModel.resourceParam.mainTypeId = dictModel.curDict?.id ?? '';
     list.refresh();
   };
 
   const add = async () => {
     const saved = await pushResourceEdit(navigator, new Resource());
-    if (saved) insertFirst(list, saved);
+    if (saved) listModel.insertItem(saved);
   };
 
   return (
-    <ChangeNotifierProvider value={dictModel}>
-      <div className="lumo-garden-question-tab-body">
-        {filterShown && (
-          <FangAppToolbar
-            child={<TabDictList title="学科专题" titleWidth={120} dictModel={dictModel} onTap={searchData} />}
-          />
-        )}
-        <GardenList<Resource>
-          list={list}
-          renderItem={(r) => (
-            <MyResourceListItem resource={r} onChanged={(changed) => replaceById(list, r, changed)} />
-          )}
-        />
-        <div className="lumo-garden-resource-add-bar">
-          <button type="button" onClick={() => void add()}>
-            <AddIcon size="18px" />
-            添加资源
-          </button>
-        </div>
-      </div>
+    <ChangeNotifierProvider value={loadMoreModel}>
+      <ChangeNotifierProvider value={listModel}>
+        <ChangeNotifierProvider value={dictModel}>
+          <div className="lumo-garden-question-tab-body">
+            {filterShown && (
+              <FangAppToolbar
+                child={
+                  <TabDictList title="学科专题" titleWidth={120} dictModel={dictModel} onTap={searchData} />
+                }
+              />
+            )}
+            <GardenList<Resource>
+              list={list}
+              renderItem={(r) => (
+                <MyResourceListItem resource={r} onChanged={(changed) => listModel.changeItem(r, changed)} />
+              )}
+            />
+            <div className="lumo-garden-resource-add-bar">
+              <button type="button" onClick={() => void add()}>
+                <AddIcon size="18px" />
+                添加资源
+              </button>
+            </div>
+          </div>
+        </ChangeNotifierProvider>
+      </ChangeNotifierProvider>
     </ChangeNotifierProvider>
   );
 }

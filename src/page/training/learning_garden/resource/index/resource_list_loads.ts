@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useChangeNotifier, type ChangeNotifier } from '../../../../../common/utils/change_notifier';
+import type { Resource } from '../../../../../model/garden/resource';
+import type { PagedList } from '../../../../../widget/layout/paged_list';
+import type { LoadMoreModel } from '../../../../../widget/load_more_model';
+
+/** What the loads need of a tab's list model. */
+export interface ResourcePagesModel extends ChangeNotifier {
+  list: Resource[];
+  hasMoreData: boolean;
+  appendItems(page: readonly Resource[] | null | undefined): void;
+}
+
+/**
+ * The page loads of a resource tab over its list model: page 1 when the tab comes and on a refresh,
+ * the next page at the end of the list while the last one was full. A load that a refresh has
+ * superseded is dropped when it answers; a next page that raises puts the page number back.
+ * Gives the tab's list as the garden list shows it.
+ */
+export function useResourcePages(
+  model: ResourcePagesModel,
+  loadMore: LoadMoreModel,
+  paging: () => { pageIndex: number },
+  fetch: () => Promise<Resource[] | null | undefined>,
+): PagedList<Resource> {
+  useChangeNotifier(model);
+  useChangeNotifier(loadMore);
+  const [loading, setLoading] = useState(true);
+  const generation = useRef(0);
+  const running = useRef(false);
+  const latest = useRef({ paging, fetch });
+  useEffect(() => {
+    latest.current = { paging, fetch };
+  });
+
+  const settle = useCallback(
+    (run: number) => {
+      if (run !== generation.current || model.isDisposed) return false;
+      running.current = false;
+      if (!loadMore.isDisposed) loadMore.hide();
+      return true;
+    },
+    [model, loadMore],
+  );
+
+  const loadFirstPage = useCallback(async () => {
+    const run = ++generation.current;
+    latest.current.paging().pageIndex = 1;
+    running.current = false;
+    if (loadMore.loading) loadMore.hide();
+    let page: Resource[] | null | undefined;
+    try {
+      page = await latest.current.fetch();
+    } catch (e) {
+      console.log(e);
+      page = null;
+    }
+    if (!settle(run)) return;
+    model.list = [];
+    model.appendItems(page);
+    setLoading(false);
+  }, [model, loadMore, settle]);
+
+  const getMore = useCallback(async () => {
+    if (!model.hasMoreData || running.current || loadMore.loading) return;
+    const run = generation.current;
+    running.current = true;
+    loadMore.show();
+    const paging = latest.current.paging();
+    const shownPage = paging.pageIndex;
+    paging.pageIndex = shownPage + 1;
+    let page: Resource[] | null | undefined;
+    try {
+      page = await latest.current.fetch();
+    } catch (e) {
+      console.log(e);
+      if (settle(run)) paging.pageIndex = shownPage;
+      return;
+    }
+    if (settle(run)) model.appendItems(page);
+  }, [model, loadMore, settle]);
+
+  useEffect(() => {
+    void loadFirstPage();
+    return () => {
+      // answers coming after the tab has gone are dropped
+      generation.current++;
+    };
+  }, [loadFirstPage]);
+
+  const refresh = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+  const setItems = useCallback(
+    (update: (items: readonly Resource[]) => readonly Resource[]) => {
+      model.list = [...update(model.list)];
+      model.notifyListeners();
+    },
+    [model],
+  );
+
+  return {
+    items: model.list,
+    loading,
+    empty: model.list.length === 0,
+    more: model.hasMoreData,
+    loadingMore: loadMore.loading,
+    refresh,
+    getMore,
+    setItems,
+  };
+}
