@@ -26,7 +26,13 @@ export function useResourcePages(
   useChangeNotifier(model);
   useChangeNotifier(loadMore);
   const [loading, setLoading] = useState(true);
-  const generation = useRef(0);
+  const [loads] = useState(() => ({
+    generation: 0,
+    /** Answers to the loads begun so far are dropped. */
+    dropRunning() {
+      this.generation++;
+    },
+  }));
   const running = useRef(false);
   const latest = useRef({ paging, fetch });
   useEffect(() => {
@@ -35,16 +41,16 @@ export function useResourcePages(
 
   const settle = useCallback(
     (run: number) => {
-      if (run !== generation.current || model.isDisposed) return false;
+      if (run !== loads.generation || model.isDisposed) return false;
       running.current = false;
       if (!loadMore.isDisposed) loadMore.hide();
       return true;
     },
-    [model, loadMore],
+    [model, loadMore, loads],
   );
 
   const loadFirstPage = useCallback(async () => {
-    const run = ++generation.current;
+    const run = ++loads.generation;
     latest.current.paging().pageIndex = 1;
     running.current = false;
     if (loadMore.loading) loadMore.hide();
@@ -59,11 +65,11 @@ export function useResourcePages(
     model.list = [];
     model.appendItems(page);
     setLoading(false);
-  }, [model, loadMore, settle]);
+  }, [model, loadMore, settle, loads]);
 
   const getMore = useCallback(async () => {
     if (!model.hasMoreData || running.current || loadMore.loading) return;
-    const run = generation.current;
+    const run = loads.generation;
     running.current = true;
     loadMore.show();
     const paging = latest.current.paging();
@@ -78,15 +84,15 @@ export function useResourcePages(
       return;
     }
     if (settle(run)) model.appendItems(page);
-  }, [model, loadMore, settle]);
+  }, [model, loadMore, settle, loads]);
 
   useEffect(() => {
     void loadFirstPage();
     return () => {
       // answers coming after the tab has gone are dropped
-      generation.current++;
+      loads.dropRunning();
     };
-  }, [loadFirstPage]);
+  }, [loadFirstPage, loads]);
 
   const refresh = useCallback(() => void loadFirstPage(), [loadFirstPage]);
   const setItems = useCallback(
