@@ -34,25 +34,3 @@ export function removeById<T extends { id: string | null }>(list: PagedList<T>, 
       return at < 0 ? items : [...items.slice(0, at), ...items.slice(at + 1)];
     });
 }
-
-/**
- * Puts `changed` where the first entry with `old`'s id stands; a deleted record (or none) only
- * takes the entry out.
- */
-export function replaceById<T extends { id: string | null; isDeleted: boolean | null }>(
-  list: PagedList<T>,
-  old: T,
-  changed: T | null,
-): void {
-  list.setItems((items) => {
-    const at = items.findIndex((q) => q.id === old.id);
-    if (at < 0) return items;
-    const kept = changed && changed.isDeleted !== true ? [changed] : [];
-    return [...items.slice(0, at), ...kept, ...items.slice(at + 1)];
-  });
-}
-
-/** Puts a new record at the top of the list. */
-export function insertFirst<T>(list: PagedList<T>, item: T): void {
-  list.setItems((items) => [item, ...items]);
-}
