@@ -5,6 +5,7 @@ import { demoUrl } from '../../../demo/demo_url';
 import { FangVoteModel } from '../../../model/fang/fang_vote_model';
 import { clearFangContext } from '../../../test/fang_context';
 import { fillFangAppContext } from '../../../test/fang_app_context';
+import { tapChoice } from '../../../test/choices';
 import { settle, toastTexts } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
@@ -80,7 +81,7 @@ describe('the vote page', () => {
     fireEvent.click(await screen.findByText('下学期教研主题投票'));
     expect(await screen.findByText('参与投票')).toBeVisible();
     const button = await screen.findByRole('button', { name: '投票' });
-    fireEvent.click(screen.getByText('作业分层设计'));
+    await tapChoice('作业分层设计');
     fireEvent.click(button);
     await waitFor(() => expect(screen.queryByRole('button', { name: '投票' })).toBeNull());
     expect(jsonBodyOf(ballots(seen)[0])).toEqual({ content: ['v-1-o2'], voteId: 'v-1' });
@@ -96,9 +97,10 @@ describe('the vote page', () => {
   test('several choices: ticking B, then C, then unticking B sends only C', async () => {
     const seen = recordRequests();
     await open(() => <FangVoteView vote={voteRef('v-2')} />);
-    fireEvent.click(await screen.findByText('周五下午'));
-    fireEvent.click(screen.getByText('周六上午'));
-    fireEvent.click(screen.getByText('周五下午'));
+    await screen.findByText('周五下午');
+    await tapChoice('周五下午');
+    await tapChoice('周六上午');
+    await tapChoice('周五下午');
     fireEvent.click(screen.getByRole('button', { name: '投票' }));
     await waitFor(() => expect(ballots(seen)).toHaveLength(1));
     expect(jsonBodyOf(ballots(seen)[0])).toEqual({ content: ['v-2-o3'], voteId: 'v-2' });
@@ -141,7 +143,8 @@ describe('the vote page', () => {
       ),
     );
     await open(() => <FangVoteView vote={voteRef('v-1')} />);
-    fireEvent.click(await screen.findByText('大单元教学设计'));
+    await screen.findByText('大单元教学设计');
+    await tapChoice('大单元教学设计');
     fireEvent.click(screen.getByRole('button', { name: '投票' }));
     await settle();
     await settle();
