@@ -107,7 +107,8 @@ describe('paging', () => {
 
     fireEvent.click(screen.getByText('全部标记已读'));
     expect(await screen.findByText('标记全部已读成功')).toBeInTheDocument();
-    expect(screen.queryAllByTestId('unread-dot')).toEqual([]);
+    // the toast and the list are drawn by separate renders
+    await waitFor(() => expect(screen.queryAllByTestId('unread-dot')).toEqual([]));
     fireEvent.click(screen.getByText('清空消息列表'));
     await confirmDialog('确认');
     await waitFor(() => expect(cards()).toEqual([]));
