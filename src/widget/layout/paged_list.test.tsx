@@ -52,6 +52,18 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ empty: false, more: false, items: page(1, 4) });
   });
 
+  test('a record put into an empty list ends the empty state; a refresh that finds nothing clears the rows', async () => {
+    const loader = manualLoader();
+    const { result } = render(loader.load);
+    await act(async () => loader.pending[0].answer([]));
+    expect(result.current).toMatchObject({ empty: true, items: [] });
+    act(() => result.current.setItems((items) => ['new', ...items]));
+    expect(result.current).toMatchObject({ empty: false, items: ['new'] });
+    act(() => result.current.refresh());
+    await act(async () => loader.pending[1].answer([]));
+    expect(result.current).toMatchObject({ empty: true, items: [] });
+  });
+
   test.each([
     [false, true],
     [true, false],
