@@ -70,6 +70,32 @@ export function resourceActions(
   };
 }
 
+/** The essence, edit and delete actions of a resource that the user may take, in the bar's order. */
+export function resourceActionItems(
+  resource: FangResource,
+  can: ReturnType<typeof resourceActions>,
+  run: { setEssence: () => Promise<void>; edit: () => Promise<void>; remove: () => Promise<void> },
+): Array<ListItemAction | null> {
+  return [
+    can.essence
+      ? {
+          label: (
+            <span className="lumo-resource-essence-action">
+              {resource.essence === true ? '取消精华' : '设置精华'}
+            </span>
+          ),
+          onTap: () => void run.setEssence(),
+        }
+      : null,
+    can.edit
+      ? { image: 'static/images/icons/global/editor.png', name: '编辑', onTap: () => void run.edit() }
+      : null,
+    can.remove
+      ? { image: 'static/images/icons/global/ashbin.png', name: '删除', onTap: () => void run.remove() }
+      : null,
+  ];
+}
+
 /** Sets or clears the essence mark after asking; true when the mark changed. */
 export async function toggleResourceEssence(
   navigator: NavigatorState,
@@ -149,24 +175,11 @@ export function FangResourceListItem({
     if (await deleteResource(navigator, resource)) onChange?.(resource);
   };
 
-  const actions: Array<ListItemAction | null> = [
-    can.essence
-      ? {
-          label: (
-            <span className="lumo-resource-essence-action">
-              {resource.essence === true ? '取消精华' : '设置精华'}
-            </span>
-          ),
-          onTap: () => void setEssence(),
-        }
-      : null,
-    can.edit
-      ? { image: 'static/images/icons/global/editor.png', name: '编辑', onTap: () => void edit() }
-      : null,
-    can.remove
-      ? { image: 'static/images/icons/global/ashbin.png', name: '删除', onTap: () => void remove() }
-      : null,
-  ];
+  const actions: Array<ListItemAction | null> = resourceActionItems(resource, can, {
+    setEssence,
+    edit,
+    remove,
+  });
 
   return (
     <FangAppListItemContainer onTap={() => void goToView()}>

@@ -19,6 +19,7 @@ import { LumoPdfView } from '../widget/lumo_pdf_view';
 import {
   deleteResource,
   pushResourceEdit,
+  resourceActionItems,
   resourceActions,
   toggleResourceEssence,
 } from './fang_resource_list_item';
@@ -89,24 +90,11 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
   const remove = async () => {
     if (await deleteResource(navigator, resource)) navigator.pop(resource);
   };
-  const actions: Array<ListItemAction | null> = [
-    can.essence
-      ? {
-          label: (
-            <span className="lumo-resource-essence-action">
-              {resource.essence === true ? '取消精华' : '设置精华'}
-            </span>
-          ),
-          onTap: () => void setEssence(),
-        }
-      : null,
-    can.edit
-      ? { image: 'static/images/icons/global/editor.png', name: '编辑', onTap: () => void edit() }
-      : null,
-    can.remove
-      ? { image: 'static/images/icons/global/ashbin.png', name: '删除', onTap: () => void remove() }
-      : null,
-  ];
+  const actions: Array<ListItemAction | null> = resourceActionItems(resource, can, {
+    setEssence,
+    edit,
+    remove,
+  });
 
   const file = model.file;
   const fullName = fileFullName(file);
