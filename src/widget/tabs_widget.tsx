@@ -93,6 +93,24 @@ export class TabController extends ChangeNotifier {
   }
 }
 
+/** Calls `onSwitch` each time the controller moves to another tab (a tap on the shown one is no switch). */
+export function useTabSwitch(tabs: TabController, onSwitch: () => void): void {
+  const latest = useRef(onSwitch);
+  useEffect(() => {
+    latest.current = onSwitch;
+  });
+  const shownTab = useRef(tabs.index);
+  useEffect(
+    () =>
+      tabs.addListener(() => {
+        if (tabs.index === shownTab.current) return;
+        shownTab.current = tabs.index;
+        latest.current();
+      }),
+    [tabs],
+  );
+}
+
 export type TabBarIndicatorSize = 'tab' | 'label';
 
 export interface TabBarProps {

@@ -16,7 +16,7 @@ import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
-import { TabController } from '../../../widget/tabs_widget';
+import { TabController, useTabSwitch } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
 import { FangTabStrip } from '../widget/fang_tab_strip';
 import { FangAddAction } from '../widget/fang_add_action';
@@ -185,18 +185,7 @@ export function FangQuestionPage({ appId }: FangQuestionPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shownTab = useRef(tabs.index);
-  useEffect(
-    () =>
-      tabs.addListener(() => {
-        if (tabs.index === shownTab.current) return;
-        shownTab.current = tabs.index;
-        searchData();
-      }),
-    // the filters are read when the tab changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tabs],
-  );
+  useTabSwitch(tabs, searchData);
 
   const askQuestion = async () => {
     const app = FangModel.findApp(FangModel.cuAppId);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DictDao } from '../../../common/dao/dict_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { u } from '../../../common/style/screen_adapter';
@@ -12,7 +12,7 @@ import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
-import { TabBar, TabController } from '../../../widget/tabs_widget';
+import { TabBar, TabController, useTabSwitch } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
@@ -117,18 +117,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
   }, []);
 
   // a tab switch asks page 1 of the other tab with the same sort and category
-  const shownTab = useRef(tabs.index);
-  useEffect(
-    () =>
-      tabs.addListener(() => {
-        if (tabs.index === shownTab.current) return;
-        shownTab.current = tabs.index;
-        searchData();
-      }),
-    // the query is read when the tab changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tabs],
-  );
+  useTabSwitch(tabs, searchData);
 
   const createResource = async () => {
     const app = FangModel.findApp(FangModel.cuAppId);
