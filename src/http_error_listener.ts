@@ -3,6 +3,7 @@ import { eventBus } from './common/event';
 import { HttpErrorEvent } from './common/event/http_error_event';
 import { LocalStorage } from './common/local/local_storage';
 import { UserDao } from './common/dao/user_dao';
+import { Code } from './common/net/code';
 import { tokenKey } from './common/net/token';
 import { NavigatorUtils } from './common/utils/navigator_utils';
 import { ToastMessageUtils } from './common/utils/toast_message_utils';
@@ -43,6 +44,9 @@ export function errorHandleFunction(code: number, message: string): void {
       return;
     case -2:
       ToastMessageUtils.showToastErrorMessage('请求超时');
+      return;
+    case Code.UNREADABLE_ANSWER:
+      ToastMessageUtils.showToastErrorMessage(message);
       return;
     case 404:
       return;

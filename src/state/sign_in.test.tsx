@@ -34,6 +34,7 @@ import {
 import type { APPState } from './app_state';
 import { createMiddleware } from './middleware';
 import { createAppStore, type AppStore } from './store';
+import { listenHttpErrors } from '../http_error_listener';
 
 const teacher = new TeacherModel();
 
@@ -233,6 +234,13 @@ describe('debug request log', () => {
   });
 });
 
+const webPage = () =>
+  new HttpResponse('<!doctype html><html><body><div id="root"></div></body></html>', {
+    headers: { 'Content-Type': 'text/html' },
+  });
+const publicKeyAnswer = (reply: () => Response) =>
+  server.use(http.get(demoUrl('passport', 'oauth2/public-key'), reply));
+
 describe('a sign-in that fails closes the dialog once and stays on the login screen', () => {
   const token = { access_token: 'a', token_type: 'bearer', expires_in: 7200, refresh_token: 'r' };
   const tokenAnswer = (body: object | null, status = 200) =>
@@ -285,6 +293,12 @@ describe('a sign-in that fails closes the dialog once and stays on the login scr
       ['密钥服务繁忙'],
     ],
     ['no network', () => testPlatform.connectivity.set('none'), []],
+    ['a web page in place of the public key', () => publicKeyAnswer(webPage), []],
+    [
+      'a public key answer of another shape',
+      () => publicKeyAnswer(() => HttpResponse.json({ code: 200, msg: '', data: ['k'] })),
+      [],
+    ],
   ])('%s', async (_, arrange, toasts) => {
     arrange();
     const s = setUp();
@@ -296,6 +310,20 @@ describe('a sign-in that fails closes the dialog once and stays on the login scr
     expect(s.store.getState().loginResult).toBe(false);
     expect(await LocalStorage.get('token')).toBeUndefined();
     expect(toastTexts('error')).toEqual(toasts);
+  });
+
+  test('a web page in place of the public key is told once, and the form can send again', async () => {
+    const listening = listenHttpErrors();
+    publicKeyAnswer(webPage);
+    const s = setUp();
+    await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction');
+    await settle();
+    expect(toastTexts('error')).toEqual(['服务返回了无法识别的数据']);
+    expect(s.closes).toHaveLength(1);
+    server.resetHandlers();
+    const again = await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction');
+    expect(again.filter((a) => a.type === 'LoginSuccessAction')).toMatchObject([{ success: true }]);
+    listening.unsubscribe();
   });
 
   test('an exception in the flow ends it without a result, and the dialog still closes once', async () => {

@@ -42,6 +42,18 @@ async function deviceFields(): Promise<Json> {
   return device ? { device_id: device.deviceId, device_info: device.deviceName } : {};
 }
 
+/** A passport answer is an envelope object; anything else cannot be read. */
+function isEnvelope(body: unknown): boolean {
+  return objectOf(body) !== undefined;
+}
+
+/** The public-key answer: a refusal (its "msg" is shown), or the key under "data". */
+function isPublicKeyAnswer(body: unknown): boolean {
+  const envelope = objectOf(body);
+  if (!envelope) return false;
+  return isRefused(envelope) || typeof objectOf(envelope.data)?.publicKey === 'string';
+}
+
 /** Sends a token request and keeps the token it gives. */
 async function requestToken(form: Json): Promise<DataResult> {
   httpManager.clearAuthorization();
@@ -49,7 +61,7 @@ async function requestToken(form: Json): Promise<DataResult> {
     AddressPassport.getAuthorizationUrl(),
     form,
     formHeader,
-    { method: 'post' },
+    { method: 'post', expect: isEnvelope },
   );
   if (!res || res.data === undefined) return new DataResult(undefined, false);
   const body = res.data;
@@ -64,9 +76,12 @@ async function requestToken(form: Json): Promise<DataResult> {
 export class PassportDao {
   /** Fetches the service's public key and encrypts `password` with it. */
   static async getPublicKey(password: string): Promise<DataResult<string | undefined>> {
-    const res = await httpManager.netFetch(AddressPassport.getPublicKeyUrl(), null, {
-      Authorization: 'no-auth',
-    });
+    const res = await httpManager.netFetch(
+      AddressPassport.getPublicKeyUrl(),
+      null,
+      { Authorization: 'no-auth' },
+      { method: 'get', expect: isPublicKeyAnswer },
+    );
     if (!res || res.data === undefined) return new DataResult(undefined, false);
     if (isRefused(res.data)) {
       showMessageOf(res.data);

@@ -35,7 +35,18 @@ export function classifyFailure(error: AxiosError): FailureKind {
   return { kind: 'no-answer' };
 }
 
-/** The failure's own text, naming a refused connection the way the platform does. */
+/**
+ * What the teacher is told of a failure that the service did not put into words itself. The
+ * technical text of the HTTP client goes only to the log.
+ */
+export const failureMessages = {
+  noAnswer: '网络连接失败，请检查网络后重试',
+  timeout: '网络连接超时，请稍后重试',
+  answered: '服务暂时不可用，请稍后重试',
+  unreadable: '服务返回了无法识别的数据',
+} as const;
+
+/** The failure's own text, naming a refused connection the way the platform does (for the log). */
 export function failureText(error: unknown): string {
   const own = error instanceof Error ? error.message : String(error);
   const cause = causeOf(error);

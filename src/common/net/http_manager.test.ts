@@ -12,6 +12,7 @@ import { HttpErrorEvent } from '../event/http_error_event';
 import { LocalStorage } from '../local/local_storage';
 import { httpManager, resetHttpManagerMemory } from './http_manager';
 import { Token } from './token';
+import { Code } from './code';
 import { testPlatform } from '../../test/test_platform';
 
 const url = demoUrl('lumo', 'probe');
@@ -259,14 +260,16 @@ describe('outcomes and events', () => {
     expect(events.map((e) => [e.code, e.message])).toEqual([[-4, 'upstream: Connection refused']]);
   });
 
-  test('an HTML error page still gives a failed result, with the failure text as message', async () => {
+  test('an HTML error page still gives a failed result, announced in words a teacher can act on', async () => {
     answer(500, '<html><body>Bad gateway</body></html>');
     const { events } = collectEvents(HttpErrorEvent);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const res = await httpManager.get(url);
     await settle();
     expect(res).toMatchObject({ result: false, code: 500 });
-    expect(events[0].code).toBe(500);
-    expect(events[0].message).toMatch(/status code 500/);
+    expect(events.map((e) => [e.code, e.message])).toEqual([[500, '服务暂时不可用，请稍后重试']]);
+    // the client's own text goes to the log only
+    expect(log.mock.calls.flat().join('\n')).toMatch(/status code 500/);
   });
 
   test.each([
@@ -319,7 +322,7 @@ describe('outcomes and events', () => {
     const res = await httpManager.get(target);
     await settle();
     expect(res).toMatchObject({ data: undefined, result: false, code: 666 });
-    expect(events.map((e) => e.code)).toEqual([-4]);
+    expect(events.map((e) => [e.code, e.message])).toEqual([[-4, '网络连接失败，请检查网络后重试']]);
   });
 
   test('a network failure without a refusal is 666 in both', async () => {
@@ -331,6 +334,18 @@ describe('outcomes and events', () => {
     expect(events.map((e) => e.code)).toEqual([666]);
   });
 
+  test('a dropped connection and a refused one are told in Chinese; the toast keeps its prefix', async () => {
+    const { answerHttpError } = await import('../../http_error_listener');
+    server.use(http.get(url, () => HttpResponse.error()));
+    const { events } = collectEvents(HttpErrorEvent);
+    await httpManager.get(url);
+    await settle();
+    expect(events.map((e) => e.message)).toEqual(['网络连接失败，请检查网络后重试']);
+    const before = toastTexts('error').length;
+    await answerHttpError(events[0]);
+    expect(toastTexts('error').slice(before)).toEqual(['其他异常  网络连接失败，请检查网络后重试']);
+  });
+
   test('getForBuffer delivers the body as bytes', async () => {
     server.use(
       http.get(
@@ -340,6 +355,71 @@ describe('outcomes and events', () => {
     );
     const res = await httpManager.getForBuffer(url);
     expect(res?.data).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('answers that are not what a JSON request expects', () => {
+  const page = '<!doctype html><html><head></head><body><div id="root"></div></body></html>';
+
+  test.each([
+    ['an HTML page', () => new HttpResponse(page, { headers: { 'Content-Type': 'text/html' } })],
+    [
+      'an HTML page sent as text',
+      () => new HttpResponse(page, { headers: { 'Content-Type': 'text/plain' } }),
+    ],
+    [
+      'a picture',
+      () => new HttpResponse(new Uint8Array([137, 80]), { headers: { 'Content-Type': 'image/png' } }),
+    ],
+  ])('%s fails with a code of its own and one toast in Chinese', async (_name, reply) => {
+    const { answerHttpError } = await import('../../http_error_listener');
+    server.use(http.get(url, reply));
+    const { events } = collectEvents(HttpErrorEvent);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const res = await httpManager.get(url);
+    log.mockRestore();
+    await settle();
+    expect(res).toMatchObject({ data: undefined, result: false, code: Code.UNREADABLE_ANSWER });
+    expect(events).toHaveLength(1);
+    const before = toastTexts('error').length;
+    await answerHttpError(events[0]);
+    expect(toastTexts('error').slice(before)).toEqual(['服务返回了无法识别的数据']);
+  });
+
+  test("a body that fails the caller's test fails; one that passes is read", async () => {
+    const isList = (body: unknown) => Array.isArray(body);
+    server.use(http.get(url, () => HttpResponse.json({ list: [] })));
+    const { events } = collectEvents(HttpErrorEvent);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const wrong = await httpManager.netFetch(url, null, null, { method: 'get', expect: isList });
+    log.mockRestore();
+    server.use(http.get(url, () => HttpResponse.json([1])));
+    const right = await httpManager.netFetch(url, null, null, { method: 'get', expect: isList });
+    await settle();
+    expect(wrong).toMatchObject({ result: false, code: Code.UNREADABLE_ANSWER });
+    expect(right).toMatchObject({ data: [1], result: true, code: 200 });
+    expect(events.map((e) => e.code)).toEqual([Code.UNREADABLE_ANSWER]);
+  });
+
+  test('plain text, a bare JSON value and a page asked for as text are still read', async () => {
+    server.use(http.get(url, () => HttpResponse.text('c-17')));
+    expect(await httpManager.get(url)).toMatchObject({ data: 'c-17', result: true });
+    server.use(http.get(url, () => HttpResponse.json(true)));
+    expect(await httpManager.get(url)).toMatchObject({ data: true, result: true });
+    server.use(http.get(url, () => new HttpResponse(page, { headers: { 'Content-Type': 'text/html' } })));
+    const text = await httpManager.netFetch(url, null, null, { method: 'get', responseType: 'text' });
+    expect(text).toMatchObject({ data: page, result: true });
+  });
+
+  test('noTip keeps an unreadable answer quiet', async () => {
+    server.use(http.get(url, () => new HttpResponse(page, { headers: { 'Content-Type': 'text/html' } })));
+    const { events } = collectEvents(HttpErrorEvent);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const res = await httpManager.netFetch(url, null, null, null, { noTip: true });
+    log.mockRestore();
+    await settle();
+    expect(res?.result).toBe(false);
+    expect(events).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import axios, {
 import { platformIdentity } from '../../platform/identity';
 import { plainJson } from '../../model/common/json_reader';
 import { Code } from './code';
-import { classifyFailure, failureText } from './failure';
+import { classifyFailure, failureMessages, failureText } from './failure';
 import { ErrorInterceptors } from './interceptors/error_interceptor';
 import { HeaderInterceptors } from './interceptors/header_interceptor';
 import { LogsInterceptors } from './interceptors/log_interceptor';
@@ -28,6 +28,11 @@ export interface RequestOptions {
   /** Upload progress (multipart bodies). */
   onUploadProgress?: (sent: number, total: number) => void;
   signal?: AbortSignal;
+  /**
+   * What a JSON answer must look like to be read: a body that fails the test is a failure
+   * (`Code.UNREADABLE_ANSWER`), announced like any other.
+   */
+  expect?: (body: unknown) => boolean;
 }
 
 export interface FetchFlags {
@@ -130,7 +135,7 @@ export class HttpManager {
       onUploadProgress: opts.onUploadProgress
         ? (e) => opts.onUploadProgress!(e.loaded, e.total ?? 0)
         : undefined,
-      lumo: { noTip, noNav, noAuthorization },
+      lumo: { noTip, noNav, noAuthorization, expect: opts.expect },
     };
     try {
       const response = await this.client.request(config);
@@ -146,7 +151,7 @@ export class HttpManager {
     const text = 'No host specified in URI ' + url;
     console.log('====298398182=====');
     console.log(text);
-    Code.errorHandleFunction(Code.NO_RESPONSE, undefined, text, noTip, noNav);
+    Code.errorHandleFunction(Code.NO_RESPONSE, undefined, failureMessages.noAnswer, noTip, noNav, text);
     return new ResultData(undefined, false, Code.NO_RESPONSE);
   }
 
@@ -157,7 +162,14 @@ export class HttpManager {
     const failure = classifyFailure(error);
     switch (failure.kind) {
       case 'timeout': {
-        Code.errorHandleFunction(Code.NETWORK_TIMEOUT, undefined, text, noTip, noNav);
+        Code.errorHandleFunction(
+          Code.NETWORK_TIMEOUT,
+          undefined,
+          failureMessages.timeout,
+          noTip,
+          noNav,
+          text,
+        );
         return new ResultData(undefined, false, Code.NETWORK_TIMEOUT);
       }
       case 'network-unreachable': {
@@ -165,7 +177,7 @@ export class HttpManager {
         return new ResultData(undefined, false, Code.NETWORK_ERROR);
       }
       case 'no-answer': {
-        Code.errorHandleFunction(Code.NO_RESPONSE, undefined, text, noTip, noNav);
+        Code.errorHandleFunction(Code.NO_RESPONSE, undefined, failureMessages.noAnswer, noTip, noNav, text);
         return new ResultData(undefined, false, Code.NO_RESPONSE);
       }
       case 'answered': {
@@ -177,7 +189,14 @@ export class HttpManager {
             ? ((body as Record<string, unknown>).consumerMessage as string)
             : undefined;
         const status = failure.status ?? 500;
-        Code.errorHandleFunction(status, body, consumerMessage ?? text, noTip, noNav);
+        Code.errorHandleFunction(
+          status,
+          body,
+          consumerMessage ?? failureMessages.answered,
+          noTip,
+          noNav,
+          text,
+        );
         return new ResultData(body, false, status);
       }
     }

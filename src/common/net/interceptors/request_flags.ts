@@ -9,6 +9,8 @@ export interface LumoRequestFlags {
   /** Set by the offline short-cut: the request was not sent. */
   offline?: boolean;
   connectTimeout?: number;
+  /** The caller's test of a JSON answer's shape. */
+  expect?: (body: unknown) => boolean;
 }
 
 export type LumoRequestConfig = InternalAxiosRequestConfig & { lumo?: LumoRequestFlags };

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appFlags } from '../../../common/config/app_flags';
 import { demoUrl } from '../../../demo/demo_url';
 import { demoProjectIds } from '../../../demo/seed/training_seed';
@@ -30,6 +30,10 @@ const toasts = () => document.querySelector('.lumo-toasts')?.textContent ?? '';
 beforeEach(async () => {
   setTrainingContext(null, null, null);
   await signInAs('u-zhanglin');
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
 });
 
 describe('initData', () => {
@@ -91,7 +95,7 @@ describe('the page', () => {
     expect(screen.queryByText('以上报名信息确认无误')).toBeNull();
   });
 
-  test('"测试" on a confirmed, not started enrolment opens the lesson choice', async () => {
+  async function openConfirmedNotStarted() {
     const [p, u, perm] = await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUser(
       demoProjectIds.lessonChoice,
     );
@@ -102,8 +106,20 @@ describe('the page', () => {
       },
       'info',
     );
+  }
+
+  test('in the demo build "测试" on a confirmed, not started enrolment opens the lesson choice', async () => {
+    vi.stubEnv('VITE_LUMO_DEMO', '1');
+    await openConfirmedNotStarted();
     await act(async () => screen.getByRole('button', { name: '测试' }).click());
     expect(await screen.findByText('lesson choice')).toBeVisible();
+  });
+
+  test('any other build shows the same enrolment without a test button', async () => {
+    vi.stubEnv('VITE_LUMO_DEMO', '');
+    await openConfirmedNotStarted();
+    expect(screen.getByText('我的信息')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '测试' })).toBeNull();
   });
 
   test('a permission without roles and an unmatched subject read "暂无"', () => {
@@ -120,6 +136,7 @@ describe('the page', () => {
   });
 
   test('confirming: the tick enables the button; success shows the toast and the start bar', async () => {
+    vi.stubEnv('VITE_LUMO_DEMO', '1');
     await openFor(demoProjectIds.start);
     const button = screen.getByRole('button', { name: '确认我的报名信息' });
     expect(button).toHaveAttribute('aria-disabled', 'true');

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { deployment } from '../../../common/config/settings';
 import { TrainingOstrelDao } from '../../../common/dao/training_ostrel_dao';
 import { TrainingOstrelUserDao } from '../../../common/dao/training_ostrel_user_dao';
 import { TrainingUserDao } from '../../../common/dao/training_user_dao';
@@ -36,7 +37,10 @@ function InfoItem({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The bar that opens the project's lesson choice. */
+/**
+ * The bar that opens the project's lesson choice: a way in that only the demo build offers (the
+ * service's own button leads nowhere), so a production build shows no test button.
+ */
 function StartBar() {
   const navigator = useNavigator();
   return (
@@ -115,7 +119,7 @@ export function MyProjectInfoPage({ project, user, permission }: MyProjectInfoPa
         </>
       }
     />
-  ) : model.showStart ? (
+  ) : model.showStart && deployment.demo() ? (
     <StartBar />
   ) : undefined;
 
