@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { appChunkName, firstScreenPreloads, vendorChunkName } from './vite.chunks.ts';
+import { deploymentCheck } from './vite.deployment.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,7 +14,7 @@ const appVersion = {
 };
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreloads()],
+  plugins: [react(), firstScreenPreloads(), deploymentCheck()],
   define: appVersion,
   resolve: {
     alias: [

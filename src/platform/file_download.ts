@@ -1,4 +1,5 @@
 import axios, { AxiosError } from 'axios';
+import { recordAddressInit } from '../common/net/record_address_fetch';
 
 /** Fetches a file's bytes, telling received and total bytes (total 0 when the server sends none). */
 export type FileTransport = (
@@ -6,8 +7,16 @@ export type FileTransport = (
   onProgress: (received: number, total: number) => void,
 ) => Promise<Uint8Array>;
 
-/** An HTTP client of its own: none of the app's request steps, so no authorization and no referer. */
-const client = axios.create({ adapter: 'xhr', responseType: 'arraybuffer' });
+/**
+ * An HTTP client of its own: none of the app's request steps, so no authorization and no referer
+ * header, and no credentials of the page either (the address may lie on any host).
+ */
+const client = axios.create({
+  adapter: 'fetch',
+  responseType: 'arraybuffer',
+  withCredentials: false,
+  fetchOptions: { referrerPolicy: recordAddressInit.referrerPolicy },
+});
 
 const axiosTransport: FileTransport = async (url, onProgress) => {
   const res = await client.get<ArrayBuffer>(url, {

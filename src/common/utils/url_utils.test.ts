@@ -66,6 +66,10 @@ describe('addresses', () => {
     [null, ''],
     ['', ''],
     ['https://x.example.com/a.png', 'https://x.example.com/a.png'],
+    ['http://x.example.com/a.png', 'https://x.example.com/a.png'],
+    ['http://user@x.example.com:81/a.png', 'https://user@x.example.com:81/a.png'],
+    ['http://localhost:5173/a.png', 'http://localhost:5173/a.png'],
+    ['http://127.0.0.1/a.png', 'http://127.0.0.1/a.png'],
     ['static/images/home/a.png', 'static/images/home/a.png'],
     ['group1/a.png', 'https://dl.example.com/group1/a.png'],
   ])('getImageUrl of %j gives %j', (path, expected) => {
@@ -75,6 +79,7 @@ describe('addresses', () => {
   test.each([
     ['', { asset: true, url: '/static/images/training/banner_1.jpg' }],
     ['https://x.example.com/a.png', { asset: false, url: 'https://x.example.com/a.png' }],
+    ['http://x.example.com/a.png', { asset: false, url: 'https://x.example.com/a.png' }],
     ['static/images/home/a.png', { asset: true, url: '/static/images/home/a.png' }],
     ['group1/a.png', { asset: false, url: 'https://dl.example.com/group1/a.png' }],
   ])('getImageByUrl of %j', (url, expected) => {

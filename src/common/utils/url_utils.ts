@@ -1,5 +1,6 @@
 import { LumoConfig } from '../config/config';
 import { downloadBase, fastdfsUrl } from '../net/download_address';
+import { upgradeInsecureAddress } from '../net/loopback';
 import type { WebViewController } from '../../platform/web_view';
 import { assetPath } from './asset_path';
 import { cleanHtml } from './safe_html';
@@ -66,10 +67,14 @@ export class UrlUtils {
     return fastdfsUrl(path);
   }
 
-  /** An image path as an absolute address; app assets and absolute addresses stay as they are. */
+  /**
+   * An image path as an absolute address; app assets stay as they are, absolute addresses too but
+   * for plain http off this machine, which is loaded over https.
+   */
   static getImageUrl(path: string | null | undefined): string {
     if (!path) return '';
-    if (hasScheme(path) || path.includes(assetMark)) return path;
+    if (hasScheme(path)) return upgradeInsecureAddress(path);
+    if (path.includes(assetMark)) return path;
     let rest = path;
     if (rest.indexOf('//' + UrlUtils.downloadHost + '/') > 0) {
       const slash = rest.indexOf('/', 8);
@@ -80,7 +85,7 @@ export class UrlUtils {
 
   static getImageByUrl(url: string | null | undefined): ImageSource {
     if (!url) return { asset: true, url: assetPath(defaultImage) };
-    if (hasScheme(url)) return { asset: false, url };
+    if (hasScheme(url)) return { asset: false, url: upgradeInsecureAddress(url) };
     if (url.includes(assetMark)) return { asset: true, url: assetPath(url) };
     return { asset: false, url: UrlUtils.getImageUrl(url) };
   }

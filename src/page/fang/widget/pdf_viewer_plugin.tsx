@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { fetchRecordAddress } from '../../../common/net/record_address_fetch';
 import { ScreenAdapter } from '../../../common/style/screen_adapter';
 import { pdfRenderer } from '../../../platform/pdf_renderer';
 import { CircularProgress } from '../../../widget/circular_progress';
@@ -15,11 +16,11 @@ export interface PDFViewerPluginProps {
 }
 
 /**
- * Fetches the body bytes of an address with a plain GET (none of the app's headers). Only a 2xx
+ * Fetches the body bytes of an address with a plain GET (none of the app's headers or credentials). Only a 2xx
  * answer that begins like a PDF counts: anything else fails like an unreachable address.
  */
 async function fetchPdf(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
+  const response = await fetchRecordAddress(url);
   if (!response.ok) throw new Error(`PDF answered ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   if (new TextDecoder('latin1').decode(bytes.subarray(0, 5)) !== '%PDF-')

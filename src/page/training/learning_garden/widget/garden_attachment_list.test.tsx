@@ -75,7 +75,10 @@ describe('the garden attachment row', () => {
   test.each([
     ['//files.example/a.png', 'https://files.example/a.png'],
     ['Https://x.example/y.pdf', 'Https://x.example/y.pdf'],
-    ['HTTP://x.example/y.pdf', 'HTTP://x.example/y.pdf'],
+    // plain http off this machine is loaded over https: no mixed content on an https page
+    ['HTTP://x.example/y.pdf', 'https://x.example/y.pdf'],
+    ['http://colleague.example:8080/p.png?a=1', 'https://colleague.example:8080/p.png?a=1'],
+    ['http://127.0.0.1:5173/demo-api/fileUpload/k.png', 'http://127.0.0.1:5173/demo-api/fileUpload/k.png'],
     // the test's file-upload host is on this machine
     ['2024/07/b.jpg', `http://${UrlUtils.uploadFileHost}/2024/07/b.jpg`],
     // this machine (the local demo and the tests) has no https

@@ -1,7 +1,7 @@
 import { UrlUtils } from '../../../../common/utils/url_utils';
 import { assetPath } from '../../../../common/utils/asset_path';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { isLoopbackHost } from '../../../../common/net/loopback';
+import { isLoopbackHost, upgradeInsecureAddress } from '../../../../common/net/loopback';
 import type { FangAnswerAttachmentDTO } from '../../../../model/fang/fang_answer_attachment_dto';
 import { lazyPage, PageRoute, useNavigator, type NavigatorState } from '../../../../platform/navigator';
 import './garden_widgets.css';
@@ -24,10 +24,13 @@ function schemeFor(hostAndPath: string): string {
   return isLoopbackHost(host) ? 'http:' : 'https:';
 }
 
-/** The address an attachment opens: absolute ones as given, a bare path on the file-upload host. */
+/**
+ * The address an attachment opens: absolute ones as given (plain http off this machine over
+ * https), a bare path on the file-upload host.
+ */
 export function attachmentAddress(url: string): string {
   const lower = url.toLowerCase();
-  if (lower.startsWith('http://') || lower.startsWith('https://')) return url;
+  if (lower.startsWith('http://') || lower.startsWith('https://')) return upgradeInsecureAddress(url);
   if (lower.startsWith('//')) return schemeFor(url.substring(2)) + url;
   const host = UrlUtils.uploadFileHost;
   return schemeFor(host) + '//' + host + '/' + url;
