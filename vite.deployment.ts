@@ -5,7 +5,7 @@ type Env = Record<string, string | undefined>;
 
 /** The values of a dotenv file (KEY=VALUE lines; comments and blank lines skipped). */
 export function readDotenv(path: string): Env {
-  let text = '';
+  let text: string;
   try {
     text = readFileSync(path, 'utf8');
   } catch {
