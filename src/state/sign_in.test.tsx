@@ -296,7 +296,7 @@ describe('a sign-in that fails closes the dialog once and stays on the login scr
     ['a web page in place of the public key', () => publicKeyAnswer(webPage), []],
     [
       'a public key answer of another shape',
-      () => publicKeyAnswer(() => HttpResponse.json({ code: 200, msg: '', data: ['k'] })),
+      () => publicKeyAnswer(() => HttpResponse.json(['code', 200, 'publicKey'])),
       [],
     ],
   ])('%s', async (_, arrange, toasts) => {

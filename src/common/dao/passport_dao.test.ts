@@ -200,13 +200,27 @@ describe('password token request', () => {
     ],
     ['"code" 200 without "data"', { code: 200, msg: '' }],
     ['"data" of the wrong shape', { code: 200, msg: '', data: 'a' }],
-    ['a body of the wrong shape', 'access_token=a'],
   ])('%s: the body with result false and no token', async (_name, body) => {
     answer('post', AddressPassport.getAuthorizationUrl(), body);
     const res = await PassportDao.login(model({ username: 'teacher', encryptedPassword: 'x' }), '');
     expect(res).toEqual({ data: body, result: false });
     expect(await storedToken()).toBeUndefined();
   });
+
+  test.each([
+    ['a text', 'access_token=a'],
+    ['a list', ['access_token', 'a']],
+  ])(
+    'a body that is no envelope (%s) cannot be read: failure without data, no token',
+    async (_name, body) => {
+      answer('post', AddressPassport.getAuthorizationUrl(), body);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const res = await PassportDao.login(model({ username: 'teacher', encryptedPassword: 'x' }), '');
+      log.mockRestore();
+      expect(res).toEqual({ data: undefined, result: false });
+      expect(await storedToken()).toBeUndefined();
+    },
+  );
 
   test('no network: nothing is sent, failure without data', async () => {
     testPlatform.connectivity.set('none');

@@ -47,13 +47,6 @@ function isEnvelope(body: unknown): boolean {
   return objectOf(body) !== undefined;
 }
 
-/** The public-key answer: a refusal (its "msg" is shown), or the key under "data". */
-function isPublicKeyAnswer(body: unknown): boolean {
-  const envelope = objectOf(body);
-  if (!envelope) return false;
-  return isRefused(envelope) || typeof objectOf(envelope.data)?.publicKey === 'string';
-}
-
 /** Sends a token request and keeps the token it gives. */
 async function requestToken(form: Json): Promise<DataResult> {
   httpManager.clearAuthorization();
@@ -80,7 +73,7 @@ export class PassportDao {
       AddressPassport.getPublicKeyUrl(),
       null,
       { Authorization: 'no-auth' },
-      { method: 'get', expect: isPublicKeyAnswer },
+      { method: 'get', expect: isEnvelope },
     );
     if (!res || res.data === undefined) return new DataResult(undefined, false);
     if (isRefused(res.data)) {
