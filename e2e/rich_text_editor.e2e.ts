@@ -67,7 +67,8 @@ describe('rich-text editor', () => {
     await expect.poll(() => page.locator('.lumo-rte-empty').count()).toBe(1);
     await page.locator('.lumo-rte-editable').tap();
     await page.keyboard.type('研修日志');
-    await expect.poll(() => readout(page)).toBe('研修日志');
+    // typed text comes back as a paragraph, never as bare text
+    await expect.poll(() => readout(page)).toBe('<p>研修日志</p>');
 
     await selectAll(page);
     await tapInPanel(page, '字体', '粗体');
@@ -137,7 +138,7 @@ describe('rich-text editor', () => {
     await openEditor(page, '?hook=none');
     await page.locator('.lumo-rte-editable').tap();
     await page.keyboard.type('无图');
-    await expect.poll(() => readout(page)).toBe('无图');
+    await expect.poll(() => readout(page)).toBe('<p>无图</p>');
     const chooser = page.waitForEvent('filechooser');
     await tapInPanel(page, '插入', '拍照');
     const input = (await chooser).element();
@@ -149,7 +150,7 @@ describe('rich-text editor', () => {
     ).toEqual(['image/*', 'environment']);
     await input.evaluate((el) => el.dispatchEvent(new Event('cancel')));
     await expect.poll(() => page.locator('input[type=file]').count()).toBe(0);
-    expect(await readout(page)).toBe('无图');
+    expect(await readout(page)).toBe('<p>无图</p>');
     expect(await page.locator('.lumo-rte-editable img').count()).toBe(0);
     await context.close();
   });
@@ -230,7 +231,7 @@ describe('rich-text form field', () => {
 
     await page.getByRole('button', { name: '保存' }).tap();
     await expect.poll(() => page.getByTestId('saved').getAttribute('data-pressed')).toBe('1');
-    expect(await page.getByTestId('saved').textContent()).toBe('读完第三章并写一篇反思');
+    expect(await page.getByTestId('saved').textContent()).toBe('<p>读完第三章并写一篇反思</p>');
 
     await field.tap();
     await editable.waitFor({ timeout: 15000 });

@@ -126,6 +126,32 @@ describe('HtmlEditor and the editing surface', () => {
     expect(controller.text).toBe('<p>点</p><img src="x">');
   });
 
+  test.each([
+    ['typed text', '你好 world', '<p>你好 world</p>'],
+    [
+      'typed markup characters, escaped by the surface',
+      'a &lt;b&gt; &amp; "c"',
+      '<p>a &lt;b&gt; &amp; "c"</p>',
+    ],
+    ['a first line before the next block', '第一行<div>第二行</div>', '<p>第一行</p><div>第二行</div>'],
+    [
+      'inline formatting and a break around text',
+      '<b>粗</b> 和细<br>下一行',
+      '<p><b>粗</b> 和细<br>下一行</p>',
+    ],
+    ['text after a picture', '<img src="x">图说', '<p><img src="x">图说</p>'],
+    ['paragraphs with blanks between', '<p>一</p>\n<p>二</p>', '<p>一</p>\n<p>二</p>'],
+    ['a lone picture', '<img src="x">', '<img src="x">'],
+  ])('%s comes back as markup', (_name, reported, expected) => {
+    const { controller, onChanged } = renderEditor();
+    ready();
+    reportChange(reported);
+    expect(controller.text).toBe(expected);
+    expect(onChanged).toHaveBeenLastCalledWith(expected);
+    // what the surface reported is what the editor holds: it is not sent back
+    expect(page().calls.filter((c) => c.method === 'code')).toHaveLength(1);
+  });
+
   test('reports of another shape are not heard', () => {
     const { controller, onChanged } = renderEditor({ value: '<p>原样</p>' });
     ready();

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../common/utils/change_notifier';
 import { base64Of, compressToJpeg } from '../platform/image_compression';
 import { pickImage, type ImageSource } from '../platform/image_picker';
-import { cleanEditorHtml } from './editor_html';
+import { cleanEditorHtml, inParagraphs } from './editor_html';
 import {
   normaliseReportedHtml,
   type EditorCall,
@@ -103,7 +103,8 @@ export class HtmlEditorState {
         this.setText(this.settings.value ?? '');
         return;
       case 'change': {
-        const html = normaliseReportedHtml(cleanEditorHtml(report.html));
+        // typed text comes back as markup: a body that is bare text would pass for an address
+        const html = normaliseReportedHtml(inParagraphs(cleanEditorHtml(report.html)));
         this.text = html;
         this.settings.controller.text = html;
         this.settings.onChanged(this.settings.controller.text ?? '');

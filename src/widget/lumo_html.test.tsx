@@ -79,6 +79,33 @@ describe('LumoHtmlView', () => {
     server.events.removeAllListeners();
   });
 
+  test('a value that is no address is shown as it is, with no request', async () => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => seen.push(request.url));
+    render(
+      <>
+        <LumoHtmlView contentId="<p>写好的<b>正文</b></p>" sourceType="fang" />
+        <LumoHtmlView contentId="打出来的 <字>" sourceType="fang" />
+      </>,
+    );
+    expect(await screen.findByText('正文')).toBeVisible();
+    expect(await screen.findByText('打出来的 <字>')).toBeVisible();
+    expect(seen).toEqual([]);
+    server.events.removeAllListeners();
+  });
+
+  test("the app's own page answered for an address is not shown as the body", async () => {
+    server.use(
+      http.get(LumoConfig.fileUploadOrigin + 'fileUpload/lost.html', () =>
+        HttpResponse.text('<!doctype html><html><body><p>应用</p><div id="root"></div></body></html>'),
+      ),
+    );
+    const { container } = render(<LumoHtmlView contentId="fileUpload/lost.html" sourceType="fang" />);
+    await vi.waitFor(() => expect(container.querySelector('.lumo-html-loading')).toBeNull());
+    expect(container.querySelector('[data-testid="lumo-html-box"]')).toBeNull();
+    expect(container.textContent).not.toContain('应用');
+  });
+
   test('"fang" text is asked on the file-upload host, other text on the download host', async () => {
     const seen: string[] = [];
     server.events.on('request:start', ({ request }) => seen.push(request.url));

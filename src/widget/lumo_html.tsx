@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ContentDao } from '../common/dao/content_dao';
 import { setWidth, u } from '../common/style/screen_adapter';
 import { cleanHtml } from '../common/utils/safe_html';
-import { UrlUtils } from '../common/utils/url_utils';
 import { AssetImage } from './asset_image';
 import { NoData } from './no_data';
 import './lumo_html.css';
@@ -45,7 +44,7 @@ function UnfoldBar({ expanded, onTap }: { expanded: boolean; onTap: () => void }
 }
 
 export interface LumoHtmlViewProps {
-  /** The address of the stored rich text: a path on its file host or a full address. */
+  /** The address of the stored rich text (a path on its file host or a full address); a value that is no address is the text itself. */
   contentId?: string | null;
   /** "fang": the text lies on the workshop's upload host; anything else on the download host. */
   sourceType?: string | null;
@@ -90,12 +89,10 @@ export function LumoHtmlView({
     let current = true;
     if (contentId) {
       setHtml(undefined);
-      const fetch =
-        sourceType === 'fang' ? ContentDao.getFangTxtContent(contentId) : ContentDao.getTxtContent(contentId);
-      fetch
+      ContentDao.bodyHtml(contentId, sourceType)
         .then((text) => {
           if (!current) return;
-          setHtml(UrlUtils.addHttps(text) ?? '');
+          setHtml(text ?? '');
           latestOnLoaded.current?.();
         })
         .catch((e: unknown) => {

@@ -7,6 +7,7 @@ import { testPlatform } from '../../test/test_platform';
 import { signInAs } from '../../test/sign_in';
 import { demoUrl } from '../../demo/demo_url';
 import { LumoConfig } from '../config/config';
+import { UrlUtils } from '../utils/url_utils';
 import { AddressContent } from '../net/address_content';
 import { platformIdentity, usePlatformIdentity } from '../../platform/identity';
 import { ContentPageParam } from '../../model/common/content_page_param';
@@ -269,6 +270,34 @@ describe('stored bodies', () => {
     );
     expect(await ContentDao.getTxtContent('gone.txt')).toBeUndefined();
     expect(await CommonDao.getFastDfs(LumoConfig.downloadOrigin + 'gone.txt')).toBe('');
+  });
+
+  test("a host's own start page in place of the body is a failed fetch", async () => {
+    const page = '<!doctype html><html><head></head><body><div id="root"></div></body></html>';
+    serveText(LumoConfig.fileUploadOrigin + 'fileUpload/typed.html', page);
+    serveText(LumoConfig.downloadOrigin + 'content/typed.html', page);
+    expect(await ContentDao.getFangTxtContent('fileUpload/typed.html')).toBeUndefined();
+    expect(await ContentDao.getTxtContent('content/typed.html')).toBeUndefined();
+    expect(await ContentDao.bodyHtml('fileUpload/typed.html', 'fang')).toBeUndefined();
+  });
+
+  test('a field value is fetched only when it is an address; HTML and typed text are the body', async () => {
+    const upload = UrlUtils.uploadFileHost;
+    serveText(
+      LumoConfig.fileUploadOrigin + '2017/text/fang/b.html',
+      `<img src="//${upload}/2017/image/p.png">`,
+    );
+    serveText(LumoConfig.downloadOrigin + 'demo/content/b.html', '<p>新闻</p>');
+    const seen = recordRequests();
+    expect(await ContentDao.bodyHtml('<p>我的回答</p>', 'fang')).toBe('<p>我的回答</p>');
+    expect(await ContentDao.bodyHtml('我的 <问题>', 'fang')).toBe('<p>我的 &lt;问题&gt;</p>');
+    expect(await ContentDao.bodyHtml('', 'fang')).toBe('');
+    expect(seen).toEqual([]);
+    expect(await ContentDao.bodyHtml('2017/text/fang/b.html', 'fang')).toBe(
+      `<img src="https://${upload}/2017/image/p.png">`,
+    );
+    expect(await ContentDao.bodyHtml('demo/content/b.html', null)).toBe('<p>新闻</p>');
+    expect(seen).toHaveLength(2);
   });
 
   test('the stored-file fetch gives the text', async () => {

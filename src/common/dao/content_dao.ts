@@ -3,6 +3,8 @@ import { LumoConfig } from '../config/config';
 import { httpManager } from '../net/http_manager';
 import { AddressContent } from '../net/address_content';
 import { storedFileAddress, withOrigin } from '../net/stored_path';
+import { isAppPage, storedBodyOf } from '../net/stored_text';
+import { UrlUtils } from '../utils/url_utils';
 import { ToastMessageUtils } from '../utils/toast_message_utils';
 import { TimeLimitError, withinTimeLimit } from '../utils/time_limit';
 import { platformIdentity } from '../../platform/identity';
@@ -24,6 +26,16 @@ function listOf(data: unknown): unknown[] {
   const raw = reader(data as Json).any('list');
   if (!Array.isArray(raw)) throw new JsonReadError('list', 'list', raw);
   return raw;
+}
+
+/** A stored body; a host's own start page, answered for a path it does not keep, is a failure. */
+async function storedText(url: string): Promise<string | undefined> {
+  const text = await fetchTextBody(url);
+  if (text !== undefined && isAppPage(text)) {
+    console.log('not a stored text: ' + url);
+    return undefined;
+  }
+  return text;
 }
 
 /** The circle service's editorial content, stored text bodies and the rich-text image upload. */
@@ -109,12 +121,27 @@ export class ContentDao {
 
   /** A stored HTML or text body; a relative url lies under the download origin. */
   static getTxtContent(url: string): Promise<string | undefined> {
-    return fetchTextBody(withOrigin(url, LumoConfig.downloadOrigin));
+    return storedText(withOrigin(url, LumoConfig.downloadOrigin));
   }
 
   /** A stored workshop body; a relative url lies under the file-upload origin. */
   static getFangTxtContent(url: string): Promise<string | undefined> {
-    return fetchTextBody(withOrigin(url, LumoConfig.fileUploadOrigin));
+    return storedText(withOrigin(url, LumoConfig.fileUploadOrigin));
+  }
+
+  /**
+   * The HTML of a rich-text field's value: the stored body when the value is its address (on the
+   * file-upload host for `source` "fang", else on the download host), with its protocol-relative
+   * links made https; otherwise the value itself as HTML. Nothing when the fetch failed.
+   */
+  static async bodyHtml(value: string, source?: string | null): Promise<string | undefined> {
+    const body = storedBodyOf(value);
+    if (body.kind === 'body') return body.html;
+    const text =
+      source === 'fang'
+        ? await ContentDao.getFangTxtContent(body.address)
+        : await ContentDao.getTxtContent(body.address);
+    return text === undefined ? undefined : (UrlUtils.addHttps(text) ?? '');
   }
 
   /**

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
+import { LumoConfig } from '../config/config';
 import { ALGEBRA, CHINESE, demoHostId, demoTeacherId, MATH } from '../../demo/seed/fang_seed';
 import { listenHttpErrors } from '../../http_error_listener';
 import { FangAnswerDTO } from '../../model/fang/fang_answer_dto';
@@ -539,6 +540,56 @@ describe('the demo workshop service', () => {
     expect(await FangDao.deleteAnswer(MATH, asked!.id!, id!)).toBe(true);
     expect(await FangDao.deleteQuestion(MATH, asked!.id!)).toBe(true);
     expect(await FangDao.getFangQuestionModel(MATH, asked!.id!)).toBeNull();
+  });
+
+  test('every written question and answer body is kept under an address that serves it back', async () => {
+    const appId = `${MATH}-question`;
+    const asked = await FangDao.addQuestion(
+      MATH,
+      MATH,
+      appId,
+      edit({ title: '纯文字的问题', content: '没有标签的文字', category: '/qc-eval/qc-eval-exam/' }),
+    );
+    expect(asked?.content).toMatch(/^2017\/text\/fang\/.+\.html$/);
+    expect(await ContentDao.getFangTxtContent(asked!.content!)).toBe('没有标签的文字');
+    const picture = '<p>看图</p><p><img src="https://example.test/p.png"></p>';
+    await FangDao.addAnswer(
+      reply({ fangId: MATH, mainId: MATH, questionId: asked!.id, content: picture, roleId: '4' }),
+      appId,
+    );
+    const [answer] = (await FangDao.getMyAnswerList(MATH, asked!.id!)) ?? [];
+    expect(answer?.content).not.toBe(picture);
+    expect(await ContentDao.getFangTxtContent(answer!.content!)).toBe(picture);
+
+    const kept = asked!.content;
+    const unchanged = await FangDao.updateQuestion(
+      MATH,
+      MATH,
+      appId,
+      edit({ id: asked!.id, title: '纯文字的问题', content: kept, contentChanged: true }),
+    );
+    expect(unchanged?.content).toBe(kept);
+    const changed = await FangDao.updateQuestion(
+      MATH,
+      MATH,
+      appId,
+      edit({ id: asked!.id, title: '纯文字的问题', content: '<p>改过</p>', contentChanged: true }),
+    );
+    expect(changed?.content).not.toBe(kept);
+    expect(await ContentDao.getFangTxtContent(changed!.content!)).toBe('<p>改过</p>');
+  });
+
+  test.each([
+    ['a workshop path no service knows', demoUrl('fang', 'no/such/path')],
+    ['a text path the file host never kept', LumoConfig.fileUploadOrigin + '没有标签的文字'],
+    [
+      'a path on the service host no service has',
+      demoUrl('fang', '').replace(/\/fang\/api\/$/, '/nowhere/x'),
+    ],
+  ])('%s is not found', async (_name, url) => {
+    const res = await fetch(url);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('<div id="root">');
   });
 
   test('comments: pages of "b-1", replies, posts under review, deletion', async () => {

@@ -61,6 +61,34 @@ describe('ContentLoader', () => {
     expect(container.querySelector('.lumo-content-loader')).not.toBeNull();
   });
 
+  test.each([
+    ['HTML kept where the address goes', '<p>旧的正文</p>', '<p>旧的正文</p>'],
+    ['typed text kept where the address goes', '怎样 <开始>', '<p>怎样 &lt;开始&gt;</p>'],
+  ])('%s builds at once with that body and fetches nothing', (_name, content, html) => {
+    const seen = recordRequests();
+    const record: ContentRecord = { content };
+    render(<ContentLoader content={record} builder={shown} source="fang" />);
+    expect(screen.getByTestId('body').textContent).toBe(html);
+    expect(record.contentHtml).toBe(html);
+    expect(seen).toEqual([]);
+  });
+
+  test("the app's own page answered for an address is a failed fetch, not the body", async () => {
+    server.use(
+      http.get(LumoConfig.fileUploadOrigin + '2017/text/fang/lost.html', () =>
+        HttpResponse.text('<!DOCTYPE html><html><body><div id="root"></div></body></html>'),
+      ),
+    );
+    const builder = vi.fn(shown);
+    const record: ContentRecord = { content: '2017/text/fang/lost.html' };
+    const seen = recordRequests();
+    render(<ContentLoader content={record} builder={builder} source="fang" />);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(builder).not.toHaveBeenCalled();
+    expect(record.contentHtml ?? '').toBe('');
+  });
+
   test('five re-renders while the fetch runs send one request', async () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((r) => (answer = r));

@@ -1,8 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ContentDao } from '../../common/dao/content_dao';
-import { UrlUtils } from '../../common/utils/url_utils';
+import { storedBodyOf } from '../../common/net/stored_text';
 
-/** A record with a stored HTML body: its address and, once loaded or edited, the body itself. */
+/**
+ * A record with a stored HTML body: its address and, once loaded or edited, the body itself. An
+ * older record may hold its body (HTML or typed text) where the address goes.
+ */
 export interface ContentRecord {
   content?: string | null;
   contentHtml?: string | null;
@@ -21,12 +24,9 @@ const pending = new WeakMap<ContentRecord, Promise<string | undefined>>();
 function fetchBody(record: ContentRecord, source: string): Promise<string | undefined> {
   let fetch = pending.get(record);
   if (!fetch) {
-    const address = record.content ?? '';
-    fetch = (source === 'fang' ? ContentDao.getFangTxtContent(address) : ContentDao.getTxtContent(address))
-      .then((text) => {
-        if (text === undefined) return undefined;
-        const html = UrlUtils.addHttps(text) ?? '';
-        record.contentHtml = html;
+    fetch = ContentDao.bodyHtml(record.content ?? '', source)
+      .then((html) => {
+        if (html !== undefined) record.contentHtml = html;
         return html;
       })
       .catch((e: unknown) => {
@@ -46,7 +46,10 @@ function fetchBody(record: ContentRecord, source: string): Promise<string | unde
  */
 export function ContentLoader<R extends ContentRecord>({ content, builder, source }: ContentLoaderProps<R>) {
   const [, setLoaded] = useState(0);
-  const ready = (content.contentHtml ?? '') !== '' || (content.content ?? '') === '';
+  const loaded = (content.contentHtml ?? '') !== '';
+  // no address (a new record, or one holding its body where the address goes) needs no fetch
+  const stored = loaded ? undefined : storedBodyOf(content.content);
+  const ready = loaded || stored?.kind === 'body';
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -58,7 +61,7 @@ export function ContentLoader<R extends ContentRecord>({ content, builder, sourc
     };
   }, [content, source, ready]);
   if (ready) {
-    if ((content.contentHtml ?? '') === '') content.contentHtml = '';
+    if (stored?.kind === 'body') content.contentHtml = stored.html;
     return <>{builder(content)}</>;
   }
   return <div className="lumo-content-loader" />;

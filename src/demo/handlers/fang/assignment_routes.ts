@@ -29,10 +29,14 @@ function assignmentOf(id: unknown): Json | undefined {
   return store().assignments.find((a) => a.id === id);
 }
 
-/** Keeps rich text sent as HTML under a stored path, as the service does. */
+/**
+ * Keeps a sent rich-text body under a stored path and answers the path, as the service does,
+ * whatever the body looks like (typed text too); the address of a text kept before, or no body,
+ * stays as it is.
+ */
 export function storeText(id: string, content: unknown): string | null {
   if (typeof content !== 'string') return null;
-  if (!content.trim().startsWith('<')) return content;
+  if (content === '' || store().texts.has(content)) return content;
   const path = fangTextPath(newId(id));
   store().texts.set(path, content);
   return path;

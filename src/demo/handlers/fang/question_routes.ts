@@ -80,7 +80,18 @@ export function addCommentTo(body: Json, userId: string, fangId: string): Json |
   }
   const answer = store().answers.find((a) => a.id === mainId);
   if (answer && !body.pid) answer.cmtCount = (answer.cmtCount as number) + 1;
+  countComments(mainId, 1);
   return comment;
+}
+
+/**
+ * A resource's or a briefing's comment count follows its comments and replies, as the app counts
+ * them on its comment page.
+ */
+function countComments(mainId: unknown, delta: number): void {
+  const state = store();
+  const record = [...state.resources, ...state.briefings].find((r) => r.id === mainId);
+  if (record) record.cmtCount = Math.max(0, ((record.cmtCount as number | undefined) ?? 0) + delta);
 }
 
 /** The comment or reply of that id, wherever it stands. */
@@ -103,10 +114,11 @@ function mayDeleteComment(comment: Json, userId: string, fangId: string): boolea
 }
 
 export function deleteCommentFrom(id: unknown): boolean {
-  for (const list of store().comments.values()) {
+  for (const [mainId, list] of store().comments) {
     const at = list.findIndex((c) => c.id === id);
     if (at >= 0) {
-      list.splice(at, 1);
+      const [removed] = list.splice(at, 1);
+      countComments(mainId, -1 - (removed.chlidlist as Json[]).length);
       return true;
     }
     for (const c of list) {
@@ -114,6 +126,7 @@ export function deleteCommentFrom(id: unknown): boolean {
       const i = replies.findIndex((r) => r.id === id);
       if (i >= 0) {
         replies.splice(i, 1);
+        countComments(mainId, -1);
         return true;
       }
     }

@@ -28,7 +28,7 @@ function CommentedObject({
     return (
       <>
         <FangMemberAvatar userId={answer.authorId} name={answer.authorName} time={answer.createdTimeText} />
-        <LumoHtmlView contentId={answer.content} />
+        <LumoHtmlView contentId={answer.content} sourceType="fang" />
       </>
     );
   if (participation)

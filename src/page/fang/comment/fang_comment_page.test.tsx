@@ -5,6 +5,7 @@ import { FangDao } from '../../../common/dao/fang_dao';
 import { AddressFang } from '../../../common/net/address_fang';
 import { httpManager } from '../../../common/net/http_manager';
 import { demoUrl } from '../../../demo/demo_url';
+import { LumoConfig } from '../../../common/config/config';
 import { FangAnswerParams } from '../../../model/fang/fang_answer_params';
 import { signInAs } from '../../../test/sign_in';
 import { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
@@ -89,6 +90,18 @@ describe('FangCommentPage loading', () => {
     expect(countBar()).toBe('12条回复');
     // the replies never counted toward a page
     expect(within(commentBy('陈晓')).getAllByTestId('fang-comment-reply')).toHaveLength(2);
+  });
+
+  test("the answer's header shows its stored text from the workshop's file host", async () => {
+    server.use(
+      http.get(LumoConfig.fileUploadOrigin + '2017/text/fang/a-3-header.html', () =>
+        HttpResponse.text('<p>回答的正文</p>'),
+      ),
+    );
+    const target = answer();
+    target.content = '2017/text/fang/a-3-header.html';
+    await openPage({ target });
+    expect(await screen.findByText('回答的正文')).toBeInTheDocument();
   });
 
   test('a failed load-more keeps the list, and the next end of the list asks the same page', async () => {

@@ -132,6 +132,53 @@ describe('the resource list', () => {
     expect(cards()).toHaveLength(11);
   });
 
+  test('a resource renamed and commented in its view comes back to its row with the new title and count', async () => {
+    await open(resourcePage);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await settle();
+    scrollLoadListToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(12));
+    const index = cards().indexOf(card('整式的加减学习单'));
+    expect(within(card('整式的加减学习单')).getByText('评论').textContent).toBe('评论 0');
+    fireEvent.click(within(card('整式的加减学习单')).getByText('整式的加减学习单'));
+    await waitFor(() =>
+      expect(document.querySelector('.lumo-resource-header-title')).toHaveTextContent('整式的加减学习单'),
+    );
+
+    fireEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    const title = await screen.findByLabelText('标题');
+    fireEvent.change(title, { target: { value: '整式的加减学习单二' } });
+    await screen.findByRole('button', { name: '分类' });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() =>
+      expect(document.querySelector('.lumo-resource-header-title')).toHaveTextContent('整式的加减学习单二'),
+    );
+    // the view now shows its own copy, read again after the save
+    fireEvent.click(screen.getByRole('button', { name: '参与讨论' }));
+    await screen.findByText('全部回复');
+    fireEvent.change(screen.getAllByPlaceholderText('参与讨论...').at(-1)!, {
+      target: { value: '这份学习单很实用' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '发表' }));
+    await waitFor(() => expect(screen.getByText('这份学习单很实用')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('全部回复')).toBeNull());
+
+    expect(screen.getByTestId('resource-comments')).toHaveTextContent(/^1$/);
+    fireEvent.click(document.querySelector('.lumo-light-app-bar .lumo-app-bar-back')!);
+
+    await waitFor(() => expect(screen.queryByText('整式的加减学习单二')).toBeInTheDocument());
+    expect(screen.queryByText('整式的加减学习单')).toBeNull();
+    expect(cards().indexOf(card('整式的加减学习单二'))).toBe(index);
+    expect(within(card('整式的加减学习单二')).getByText('评论').textContent).toBe('评论 1');
+
+    // opened again, its comment sheet counts the comment it lists
+    fireEvent.click(within(card('整式的加减学习单二')).getByText('整式的加减学习单二'));
+    fireEvent.click(await screen.findByRole('button', { name: '参与讨论' }));
+    await waitFor(() => expect(screen.getByText('这份学习单很实用')).toBeInTheDocument());
+    expect(screen.getByText('1条回复')).toBeInTheDocument();
+  });
+
   test('a host marks a resource as essence: "取消精华" and the badge show in place', async () => {
     await open(resourcePage, 'u-wangqiang', 'host');
     await waitFor(() => expect(cards()).toHaveLength(10));

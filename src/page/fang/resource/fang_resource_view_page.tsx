@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { UrlUtils } from '../../../common/utils/url_utils';
 import type { FangResource } from '../../../model/fang/fang_resource';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useWillPop } from '../../../platform/navigator';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { ListItemActionsBar, type ListItemAction } from '../../../widget/list_item_actions_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
@@ -42,12 +42,25 @@ export interface FangResourceViewPageProps {
 /** The resource on screen, its transcoding record and how it is previewed. */
 export class FangResourceViewModel extends ResourceFileViewModel<FangResource> {}
 
-/** One resource with its preview by file type; pops the record only after a deletion. */
+/**
+ * One resource with its preview by file type; pops the record after a deletion, and on the way
+ * back once it was changed here (edited, commented, marked), so that the list shows it as it is.
+ */
 export function FangResourceViewPage({ editable, resource: given }: FangResourceViewPageProps) {
   const navigator = useNavigator();
   const [model] = useState(() => new FangResourceViewModel(given));
   const video = useLessonVideo();
+  const changed = useRef(false);
   useChangeNotifier(model);
+
+  const close = () => {
+    if (changed.current && model.resource) navigator.pop(model.resource);
+    else navigator.pop();
+  };
+  useWillPop(() => {
+    close();
+    return false;
+  });
 
   const checkDisplay = async () => {
     const resource = model.resource!;
@@ -79,11 +92,13 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
     if (!(await toggleResourceEssence(navigator, resource))) return;
     // the caller's record carries the mark too, also after the page read its own copy
     given.essence = resource.essence;
+    changed.current = true;
     model.notifyListeners();
   };
   const edit = async () => {
     const saved = await pushResourceEdit(navigator, resource);
     if (saved == null) return;
+    changed.current = true;
     model.resetPreview();
     void loadResource();
   };
@@ -104,13 +119,16 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
   return (
     <LumoScaffold
       backgroundColor="#ffffff"
-      appBar={<LightAppBar title={FangLogicUtils.getAppTitle()} onBack={() => navigator.pop()} />}
+      appBar={<LightAppBar title={FangLogicUtils.getAppTitle()} onBack={close} />}
       bottomNavigationBar={
         FangCommentLogic.canReply ? (
           <CommentReplyToolJump
             type="resource"
             main={FangCommentMainDTO.fromJson(resource.toJson())}
-            callback={(count) => model.setCmtCount(count)}
+            callback={(count) => {
+              changed.current = true;
+              model.setCmtCount(count);
+            }}
           />
         ) : undefined
       }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ContentDao } from '../../../common/dao/content_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
-import { UrlUtils } from '../../../common/utils/url_utils';
 import { CaseStudyItemContentDTO } from '../../../model/fang/fang_case_study_dto';
 import { useNavigator } from '../../../platform/navigator';
 import {
@@ -62,7 +61,7 @@ export function PartInStepContentEdit({
       itemContent.current = answer;
       let html = '';
       if (answer && (answer.attachment ?? '') !== '')
-        html = UrlUtils.addHttps((await ContentDao.getFangTxtContent(answer.attachment!)) ?? '') ?? '';
+        html = (await ContentDao.bodyHtml(answer.attachment!, 'fang')) ?? '';
       if (!live || !answer) return;
       setRichContent({ content: null, contentHtml: html });
       contentModel.content = answer;

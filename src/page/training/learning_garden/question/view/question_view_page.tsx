@@ -9,7 +9,7 @@ import type { FangQuestionDTO } from '../../../../../model/fang/fang_question_dt
 import { useNavigator, useWillPop } from '../../../../../platform/navigator';
 import { LumoScaffold } from '../../../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../../../widget/light_app_bar';
-import { CleanedHtml, LumoHtmlView } from '../../../../../widget/lumo_html';
+import { LumoHtmlView } from '../../../../../widget/lumo_html';
 import { NoMore } from '../../../../../widget/no_more';
 import { GardenAnswerCommentEntry } from '../../comment/widget/answer_comment_entry';
 import { GardenAttachmentList } from '../../widget/garden_attachment_list';
@@ -18,14 +18,10 @@ import { GardenItemTitleWidget } from '../../widget/garden_item.widget';
 import { TagListWidget } from '../../widget/tag_list_widget';
 import '../question.css';
 
-/** Stored rich text is an address on the file-upload host; text that starts with markup is the HTML itself. */
+/** Stored rich text: an address on the file-upload host, or (just written) the HTML itself. */
 function QuestionContent({ content }: { content: string | null }) {
   if (!content) return null;
-  return content.trimStart().startsWith('<') ? (
-    <CleanedHtml html={content} />
-  ) : (
-    <LumoHtmlView contentId={content} sourceType="fang" />
-  );
+  return <LumoHtmlView contentId={content} sourceType="fang" />;
 }
 
 function AnswerEntry({ answer }: { answer: FangAnswerDTO }) {
