@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
-import { showDialog, type ContentBuilder, type NavigatorState } from '../../platform/navigator';
+import {
+  showDialog,
+  useRoute,
+  useWillPop,
+  type ContentBuilder,
+  type NavigatorState,
+} from '../../platform/navigator';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { NavigatorUtils } from './navigator_utils';
+import { useSingleFlight } from './use_single_flight';
 
 const confirmTitlePadding = 'calc(var(--u) * 32)';
 const confirmContentPadding = 'calc(var(--u) * 12) calc(var(--u) * 16) 0 calc(var(--u) * 20)';
@@ -11,6 +18,53 @@ function showAlert<T>(navigator: NavigatorState, builder: ContentBuilder): Promi
     barrierDismissible: false,
     role: 'alertdialog',
   });
+}
+
+/** The answer of a dialog that sends on its ok button. */
+export type SendingDialogResult = 'ok' | 'cancel';
+
+/**
+ * An alert whose ok button sends: while the request runs the button is busy, and neither a second
+ * press, "取消", the back key nor a tap outside closes the dialog; then it closes itself with "ok".
+ */
+function SendingAlert({
+  title,
+  content,
+  okText,
+  send,
+}: {
+  title: string;
+  content: ReactNode;
+  okText: string;
+  send: () => Promise<unknown>;
+}) {
+  const route = useRoute();
+  const flight = useSingleFlight();
+  useWillPop(() => !flight.running());
+  const confirm = () =>
+    void flight.run(async () => {
+      try {
+        await send();
+      } catch (e) {
+        console.log(e);
+      }
+      route.close('ok');
+    });
+  return (
+    <AlertDialog
+      title={title}
+      content={content}
+      actions={[
+        {
+          text: '取消',
+          onPress: () => {
+            if (!flight.running()) route.close('cancel');
+          },
+        },
+        { text: okText, onPress: confirm, busy: flight.busy },
+      ]}
+    />
+  );
 }
 
 /** Dialogs that ask for a confirmation or show a message to acknowledge; a tap outside never closes them. */
@@ -37,6 +91,27 @@ export class ConfirmUtils {
         ]}
       />
     ));
+  }
+
+  /**
+   * "取消" closes with "cancel"; `okText` runs `send` and closes with "ok" whatever it answers. A tap
+   * outside closes it with nothing when `barrierDismissible`, but never while `send` runs.
+   */
+  static openSendingDialog(
+    title: string,
+    content: ReactNode,
+    navigator: NavigatorState,
+    send: () => Promise<unknown>,
+    { okText = '确认', barrierDismissible = false }: { okText?: string; barrierDismissible?: boolean } = {},
+  ): Promise<SendingDialogResult | undefined> {
+    return showDialog<SendingDialogResult>(
+      navigator,
+      () =>
+        NavigatorUtils.pageContainer(
+          <SendingAlert title={title} content={content} okText={okText} send={send} />,
+        ),
+      { barrierDismissible, role: 'alertdialog' },
+    );
   }
 
   /** Answers true for `okText`, false for `cancelText`, and nothing when the back key closes it. */

@@ -6,6 +6,8 @@ import { useCallback, useRef, useState } from 'react';
  */
 export function useSingleFlight(): {
   busy: boolean;
+  /** Whether work runs now (read at once, before the busy look is drawn). */
+  running: () => boolean;
   run: <T>(work: () => Promise<T> | T) => Promise<T | undefined>;
 } {
   const running = useRef(false);
@@ -21,5 +23,6 @@ export function useSingleFlight(): {
       setBusy(false);
     }
   }, []);
-  return { busy, run };
+  const isRunning = useCallback(() => running.current, []);
+  return { busy, running: isRunning, run };
 }

@@ -107,15 +107,15 @@ export function ChangePassPage() {
     }
   };
 
-  const onSubmit = () =>
-    void sending.run(async () => {
-      for (const r of [oldRef, newRef, confirmRef]) r.current?.blur();
-      const form = formKey.currentState;
-      if (!form) return;
-      if (!form.validate()) return;
-      form.save();
-      await submit(userId);
-    });
+  const onSubmit = () => {
+    if (sending.running()) return;
+    for (const r of [oldRef, newRef, confirmRef]) r.current?.blur();
+    const form = formKey.currentState;
+    if (!form) return;
+    if (!form.validate()) return;
+    form.save();
+    void sending.run(() => submit(userId));
+  };
 
   const closeKeyboard = (target: EventTarget) => {
     if (target instanceof HTMLInputElement) return;

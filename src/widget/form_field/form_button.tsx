@@ -28,15 +28,16 @@ const blue = '#008DFD';
  */
 export function FormButton({ formKey, onPressed, theme, text, width, height }: FormButtonProps) {
   const primary = theme === FormButtonTheme.primary;
-  const { busy, run } = useSingleFlight();
-  const press = () =>
-    void run(async () => {
-      const form = formKey.currentState;
-      if (!form) return;
-      if (!form.validate()) return;
-      form.save();
-      await onPressed();
-    });
+  const { busy, running, run } = useSingleFlight();
+  const press = () => {
+    if (running()) return;
+    const form = formKey.currentState;
+    if (!form) return;
+    if (!form.validate()) return;
+    form.save();
+    const saving = onPressed();
+    if (saving instanceof Promise) void run(() => saving);
+  };
   return (
     <button
       type="button"
