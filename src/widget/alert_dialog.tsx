@@ -46,6 +46,7 @@ export function AlertDialog({
             className="lumo-text-button"
             fill="none"
             loading={action.busy === true}
+            loadingText={action.text}
             aria-busy={action.busy === true}
             onClick={action.onPress}
           >
