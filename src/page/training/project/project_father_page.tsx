@@ -61,7 +61,7 @@ function ShellTopBar() {
           type="button"
           className="lumo-shell-top-back"
           aria-label="返回"
-          onClick={() => NavigatorUtils.goTabNavigatorByIndex(1, navigator)}
+          onClick={() => NavigatorUtils.backToTab(1, navigator)}
         >
           <ChevronLeftIcon size="calc(var(--u) * 40)" color="#000000" />
         </button>
@@ -128,7 +128,7 @@ function HomeView({
 }) {
   const navigator = useNavigator();
   useWillPop(() => {
-    NavigatorUtils.goTabNavigatorByIndex(1, navigator);
+    NavigatorUtils.backToTab(1, navigator);
     return false;
   });
   const openEndDrawer = () => void openProjectNavDrawer(navigator);
