@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  PopupRoute,
   showDialog,
   useRoute,
   useWillPop,
@@ -18,6 +19,19 @@ function showAlert<T>(navigator: NavigatorState, builder: ContentBuilder): Promi
     barrierDismissible: false,
     role: 'alertdialog',
   });
+}
+
+/** A dialog's way to close itself: only its own route, and only while it is still there. */
+export type CloseDialog = () => void;
+
+/** Shows an alert whose actions get `close`, which takes off this dialog and nothing else. */
+function showClosableAlert(navigator: NavigatorState, build: (close: CloseDialog) => ReactNode): Promise<unknown> {
+  const route: PopupRoute = new PopupRoute({
+    builder: () => NavigatorUtils.pageContainer(build(() => void route.close())),
+    barrierDismissible: false,
+    role: 'alertdialog',
+  });
+  return navigator.push(route);
 }
 
 /** The answer of a dialog that sends on its ok button. */
@@ -71,23 +85,24 @@ function SendingAlert({
 export class ConfirmUtils {
   /**
    * "取消" runs `onCancel`, or closes the dialog when there is none; `okText` runs `onOk`. The
-   * callbacks close the dialog themselves. Completes when the dialog is closed.
+   * callbacks close the dialog themselves, with the `close` they are given (which closes this
+   * dialog only, also after a late answer). Completes when the dialog is closed.
    */
   static async openAlertDialog(
     title: string,
     content: ReactNode,
     navigator: NavigatorState,
-    onOk: () => void,
-    onCancel: (() => void) | null | undefined,
+    onOk: (close: CloseDialog) => void,
+    onCancel: ((close: CloseDialog) => void) | null | undefined,
     okText: string,
   ): Promise<void> {
-    await showAlert(navigator, () => (
+    await showClosableAlert(navigator, (close) => (
       <AlertDialog
         title={title}
         content={content}
         actions={[
-          { text: '取消', onPress: onCancel ?? (() => navigator.pop()) },
-          { text: okText, onPress: onOk },
+          { text: '取消', onPress: () => (onCancel ? onCancel(close) : close()) },
+          { text: okText, onPress: () => onOk(close) },
         ]}
       />
     ));
@@ -140,16 +155,16 @@ export class ConfirmUtils {
     title: string,
     content: ReactNode,
     navigator: NavigatorState,
-    onOk: () => void,
+    onOk: (close: CloseDialog) => void,
     { okText = '确认' }: { okText?: string } = {},
   ): Promise<void> {
-    await showAlert(navigator, () => (
+    await showClosableAlert(navigator, (close) => (
       <AlertDialog
         title={title}
         content={content}
         titlePadding={confirmTitlePadding}
         contentPadding={confirmContentPadding}
-        actions={[{ text: okText, onPress: onOk }]}
+        actions={[{ text: okText, onPress: () => onOk(close) }]}
       />
     ));
   }
