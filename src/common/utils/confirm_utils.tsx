@@ -4,7 +4,6 @@ import {
   showDialog,
   useRoute,
   useWillPop,
-  type ContentBuilder,
   type NavigatorState,
 } from '../../platform/navigator';
 import { AlertDialog } from '../../widget/alert_dialog';
@@ -14,20 +13,19 @@ import { useSingleFlight } from './use_single_flight';
 const confirmTitlePadding = 'calc(var(--u) * 32)';
 const confirmContentPadding = 'calc(var(--u) * 12) calc(var(--u) * 16) 0 calc(var(--u) * 20)';
 
-function showAlert<T>(navigator: NavigatorState, builder: ContentBuilder): Promise<T | undefined> {
-  return showDialog<T>(navigator, () => NavigatorUtils.pageContainer(builder()), {
-    barrierDismissible: false,
-    role: 'alertdialog',
-  });
-}
-
 /** A dialog's way to close itself: only its own route, and only while it is still there. */
 export type CloseDialog = () => void;
 
-/** Shows an alert whose actions get `close`, which takes off this dialog and nothing else. */
-function showClosableAlert(navigator: NavigatorState, build: (close: CloseDialog) => ReactNode): Promise<unknown> {
-  const route: PopupRoute = new PopupRoute({
-    builder: () => NavigatorUtils.pageContainer(build(() => void route.close())),
+/**
+ * Shows an alert (a tap outside does not close it) whose actions get `close`, which takes off this
+ * dialog with its result and nothing else: a second tap after the first closed it closes nothing.
+ */
+function showClosableAlert<T>(
+  navigator: NavigatorState,
+  build: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  const route: PopupRoute<T> = new PopupRoute<T>({
+    builder: () => NavigatorUtils.pageContainer(build((result) => void route.close(result))),
     barrierDismissible: false,
     role: 'alertdialog',
   });
@@ -136,15 +134,15 @@ export class ConfirmUtils {
     navigator: NavigatorState,
     { cancelText = '取消', okText = '确认' }: { cancelText?: string; okText?: string } = {},
   ): Promise<boolean | undefined> {
-    return showAlert<boolean>(navigator, () => (
+    return showClosableAlert<boolean>(navigator, (close) => (
       <AlertDialog
         title={title}
         content={content}
         titlePadding={confirmTitlePadding}
         contentPadding={confirmContentPadding}
         actions={[
-          { text: cancelText, onPress: () => navigator.pop(false) },
-          { text: okText, onPress: () => navigator.pop(true) },
+          { text: cancelText, onPress: () => close(false) },
+          { text: okText, onPress: () => close(true) },
         ]}
       />
     ));
