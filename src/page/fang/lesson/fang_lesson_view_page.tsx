@@ -10,7 +10,7 @@ import { timeText } from '../../../model/common/json_reader';
 import type { FangLesson } from '../../../model/fang/fang_lesson';
 import { FileModel } from '../../../model/fang/file_model';
 import { LessonRecommendDTO } from '../../../model/fang/lesson_recommend_dto';
-import { PopupRoute, useNavigator, useWillPop, type Route } from '../../../platform/navigator';
+import { PopupRoute, useNavigator, useRoute, useWillPop, type Route } from '../../../platform/navigator';
 import { CircularProgress } from '../../../widget/circular_progress';
 import { DownloadFile } from '../../../widget/download/download_file';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
@@ -238,6 +238,7 @@ async function recommendGood(
 /** One lesson: its file previewed by kind, download, essence mark, recommendation, history, edit and delete. */
 export function FangLessonViewPage({ lesson: given, canEdit, canRecommend }: FangLessonViewPageProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model] = useState(() => new FangLessonViewModel(given));
   useChangeNotifier(model);
   const video = useLessonVideo();
@@ -321,7 +322,7 @@ export function FangLessonViewPage({ lesson: given, canEdit, canRecommend }: Fan
   };
 
   const deleteLesson = async () => {
-    if (await confirmDeleteLesson(navigator, model.lesson)) navigator.pop(model.lesson);
+    if (await confirmDeleteLesson(navigator, model.lesson)) route.close(model.lesson);
   };
 
   const updateDownloadCount = () => {

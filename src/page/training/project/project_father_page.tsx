@@ -164,11 +164,11 @@ export function ProjectFatherPage({ id }: { id: string }) {
   // the teacher must have completed the archive before entering; one dialog stays until she has
   const [archive] = useState(() => new ArchiveCheck());
   /** Counts the loads: only the newest one changes the screen. */
-  const loads = useRef(0);
+  const [loads] = useState(() => ({ count: 0 }));
 
   const loadData = async (): Promise<void> => {
-    const load = ++loads.current;
-    const newest = () => mounted.current && load === loads.current;
+    const load = ++loads.count;
+    const newest = () => mounted.current && load === loads.count;
     try {
       if (mounted.current) setState((s) => (s.loading === undefined ? { ...s, loading: true } : s));
       eventModel.sendNewEvent();
@@ -201,7 +201,7 @@ export function ProjectFatherPage({ id }: { id: string }) {
     void loadData();
     return () => {
       mounted.current = false;
-      loads.current++;
+      loads.count++;
       archive.cancel();
     };
     // loads once, when the shell is created
