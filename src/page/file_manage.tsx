@@ -374,7 +374,6 @@ export function FileManage({ title }: { title: string }) {
       />
     ));
 
-
   return (
     <PageScaffold
       backgroundColor="#ffffff"

@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  PopupRoute,
-  showDialog,
-  useRoute,
-  useWillPop,
-  type NavigatorState,
-} from '../../platform/navigator';
+import { PopupRoute, showDialog, useRoute, useWillPop, type NavigatorState } from '../../platform/navigator';
 import { AlertDialog } from '../../widget/alert_dialog';
 import { NavigatorUtils } from './navigator_utils';
 import { useSingleFlight } from './use_single_flight';

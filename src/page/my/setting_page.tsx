@@ -102,7 +102,6 @@ export function SettingPage() {
     }
   };
 
-
   return (
     <LumoScaffold
       backgroundColor="#EEEEEE"

@@ -158,7 +158,9 @@ describe('leaving', () => {
     const view = renderNavigator({ home: () => <p>tab navigator</p> }, 'home');
     const tabs = view.navigator.routes[0];
     act(() => {
-      void view.navigator.push(new PageRoute({ builder: () => <ProjectFatherPage id={demoProjectIds.open} /> }));
+      void view.navigator.push(
+        new PageRoute({ builder: () => <ProjectFatherPage id={demoProjectIds.open} /> }),
+      );
     });
     await screen.findByText('2026年新课标背景下的课堂教学改进');
     await view.back();
@@ -234,7 +236,9 @@ describe('the teacher archive', () => {
       ),
     );
     act(() => {
-      void view.navigator.push(new PageRoute({ builder: () => <ProjectFatherPage id={demoProjectIds.archive} /> }));
+      void view.navigator.push(
+        new PageRoute({ builder: () => <ProjectFatherPage id={demoProjectIds.archive} /> }),
+      );
     });
     expect(await screen.findByText('您的教师信息还未完善！')).toBeVisible();
     await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -101,12 +101,7 @@ export function GardenCommentPage({
       list: listModel,
       count: countModel,
       remove: () =>
-        FangDao.deleteCommentForGarden(
-          params.fangId ?? '',
-          comment.id ?? '',
-          mainCreator ?? '',
-          lastSegment,
-        ),
+        FangDao.deleteCommentForGarden(params.fangId ?? '', comment.id ?? '', mainCreator ?? '', lastSegment),
     });
   };
 
