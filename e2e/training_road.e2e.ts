@@ -35,11 +35,10 @@ test('the demo teacher opens the training tab, pages through the recommended pro
   await shell.getByRole('button', { name: '学习课程' }).first().waitFor();
   await expect(shell.getByRole('button', { name: '我的信息' }).first().isVisible()).resolves.toBe(true);
 
-  // the back key puts the tab navigator, open on the training tab, in place of the project
+  // the back key closes the project and returns to the tab navigator below, on the training tab
   await page.goBack();
-  await routesAre(page, 'home,home');
+  await routesAre(page, 'home');
   const tabs = page.locator('.lumo-page-route').last();
-  // the new navigator highlights the training tab (its tab controller itself starts on the first tab)
   await tabs.locator('.lumo-tab-nav-selected', { hasText: '培训' }).waitFor();
   await tabs.locator('.lumo-training-scroll').waitFor();
   await context.close();

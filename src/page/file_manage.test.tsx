@@ -171,15 +171,13 @@ describe('FileManage listing', () => {
     expect(app.navigator.routes).toHaveLength(2);
   });
 
-  test('the app-bar arrow pushes the settings page when signed in, and nothing otherwise', async () => {
-    for (const signedIn of [true, false]) {
-      const app = await openPage({ signedIn });
-      fireEvent.click(document.querySelector('.lumo-app-bar-back')!);
-      await act(async () => {});
-      if (signedIn) await screen.findByText('设置', { selector: '.lumo-light-app-bar-title-text' });
-      expect(app.navigator.routes).toHaveLength(signedIn ? 3 : 2);
-      app.unmount();
-    }
+  test('the app-bar arrow goes back to the settings page below, and pushes no new one', async () => {
+    const app = await openPage();
+    fireEvent.click(document.querySelector('.lumo-app-bar-back')!);
+    await act(async () => {});
+    expect(app.navigator.routes).toHaveLength(1);
+    expect(screen.getByText('设置页')).toBeVisible();
+    expect(screen.queryByText('设置', { selector: '.lumo-light-app-bar-title-text' })).toBeNull();
   });
 });
 

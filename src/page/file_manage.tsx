@@ -18,26 +18,15 @@ import {
   type EntryKind,
 } from '../platform/download_folder';
 import { fileOpener } from '../platform/file_opener';
-import {
-  lazyPage,
-  PageRoute,
-  showDialog,
-  showModalBottomSheet,
-  useNavigator,
-  useWillPop,
-} from '../platform/navigator';
-import { useAppSelector } from '../state/hooks';
+import { showDialog, showModalBottomSheet, useNavigator, useRoute, useWillPop } from '../platform/navigator';
 import { CupertinoActionSheet, CupertinoAlertDialog } from '../widget/cupertino_dialogs';
 import { ChevronRightIcon } from '../widget/icons';
 import { observeRectOrWindow, VirtualRowList } from '../widget/layout/paged_list_view';
 import { PageScaffold } from '../widget/layout/page_scaffold';
 import { LightAppBar } from '../widget/light_app_bar';
 import { useLongPress } from '../widget/use_long_press';
-import { isSignedIn } from './my/widget/signed_in';
 import { Common, extensionOf, isPlainEntryName } from './file_common';
 import './file_manage.css';
-
-const SettingPage = lazyPage(() => import('./my/setting_page'), 'SettingPage');
 
 /** One row of the list: an entry of the folder shown, with what its row tells. */
 interface ShownEntry {
@@ -212,7 +201,7 @@ function RenameDialog({ onConfirm, onCancel }: { onConfirm: (text: string) => vo
 export function FileManage({ title }: { title: string }) {
   void title;
   const navigator = useNavigator();
-  const signedIn = useAppSelector((s) => isSignedIn(s.user));
+  const route = useRoute();
   const fs = downloadFolders().fileSystem;
   const [entries, setEntries] = useState<ShownEntry[]>([]);
   const currentDir = useRef<string | null>(null);
@@ -385,15 +374,10 @@ export function FileManage({ title }: { title: string }) {
       />
     ));
 
-  const openSettings = () => {
-    if (!signedIn) return;
-    void navigator.push(new PageRoute({ builder: () => NavigatorUtils.pageContainer(<SettingPage />) }));
-  };
-
   return (
     <PageScaffold
       backgroundColor="#ffffff"
-      appBar={<LightAppBar title="下载目录" onBack={openSettings} />}
+      appBar={<LightAppBar title="下载目录" onBack={() => route.close()} />}
       body={
         entries.length === 0 ? (
           <div className="lumo-file-empty">暂无数据</div>

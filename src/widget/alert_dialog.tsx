@@ -10,6 +10,8 @@ const titleColor = '#008DFD';
 export interface DialogAction {
   text: string;
   onPress: () => void;
+  /** Shows the button busy (a spinner beside the text); it ignores presses meanwhile. */
+  busy?: boolean;
 }
 
 /**
@@ -39,7 +41,15 @@ export function AlertDialog({
       </div>
       <div className="lumo-alert-dialog-actions">
         {actions.map((action) => (
-          <Button key={action.text} className="lumo-text-button" fill="none" onClick={action.onPress}>
+          <Button
+            key={action.text}
+            className="lumo-text-button"
+            fill="none"
+            loading={action.busy === true}
+            loadingText={action.text}
+            aria-busy={action.busy === true}
+            onClick={action.onPress}
+          >
             {action.text}
           </Button>
         ))}

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { renderNavigator } from '../../test/navigator';
@@ -107,5 +107,65 @@ describe('openSimpleAlertDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '知道了' }));
     await vi.waitFor(() => expect(closed.settled()).toBe(true));
     expect(onOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a dialog closes only itself', () => {
+  const twoPages = () => {
+    const view = renderNavigator({ ...routes, second: () => <p>second page</p> });
+    view.run((n) => void n.pushNamed('second'));
+    return view;
+  };
+  const doubleTap = (name: string) => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+  };
+
+  test('a double tap on "确认" of the confirmation closes the dialog and keeps the page under it', async () => {
+    const { navigator, run } = twoPages();
+    const answer = run((n) => ConfirmUtils.openAlertDialogV2('提示', '确定要交卷吗？', n));
+    doubleTap('确认');
+    await expect(answer).resolves.toBe(true);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', 'second']);
+  });
+
+  test('a late close of an alert that was left changes nothing; a double tap closes one route', async () => {
+    const { navigator, run } = twoPages();
+    let later!: () => void;
+    const closed = run((n) =>
+      ConfirmUtils.openAlertDialog(
+        '确认信息',
+        '删除后无法恢复！',
+        n,
+        (close) => (later = close),
+        null,
+        '确认',
+      ),
+    );
+    doubleTap('确认');
+    run((n) => n.pop());
+    await closed;
+    run(() => later());
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', 'second']);
+  });
+
+  test('the sending dialog sends once, stays through the barrier and the back key while it runs, then closes itself', async () => {
+    let answer!: () => void;
+    const send = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { navigator, run, back } = twoPages();
+    const closed = run((n) =>
+      ConfirmUtils.openSendingDialog('提示', '确定移除吗？', n, send, { barrierDismissible: true }),
+    );
+    doubleTap('确认');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '确认' })).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByTestId('barrier'));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await back();
+    expect(navigator.routes).toHaveLength(3);
+    await act(async () => answer());
+    await expect(closed).resolves.toBe('ok');
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', 'second']);
   });
 });

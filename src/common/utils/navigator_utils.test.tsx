@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { appFlags } from '../config/app_flags';
+import { collectEvents } from '../../test/events';
 import { renderNavigator } from '../../test/navigator';
+import { SelectTabEvent } from '../event/select_tab_event';
 import { LumoCommonUtils } from './lumo_common_utils';
 import { NavigatorUtils } from './navigator_utils';
 
@@ -21,6 +23,27 @@ describe('NavigatorUtils', () => {
     run((n) => NavigatorUtils.goTabNavigatorByIndex(1, n));
     expect(appFlags.currentTabIndex).toBe(1);
     expect(navigator.topRoute?.settings.name).toBe('home');
+    expect(names(navigator)).toEqual(['home']);
+    expect(screen.getByText('tab navigator on tab 1')).toBeVisible();
+  });
+
+  test('backToTab closes every route above the tab navigator on the stack and tells it the tab', async () => {
+    const { navigator, run } = renderNavigator(routes, 'home');
+    const told = collectEvents(SelectTabEvent);
+    run((n) => void n.pushNamed('login'));
+    run((n) => void n.pushNamed('/'));
+    const first = navigator.routes[0];
+    await act(async () => NavigatorUtils.backToTab(1, navigator));
+    expect(names(navigator)).toEqual(['home']);
+    expect(navigator.routes[0]).toBe(first);
+    expect(appFlags.currentTabIndex).toBe(1);
+    expect(told.events.map((e) => e.index)).toEqual([1]);
+    told.stop();
+  });
+
+  test('backToTab without a tab navigator on the stack replaces the current route by one', () => {
+    const { navigator, run } = renderNavigator(routes);
+    run((n) => NavigatorUtils.backToTab(1, n));
     expect(names(navigator)).toEqual(['home']);
     expect(screen.getByText('tab navigator on tab 1')).toBeVisible();
   });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { appFlags } from '../config/app_flags';
-import { showDialog, type ContentBuilder, type NavigatorState } from '../../platform/navigator';
+import { eventBus } from '../event';
+import { SelectTabEvent } from '../event/select_tab_event';
+import { Route, showDialog, type ContentBuilder, type NavigatorState } from '../../platform/navigator';
 import './navigator_utils.css';
 
 /** The main moves between routes, and the dialog frame every app dialog uses. */
@@ -19,6 +21,21 @@ export class NavigatorUtils {
   static goTabNavigatorByIndex(index: number, navigator: NavigatorState): void {
     appFlags.currentTabIndex = index;
     void navigator.pushReplacementNamed('home');
+  }
+
+  /**
+   * Back to the tab navigator already on the stack, showing the tab at `index`: every route above
+   * it is closed and no second navigator is built. Only when there is none is the current route
+   * replaced by a new one.
+   */
+  static backToTab(index: number, navigator: NavigatorState): void {
+    appFlags.currentTabIndex = index;
+    if (!navigator.routes.some(Route.withName('home'))) {
+      void navigator.pushReplacementNamed('home');
+      return;
+    }
+    navigator.popUntil(Route.withName('home'));
+    eventBus.fire(new SelectTabEvent(index));
   }
 
   /** The page with its text size fixed, whatever the device's font size setting. */

@@ -5,7 +5,7 @@ import { PassportDao } from '../../common/dao/passport_dao';
 import { sp, u } from '../../common/style/screen_adapter';
 import { assetPath } from '../../common/utils/asset_path';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
-import { useNavigator } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator';
 import { weChatSdk, type WeChatResponse } from '../../platform/wechat_sdk';
 import { FetchIdInfoAction } from '../../state/actions';
 import { useAppDispatch } from '../../state/hooks';
@@ -46,7 +46,7 @@ export function BindWeiXin({
   avatarUrl: string | null;
   name: string | null;
 }) {
-  const navigator = useNavigator();
+  const route = useRoute();
   const dispatch = useAppDispatch();
   const [buttonModel] = useState(() => new LoadingButtonModel());
   const [avatar] = useState(() => bindAvatarSource(avatarUrl));
@@ -83,7 +83,7 @@ export function BindWeiXin({
       } else if (bound === null) {
         ToastMessageUtils.showToastErrorMessage('绑定微信失败');
       }
-      navigator.pop();
+      route.close();
     };
     void (async () => {
       const yes = await weChatSdk().isInstalled();
@@ -101,7 +101,7 @@ export function BindWeiXin({
       mounted.current = false;
       subscription?.unsubscribe();
     };
-  }, [buttonModel, dispatch, navigator]);
+  }, [buttonModel, dispatch, route]);
 
   const bindWeiXin = async () => {
     if (!installed.current) {
@@ -125,7 +125,7 @@ export function BindWeiXin({
     if (res.result) {
       dispatch(FetchIdInfoAction());
       ToastMessageUtils.showToastMessage('解绑微信成功');
-      navigator.pop();
+      route.close();
       buttonModel.changeLoading(false);
       return;
     }

@@ -3,7 +3,8 @@ import type { Json } from '../../model/common/json_reader';
 import { AccountDao } from '../../common/dao/account_dao';
 import { sp } from '../../common/style/screen_adapter';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
-import { useNavigator } from '../../platform/navigator';
+import { useSingleFlight } from '../../common/utils/use_single_flight';
+import { useRoute } from '../../platform/navigator';
 import { useAppSelector } from '../../state/hooks';
 import { Form, FormKey, useFormField } from '../../widget/form_field/form';
 import { VisibilityIcon, VisibilityOffIcon } from '../../widget/icons';
@@ -80,7 +81,7 @@ function refusalText(body: Json | undefined): string {
 
 /** The password change: the old password and a new one twice. */
 export function ChangePassPage() {
-  const navigator = useNavigator();
+  const route = useRoute();
   const userId = useAppSelector((s) => s.user?.id ?? null);
   const [formKey] = useState(() => new FormKey());
   const oldRef = useRef<HTMLInputElement>(null);
@@ -91,25 +92,29 @@ export function ChangePassPage() {
   const [oldShown, setOldShown] = useState(false);
   const [newShown, setNewShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
+  const sending = useSingleFlight();
 
   const submit = async (id: string | null) => {
     const { oldPassword, newPassword } = passwords.current;
     const res = await AccountDao.updatePassword(id, oldPassword, newPassword);
+    // an answer that comes after she left the page changes nothing on screen
+    if (!route.isActive) return;
     if (res.result) {
       ToastMessageUtils.showToastMessage('密码修改成功');
-      navigator.pop();
+      route.close();
     } else {
       ToastMessageUtils.showToastErrorMessage(refusalText(res.data));
     }
   };
 
   const onSubmit = () => {
+    if (sending.running()) return;
     for (const r of [oldRef, newRef, confirmRef]) r.current?.blur();
     const form = formKey.currentState;
     if (!form) return;
     if (!form.validate()) return;
     form.save();
-    void submit(userId);
+    void sending.run(() => submit(userId));
   };
 
   const closeKeyboard = (target: EventTarget) => {
@@ -173,7 +178,9 @@ export function ChangePassPage() {
             </div>
             <button
               type="button"
-              className="lumo-change-pass-submit"
+              className={'lumo-change-pass-submit' + (sending.busy ? ' lumo-busy' : '')}
+              aria-busy={sending.busy}
+              aria-disabled={sending.busy}
               style={{ fontSize: sp(30) }}
               onClick={onSubmit}
             >

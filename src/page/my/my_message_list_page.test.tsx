@@ -270,6 +270,24 @@ describe('deleting and clearing', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  test('an unread message without an id opens its dialog and sends no read request', async () => {
+    server.use(
+      http.post(demoUrl('trainingOstrel', 'messaging/messaging/my-page'), () =>
+        HttpResponse.json({
+          code: 200,
+          data: { list: [{ title: '无编号的消息', content: '请查收', readStatus: false }] },
+        }),
+      ),
+    );
+    showPage('');
+    await waitFor(() => expect(shownTitles()).toEqual(['无编号的消息']));
+    const seen = recordRequests();
+    fireEvent.click(cards()[0].querySelector('.lumo-message-summary')!);
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('请查收')).toBeVisible();
+    expect(seen.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
   test('"全部标记已读" clears every dot; "清空消息列表" leaves no cards, no actions and no empty picture', async () => {
     showPage('');
     await waitFor(() => expect(cards()).toHaveLength(10));

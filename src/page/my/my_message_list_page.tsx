@@ -66,8 +66,9 @@ function useMessageActions(list: PagedList<MessageVo>, projectId: string, naviga
 
   const viewDetail = async (message: MessageVo) => {
     try {
-      if (message.readStatus !== true) {
-        const read = await MessageDao.updateMessagingReadById(message.id ?? '');
+      // a message without an id has nothing to mark: its dialog opens all the same
+      if (message.readStatus !== true && message.id) {
+        const read = await MessageDao.updateMessagingReadById(message.id);
         if (read && mounted.current) {
           message.readStatus = true;
           rebuild();
@@ -80,7 +81,7 @@ function useMessageActions(list: PagedList<MessageVo>, projectId: string, naviga
           <div className="lumo-message-dialog-body">{messageHtml(bodyText(message))}</div>
         </div>
       );
-      await ConfirmUtils.openSimpleAlertDialog(heading(message), content, navigator, () => navigator.pop(), {
+      await ConfirmUtils.openSimpleAlertDialog(heading(message), content, navigator, (close) => close(), {
         okText: '知道了',
       });
     } catch (e) {
@@ -88,25 +89,31 @@ function useMessageActions(list: PagedList<MessageVo>, projectId: string, naviga
     }
   };
 
-  const confirm = (content: string, action: () => Promise<boolean>, onDone: () => void) =>
-    ConfirmUtils.openAlertDialog(
+  const confirm = (content: string, action: () => Promise<boolean>, onDone: () => void) => {
+    let sending = false;
+    return ConfirmUtils.openAlertDialog(
       '确认信息',
       content,
       navigator,
-      () => {
+      (close) => {
+        if (sending) return;
+        sending = true;
         void (async () => {
           try {
             if (!(await action()) || !mounted.current) return;
             onDone();
-            navigator.pop();
+            close();
           } catch (e) {
             console.log(e);
+          } finally {
+            sending = false;
           }
         })();
       },
       null,
       '确认',
     );
+  };
 
   const deleteMessage = (message: MessageVo) =>
     confirm(

@@ -99,12 +99,28 @@ describe('the settings page', () => {
     }
   });
 
-  test('the app-bar back arrow puts a tab navigator on top', async () => {
+  test('the app-bar back arrow goes back to the page below, and builds no tab navigator', async () => {
     const { store } = await signedInStore();
-    const app = renderWithStore(store, () => <SettingPage />);
+    const app = renderWithStore(store, () => <p>我的</p>, { setting: () => <SettingPage /> });
+    act(() => void app.navigator.pushNamed('setting'));
+    await screen.findByText('设置', { selector: '.lumo-light-app-bar-title-text' });
     fireEvent.click(document.querySelector('.lumo-app-bar-back')!);
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
-    expect(await screen.findAllByRole('tab')).toHaveLength(3);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/']));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  test('the "清理成功" timer closes its own dialog only, also when another route came on top', async () => {
+    const { store } = await signedInStore();
+    const app = renderWithStore(store, () => <SettingPage />, { other: () => <p>其他页</p> });
+    await waitFor(() => expect(rowValue('清理缓存')).toBe('3.00K'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByText('清理缓存'));
+    for (let i = 0; i < 20 && !screen.queryByText('清理成功'); i++)
+      await act(async () => await Promise.resolve());
+    act(() => void app.navigator.pushNamed('other'));
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('清理成功')).toBeNull();
+    expect(app.routeNames()).toEqual(['/', 'other']);
   });
 });
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LumoConfig } from '../../common/config/config';
-import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
+import { useSingleFlight } from '../../common/utils/use_single_flight';
 import { u } from '../../common/style/screen_adapter';
-import { lazyPage, PageRoute, showDialog, useNavigator } from '../../platform/navigator';
+import { lazyPage, PopupRoute, useNavigator, useRoute } from '../../platform/navigator';
 import { tempDirectory } from '../../platform/temp_directory';
 import { useAppSelector } from '../../state/hooks';
 import { AssetImage } from '../../widget/asset_image';
@@ -18,7 +18,6 @@ import { SignRow } from './widget/sign_row';
 import { TapItem } from './widget/tap_item';
 import './setting_page.css';
 
-const TabNavigatorPage = lazyPage(() => import('../navigator/tab_navigator_page'), 'TabNavigatorPage');
 const MyInfoPage = lazyPage(() => import('./my_info_page'), 'MyInfoPage');
 const AboutPage = lazyPage(() => import('./about_page'), 'AboutPage');
 const FileManage = lazyPage(() => import('../file_manage'), 'FileManage');
@@ -46,10 +45,14 @@ function ClearedDialog() {
 /** The platform settings: account safety, downloads, the cache, about, and the sign row. */
 export function SettingPage() {
   const navigator = useNavigator();
+  const route = useRoute();
   const signedIn = useAppSelector((s) => isSignedIn(s.user));
   const [cacheSize, setCacheSize] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const clearing = useSingleFlight();
+  /** The "清理成功" dialogs still shown; the timer closes these and nothing else. */
+  const clearedDialogs = useRef<PopupRoute[]>([]);
 
   const loadCache = useCallback(async () => {
     try {
@@ -88,22 +91,21 @@ export function SettingPage() {
       );
       return;
     }
-    void showDialog(navigator, () => <ClearedDialog />, { barrierDismissible: false });
+    const dialog = new PopupRoute({ builder: () => <ClearedDialog />, barrierDismissible: false });
+    clearedDialogs.current.push(dialog);
+    void navigator.push(dialog);
     if (timer.current === null) {
       timer.current = setTimeout(() => {
         timer.current = null;
-        navigator.pop();
+        for (const shown of clearedDialogs.current.splice(0)) shown.close();
       }, clearedDialogMs);
     }
   };
 
-  const openTabs = () =>
-    void navigator.push(new PageRoute({ builder: () => NavigatorUtils.pageContainer(<TabNavigatorPage />) }));
-
   return (
     <LumoScaffold
       backgroundColor="#EEEEEE"
-      appBar={<LightAppBar title="设置" onBack={openTabs} />}
+      appBar={<LightAppBar title="设置" onBack={() => route.close()} />}
       body={
         <LoadingContainer
           loading={false}
@@ -131,7 +133,7 @@ export function SettingPage() {
                   title="清理缓存"
                   value={cacheSize}
                   divider={false}
-                  onTap={() => void clearCache()}
+                  onTap={() => void clearing.run(clearCache)}
                   needLogin={false}
                 />
               </Block>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appFlags } from '../../common/config/app_flags';
 import { eventBus } from '../../common/event';
 import { ChangeNavBarEvent } from '../../common/event/change_navbar_event';
+import { SelectTabEvent } from '../../common/event/select_tab_event';
 import { NotificationUtils } from '../../common/utils/notification_utils';
 import { usePlatformIdentity } from '../../platform/identity';
 import { MemoryNotifications, useLocalNotifications } from '../../platform/local_notifications';
@@ -101,6 +102,19 @@ describe('tabs', () => {
       expect(mountedPages()).toEqual({ home: false, training: true, my: false });
       expect(selectedLabels()).toEqual(['培训']);
     }
+  });
+
+  test.each([
+    [0, { home: true, training: false, my: false }, '首页'],
+    [1, { home: false, training: true, my: false }, '培训'],
+    [2, { home: false, training: false, my: true }, '我的'],
+  ])('a SelectTabEvent of %i shows that tab', async (index, mounted, label) => {
+    await showNavigator();
+    await tapTab(index === 2 ? '首页' : '我的');
+    await act(async () => eventBus.fire(new SelectTabEvent(index)));
+    expect(mountedPages()).toEqual(mounted);
+    expect(selectedLabels()).toEqual([label]);
+    expect(appFlags.currentTabIndex).toBe(index);
   });
 
   test('a navigator created with the training tab current opens on it; "首页" then goes home', async () => {

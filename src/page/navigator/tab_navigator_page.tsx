@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { eventBus } from '../../common/event';
 import { ChangeNavBarEvent } from '../../common/event/change_navbar_event';
+import { SelectTabEvent } from '../../common/event/select_tab_event';
 import { useOwnedNotifier } from '../../common/utils/change_notifier';
 import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { NotificationUtils } from '../../common/utils/notification_utils';
@@ -79,8 +80,16 @@ export function TabBarWidget({ tabs, pages }: { tabs: ReactNode[]; pages: ReactN
       pageView.current?.jumpToPage(1);
       latestChange.current(1);
     });
-    return () => subscription.unsubscribe();
-  }, []);
+    const selected = eventBus.on(SelectTabEvent).subscribe(({ index }) => {
+      pageView.current?.jumpToPage(index);
+      controller.animateTo(index);
+      latestChange.current(index);
+    });
+    return () => {
+      subscription.unsubscribe();
+      selected.unsubscribe();
+    };
+  }, [controller]);
 
   return (
     <div className="lumo-tab-navigator">

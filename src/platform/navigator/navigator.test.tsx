@@ -101,6 +101,21 @@ describe('pages', () => {
     expect(screen.getByText('login page')).toBeVisible();
   });
 
+  test('a route closes itself wherever it is, only while it is there, and never as the only route', async () => {
+    const { navigator, run } = renderNavigator(routes);
+    const below = page('a');
+    const closed = run((n) => n.push(below));
+    run((n) => void n.push(page('b')));
+    expect(run(() => below.close('done'))).toBe(true);
+    await expect(closed).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['/', 'b']);
+    expect(run(() => below.close('again'))).toBe(false);
+    expect(names(navigator)).toEqual(['/', 'b']);
+    expect(run(() => navigator.topRoute!.close())).toBe(true);
+    expect(run(() => navigator.routes[0].close())).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
   test('the first route is never popped and an unknown name is refused', () => {
     const { navigator, run } = renderNavigator(routes);
     expect(navigator.canPop()).toBe(false);

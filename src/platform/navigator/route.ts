@@ -65,6 +65,18 @@ export abstract class Route<T = unknown> {
     return this.owner?.routes.includes(this) ?? false;
   }
 
+  /**
+   * Takes this route off its navigator with `result`, only while it is still there: a page or dialog
+   * closing itself after a late answer never closes what the user went to meanwhile. Answers
+   * whether it closed the route.
+   */
+  close(result?: T): boolean {
+    const navigator = this.owner;
+    if (!navigator || !this.isActive || navigator.routes.length === 1) return false;
+    navigator.removeRoute(this, result);
+    return true;
+  }
+
   /** Adds a callback asked before a back press pops this route; returns its removal. */
   addWillPopCallback(callback: WillPopCallback): () => void {
     this.willPopCallbacks.add(callback);

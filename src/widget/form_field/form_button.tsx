@@ -1,4 +1,5 @@
 import { sp, u } from '../../common/style/screen_adapter';
+import { useSingleFlight } from '../../common/utils/use_single_flight';
 import type { FormKey } from './form';
 
 /** The two looks of the submit button. */
@@ -9,7 +10,8 @@ export enum FormButtonTheme {
 
 export interface FormButtonProps {
   formKey: FormKey;
-  onPressed: () => void;
+  /** When it answers a promise, the button is busy until it settles and ignores presses meanwhile. */
+  onPressed: () => unknown;
   theme: FormButtonTheme;
   text: string;
   /** Size of the label area in design units. */
@@ -22,22 +24,29 @@ const blue = '#008DFD';
 /**
  * The submit button of an edit form: a press validates every field, and only when all pass saves
  * them in order and runs `onPressed`. A form that is not on screen makes the press do nothing.
+ * While the save that `onPressed` started runs, presses are ignored and the button shows it is busy.
  */
 export function FormButton({ formKey, onPressed, theme, text, width, height }: FormButtonProps) {
   const primary = theme === FormButtonTheme.primary;
+  const { busy, running, run } = useSingleFlight();
   const press = () => {
+    if (running()) return;
     const form = formKey.currentState;
     if (!form) return;
     if (!form.validate()) return;
     form.save();
-    onPressed();
+    const saving = onPressed();
+    if (saving instanceof Promise) void run(() => saving);
   };
   return (
     <button
       type="button"
       className="lumo-form-button"
       onClick={press}
+      aria-busy={busy}
+      aria-disabled={busy}
       style={{
+        opacity: busy ? 0.6 : 1,
         borderRadius: 30,
         border: `${u(2)} solid ${blue}`,
         background: primary ? blue : '#D8ECFE',

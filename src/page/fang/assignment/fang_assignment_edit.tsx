@@ -7,7 +7,7 @@ import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_pr
 import type { FangAssignmentCateDTO } from '../../../model/fang/fang_assignment_cate_dto';
 import { FangAssignmentDTO } from '../../../model/fang/fang_assignment_dto';
 import { FangAssignTopicDTO } from '../../../model/fang/fang_assign_topic_dto';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 import {
   DropdownDoubleDeckerFormField,
@@ -155,6 +155,7 @@ export function FangAssignmentEdit({
   step?: FangAssignTopicDTO | null;
 }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [editModel] = useState(() => new FangAssignmentEditModel(assignment));
   const [topicsBarModel] = useState(() => new FangAssignmentTopicsBarModel(step));
   useChangeNotifier(editModel);
@@ -218,7 +219,7 @@ export function FangAssignmentEdit({
                         if (done == null) return;
                         Object.assign(record, draft);
                         editModel.setAssignment(copy);
-                        navigator.pop(copy);
+                        route.close(copy);
                         return;
                       }
                       const added = await FangDao.addAssignment(
@@ -231,7 +232,7 @@ export function FangAssignmentEdit({
                       Object.assign(record, draft);
                       record.id = added.id;
                       if (action === 'enter') {
-                        navigator.pop(record);
+                        route.close(record);
                         return;
                       }
                       const first = FangAssignTopicDTO.create(added);
@@ -261,7 +262,7 @@ export function FangAssignmentEdit({
                         topicsBarModel.setData(nextStepOf(record));
                         return;
                       }
-                      navigator.pop(record);
+                      route.close(record);
                     })()
                   }
                 />

@@ -10,7 +10,7 @@ import { FangAssignmentCommentListModel } from '../../../model/fang/fang_assignm
 import type { FangAssignmentAnswerDTO } from '../../../model/fang/fang_assignment_answer_dto';
 import type { FangAssignmentDTO } from '../../../model/fang/fang_assignment_dto';
 import type { FangAssignTopicDTO } from '../../../model/fang/fang_assign_topic_dto';
-import { lazyPage, PageRoute, useNavigator } from '../../../platform/navigator';
+import { lazyPage, PageRoute, useNavigator, useRoute } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { AssetImage } from '../../../widget/asset_image';
 import { HtmlViewer } from '../../../widget/form_field/html_viewer';
@@ -127,6 +127,7 @@ export function FangAssignmentView({
   topic?: FangAssignTopicDTO | null;
 }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const store = useAppStore();
   const rightOf = (record: FangAssignmentDTO) =>
     FangModel.checkRight(store, 'create', { appId: record.appId, authorId: record.authorId });
@@ -217,7 +218,7 @@ export function FangAssignmentView({
       (await FangDao.deleteAssignment(current.fangId!, current.mainId!, current.appId!, current.id!)) === true
     ) {
       assignment.deleted = true;
-      navigator.pop(assignment);
+      route.close(assignment);
     }
   };
 

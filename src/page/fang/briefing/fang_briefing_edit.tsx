@@ -4,7 +4,7 @@ import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import {
   HtmlDoubleDeckerFormField,
   TextDoubleDeckerFormField,
@@ -34,6 +34,7 @@ export function briefingToSend(briefing: FangBriefingModel): FangBriefingModel {
 /** Writes a new briefing or changes one; pops the saved briefing. */
 export function FangBriefingEdit({ briefing }: { briefing: FangBriefingModel }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model] = useState(() => new FangBriefingEditModel(FangBriefingModel.fromJson(briefing.toJson())));
   const [formKey] = useState(() => new FormKey());
   const saving = useRef(false);
@@ -48,7 +49,7 @@ export function FangBriefingEdit({ briefing }: { briefing: FangBriefingModel }) 
         const stored = await FangDao.addBriefing(draft.fangId!, draft.mainId!, draft.appId!, copy);
         if (stored) {
           model.briefing = stored;
-          navigator.pop(stored);
+          route.close(stored);
         }
       } else {
         const saved = await FangDao.updateBriefing(draft.fangId!, draft.mainId!, draft.appId!, copy);
@@ -56,7 +57,7 @@ export function FangBriefingEdit({ briefing }: { briefing: FangBriefingModel }) 
           briefing.title = draft.title;
           briefing.summary = draft.summary;
           briefing.contentHtml = draft.contentHtml;
-          navigator.pop(briefing);
+          route.close(briefing);
         }
       }
     } finally {
@@ -104,7 +105,7 @@ export function FangBriefingEdit({ briefing }: { briefing: FangBriefingModel }) 
                 )}
               />
             </Form>
-            <FangSaveButton formKey={formKey} gap={40} onPressed={() => void save()} />
+            <FangSaveButton formKey={formKey} gap={40} onPressed={save} />
           </div>
         }
       />

@@ -4,7 +4,7 @@ import { u } from '../../../common/style/screen_adapter';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { FangEditDeleteBar } from '../widget/fang_edit_delete_bar';
 import { FangCollapsingHeader } from '../widget/fang_collapsing_header';
 import { LightAppBar } from '../../../widget/light_app_bar';
@@ -48,6 +48,7 @@ export function authorWithRole(name: string | null | undefined, roleId: string |
 /** One briefing: its header, counts, body; pops the briefing shown (marked deleted after a delete). */
 export function FangBriefingView({ fangId, briefingId, editable }: FangBriefingViewProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model] = useState(() => new FangBriefingViewModel());
   const [loads, setLoads] = useState(0);
   useChangeNotifier(model);
@@ -71,7 +72,7 @@ export function FangBriefingView({ fangId, briefingId, editable }: FangBriefingV
     if (saved != null) setLoads((n) => n + 1);
   };
   const remove = async () => {
-    if (await deleteBriefing(navigator, briefing)) navigator.pop(briefing);
+    if (await deleteBriefing(navigator, briefing)) route.close(briefing);
   };
 
   return (

@@ -121,7 +121,7 @@ export class FangLogicUtils {
     const target = FangLogicUtils.backTarget();
     if (target.kind === 'tabNavigator') {
       FangModel.reset();
-      NavigatorUtils.goTabNavigatorByIndex(0, navigator);
+      NavigatorUtils.backToTab(0, navigator);
     } else if (target.kind === 'fangHome') {
       void pushPage(
         navigator,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FangDao } from '../../../common/dao/fang_dao';
 import { fangUrl } from '../../../demo/handlers/fang/fang_state';
 import { FangLesson, FangLessonFull } from '../../../model/fang/fang_lesson';
 import { FangAppDTO } from '../../../model/fang/fang_app_dto';
@@ -40,8 +41,9 @@ const newLesson = () =>
     'f-math',
   );
 
-function openForm(lesson: FangLesson) {
-  const view = renderNavigator({ '/': () => <p>课例列表</p> });
+function openForm(lesson: FangLesson, { overList = false } = {}) {
+  const view = renderNavigator({ '/': () => <p>工作坊首页</p> });
+  if (overList) act(() => void view.navigator.push(new PageRoute({ builder: () => <p>课例列表</p> })));
   let popped!: Promise<unknown>;
   act(() => {
     popped = view.navigator.push(new PageRoute({ builder: () => <FangLessonEdit lesson={lesson} /> }));
@@ -238,6 +240,51 @@ describe('a new lesson', () => {
     save();
     await form.popped;
     expect(lessonWrites(seen)).toHaveLength(2);
+  });
+});
+
+describe('one save at a time', () => {
+  test('a double tap on "保存" sends one lesson, shows the button busy and closes only the form', async () => {
+    const seen = recordRequests();
+    const form = openForm(newLesson(), { overList: true });
+    type('标题', '第三单元复习');
+    await upload('第三单元.docx');
+    await chooseCategory('复习课');
+    save();
+    expect(screen.getByRole('button', { name: '保存' })).toHaveAttribute('aria-busy', 'true');
+    save();
+    await form.popped;
+    await waitFor(() => expect(toastTexts('info')).toContain('保存成功！'));
+    expect(lessonWrites(seen)).toHaveLength(1);
+    expect(toastTexts('info').filter((t) => t === '保存成功！')).toHaveLength(1);
+    expect(form.navigator.routes).toHaveLength(2);
+    expect(screen.getByText('课例列表')).toBeVisible();
+  });
+
+  test('a save answered after she left the form leaves the page under it in place', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const sent: Promise<unknown>[] = [];
+    const original = FangDao.addLesson;
+    vi.spyOn(FangDao, 'addLesson').mockImplementation((...args) => {
+      const late = held.then(() => original(...args));
+      sent.push(late);
+      return late;
+    });
+    const form = openForm(newLesson(), { overList: true });
+    type('标题', '第三单元复习');
+    await upload('第三单元.docx');
+    await chooseCategory('复习课');
+    save();
+    expect(sent).toHaveLength(1);
+    act(() => void form.navigator.pop());
+    expect(form.navigator.routes).toHaveLength(2);
+    await act(async () => {
+      answer();
+      expect(await sent[0]).toEqual(expect.any(String));
+    });
+    expect(form.navigator.routes).toHaveLength(2);
+    expect(toastTexts('info')).not.toContain('保存成功！');
   });
 });
 

@@ -5,7 +5,7 @@ import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import type { FangLesson } from '../../../model/fang/fang_lesson';
 import { FangLessonDTO } from '../../../model/fang/fang_lesson_dto';
 import { FangLessonNoId } from '../../../model/fang/fang_lesson_no_id';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 import {
   DropdownDoubleDeckerFormField,
@@ -63,6 +63,7 @@ export function startLessonEdit(lesson: FangLesson) {
 /** Uploads a new lesson into the workshop or changes one; pops with the saved lesson. */
 export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [{ editModel, uploadFileModel, stored }] = useState(() => startLessonEdit(lesson));
   /** Counts the uploads of this form: each one starts the file-name field again from the uploaded name. */
@@ -126,8 +127,8 @@ export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
 
   const save = async () => {
     const saved = isNew ? await addLesson() : await updateLesson();
-    if (!saved) return;
-    navigator.pop(saved);
+    // she may have left the form while it saved: then nothing is closed in its place
+    if (!saved || !route.close(saved)) return;
     ToastMessageUtils.showToastMessage(isNew ? '保存成功！' : '修改信息成功！');
   };
 
@@ -192,7 +193,7 @@ export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
               <div className="lumo-fang-form-button">
                 <FormButton
                   formKey={formKey}
-                  onPressed={() => void save()}
+                  onPressed={save}
                   theme={FormButtonTheme.primary}
                   text="保存"
                   width={300}

@@ -25,8 +25,9 @@ afterEach(() => clearFangContext());
 const lesson = () =>
   FangLesson.fromJson({ id: 'l-8', fangId: 'f-math', mainId: 'f-math', title: '《全等三角形》单元复习' });
 
-function openPage() {
+function openPage({ overView = false } = {}) {
   const view = renderNavigator({ '/': () => <p>课例列表</p> });
+  if (overView) act(() => void view.navigator.push(new PageRoute({ builder: () => <p>课例详情</p> })));
   let popped!: Promise<unknown>;
   act(() => {
     popped = view.navigator.push(
@@ -149,6 +150,22 @@ describe('recommending a lesson', () => {
     expect(seen.some((r) => r.url.endsWith('/lesson/recommandedSize/f-math'))).toBe(true);
     expect((FangModel.lessonRecommended as LessonRecommended | null)?.loaded).toBe(true);
     expect(toastTexts('info')).toContain('成功推荐到【高中英语写作工作坊】坊！');
+  });
+
+  test('a double tap on "推荐课例" sends one recommendation and closes only the form', async () => {
+    const seen = recordRequests();
+    const page = openPage({ overView: true });
+    typeReason('板书设计清晰');
+    await chooseEnglish();
+    const button = screen.getByRole('button', { name: '推荐课例' });
+    fireEvent.click(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(button);
+    expect(await page.popped).toBe(true);
+    expect(recommendations(seen)).toHaveLength(1);
+    expect(toastTexts('info').filter((t) => t.startsWith('成功推荐到'))).toHaveLength(1);
+    expect(page.navigator.routes).toHaveLength(2);
+    expect(screen.getByText('课例详情')).toBeVisible();
   });
 
   test('a refused recommendation keeps the page and the typed texts', async () => {

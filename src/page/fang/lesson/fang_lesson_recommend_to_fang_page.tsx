@@ -7,7 +7,7 @@ import type { FangLesson } from '../../../model/fang/fang_lesson';
 import { LessonRecommendDTO } from '../../../model/fang/lesson_recommend_dto';
 import { MyFangsDTO } from '../../../model/fang/my_fangs_dto';
 import type { TrainingFangModel } from '../../../model/fang/training_fang_model';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { OutlineCustomButton } from '../../../widget/button/outline_custom_button';
 import { TextDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
 import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
@@ -145,6 +145,7 @@ function FangPicker({
 /** Recommends a lesson to another of the user's workshops; pops with true once it is sent. */
 export function FangLessonRecommendToFangPage({ lesson }: { lesson: FangLesson }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const fangModel = useProvided(FangModel);
   const [formKey] = useState(() => new FormKey());
   const [request] = useState(() => new LessonRecommendDTO());
@@ -190,8 +191,9 @@ export function FangLessonRecommendToFangPage({ lesson }: { lesson: FangLesson }
       FangModel.lessonRecommended = figures;
       fangModel?.sendNotice();
     }
+    // she may have left the page while it was sent: then nothing is closed in its place
+    if (!route.close(true)) return;
     ToastMessageUtils.showToastMessage('成功推荐到【' + confirmedName + '】坊！');
-    navigator.pop(true);
   };
 
   return (
@@ -230,7 +232,7 @@ export function FangLessonRecommendToFangPage({ lesson }: { lesson: FangLesson }
               <div className="lumo-fang-form-button">
                 <FormButton
                   formKey={formKey}
-                  onPressed={() => void send()}
+                  onPressed={send}
                   theme={FormButtonTheme.primary}
                   text="推荐课例"
                   width={300}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FangDao } from '../../../common/dao/fang_dao';
 import { fangUrl } from '../../../demo/handlers/fang/fang_state';
 import { FangLesson } from '../../../model/fang/fang_lesson';
 import {
@@ -186,6 +187,34 @@ describe('the essence mark', () => {
     expect(seen.some((r) => new URL(r.url).pathname.endsWith('/disableLesson/f-math/l-8'))).toBe(true);
     expect(toastTexts('info')).toContain('成功取消精品！');
     expect(FangModel.lessonRecommended?.loaded).toBe(true);
+  });
+
+  test('a double "确认" sends one mark; a tap outside while it runs keeps the dialog, and the answer closes only it', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const original = FangDao.recommendGood;
+    vi.spyOn(FangDao, 'recommendGood').mockImplementation((...args) => held.then(() => original(...args)));
+    const seen = recordRequests();
+    const view = openLesson('l-8');
+    fireEvent.click(await screen.findByText('设为精品'));
+    fireEvent.change(screen.getByLabelText('推荐理由'), { target: { value: '层次清楚' } });
+    const confirm = screen.getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    expect(confirm).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(confirm);
+    expect(FangDao.recommendGood).toHaveBeenCalledTimes(1);
+    const barriers = screen.getAllByTestId('barrier');
+    fireEvent.click(barriers[barriers.length - 1]);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(view.navigator.routes).toHaveLength(3);
+    answer();
+    await screen.findByText('取消精品');
+    expect(view.navigator.routes).toHaveLength(2);
+    expect(seen.filter((r) => r.url.includes('/lesson/lessonRecommand/'))).toHaveLength(1);
+    expect(toastTexts('info').filter((t) => t === '成功设为精品！')).toHaveLength(1);
   });
 
   test('a failed mark keeps the dialog and the reason; "取消" empties it', async () => {

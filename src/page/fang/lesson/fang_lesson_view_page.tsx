@@ -4,12 +4,13 @@ import { setWidth } from '../../../common/style/screen_adapter';
 import { assetPath } from '../../../common/utils/asset_path';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { useSingleFlight } from '../../../common/utils/use_single_flight';
 import { UrlUtils } from '../../../common/utils/url_utils';
 import { timeText } from '../../../model/common/json_reader';
 import type { FangLesson } from '../../../model/fang/fang_lesson';
 import { FileModel } from '../../../model/fang/file_model';
 import { LessonRecommendDTO } from '../../../model/fang/lesson_recommend_dto';
-import { showDialog, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { PopupRoute, useNavigator, useRoute, useWillPop, type Route } from '../../../platform/navigator';
 import { CircularProgress } from '../../../widget/circular_progress';
 import { DownloadFile } from '../../../widget/download/download_file';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
@@ -106,7 +107,10 @@ export class FangLessonViewModel extends ChangeNotifier {
   }
 }
 
-/** The reason dialog of the essence mark; it stays open until the request succeeds. */
+/**
+ * The reason dialog of the essence mark; it stays open until the request succeeds. While the mark
+ * is sent, "确认" is busy and nothing closes the dialog.
+ */
 function EssenceDialog({
   good,
   initialReason,
@@ -118,9 +122,11 @@ function EssenceDialog({
   initialReason: string;
   onReason: (text: string) => void;
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm: () => Promise<unknown>;
 }) {
   const [text, setText] = useState(initialReason);
+  const sending = useSingleFlight();
+  useWillPop(() => !sending.running());
   return (
     <div className="lumo-essence-dialog" onClick={(e) => e.stopPropagation()}>
       <div className="lumo-essence-dialog-title">
@@ -138,10 +144,20 @@ function EssenceDialog({
       />
       <div className="lumo-essence-dialog-hint">理由字数在50-500之间</div>
       <div className="lumo-essence-dialog-buttons">
-        <button type="button" onClick={onCancel}>
+        <button
+          type="button"
+          onClick={() => {
+            if (!sending.running()) onCancel();
+          }}
+        >
           取消
         </button>
-        <button type="button" onClick={onConfirm}>
+        <button
+          type="button"
+          className={sending.busy ? 'lumo-busy' : undefined}
+          aria-busy={sending.busy}
+          onClick={() => void sending.run(onConfirm)}
+        >
           确认
         </button>
       </div>
@@ -190,7 +206,7 @@ function twoLevelRegion(): boolean {
 }
 
 async function recommendGood(
-  navigator: NavigatorState,
+  dialog: Route<boolean>,
   model: FangLessonViewModel,
   reason: string,
 ): Promise<boolean> {
@@ -208,13 +224,13 @@ async function recommendGood(
     ToastMessageUtils.showToastMessage('成功取消精品！');
     const figures = await fetchLessonRecommended(request.fromFang);
     if (figures) FangModel.lessonRecommended = figures;
-    navigator.pop(true);
+    dialog.close(true);
     model.setGood(false);
     return true;
   }
   if (!(await FangDao.recommendGood(request))) return false;
   ToastMessageUtils.showToastMessage('成功设为精品！');
-  navigator.pop(true);
+  dialog.close(true);
   model.setGood(true);
   return true;
 }
@@ -222,6 +238,7 @@ async function recommendGood(
 /** One lesson: its file previewed by kind, download, essence mark, recommendation, history, edit and delete. */
 export function FangLessonViewPage({ lesson: given, canEdit, canRecommend }: FangLessonViewPageProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model] = useState(() => new FangLessonViewModel(given));
   useChangeNotifier(model);
   const video = useLessonVideo();
@@ -273,27 +290,26 @@ export function FangLessonViewPage({ lesson: given, canEdit, canRecommend }: Fan
   }, []);
 
   const setGood = () => {
-    const dialogNavigator = navigator;
-    void showDialog<boolean>(
-      dialogNavigator,
-      () => (
+    const dialog: PopupRoute<boolean> = new PopupRoute<boolean>({
+      builder: () => (
         <EssenceDialog
           good={model.lesson.good === true}
           initialReason={reason.current}
           onReason={(text) => (reason.current = text)}
           onCancel={() => {
             reason.current = '';
-            dialogNavigator.pop(false);
+            dialog.close(false);
           }}
           onConfirm={() =>
-            void recommendGood(dialogNavigator, model, reason.current).then((done) => {
+            recommendGood(dialog, model, reason.current).then((done) => {
               if (done) reason.current = '';
             })
           }
         />
       ),
-      { barrierDismissible: true },
-    );
+      barrierDismissible: true,
+    });
+    void navigator.push(dialog);
   };
 
   const edit = async () => {
@@ -306,7 +322,7 @@ export function FangLessonViewPage({ lesson: given, canEdit, canRecommend }: Fan
   };
 
   const deleteLesson = async () => {
-    if (await confirmDeleteLesson(navigator, model.lesson)) navigator.pop(model.lesson);
+    if (await confirmDeleteLesson(navigator, model.lesson)) route.close(model.lesson);
   };
 
   const updateDownloadCount = () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { useSingleFlight } from '../../../common/utils/use_single_flight';
 import { FangMemberDTO } from '../../../model/fang/fang_member_dto';
 import { UserSearchParams } from '../../../model/fang/user_search_params';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
@@ -70,6 +71,8 @@ function MemberAddBody({ target }: { target: MemberAddTarget }) {
   latest.current = state;
   const memberIds = useRef<string[] | null>(null);
   const param = useRef(memberParam());
+  // one addition at a time: a second tap while one runs adds nobody twice
+  const adding = useSingleFlight();
   const { fields, typed } = useMemberSearch();
   const area = useRef(FangModel.cuAreaFang === true);
   const mounted = useRef(true);
@@ -222,7 +225,12 @@ function MemberAddBody({ target }: { target: MemberAddTarget }) {
       ) : (
         <>
           {state.rows.map((row, i) => (
-            <CandidateRow key={`${row.id ?? ''}-${i}`} row={row} onAdd={() => void addUser(row)} />
+            <CandidateRow
+              key={`${row.id ?? ''}-${i}`}
+              row={row}
+              onAdd={() => void adding.run(() => addUser(row))}
+              busy={adding.busy}
+            />
           ))}
           <LoadMore text="加载中..." visible={state.loadingMore} />
           {!state.hasMore && <NoMore marginTop={40} />}
@@ -232,7 +240,7 @@ function MemberAddBody({ target }: { target: MemberAddTarget }) {
   );
 }
 
-function CandidateRow({ row, onAdd }: { row: FangMemberDTO; onAdd: () => void }) {
+function CandidateRow({ row, onAdd, busy }: { row: FangMemberDTO; onAdd: () => void; busy: boolean }) {
   return (
     <div className="lumo-member-add-row">
       <span className="lumo-member-add-name">{row.name ?? ''}</span>
@@ -240,7 +248,7 @@ function CandidateRow({ row, onAdd }: { row: FangMemberDTO; onAdd: () => void })
       {row.isExist === true ? (
         <span className="lumo-member-add-done">✓ 已添加</span>
       ) : (
-        <button type="button" className="lumo-member-add-action" onClick={onAdd}>
+        <button type="button" className="lumo-member-add-action" aria-busy={busy} onClick={onAdd}>
           + 添加
         </button>
       )}

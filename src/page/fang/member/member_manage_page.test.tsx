@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FangDao } from '../../../common/dao/fang_dao';
 import { fangUrl } from '../../../demo/handlers/fang/fang_state';
+import { PageRoute } from '../../../platform/navigator';
 import { demoHostId, fangPeople } from '../../../demo/seed/fang_people_seed';
 import { pullToRefresh } from '../../../test/antd_stand_ins';
 import { toastTexts } from '../../../test/events';
@@ -221,6 +223,51 @@ describe('role changes and removals on the workshop page', () => {
       isExist: false,
     });
     expect(toastTexts('info')).toContain('将李敏设为成员成功！');
+    expect(names()).toEqual([]);
+  });
+
+  test('one change at a time: a double tap sends once; while it runs a tap outside keeps the dialog, and its answer closes only the dialog', async () => {
+    asHost();
+    answerList('2', [rowJson('u-li'), rowJson('u-chen')]);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const remove = FangDao.delFangUser;
+    vi.spyOn(FangDao, 'delFangUser').mockImplementation((...args) => held.then(() => remove(...args)));
+    const setRole = FangDao.setToMember;
+    const roleSent = vi.spyOn(FangDao, 'setToMember');
+    const store = await signedInStore(demoHostId);
+    const view = renderNavigator({ '/': () => <p>工作坊首页</p> }, '/', storeWrapper(store));
+    act(() => void view.navigator.push(new PageRoute({ builder: () => <FangMemberManagePage /> })));
+    await waitFor(() => expect(names()).toEqual(['李敏', '陈晓']));
+
+    roleSent.mockImplementation((...args) => held.then(() => setRole(...args)));
+    const toMember = within(rowOf('李敏')).getByText('设为成员');
+    fireEvent.click(toMember);
+    fireEvent.click(toMember);
+    expect(roleSent).toHaveBeenCalledTimes(1);
+    roleSent.mockImplementation(setRole);
+    answer();
+    await waitFor(() => expect(names()).toEqual(['陈晓']));
+
+    let again!: () => void;
+    const heldAgain = new Promise<void>((resolve) => (again = resolve));
+    vi.mocked(FangDao.delFangUser).mockImplementation((...args) => heldAgain.then(() => remove(...args)));
+    fireEvent.click(within(rowOf('陈晓')).getByText('坊内移除'));
+    const ok = () => within(dialog()).getByRole('button', { name: '确认' });
+    await screen.findByRole('alertdialog');
+    fireEvent.click(ok());
+    fireEvent.click(ok());
+    expect(FangDao.delFangUser).toHaveBeenCalledTimes(1);
+    expect(ok()).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getAllByTestId('barrier').at(-1)!);
+    fireEvent.click(within(dialog()).getByText('取消'));
+    await turn();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect(view.navigator.routes).toHaveLength(3);
+    again();
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(view.navigator.routes).toHaveLength(2);
+    expect(toastTexts('info').filter((t) => t === '成功将陈晓移除！')).toHaveLength(1);
     expect(names()).toEqual([]);
   });
 

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { assetPath } from '../../../common/utils/asset_path';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { useSingleFlight } from '../../../common/utils/use_single_flight';
 import { FangMemberDTO } from '../../../model/fang/fang_member_dto';
 import { FangMemberListModel } from '../../../model/fang/fang_member_list_model';
 import { FangMemberParam } from '../../../model/fang/fang_member_param';
-import { PageRoute, showDialog, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { useAppSelector } from '../../../state/hooks';
-import { AlertDialog } from '../../../widget/alert_dialog';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
@@ -53,42 +54,9 @@ function shownIdNum(idNum: string | null): string {
   return idNum ? (maskIdNum(idNum) ?? '') : '';
 }
 
-type DialogResult = 'ok' | 'cancel';
-
-/**
- * Asks with `text`; "确认" runs `send` and closes with "ok" whatever it answers, "取消" closes with
- * "cancel", and a tap outside closes it with nothing.
- */
-function confirmThen(
-  navigator: NavigatorState,
-  text: string,
-  send: () => Promise<unknown>,
-): Promise<DialogResult | undefined> {
-  let sending = false;
-  return showDialog<DialogResult>(
-    navigator,
-    () =>
-      NavigatorUtils.pageContainer(
-        <AlertDialog
-          title="提示"
-          content={text}
-          actions={[
-            { text: '取消', onPress: () => navigator.pop('cancel') },
-            {
-              text: '确认',
-              onPress: () => {
-                if (sending) return;
-                sending = true;
-                void send()
-                  .catch((e: unknown) => console.log(e))
-                  .finally(() => navigator.pop('ok'));
-              },
-            },
-          ]}
-        />,
-      ),
-    { barrierDismissible: true, role: 'alertdialog' },
-  );
+/** Asks with `text`; "确认" sends and closes with "ok" whatever it answers, a tap outside closes it with nothing. */
+function confirmThen(navigator: NavigatorState, text: string, send: () => Promise<unknown>) {
+  return ConfirmUtils.openSendingDialog('提示', text, navigator, send, { barrierDismissible: true });
 }
 
 interface RowProps {
@@ -99,9 +67,11 @@ interface RowProps {
   roles: RoleAction[];
   onRole: (action: RoleAction) => void;
   onRemove: () => void;
+  /** A change of this page runs: the actions ignore taps and look it. */
+  busy: boolean;
 }
 
-function MemberManageRow({ member, self, picture, removal, roles, onRole, onRemove }: RowProps) {
+function MemberManageRow({ member, self, picture, removal, roles, onRole, onRemove, busy }: RowProps) {
   const offered = roles.filter((action) => action.onSelf || !self);
   return (
     <div className="lumo-member-manage-row">
@@ -112,7 +82,7 @@ function MemberManageRow({ member, self, picture, removal, roles, onRole, onRemo
           <img className="lumo-member-manage-role" src={assetPath(picture)} alt="" />
         </div>
         <div className="lumo-member-manage-unit">{'单位：' + (member.unit ?? '暂无')}</div>
-        <div className="lumo-member-manage-actions">
+        <div className={'lumo-member-manage-actions' + (busy ? ' lumo-busy' : '')} aria-busy={busy}>
           {offered.map((action) => (
             <button
               key={action.text}
@@ -149,6 +119,8 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
   const config = configs[target];
   const navigator = useNavigator();
   const userId = useAppSelector((s) => s.user?.id ?? null);
+  // one role change or removal at a time: a second tap while one runs sends nothing
+  const change = useSingleFlight();
   const [setup] = useState(() => {
     const tabs = config.tabs();
     const model = new FangMemberListModel();
@@ -249,10 +221,10 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
       ToastMessageUtils.showToastMessage(config.removedToast(nameOf(member)));
     });
   };
-  const act = (member: FangMemberDTO, action: RoleAction) => {
-    const run = action.join ? answerJoin(member, action.roleId) : setToMember(member, action.roleId);
-    void run.catch((e: unknown) => console.log(e));
-  };
+  const act = (member: FangMemberDTO, action: RoleAction) =>
+    void change
+      .run(() => (action.join ? answerJoin(member, action.roleId) : setToMember(member, action.roleId)))
+      .catch((e: unknown) => console.log(e));
 
   const blurOutside = (event: PointerEvent<HTMLDivElement>) => {
     if (target !== 'fang' || (event.target as HTMLElement).closest('input')) return;
@@ -328,7 +300,8 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
                   removal={removal}
                   roles={roles}
                   onRole={(action) => act(member, action)}
-                  onRemove={() => void remove(member).catch((e: unknown) => console.log(e))}
+                  onRemove={() => void change.run(() => remove(member)).catch((e: unknown) => console.log(e))}
+                  busy={change.busy}
                 />
               )}
             />

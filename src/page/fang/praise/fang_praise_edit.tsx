@@ -10,7 +10,7 @@ import type { FangMedalDTO } from '../../../model/fang/fang_medal_dto';
 import type { FangPraiseModel } from '../../../model/fang/fang_praise_model';
 import type { FangUserDTO } from '../../../model/fang/fang_user_dto';
 import { FangUsersPraiseParam } from '../../../model/fang/fang_users_praise_param';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { TextDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
 import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
 import { Form, FormKey } from '../../../widget/form_field/form';
@@ -136,7 +136,7 @@ function PraiseForm({
 }: {
   model: FangPraiseEditModel;
   formKey: FormKey;
-  onSave: () => void;
+  onSave: () => void | Promise<unknown>;
 }) {
   const user = model.user!;
   return (
@@ -237,6 +237,7 @@ function PraiseForm({
 /** Gives a member a medal with a message. Pops with the published praise. */
 export function FangPraiseEdit({ praise }: { praise: FangPraiseModel }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model] = useState(() => {
     const m = new FangPraiseEditModel();
     m.init(
@@ -269,7 +270,7 @@ export function FangPraiseEdit({ praise }: { praise: FangPraiseModel }) {
       }
       if (id) {
         model.praise.id = id;
-        navigator.pop(model.praise);
+        route.close(model.praise);
       } else {
         ToastMessageUtils.showToastErrorMessage('发布表扬失败！');
       }
@@ -322,7 +323,7 @@ export function FangPraiseEdit({ praise }: { praise: FangPraiseModel }) {
                 />
               ))}
             </div>
-            {model.user && <PraiseForm model={model} formKey={formKey} onSave={() => void publish()} />}
+            {model.user && <PraiseForm model={model} formKey={formKey} onSave={publish} />}
           </div>
         }
       />

@@ -5,7 +5,7 @@ import { u } from '../../../common/style/screen_adapter';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { ContentDTO } from '../../../model/fang/content_dto';
 import type { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { HtmlDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
 import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
 import { AssetImage } from '../../../widget/asset_image';
@@ -33,6 +33,7 @@ export function FangQuestionAnswerEditPage({
   appId?: string | null;
 }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [content] = useState(() => new ContentDTO());
   const posting = useRef(false);
@@ -49,7 +50,7 @@ export function FangQuestionAnswerEditPage({
       const id = await FangDao.addAnswer(reply, answerAppId(appId));
       if (id != null) {
         ToastMessageUtils.showToastMessage('您的回答发表成功!');
-        navigator.pop(true);
+        route.close(true);
       }
     } catch (e) {
       console.log(e);
@@ -94,7 +95,7 @@ export function FangQuestionAnswerEditPage({
               text="发表"
               width={270}
               height={80}
-              onPressed={() => void fnSubmitComment()}
+              onPressed={fnSubmitComment}
             />
           </div>
         </div>

@@ -9,7 +9,7 @@ import { ContentDTO } from '../../../model/fang/content_dto';
 import { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import { FangQuestionEditDTO } from '../../../model/fang/fang_question_edit_dto';
 import { QuestionPopObject } from '../../../model/fang/question_pop_object';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 import {
   HtmlDoubleDeckerFormField,
@@ -42,6 +42,7 @@ export function checkCate(first: DropSelectItem | null, second: DropSelectItem |
 /** Asks a question or changes one; pops the created question, or what an edit changed. */
 export function FangQuestionEditPage({ question }: { question: FangQuestionDTO }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [model] = useState(() => new FangQuestionViewModel(FangQuestionDTO.fromJson(question.toJson())));
   const [content] = useState(() => new ContentDTO(question.content));
@@ -118,7 +119,7 @@ export function FangQuestionEditPage({ question }: { question: FangQuestionDTO }
         body.roleId = FangModel.cuRoleId;
         body.content = content.contentHtml;
         const asked = await FangDao.addQuestion(body.fangId ?? '', body.mainId ?? '', body.appId ?? '', body);
-        if (asked) navigator.pop(asked);
+        if (asked) route.close(asked);
         return;
       }
       body.contentChanged = contentChanged.current;
@@ -132,7 +133,7 @@ export function FangQuestionEditPage({ question }: { question: FangQuestionDTO }
       if (!saved) return;
       if (copy.title !== question.title) result.title = copy.title;
       if (contentChanged.current) result.content = saved.content;
-      navigator.pop(result);
+      route.close(result);
     } catch (e) {
       console.log(e);
     } finally {
@@ -227,7 +228,7 @@ export function FangQuestionEditPage({ question }: { question: FangQuestionDTO }
               text="保存"
               width={270}
               height={80}
-              onPressed={() => void editQuestion(copy)}
+              onPressed={() => editQuestion(copy)}
             />
           </div>
         </div>

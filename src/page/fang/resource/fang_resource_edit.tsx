@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { FangResource } from '../../../model/fang/fang_resource';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { Form, FormKey } from '../../../widget/form_field/form';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
@@ -31,6 +31,7 @@ export { nameBeforeFirstDot };
 /** Uploads a new resource or changes one; pops the caller's record with the saved values. */
 export function FangResourceEdit({ resource }: { resource: FangResource }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [model] = useState(() => {
     lastIOSFileType.value = 1;
@@ -83,7 +84,7 @@ export function FangResourceEdit({ resource }: { resource: FangResource }) {
       }
       draft.deleted = false;
       Object.assign(resource, draft);
-      navigator.pop(resource);
+      route.close(resource);
     } finally {
       saving.current = false;
     }
@@ -116,7 +117,7 @@ export function FangResourceEdit({ resource }: { resource: FangResource }) {
                   onChanged={(v) => (draft.cateId = v)}
                 />
               )}
-              <FangSaveButton formKey={formKey} onPressed={() => void save()} />
+              <FangSaveButton formKey={formKey} onPressed={save} />
             </div>
           </Form>
         </div>

@@ -4,7 +4,7 @@ import { u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { UrlUtils } from '../../../common/utils/url_utils';
 import type { FangResource } from '../../../model/fang/fang_resource';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { useNavigator, useRoute, useWillPop } from '../../../platform/navigator';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { ListItemActionsBar, type ListItemAction } from '../../../widget/list_item_actions_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
@@ -48,14 +48,14 @@ export class FangResourceViewModel extends ResourceFileViewModel<FangResource> {
  */
 export function FangResourceViewPage({ editable, resource: given }: FangResourceViewPageProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model] = useState(() => new FangResourceViewModel(given));
   const video = useLessonVideo();
   const changed = useRef(false);
   useChangeNotifier(model);
 
   const close = () => {
-    if (changed.current && model.resource) navigator.pop(model.resource);
-    else navigator.pop();
+    route.close(changed.current && model.resource ? model.resource : undefined);
   };
   useWillPop(() => {
     close();
@@ -103,7 +103,7 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
     void loadResource();
   };
   const remove = async () => {
-    if (await deleteResource(navigator, resource)) navigator.pop(resource);
+    if (await deleteResource(navigator, resource)) route.close(resource);
   };
   const actions: Array<ListItemAction | null> = resourceActionItems(resource, can, {
     setEssence,

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import { FangCaseStudyItem } from '../../../model/fang/fang_case_study_dto';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 import { TextDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
 import { DoubleDeckerFormFieldValidators as V } from '../../../widget/double_decker_form_field/double_decker_form_field_validators';
@@ -27,7 +27,7 @@ export function CaseFormSaveButton({
   width = 300,
 }: {
   formKey: FormKey;
-  onPressed: () => void;
+  onPressed: () => void | Promise<unknown>;
   /** In design units. */
   width?: number;
 }) {
@@ -112,6 +112,7 @@ export function FangCaseStepEdit({
   caseStudyId: string | null;
 }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [model] = useState(() => new FangCaseStepEditModel(step));
   const [draft] = useState(() => copyOf(step));
@@ -129,7 +130,7 @@ export function FangCaseStepEdit({
     if (!saved) return;
     takeValues(draft);
     model.step = saved;
-    navigator.pop(saved);
+    route.close(saved);
   };
 
   const updateCaseStudyStep = async () => {
@@ -137,7 +138,7 @@ export function FangCaseStepEdit({
     const saved = await FangDao.updateCaseStudyStep(...stepPath(), copyOf(draft));
     if (!saved) return;
     takeValues(draft);
-    navigator.pop(model.step);
+    route.close(model.step);
   };
 
   const save = async () => {
@@ -170,7 +171,7 @@ export function FangCaseStepEdit({
               onSaved={(v) => (draft.sort = Number.parseInt(v ?? '0', 10))}
             />
             <CaseDescField initialValue={step.desc ?? ''} onSaved={(v) => (draft.desc = v)} />
-            <CaseFormSaveButton formKey={formKey} onPressed={() => void save()} />
+            <CaseFormSaveButton formKey={formKey} onPressed={save} />
           </Form>
         </div>
       }

@@ -9,7 +9,7 @@ import type {
   FangCaseStudyDTO,
   FangCaseStudyItem,
 } from '../../../model/fang/fang_case_study_dto';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { useAppSelector } from '../../../state/hooks';
 import { RefreshIndicator } from '../../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
@@ -81,6 +81,7 @@ function startUp({ step, userList, finishUserList, statModel: card }: FangCaseSt
 export function FangCaseStepViewPage(props: FangCaseStepViewPageProps) {
   const { caseStudy, step } = props;
   const navigator = useNavigator();
+  const route = useRoute();
   const userId = useAppSelector((s) => s.user?.id ?? null);
   const [{ statModel, itemModel, failed }] = useState(() => startUp(props));
   const [expanded, setExpanded] = useState(false);
@@ -113,7 +114,7 @@ export function FangCaseStepViewPage(props: FangCaseStepViewPageProps) {
       navigator,
     );
     if (ok !== true) return;
-    if ((await FangDao.deleteCaseStep(...stepPath(), item)) === true) navigator.pop(true);
+    if ((await FangDao.deleteCaseStep(...stepPath(), item)) === true) route.close(true);
   };
 
   const onTotal = (n: TotalNotification) => {

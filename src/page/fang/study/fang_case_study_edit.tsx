@@ -3,7 +3,7 @@ import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { FangCaseStudyDTO } from '../../../model/fang/fang_case_study_dto';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { Form, FormKey } from '../../../widget/form_field/form';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
@@ -31,6 +31,7 @@ export interface FangCaseStudyEditProps {
  */
 export function FangCaseStudyEdit({ caseStudy, appId = null }: FangCaseStudyEditProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [model] = useState(() => new FangCaseStudyEditModel(caseStudy));
   useChangeNotifier(model);
@@ -74,7 +75,7 @@ export function FangCaseStudyEdit({ caseStudy, appId = null }: FangCaseStudyEdit
     try {
       const isNew = model.caseStudy.id === null || model.caseStudy.id === undefined;
       const saved = isNew ? await addCaseStudy(model) : await updateCaseStudy(model);
-      if (saved) navigator.pop(saved);
+      if (saved) route.close(saved);
     } finally {
       saving.current = false;
     }
@@ -92,7 +93,7 @@ export function FangCaseStudyEdit({ caseStudy, appId = null }: FangCaseStudyEdit
             <Form formKey={formKey}>
               <CaseTitleField initialValue={caseStudy.title ?? ''} onSaved={(v) => (caseStudy.title = v)} />
               <CaseDescField initialValue={caseStudy.desc ?? ''} onSaved={(v) => (caseStudy.desc = v)} />
-              <CaseFormSaveButton formKey={formKey} onPressed={() => void save()} width={270} />
+              <CaseFormSaveButton formKey={formKey} onPressed={save} width={270} />
             </Form>
           </div>
         }

@@ -10,7 +10,7 @@ import {
   type CaseItemStatUserDTO,
 } from '../../../model/fang/fang_case_study_dto';
 import { FangCaseStudyParam } from '../../../model/fang/fang_case_study_param';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { useAppSelector } from '../../../state/hooks';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
@@ -62,6 +62,7 @@ export interface FangCaseStudyViewPageProps {
  */
 export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStudyViewPageProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const user = useAppSelector((s) => s.user);
   const [viewModel] = useState(() => {
     if (appId !== null && appId !== undefined) FangModel.cuAppId = appId;
@@ -159,7 +160,7 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
   };
 
   const onDelete = async () => {
-    if (await deleteCaseStudy(navigator, caseStudy, appId)) navigator.pop(caseStudy);
+    if (await deleteCaseStudy(navigator, caseStudy, appId)) route.close(caseStudy);
   };
 
   const isAuthor = !FangModel.fangDisabled && user?.id != null && user.id === caseStudy.authorId;

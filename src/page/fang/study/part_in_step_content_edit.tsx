@@ -3,7 +3,7 @@ import { ContentDao } from '../../../common/dao/content_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
 import { CaseStudyItemContentDTO } from '../../../model/fang/fang_case_study_dto';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import {
   HtmlDoubleDeckerFormField,
   TextDoubleDeckerFormField,
@@ -41,6 +41,7 @@ export function PartInStepContentEdit({
   isEdit,
 }: PartInStepContentEditProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [contentModel] = useState(() => new FangCaseStepContentModel());
   const itemContent = useRef<CaseStudyItemContentDTO | null>(null);
@@ -90,7 +91,7 @@ export function PartInStepContentEdit({
       const saved = update
         ? await FangDao.updateItemContent(fangId, caseStudyId ?? '', stepId ?? '', record)
         : await FangDao.addItemContent(fangId, caseStudyId ?? '', stepId ?? '', record);
-      if (saved) navigator.pop(saved);
+      if (saved) route.close(saved);
     } catch (e) {
       console.log(e);
     } finally {
@@ -131,7 +132,7 @@ export function PartInStepContentEdit({
                 />
               )}
             />
-            <CaseFormSaveButton formKey={formKey} onPressed={() => void save()} />
+            <CaseFormSaveButton formKey={formKey} onPressed={save} />
           </Form>
         </div>
       }

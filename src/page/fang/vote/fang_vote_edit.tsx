@@ -6,7 +6,7 @@ import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { FangVoteOptList, type FangVoteModel } from '../../../model/fang/fang_vote_model';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import {
   SwitchDoubleDeckerFormField,
   TextDoubleDeckerFormField,
@@ -108,6 +108,7 @@ function ClosingDay({ dateModel }: { dateModel: FangDateModel }) {
 /** Starts a vote: a title, one to ten options, multiple choice or not and a closing day. */
 export function FangVoteEdit({ vote }: { vote: FangVoteModel }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model] = useState(() => {
     const m = new FangVoteEditModel();
     m.init(vote);
@@ -142,7 +143,7 @@ export function FangVoteEdit({ vote }: { vote: FangVoteModel }) {
       const id = await FangDao.addVote(v.fangId!, v.mainId!, v.appId!, v);
       if (typeof id === 'string' && id !== '') {
         model.setId(id);
-        navigator.pop(v);
+        route.close(v);
       }
     } finally {
       saving.current = false;
@@ -200,7 +201,7 @@ export function FangVoteEdit({ vote }: { vote: FangVoteModel }) {
                   onSaved={(on) => (multiple.current = on === true)}
                 />
                 <ClosingDay dateModel={dateModel} />
-                <FangSaveButton formKey={formKey} gap={40} onPressed={() => void save()} />
+                <FangSaveButton formKey={formKey} gap={40} onPressed={save} />
               </Form>
             </div>
           }

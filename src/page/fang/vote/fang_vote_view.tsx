@@ -6,7 +6,7 @@ import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import type { FangVoteModel } from '../../../model/fang/fang_vote_model';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { SizeBoxLinearProgress } from '../../../widget/text/size_box_linear_progress';
@@ -143,6 +143,7 @@ function VoteForm({
 /** One vote: the form or the results, and the ballot. Pops with the vote after a ballot is cast. */
 export function FangVoteView({ vote }: { vote: FangVoteModel }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model, setModel] = useState<FangVoteViewModel | null>(null);
   const [flags, setFlags] = useState({ voted: false, ended: false });
   const [chosen, setChosen] = useState<string[]>([]);
@@ -174,7 +175,7 @@ export function FangVoteView({ vote }: { vote: FangVoteModel }) {
       const answer = await FangDao.addVoteInfo(model.vote, chosen);
       if (typeof answer === 'string' && answer !== '') {
         model.addVoteInfo(chosen);
-        navigator.pop(model.vote);
+        route.close(model.vote);
       }
     } finally {
       sending.current = false;

@@ -9,7 +9,7 @@ export function FangSaveButton({
   gap = 40,
 }: {
   formKey: FormKey;
-  onPressed: () => void;
+  onPressed: () => void | Promise<unknown>;
   gap?: number;
 }) {
   return (

@@ -100,7 +100,7 @@ const navItems: readonly { title: string; type: HomePageNavType }[] = [
 export function HomeNavWidget({ showIcon }: { showIcon: boolean }) {
   const navigator = useNavigator();
   const tap = (type: HomePageNavType) => {
-    if (type === 'training') NavigatorUtils.goTabNavigatorByIndex(1, navigator);
+    if (type === 'training') NavigatorUtils.backToTab(1, navigator);
     else push(navigator, <CreditPage />);
   };
   return (

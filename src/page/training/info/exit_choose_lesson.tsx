@@ -20,7 +20,7 @@ export function ExitChooseLesson({ text, title, content, okText, cancelText }: E
       cancelText,
     });
     console.log(answer);
-    if (answer === true) NavigatorUtils.goTabNavigatorByIndex(1, navigator);
+    if (answer === true) NavigatorUtils.backToTab(1, navigator);
   };
   return (
     <button type="button" className="lumo-exit-choose-lesson" onClick={() => void exit()}>

@@ -1,3 +1,4 @@
+import { TeacherDao } from '../../../common/dao/teacher_dao';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { PopupRoute, type NavigatorState } from '../../../platform/navigator';
 import './project_father_page.css';
@@ -47,4 +48,38 @@ export function showArchiveDialog(navigator: NavigatorState, onRefresh: () => vo
   });
   route.addWillPopCallback(() => false);
   return navigator.push(route);
+}
+
+/**
+ * The archive check of one project shell: at most one archive dialog at a time, and only the
+ * newest check may show it; the answer of a check that was superseded or cancelled is dropped.
+ */
+export class ArchiveCheck {
+  private asked = 0;
+  private shown: Promise<unknown> | null = null;
+
+  /** Drops the answer of the check that runs (the shell went away or loads again). */
+  cancel(): void {
+    this.asked++;
+  }
+
+  /** Asks whether the archive is complete and, when it is not, shows the dialog unless one is shown. */
+  async check(navigator: NavigatorState): Promise<void> {
+    if (this.shown) return;
+    const asked = ++this.asked;
+    try {
+      const info = await TeacherDao.getTeacherMyBaseInfo();
+      if (asked !== this.asked || this.shown) return;
+      if ((info?.notFinishInfoModule ?? '') === '') return;
+      const shown: Promise<unknown> = showArchiveDialog(navigator, () => {
+        if (this.shown === shown) this.shown = null;
+        void this.check(navigator);
+      });
+      this.shown = shown;
+      await shown;
+      if (this.shown === shown) this.shown = null;
+    } catch (e) {
+      console.log(e);
+    }
+  }
 }

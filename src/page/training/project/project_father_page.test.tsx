@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { TeacherDao } from '../../../common/dao/teacher_dao';
+import { createAppStore } from '../../../state/store';
 import { appFlags } from '../../../common/config/app_flags';
 import { completeDemoArchive } from '../../../demo/handlers/teacher.handlers';
 import { demoUrl } from '../../../demo/demo_url';
@@ -10,10 +13,11 @@ import { Teacher } from '../../../model/teacher/teacher';
 import { setTrainingContext, trainingContext } from '../../../model/training_ostrel/training_context';
 import { PageRoute } from '../../../platform/navigator';
 import { server } from '../../../test/msw_server';
-import { renderNavigator } from '../../../test/navigator';
+import { renderNavigator, storeWrapper } from '../../../test/navigator';
 import { recordRequests } from '../../../test/record_requests';
 import { signInAs } from '../../../test/sign_in';
 import { TeacherModel } from '../../teacher/model/teacher.model';
+import { ArchiveCheck } from './archive_dialog';
 import { ProjectFatherPage } from './project_father_page';
 
 function openShell(id: string) {
@@ -150,6 +154,20 @@ describe('leaving', () => {
     expect(view.navigator.routes.map((r) => r.settings.name)).toEqual(['/', 'home']);
   });
 
+  test('over the tab navigator, back closes the project and returns to that same navigator', async () => {
+    const view = renderNavigator({ home: () => <p>tab navigator</p> }, 'home');
+    const tabs = view.navigator.routes[0];
+    act(() => {
+      void view.navigator.push(
+        new PageRoute({ builder: () => <ProjectFatherPage id={demoProjectIds.open} /> }),
+      );
+    });
+    await screen.findByText('2026年新课标背景下的课堂教学改进');
+    await view.back();
+    expect(view.navigator.routes).toEqual([tabs]);
+    expect(appFlags.currentTabIndex).toBe(1);
+  });
+
   test('scrolling the home fades in the top bar, whose arrow opens the training tab', async () => {
     const view = openShell(demoProjectIds.open);
     await screen.findByText('2026年新课标背景下的课堂教学改进');
@@ -204,6 +222,55 @@ describe('the teacher archive', () => {
     await act(async () => screen.getByRole('button', { name: '返回APP主页' }).click());
     expect(view.navigator.routes).toHaveLength(1);
     expect(screen.getByText('first page')).toBeVisible();
+  });
+
+  test('under StrictMode the shell shows one archive dialog', async () => {
+    const Store = storeWrapper(createAppStore());
+    const view = renderNavigator(
+      { '/': () => <p>first page</p>, home: () => <p>tab navigator</p> },
+      '/',
+      ({ children }) => (
+        <StrictMode>
+          <Store>{children}</Store>
+        </StrictMode>
+      ),
+    );
+    act(() => {
+      void view.navigator.push(
+        new PageRoute({ builder: () => <ProjectFatherPage id={demoProjectIds.archive} /> }),
+      );
+    });
+    expect(await screen.findByText('您的教师信息还未完善！')).toBeVisible();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(view.navigator.routes).toHaveLength(3);
+  });
+
+  test('overlapping checks show one dialog; the answer of a cancelled one is dropped', async () => {
+    const view = renderNavigator({ '/': () => <p>first page</p> });
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const original = TeacherDao.getTeacherMyBaseInfo;
+    vi.spyOn(TeacherDao, 'getTeacherMyBaseInfo').mockImplementation(() => held.then(() => original()));
+    const check = new ArchiveCheck();
+    await act(async () => {
+      void check.check(view.navigator);
+      void check.check(view.navigator);
+      answer();
+      await held;
+    });
+    await screen.findByText('您的教师信息还未完善！');
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    await act(async () => void check.check(view.navigator));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+
+    const later = new ArchiveCheck();
+    act(() => view.navigator.popUntil((r) => r.isFirst));
+    const done = later.check(view.navigator);
+    later.cancel();
+    await act(async () => done);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   test('a complete archive shows no dialog', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { deployment } from '../../../common/config/settings';
-import { TeacherDao } from '../../../common/dao/teacher_dao';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { EventModel } from '../../../model/event.model';
@@ -8,7 +7,7 @@ import { setTrainingContext } from '../../../model/training_ostrel/training_cont
 import type { TrainingOstrelProject } from '../../../model/training_ostrel/training_ostrel_project';
 import type { TrainingOstrelUser } from '../../../model/training_ostrel/training_ostrel_user';
 import type { TrainingOstrelUserPermission } from '../../../model/training_ostrel/training_ostrel_user_permission';
-import { useNavigator, useWillPop, type NavigatorState } from '../../../platform/navigator';
+import { useNavigator, useWillPop } from '../../../platform/navigator';
 import { NotRightPage } from '../../../widget/403';
 import { AlphaAppbar } from '../../../widget/alpha_appbar';
 import { AlphaModel } from '../../../widget/alpha_model';
@@ -21,7 +20,7 @@ import { NotFoundPage } from '../../../widget/not_found_page';
 import { assetPath } from '../../../common/utils/asset_path';
 import { TeacherModel } from '../../teacher/model/teacher.model';
 import { RefreshScrollView } from '../widget/refresh_scroll_view';
-import { showArchiveDialog } from './archive_dialog';
+import { ArchiveCheck } from './archive_dialog';
 import { TrainingOstrelProjectLogicUtils } from './logic/training_ostrel_project.logic';
 import { ProjectGuidePage } from './project_guide_page';
 import { ProjectHomePage } from './project_home_page';
@@ -41,17 +40,6 @@ interface ShellState {
   loading: boolean | undefined;
 }
 
-/** The teacher must have completed the archive before entering; the dialog stays until it is. */
-async function checkMyBaseInfoData(navigator: NavigatorState): Promise<void> {
-  try {
-    const info = await TeacherDao.getTeacherMyBaseInfo();
-    if ((info?.notFinishInfoModule ?? '') === '') return;
-    await showArchiveDialog(navigator, () => void checkMyBaseInfoData(navigator));
-  } catch (e) {
-    console.log(e);
-  }
-}
-
 function ShellTopBar() {
   const navigator = useNavigator();
   return (
@@ -61,7 +49,7 @@ function ShellTopBar() {
           type="button"
           className="lumo-shell-top-back"
           aria-label="返回"
-          onClick={() => NavigatorUtils.goTabNavigatorByIndex(1, navigator)}
+          onClick={() => NavigatorUtils.backToTab(1, navigator)}
         >
           <ChevronLeftIcon size="calc(var(--u) * 40)" color="#000000" />
         </button>
@@ -128,7 +116,7 @@ function HomeView({
 }) {
   const navigator = useNavigator();
   useWillPop(() => {
-    NavigatorUtils.goTabNavigatorByIndex(1, navigator);
+    NavigatorUtils.backToTab(1, navigator);
     return false;
   });
   const openEndDrawer = () => void openProjectNavDrawer(navigator);
@@ -173,14 +161,20 @@ export function ProjectFatherPage({ id }: { id: string }) {
   const [eventModel] = useState(() => new EventModel());
   const [alphaModel] = useState(() => new AlphaModel(projectShellFadeDistance));
   const mounted = useRef(true);
+  // the teacher must have completed the archive before entering; one dialog stays until she has
+  const [archive] = useState(() => new ArchiveCheck());
+  /** Counts the loads: only the newest one changes the screen. */
+  const [loads] = useState(() => ({ count: 0 }));
 
   const loadData = async (): Promise<void> => {
+    const load = ++loads.count;
+    const newest = () => mounted.current && load === loads.count;
     try {
       if (mounted.current) setState((s) => (s.loading === undefined ? { ...s, loading: true } : s));
       eventModel.sendNewEvent();
       const [project, user, permission] =
         await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUser(id);
-      if (!mounted.current) return;
+      if (!newest()) return;
       if (project) {
         const teacher = new TeacherModel().currentTeacher;
         if (teacher && user) {
@@ -190,11 +184,11 @@ export function ProjectFatherPage({ id }: { id: string }) {
         setTrainingContext(project, user, permission);
       }
       setState({ project, user, permission, loading: false });
-      if (project?.checkTeacherInfo === true) await checkMyBaseInfoData(navigator);
+      if (project?.checkTeacherInfo === true) await archive.check(navigator);
     } catch (e) {
       console.log(e);
     }
-    if (mounted.current) setState((s) => (s.loading === false ? s : { ...s, loading: false }));
+    if (newest()) setState((s) => (s.loading === false ? s : { ...s, loading: false }));
   };
 
   const reload = () => {
@@ -207,6 +201,8 @@ export function ProjectFatherPage({ id }: { id: string }) {
     void loadData();
     return () => {
       mounted.current = false;
+      loads.count++;
+      archive.cancel();
     };
     // loads once, when the shell is created
     // eslint-disable-next-line react-hooks/exhaustive-deps

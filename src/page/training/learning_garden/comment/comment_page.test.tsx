@@ -355,6 +355,26 @@ describe('GardenCommentPage rights and deleting', () => {
     expect([countBar(), comments().length]).toEqual(['1条回复', 1]);
   });
 
+  test("the delete names the page's project segment, not the one the comment record carries", async () => {
+    const { FangDao } = await import('../../../../common/dao/fang_dao');
+    const original = FangDao.getCommentReplyList;
+    vi.spyOn(FangDao, 'getCommentReplyList').mockImplementation(async (params) => {
+      const page = await original(params);
+      for (const c of page?.list ?? []) c.fangId = 'p-elsewhere';
+      return page;
+    });
+    await openPage({ main: resource('gr-1') });
+    await waitFor(() => expect(comments()).toHaveLength(2));
+    const seen = recordRequests();
+    const sun = commentBy('孙浩然')[0];
+    fireEvent.click(deleteOf(sun)!);
+    await confirm('确认');
+    await waitFor(() => expect(commentBy('孙浩然')).toHaveLength(0));
+    expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
+      fang(`public/project//comment/${sun.dataset.id}/u-zhanglin/gr-1`),
+    ]);
+  });
+
   test("the fake lets only the comment's author or the item's author delete, replies with their parent", async () => {
     const { FangDao } = await import('../../../../common/dao/fang_dao');
     const { CommentParams } = await import('../../../../model/garden/comment_params');

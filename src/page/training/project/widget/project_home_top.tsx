@@ -74,7 +74,7 @@ export function ProjectHomeTop(props: ProjectHomeTopProps) {
           type="button"
           className="lumo-home-top-back"
           aria-label="返回培训"
-          onClick={() => NavigatorUtils.goTabNavigatorByIndex(1, navigator)}
+          onClick={() => NavigatorUtils.backToTab(1, navigator)}
         >
           <ChevronLeftIcon size="calc(var(--u) * 40)" color="#ffffff" />
         </button>

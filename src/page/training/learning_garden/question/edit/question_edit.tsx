@@ -8,7 +8,7 @@ import { ToastMessageUtils } from '../../../../../common/utils/toast_message_uti
 import type { Attachment } from '../../../../../model/fang/attachment';
 import { ContentDTO } from '../../../../../model/fang/content_dto';
 import { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
-import { useNavigator } from '../../../../../platform/navigator';
+import { useRoute } from '../../../../../platform/navigator';
 import {
   DropdownDoubleDeckerFormField,
   HtmlDoubleDeckerFormField,
@@ -52,7 +52,7 @@ export interface GardenQuestionEditPageProps {
  * no question back.
  */
 export function GardenQuestionEditPage({ question }: GardenQuestionEditPageProps) {
-  const navigator = useNavigator();
+  const route = useRoute();
   const [init] = useState(() => {
     lastIOSFileType.value = 1;
     const isEdit = (question?.id ?? '') !== '';
@@ -151,7 +151,7 @@ export function GardenQuestionEditPage({ question }: GardenQuestionEditPageProps
       if (!saved) return;
       saved.deleted = false;
       ToastMessageUtils.showToastMessage(isEdit ? '编辑成功!' : '添加成功!');
-      if (mounted.current) navigator.pop(saved);
+      if (mounted.current) route.close(saved);
     } catch (e) {
       console.log(e);
     } finally {
@@ -256,7 +256,7 @@ export function GardenQuestionEditPage({ question }: GardenQuestionEditPageProps
                   text="保存"
                   width={600}
                   height={80}
-                  onPressed={() => void save()}
+                  onPressed={save}
                 />
               </div>
             </div>

@@ -4,7 +4,7 @@ import { TrainingResourceDao } from '../../../../../common/dao/training_resource
 import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../../../common/utils/toast_message_utils';
 import { Resource } from '../../../../../model/garden/resource';
-import { useNavigator } from '../../../../../platform/navigator';
+import { useRoute } from '../../../../../platform/navigator';
 import { DropdownDoubleDeckerFormField } from '../../../../../widget/double_decker_form_field/double_decker_form_fields';
 import { Form, FormKey } from '../../../../../widget/form_field/form';
 import { LumoScaffold } from '../../../../../widget/layout/lumo_scaffold';
@@ -67,7 +67,7 @@ export function prepareResource(
  * resource, and the opener's record stays as it was when the teacher leaves without saving.
  */
 export function ResourceEdit({ resource }: { resource: Resource }) {
-  const navigator = useNavigator();
+  const route = useRoute();
   const [formKey] = useState(() => new FormKey());
   const [isEdit] = useState(() => !!resource.id);
   const [editModel] = useState(() => {
@@ -138,7 +138,7 @@ export function ResourceEdit({ resource }: { resource: Resource }) {
       if (saved === null) return;
       saved.isDeleted = false;
       ToastMessageUtils.showToastMessage(isEdit ? '编辑成功!' : '添加成功!');
-      navigator.pop(saved);
+      route.close(saved);
     } finally {
       saving.current = false;
     }
@@ -190,7 +190,7 @@ export function ResourceEdit({ resource }: { resource: Resource }) {
               />
             </div>
             <div className="lumo-garden-resource-edit-bar">
-              <FangSaveButton formKey={formKey} gap={20} onPressed={() => void save()} />
+              <FangSaveButton formKey={formKey} gap={20} onPressed={save} />
             </div>
           </div>
         </Form>
