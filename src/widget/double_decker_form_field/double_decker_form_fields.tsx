@@ -55,7 +55,8 @@ function TextInput({
   keyboardType,
 }: {
   state: DoubleDeckerFormFieldState<string>;
-  maxLength: number;
+  /** The input's own cut; absent where the counter shows the limit and the validators refuse. */
+  maxLength?: number;
   maxLines?: number | null;
   keyboardType?: HTMLInputTypeAttribute | null;
 }) {
@@ -124,7 +125,13 @@ export function TextDoubleDeckerFormField({
       bgc={null}
       builder={(state) => (
         <div className="lumo-dd-text-row">
-          <TextInput state={state} maxLength={maxLength} maxLines={maxLines} keyboardType={keyboardType} />
+          <TextInput
+            state={state}
+            // a pasted text stays whole: the counter turns red and the form refuses it with the limit
+            maxLength={counter !== undefined ? undefined : maxLength}
+            maxLines={maxLines}
+            keyboardType={keyboardType}
+          />
           {counter !== undefined ? (
             <Counter maxLength={maxLength} minLength={minLength} suffix={props.decoration.suffix} />
           ) : (

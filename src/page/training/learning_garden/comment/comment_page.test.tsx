@@ -223,10 +223,13 @@ describe('GardenCommentPage posting and replying', () => {
     expect(field().value).toBe(text);
   });
 
-  test('the field takes at most 200 characters and counts them', async () => {
+  test('the field counts its characters against 200 and keeps a longer paste whole', async () => {
     await openPage();
     fireEvent.change(field(), { target: { value: '好好学习吧' } });
-    expect([field().maxLength, screen.getByTestId('reply-counter').textContent]).toEqual([200, '5/200']);
+    expect(screen.getByTestId('reply-counter').textContent).toBe('5/200');
+    fireEvent.change(field(), { target: { value: '评'.repeat(230) } });
+    expect([field().value.length, screen.getByTestId('reply-counter').textContent]).toEqual([230, '230/200']);
+    expect(screen.getByTestId('reply-counter').firstElementChild).toHaveStyle({ color: 'rgb(255, 0, 0)' });
   });
 
   test('a resource comment posts with the item, its author and the region; it stands first under review', async () => {
