@@ -299,6 +299,40 @@ describe('GardenCommentPage posting and replying', () => {
   });
 });
 
+describe('GardenCommentPage and an expired sign-in', () => {
+  test('a comment refused with 401 comes back on the same item only, and goes once posted', async () => {
+    sessionStorage.clear();
+    let expired = true;
+    server.use(
+      // once signed in again the demo service takes it
+      http.post(fang('public/project//comment/resource/add'), () =>
+        expired ? HttpResponse.json({}, { status: 401 }) : undefined,
+      ),
+    );
+    const { app } = await openPage();
+    await post('这份讲义的例题很实用');
+    await waitFor(() => expect(sessionStorage.length).toBe(1));
+    act(() => {
+      void app.navigator.push(
+        new PageRoute({ builder: () => <GardenCommentPage type="resource" main={resource('gr-o2')} /> }),
+      );
+    });
+    await waitFor(() => expect(screen.getAllByPlaceholderText('参与讨论...')).toHaveLength(2));
+    expect(field().value).toBe('');
+    act(() => {
+      void app.navigator.push(
+        new PageRoute({ builder: () => <GardenCommentPage type="resource" main={resource('gr-o1')} /> }),
+      );
+    });
+    await waitFor(() => expect(screen.getAllByPlaceholderText('参与讨论...')).toHaveLength(3));
+    expect(field().value).toBe('这份讲义的例题很实用');
+    expired = false;
+    fireEvent.click(screen.getAllByRole('button', { name: '发表' }).at(-1)!);
+    await waitFor(() => expect(toastTexts('info')).toContain('添加成功！您的内容正在审核中!'));
+    expect(sessionStorage.length).toBe(0);
+  });
+});
+
 describe('GardenCommentPage rights and deleting', () => {
   test('on another\'s item 张琳 may delete her own comments only, with the divider after "回复"', async () => {
     await openPage();
