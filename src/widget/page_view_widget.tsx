@@ -58,7 +58,8 @@ export function PageViewWidget({ pages, viewportFraction, height }: PageViewWidg
   const [start, setStart] = useState({ index: firstPageIndex, generation: 0, count });
   const current = useRef(firstPageIndex);
   // another number of pages moves every copy: start again on the first page's main copy
-  if (start.count !== count) setStart((s) => ({ index: firstPageIndex, generation: s.generation + 1, count }));
+  if (start.count !== count)
+    setStart((s) => ({ index: firstPageIndex, generation: s.generation + 1, count }));
   const boxRef = useRef<HTMLDivElement>(null);
   const stopWaiting = useRef<(() => void) | null>(null);
   useEffect(() => () => stopWaiting.current?.(), []);

@@ -221,9 +221,7 @@ describe('the credit list', () => {
     sessionStorage.clear();
     let expired = true;
     server.use(
-      http.put(appealUrl, () =>
-        expired ? HttpResponse.json({}, { status: 401 }) : HttpResponse.json(true),
-      ),
+      http.put(appealUrl, () => (expired ? HttpResponse.json({}, { status: 401 }) : HttpResponse.json(true))),
     );
     await showPage();
     await openDetails('作业设计与课堂评价');
