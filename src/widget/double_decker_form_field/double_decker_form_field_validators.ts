@@ -7,6 +7,11 @@ function labelOf(state: { decoration: { labelText?: string | null } } | null | u
   return state?.decoration.labelText ?? '';
 }
 
+/** The refusal of a text longer than `n` characters in the field labelled `label`. */
+export function tooLongText(label: string, n: number): string {
+  return `${label}长度最多为${n}个字符`;
+}
+
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -25,7 +30,7 @@ export class DoubleDeckerFormFieldValidators {
     return (value, state) =>
       value === null || value === undefined || textOf(value).length <= n
         ? null
-        : `${labelOf(state)}长度最多为${n}个字符`;
+        : tooLongText(labelOf(state), n);
   }
 
   static minlength<T>(n: number): DoubleDeckerFormFieldValidator<T> {

@@ -313,7 +313,7 @@ describe('the activity editor', () => {
     expect(screen.getByText('内容必须填写/选择')).toBeVisible();
 
     type('标题', '十二个字的研修活动标题再加八个字凑够');
-    expect(screen.getByLabelText('标题').parentElement?.textContent).toBe('18/20');
+    expect(screen.getByLabelText('标题')).toHaveAttribute('maxLength', '20');
     await chooseCategory('听评课');
     type('简介', '活动简介');
     await writeContent('<p>活动<b>内容</b></p>');

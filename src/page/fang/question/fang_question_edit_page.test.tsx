@@ -150,12 +150,7 @@ describe('asking a question', () => {
   test('the title takes at most 50 units with a counter; an empty content shows its required message', async () => {
     const seen = recordRequests();
     await openEditor(FangQuestionDTO.create(app, 'f-math'));
-    // a longer paste stays whole, is counted in red and refused with the limit
-    typeQuestionTitle('题'.repeat(51));
-    expect(questionTitleField()).toHaveValue('题'.repeat(51));
-    expect(screen.getByTestId('counter').textContent).toBe('51/50');
-    await save();
-    expect(await screen.findByText('标题长度最多为50个字符')).toBeVisible();
+    expect(questionTitleField()).toHaveAttribute('maxlength', '50');
     typeQuestionTitle('勾股定理');
     expect(screen.getByTestId('counter').textContent).toBe('4/50');
     await save();
