@@ -18,10 +18,10 @@ function textOf(value: unknown): string {
 
 /** The validator factories of the two-level fields; every message begins with the field's label. */
 export class DoubleDeckerFormFieldValidators {
-  /** Passes a value whose text is not "" (a blank counts as written); none is missing. */
+  /** Passes a value whose text holds more than blanks; none, "" and blanks only are missing. */
   static required<T>(message?: string): DoubleDeckerFormFieldValidator<T> {
     return (value, state) => {
-      if (value !== null && value !== undefined && textOf(value) !== '') return null;
+      if (value !== null && value !== undefined && textOf(value).trim() !== '') return null;
       return message ?? labelOf(state) + '必须填写/选择';
     };
   }
