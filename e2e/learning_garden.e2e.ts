@@ -43,7 +43,7 @@ test('her questions page to the eleventh, and the first opens with its attachmen
   // its stored text, a picture and a PDF
   await page.getByText('想听听各位老师在实际教学中的做法').first().waitFor();
   await expect.poll(() => page.locator('[data-kind="image"]').count()).toBe(1);
-  await expect(page.locator('[data-kind="document"]').count()).resolves.toBe(1);
+  await expect(page.locator('[data-kind="pdf"]').count()).resolves.toBe(1);
   await page.locator('[data-kind="image"]').first().tap();
   await page.getByTestId('garden-image-view').waitFor();
   await page.getByTestId('garden-image-view').tap();

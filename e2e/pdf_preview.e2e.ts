@@ -31,7 +31,7 @@ test('a preview draws its pages under the tap picture, reports once and opens fu
   await context.close();
 });
 
-test('a missing document and a web page keep the loading text; two previews show their own documents', async () => {
+test('a missing document and a web page say they cannot be opened; two previews show their own documents', async () => {
   const { context, page } = await phonePage();
   const missing = 'b/lumo/course/missing.pdf';
   const webPage = 'b/lumo/preview/not-a-pdf.pdf';
@@ -41,11 +41,8 @@ test('a missing document and a web page keep the loading text; two previews show
   await page.waitForTimeout(500);
   for (const name of [missing, webPage]) {
     const preview = page.getByTestId(name);
-    const loading = preview.getByText('正在加载内容');
-    expect(await loading.isVisible()).toBe(true);
-    // the loading indicator of a preview sits at its top
-    const [box, text] = [await preview.boundingBox(), await loading.boundingBox()];
-    expect(text!.y - box!.y).toBeLessThan(box!.height / 3);
+    await preview.getByText('无法打开此文件').waitFor();
+    expect(await preview.getByText('正在加载内容').count()).toBe(0);
     expect(await canvases(page, name)).toBe(0);
   }
   expect(await loaded(page)).toBe('2');

@@ -52,6 +52,58 @@ describe('PageViewWidget', () => {
   });
 });
 
+describe('PageViewWidget with a changed page list', () => {
+  const view = (texts: string[]) => (
+    <PageViewWidget
+      pages={texts.map((t) => (
+        <b key={t}>{t}</b>
+      ))}
+      viewportFraction={0.82}
+      height={162}
+    />
+  );
+  const shownPages = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.lumo-page-view-page')].map((p) => p.textContent);
+
+  test.each([
+    [
+      'new pictures, same count',
+      ['一', '二', '三'],
+      ['甲', '乙', '丙'],
+      ['乙', '丙', '甲', '乙', '丙', '甲', '乙'],
+    ],
+    ['more pictures', ['一', '二'], ['甲', '乙', '丙'], ['乙', '丙', '甲', '乙', '丙', '甲', '乙']],
+    ['fewer pictures', ['一', '二', '三', '四'], ['甲'], ['甲', '甲', '甲', '甲', '甲']],
+  ])('%s: the copies follow the new pages and the first one is shown', (_, before, after, looped) => {
+    const { container, rerender } = render(view(before));
+    rerender(view(after));
+    expect(shownPages(container)).toEqual(looped);
+    expect((container.querySelector('.lumo-page-view') as HTMLElement).dataset.index).toBe('2');
+    expect(container.querySelector('.adm-swiper-slide-active')?.textContent).toBe(after[0]);
+  });
+
+  test.each([
+    [
+      ['一', '二'],
+      ['甲', '乙', '丙'],
+    ],
+    [
+      ['一', '二', '三'],
+      ['甲', '乙'],
+    ],
+  ])('after %j became %j each end copy jumps to a main copy of the same picture', (before, after) => {
+    const { container, rerender } = render(view(before));
+    rerender(view(after));
+    const pages = shownPages(container);
+    for (const index of [1, after.length + 2]) {
+      const target = jumpTarget(index, after.length)!;
+      expect([index, pages[target]]).toEqual([index, pages[index]]);
+      expect(target).toBeGreaterThanOrEqual(2);
+      expect(target).toBeLessThan(after.length + 2);
+    }
+  });
+});
+
 describe('TagNormal', () => {
   test('the label in its colours, cut to one line', () => {
     render(

@@ -51,14 +51,23 @@ export interface PageViewWidgetProps {
 
 /** An endless horizontal carousel of cards that shows parts of both neighbours. */
 export function PageViewWidget({ pages, viewportFraction, height }: PageViewWidgetProps) {
-  const [looped] = useState(() => loopedPages(pages));
+  // the copies follow the pages of every build, so new pictures show where the old ones stood
+  const looped = loopedPages(pages);
   const count = pages.length;
   // a jump rebuilds the carousel at the target page, which shows the same picture: no animation
-  const [start, setStart] = useState({ index: firstPageIndex, generation: 0 });
+  const [start, setStart] = useState({ index: firstPageIndex, generation: 0, count });
   const current = useRef(firstPageIndex);
+  // another number of pages moves every copy: start again on the first page's main copy
+  if (start.count !== count)
+    setStart((s) => ({ index: firstPageIndex, generation: s.generation + 1, count }));
   const boxRef = useRef<HTMLDivElement>(null);
   const stopWaiting = useRef<(() => void) | null>(null);
   useEffect(() => () => stopWaiting.current?.(), []);
+  useEffect(() => {
+    stopWaiting.current?.();
+    stopWaiting.current = null;
+    current.current = firstPageIndex;
+  }, [count]);
 
   const onIndexChange = (index: number) => {
     current.current = index;
@@ -73,7 +82,7 @@ export function PageViewWidget({ pages, viewportFraction, height }: PageViewWidg
         stopWaiting.current = null;
         if (current.current !== index) return;
         current.current = target;
-        setStart((s) => ({ index: target, generation: s.generation + 1 }));
+        setStart((s) => ({ ...s, index: target, generation: s.generation + 1 }));
       },
     );
   };

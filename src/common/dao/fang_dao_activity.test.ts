@@ -485,7 +485,8 @@ describe('the demo workshop service', () => {
     ).toBe(false);
     await settle();
     expect(events.map((e) => e.code)).toEqual([400]);
-    expect(toastTexts('error')).toContain('活动已结束，不能再参与');
+    // one toast for one refusal
+    expect(toastTexts('error')).toEqual(['活动已结束，不能再参与']);
     listening.unsubscribe();
   });
 

@@ -10,7 +10,6 @@ import type { FangAssignmentParam } from '../../model/fang/fang_assignment_param
 import { FangModel } from '../../page/fang/common/fang_model';
 import { AddressFang } from '../net/address_fang';
 import { httpManager } from '../net/http_manager';
-import { ToastMessageUtils } from '../utils/toast_message_utils';
 import { readListOf, succeeded } from './dao_utils';
 import { objectBody, printFailure } from './fang_read';
 
@@ -183,8 +182,8 @@ export const fangAssignmentOps = {
   },
 
   /**
-   * Posts a participation or a reply under the current app (or `appId`); a refusal's own message
-   * is shown as an error toast.
+   * Posts a participation or a reply under the current app (or `appId`); a refusal is told once,
+   * by the request pipeline's error toast (which carries the service's own message).
    */
   async addAssignmentComment(commit: FangAssignmentCommitDTO, appId?: string | null): Promise<boolean> {
     const url = AddressFang.addAssignmentCommentUrl(
@@ -195,10 +194,6 @@ export const fangAssignmentOps = {
     );
     const res = await httpManager.post(url, commit);
     if (res?.result) return true;
-    const body: unknown = res?.data;
-    const message =
-      body && typeof body === 'object' && !Array.isArray(body) ? (body as Json).consumerMessage : undefined;
-    if (typeof message === 'string' && message !== '') ToastMessageUtils.showToastErrorMessage(message);
     return false;
   },
 };

@@ -4,10 +4,19 @@ import { httpManager } from '../net/http_manager';
 import { AddressMessage } from '../net/address_message';
 import type { ResultData } from '../net/result_data';
 import { hasCode200, readListOf } from './dao_utils';
+import { eventBus } from '../event';
+import { UnreadChangedEvent } from '../event/unread_changed_event';
 
 /** The envelope's "code" is 200, whatever the pipeline said. */
 function envelopeCodeOk(res: ResultData | undefined): boolean {
   return hasCode200(res?.data);
+}
+
+/** A write that the service took changes the unread count that the bells show. */
+function unreadChangedOn(res: ResultData | undefined): boolean {
+  const ok = envelopeCodeOk(res);
+  if (ok) eventBus.fire(new UnreadChangedEvent());
+  return ok;
 }
 
 export class MessageDao {
@@ -29,18 +38,18 @@ export class MessageDao {
   }
 
   static async clearUnReadMessaging(projectId?: string | null): Promise<boolean> {
-    return envelopeCodeOk(await httpManager.put(AddressMessage.clearUnReadMessagingUrl(projectId), null));
+    return unreadChangedOn(await httpManager.put(AddressMessage.clearUnReadMessagingUrl(projectId), null));
   }
 
   static async updateMessagingReadById(id: string): Promise<boolean> {
-    return envelopeCodeOk(await httpManager.put(AddressMessage.updateMessagingReadByIdUrl(id), null));
+    return unreadChangedOn(await httpManager.put(AddressMessage.updateMessagingReadByIdUrl(id), null));
   }
 
   static async deleteMessagingById(id: string): Promise<boolean> {
-    return envelopeCodeOk(await httpManager.delete(AddressMessage.deleteMessagingByIdUrl(id)));
+    return unreadChangedOn(await httpManager.delete(AddressMessage.deleteMessagingByIdUrl(id)));
   }
 
   static async removeAllMessaging(projectId?: string | null): Promise<boolean> {
-    return envelopeCodeOk(await httpManager.delete(AddressMessage.removeAllMessagingUrl(projectId)));
+    return unreadChangedOn(await httpManager.delete(AddressMessage.removeAllMessagingUrl(projectId)));
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { toastTexts } from '../../test/events';
 import { Form, FormKey } from '../form_field/form';
 import { FormButton, FormButtonTheme } from '../form_field/form_button';
 import { DoubleDeckerFormFieldValidators as V } from './double_decker_form_field_validators';
@@ -14,7 +15,9 @@ describe('validators', () => {
     ['minlength 10: none', V.minlength(10), null, null],
     ['maxlength 5: "123456"', V.maxlength(5), '123456', '简介长度最多为5个字符'],
     ['maxlength 5: "12345"', V.maxlength(5), '12345', null],
-    ['required: " "', V.required(), ' ', null],
+    ['required: " "', V.required(), ' ', '简介必须填写/选择'],
+    ['required: blanks and a line break', V.required(), ' \n　', '简介必须填写/选择'],
+    ['required: " a "', V.required(), ' a ', null],
     ['required: none', V.required(), undefined, '简介必须填写/选择'],
     ['required: ""', V.required(), '', '简介必须填写/选择'],
     ['required with its message', V.required('分类必须选择'), null, '分类必须选择'],
@@ -51,6 +54,37 @@ const typeInto = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 describe('the text field', () => {
+  test.each([
+    [
+      'a paste past the limit is refused whole with the limit',
+      '一二三',
+      3,
+      3,
+      '四'.repeat(48),
+      '一二三',
+      ['标题长度最多为50个字符'],
+    ],
+    ['a paste that fits is taken', '一二三', 3, 3, '四'.repeat(47), null, []],
+    ['a paste over a selection counts what it replaces', '一二三', 0, 3, '四'.repeat(50), null, []],
+  ])('%s', (_, before, from, to, pasted, kept, toasts) => {
+    render(
+      <TextDoubleDeckerFormField
+        decoration={{ labelText: '标题' }}
+        maxLength={50}
+        counter
+        initialValue={before}
+      />,
+    );
+    const input = screen.getByLabelText('标题') as HTMLTextAreaElement;
+    input.setSelectionRange(from, to);
+    const event = new Event('paste', { bubbles: true, cancelable: true });
+    Object.assign(event, { clipboardData: { getData: () => pasted } });
+    fireEvent(input, event);
+    expect(event.defaultPrevented).toBe(kept !== null);
+    expect(toastTexts('error')).toEqual(toasts);
+    expect(input.value).toBe(before);
+  });
+
   test('minlength 10 listed before number shows only its own message for "abc"', () => {
     const { press } = renderField({ validators: [V.minlength(10), V.number()] });
     typeInto('简介', 'abc');

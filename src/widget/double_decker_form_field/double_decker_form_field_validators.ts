@@ -7,16 +7,21 @@ function labelOf(state: { decoration: { labelText?: string | null } } | null | u
   return state?.decoration.labelText ?? '';
 }
 
+/** The refusal of a text longer than `n` characters in the field labelled `label`. */
+export function tooLongText(label: string, n: number): string {
+  return `${label}长度最多为${n}个字符`;
+}
+
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
 /** The validator factories of the two-level fields; every message begins with the field's label. */
 export class DoubleDeckerFormFieldValidators {
-  /** Passes a value whose text is not "" (a blank counts as written); none is missing. */
+  /** Passes a value whose text holds more than blanks; none, "" and blanks only are missing. */
   static required<T>(message?: string): DoubleDeckerFormFieldValidator<T> {
     return (value, state) => {
-      if (value !== null && value !== undefined && textOf(value) !== '') return null;
+      if (value !== null && value !== undefined && textOf(value).trim() !== '') return null;
       return message ?? labelOf(state) + '必须填写/选择';
     };
   }
@@ -25,7 +30,7 @@ export class DoubleDeckerFormFieldValidators {
     return (value, state) =>
       value === null || value === undefined || textOf(value).length <= n
         ? null
-        : `${labelOf(state)}长度最多为${n}个字符`;
+        : tooLongText(labelOf(state), n);
   }
 
   static minlength<T>(n: number): DoubleDeckerFormFieldValidator<T> {

@@ -1,6 +1,7 @@
 import { Picker } from 'antd-mobile';
-import { useState, type HTMLInputTypeAttribute } from 'react';
+import { useState, type ClipboardEvent, type HTMLInputTypeAttribute } from 'react';
 import { u } from '../../common/style/screen_adapter';
+import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { AssetImage } from '../asset_image';
 import { HtmlEditorFormField } from '../form_field/html_editor_form_field';
 import { SwitchFormField } from '../form_field/switch_form_field';
@@ -13,6 +14,7 @@ import {
   type DoubleDeckerFormFieldState,
 } from './double_decker_form_field';
 import type { InputDecoration } from './double_decker_form_field_model';
+import { tooLongText } from './double_decker_form_field_validators';
 
 type CommonProps<T> = Omit<DoubleDeckerFormFieldProps<T>, 'builder' | 'bgc'>;
 
@@ -61,11 +63,21 @@ function TextInput({
 }) {
   const [text, setText] = useState(state.props.initialValue ?? '');
   const decoration = state.effectiveDecoration;
+  // the input would cut a pasted text at the limit without a word: refuse it whole, saying the limit
+  const paste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const field = event.currentTarget;
+    const pasted = event.clipboardData.getData('text');
+    const kept = field.value.length - ((field.selectionEnd ?? 0) - (field.selectionStart ?? 0));
+    if (kept + pasted.length <= maxLength) return;
+    event.preventDefault();
+    ToastMessageUtils.showToastErrorMessage(tooLongText(state.decoration.labelText ?? '', maxLength));
+  };
   const common = {
     className: 'lumo-dd-text-input',
     'aria-label': state.decoration.labelText ?? undefined,
     value: text,
     maxLength,
+    onPaste: paste,
     placeholder: decoration.hintText ?? undefined,
     style: { ...valueTextStyle, padding: decoration.contentPadding },
   };

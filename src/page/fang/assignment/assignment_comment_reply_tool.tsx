@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
+import { FormDraft } from '../../../common/local/form_draft';
 import { u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
@@ -28,7 +29,8 @@ export function AssignmentCommentReplyTool({
   const replyModel = useProvided(FangAssignmentCommentReplyModel);
   const focusModel = useChangeNotifier(useProvided(FangFocusModel));
   const [button] = useState(() => new LoadingButtonModel());
-  const [text, setText] = useState('');
+  const [draft] = useState(() => new FormDraft('assignment-comment', replyModel?.commit.assId));
+  const [text, setText] = useState(() => draft.field('text', ''));
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -45,7 +47,11 @@ export function AssignmentCommentReplyTool({
     replyModel.setContent(content);
     button.changeLoading(true);
     try {
-      const sent = await FangDao.addAssignmentComment(replyModel.commit, appId);
+      const sent = await draft.send(
+        { text },
+        () => FangDao.addAssignmentComment(replyModel.commit, appId),
+        (ok) => ok,
+      );
       if (sent) {
         setText('');
         ToastMessageUtils.showToastMessage('编辑信息成功!');

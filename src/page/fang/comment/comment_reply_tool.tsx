@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
+import { FormDraft } from '../../../common/local/form_draft';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { FangCommentDTO } from '../../../model/fang/fang_comment_dto';
@@ -26,7 +27,8 @@ export function CommentReplyTool({
 }) {
   const replyModel = useProvided(FangCommentReplyModel);
   const focusModel = useProvided(FangFocusModel);
-  const [text, setText] = useState('');
+  const [draft] = useState(() => new FormDraft('fang-comment', replyModel?.comment.mainId));
+  const [text, setText] = useState(() => draft.field('text', ''));
   const [button] = useState(() => new LoadingButtonModel());
   const field = useRef<HTMLInputElement>(null);
 
@@ -40,6 +42,7 @@ export function CommentReplyTool({
   const submit = async () => {
     if (!replyModel) return;
     await submitComment(text, button, {
+      draft,
       post: (content) => {
         replyModel.setContent(content);
         return FangDao.addComment(replyModel.comment);

@@ -4,6 +4,7 @@ import { FangDao } from '../../../common/dao/fang_dao';
 import { u } from '../../../common/style/screen_adapter';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { ContentDTO } from '../../../model/fang/content_dto';
+import { FormDraft } from '../../../common/local/form_draft';
 import type { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { HtmlDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
@@ -35,7 +36,9 @@ export function FangQuestionAnswerEditPage({
   const navigator = useNavigator();
   const route = useRoute();
   const [formKey] = useState(() => new FormKey());
-  const [content] = useState(() => new ContentDTO());
+  const [draft] = useState(() => new FormDraft('fang-answer', reply?.questionId ?? reply?.mainId));
+  // an answer refused by an expired sign-in comes back
+  const [content] = useState(() => new ContentDTO(null, draft.restore()?.content ?? null));
   const posting = useRef(false);
 
   const fnSubmitComment = async () => {
@@ -47,7 +50,11 @@ export function FangQuestionAnswerEditPage({
     reply.content = content.contentHtml;
     posting.current = true;
     try {
-      const id = await FangDao.addAnswer(reply, answerAppId(appId));
+      const id = await draft.send(
+        { content: content.contentHtml ?? '' },
+        () => FangDao.addAnswer(reply, answerAppId(appId)),
+        (id) => id != null,
+      );
       if (id != null) {
         ToastMessageUtils.showToastMessage('您的回答发表成功!');
         route.close(true);

@@ -6,6 +6,7 @@ import { sp, u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { ContentDTO } from '../../../model/fang/content_dto';
+import { FormDraft } from '../../../common/local/form_draft';
 import { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import { FangQuestionEditDTO } from '../../../model/fang/fang_question_edit_dto';
 import { QuestionPopObject } from '../../../model/fang/question_pop_object';
@@ -44,8 +45,17 @@ export function FangQuestionEditPage({ question }: { question: FangQuestionDTO }
   const navigator = useNavigator();
   const route = useRoute();
   const [formKey] = useState(() => new FormKey());
-  const [model] = useState(() => new FangQuestionViewModel(FangQuestionDTO.fromJson(question.toJson())));
-  const [content] = useState(() => new ContentDTO(question.content));
+  const [draft] = useState(() => new FormDraft('fang-question', question.id));
+  const [drafted] = useState(() => draft.restore());
+  const [model] = useState(() => {
+    const edited = FangQuestionDTO.fromJson(question.toJson());
+    if (drafted?.title !== undefined) edited.title = drafted.title;
+    return new FangQuestionViewModel(edited);
+  });
+  // a text refused by an expired sign-in stands in for the stored one
+  const [content] = useState(() =>
+    drafted?.content !== undefined ? new ContentDTO(null, drafted.content) : new ContentDTO(question.content),
+  );
   const [result] = useState(() => {
     const pop = new QuestionPopObject();
     pop.id = question.id;
@@ -56,7 +66,7 @@ export function FangQuestionEditPage({ question }: { question: FangQuestionDTO }
   const [cateError] = useState(() => new FangCateErrorModel());
   const [firstLoaded, setFirstLoaded] = useState(false);
   const loadedFirstId = useRef('');
-  const contentChanged = useRef(false);
+  const contentChanged = useRef(drafted?.content !== undefined);
   const saving = useRef(false);
   useChangeNotifier(firstLevel);
   useChangeNotifier(secondLevel);
@@ -118,17 +128,20 @@ export function FangQuestionEditPage({ question }: { question: FangQuestionDTO }
       if (body.id == null) {
         body.roleId = FangModel.cuRoleId;
         body.content = content.contentHtml;
-        const asked = await FangDao.addQuestion(body.fangId ?? '', body.mainId ?? '', body.appId ?? '', body);
+        const asked = await draft.send(
+          { title: copy.title ?? '', content: content.contentHtml ?? '' },
+          () => FangDao.addQuestion(body.fangId ?? '', body.mainId ?? '', body.appId ?? '', body),
+          (question) => !!question,
+        );
         if (asked) route.close(asked);
         return;
       }
       body.contentChanged = contentChanged.current;
       if (contentChanged.current) body.content = content.contentHtml;
-      const saved = await FangDao.updateQuestion(
-        body.fangId ?? '',
-        body.mainId ?? '',
-        body.appId ?? '',
-        body,
+      const saved = await draft.send(
+        { title: copy.title ?? '', content: content.contentHtml ?? '' },
+        () => FangDao.updateQuestion(body.fangId ?? '', body.mainId ?? '', body.appId ?? '', body),
+        (question) => !!question,
       );
       if (!saved) return;
       if (copy.title !== question.title) result.title = copy.title;

@@ -35,12 +35,13 @@ describe('LumoPdfView', () => {
   test.each([
     ['an address answering 404', missing],
     ['an address answering a web page with 200', webPage],
-  ])('%s keeps the loading text and never calls onLoaded', async (_, url) => {
+  ])('%s says the file cannot be opened and never calls onLoaded', async (_, url) => {
     const onLoaded = vi.fn();
     const before = testPlatform.pdf.rendered.length;
     renderNavigator({ '/': () => <LumoPdfView height={600} url={url} title="资料" onLoaded={onLoaded} /> });
-    await new Promise((r) => setTimeout(r, 300));
-    expect(screen.getByText('正在加载内容')).toBeInTheDocument();
+    expect(await screen.findByText('无法打开此文件')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('正在加载内容')).toBeNull();
     expect(onLoaded).not.toHaveBeenCalled();
     expect(testPlatform.pdf.rendered.length).toBe(before);
   });

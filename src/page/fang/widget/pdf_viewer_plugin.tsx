@@ -28,14 +28,18 @@ async function fetchPdf(url: string): Promise<Uint8Array> {
   return bytes;
 }
 
+/** What the view says in place of a document that cannot be fetched or read as a PDF. */
+export const pdfCannotOpenText = '无法打开此文件';
+
 /**
  * The document at `url`, drawn page under page, each preview with its own bytes; "正在加载内容"
- * until it is ready, and for good when it cannot be fetched or read. Once shown, every build tells
- * the components above with a `TapNotification`.
+ * until it is ready, and `pdfCannotOpenText` when it cannot be fetched or read. Once shown, every
+ * build tells the components above with a `TapNotification`.
  */
 export function PDFViewerPlugin({ url, bottomOffset, mode }: PDFViewerPluginProps) {
   const host = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [firstUrl] = useState(url);
   const dispatch = useDispatchNotification();
   useEffect(() => {
@@ -50,7 +54,10 @@ export function PDFViewerPlugin({ url, bottomOffset, mode }: PDFViewerPluginProp
       const width = host.current.clientWidth || ScreenAdapter.screenWidth;
       await pdfRenderer().render(bytes, host.current, width);
       if (mounted) setShown(true);
-    })().catch((error: unknown) => console.log(String(error)));
+    })().catch((error: unknown) => {
+      console.log(String(error));
+      if (mounted) setFailed(true);
+    });
     return () => {
       mounted = false;
     };
@@ -59,7 +66,12 @@ export function PDFViewerPlugin({ url, bottomOffset, mode }: PDFViewerPluginProp
   const height = Math.max(0, ScreenAdapter.screenHeight - bottomOffset);
   return (
     <div className="lumo-pdf-viewer" style={{ height }}>
-      {!shown && (
+      {failed && !shown && (
+        <div className="lumo-pdf-failed" role="alert">
+          {pdfCannotOpenText}
+        </div>
+      )}
+      {!shown && !failed && (
         <div className={'lumo-pdf-loading' + (mode === 'index' ? ' lumo-pdf-loading-top' : '')}>
           <CircularProgress />
           <div className="lumo-pdf-loading-text">正在加载内容</div>

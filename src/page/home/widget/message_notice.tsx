@@ -1,12 +1,17 @@
 import { u, sp } from '../../../common/style/screen_adapter';
 import type { Argb } from '../../../common/style/color';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { eventBus } from '../../../common/event';
+import { UnreadChangedEvent } from '../../../common/event/unread_changed_event';
 import { lazyPage, PageRoute, useNavigator } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 
 const MyMessageListPage = lazyPage(() => import('../../my/my_message_list_page'), 'MyMessageListPage');
 
-/** The message bell with the red unread count; a tap opens the message centre of `projectId`. */
+/**
+ * The message bell with the red unread count; a tap opens the message centre of `projectId`, and
+ * coming back from it has every bell ask for its count again.
+ */
 export function MessageNotice({
   unreadCount,
   color,
@@ -19,11 +24,13 @@ export function MessageNotice({
 }) {
   const navigator = useNavigator();
   const open = () =>
-    void navigator.push(
-      new PageRoute({
-        builder: () => NavigatorUtils.pageContainer(<MyMessageListPage projectId={projectId} />),
-      }),
-    );
+    void navigator
+      .push(
+        new PageRoute({
+          builder: () => NavigatorUtils.pageContainer(<MyMessageListPage projectId={projectId} />),
+        }),
+      )
+      .then(() => eventBus.fire(new UnreadChangedEvent()));
   return (
     <button
       type="button"

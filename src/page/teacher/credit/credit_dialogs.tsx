@@ -131,7 +131,10 @@ export function CreditDetails({
   );
 }
 
-/** The appeal form: the reason as typed, sent by "确定"; "返回" closes it. */
+/** The most characters an appeal reason may hold, blanks around it not counted. */
+export const appealReasonMaxLength = 200;
+
+/** The appeal form: the reason as typed with its count, sent by "确定"; "返回" closes it. */
 export function CreditAppealForm({
   initial,
   onChange,
@@ -144,6 +147,7 @@ export function CreditAppealForm({
   onBack: () => void;
 }) {
   const [text, setText] = useState(initial);
+  const length = text.trim().length;
   return (
     <div className="lumo-credit-appeal-form">
       <label className="lumo-credit-info-label" htmlFor="lumo-credit-reason">
@@ -159,6 +163,10 @@ export function CreditAppealForm({
           onChange(e.target.value);
         }}
       />
+      <div className="lumo-credit-reason-counter" data-testid="appeal-counter">
+        <span style={{ color: length > appealReasonMaxLength ? 'red' : undefined }}>{length}</span>
+        {'/' + appealReasonMaxLength}
+      </div>
       <div className="lumo-credit-dialog-buttons">
         <button type="button" className="lumo-credit-confirm" onClick={onSend}>
           确定

@@ -188,6 +188,73 @@ describe('the credit list', () => {
     expect(screen.getByLabelText('请输入异议理由')).toHaveValue('理由');
   });
 
+  test.each([
+    ['only blanks', '   \n  ', '异议理由不能为空!'],
+    ['201 characters', '异'.repeat(201), '异议理由不能超过200个字!'],
+  ])('an appeal reason of %s is refused with its reason and the text stays', async (_, text, toast) => {
+    await showPage();
+    await openDetails('作业设计与课堂评价');
+    fireEvent.click(within(dialog()).getByRole('button', { name: '异议' }));
+    const field = await screen.findByLabelText('请输入异议理由');
+    const seen = recordRequests();
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+    await act(() => delay(30));
+    expect(toastTexts('error')).toEqual([toast]);
+    expect(seen).toEqual([]);
+    expect(field).toHaveValue(text);
+  });
+
+  test('the appeal form counts the reason without the blanks around it, up to 200', async () => {
+    await showPage();
+    await openDetails('作业设计与课堂评价');
+    fireEvent.click(within(dialog()).getByRole('button', { name: '异议' }));
+    const field = await screen.findByLabelText('请输入异议理由');
+    fireEvent.change(field, { target: { value: '  学时有误  ' } });
+    expect(screen.getByTestId('appeal-counter').textContent).toBe('4/200');
+    fireEvent.change(field, { target: { value: '异'.repeat(201) } });
+    expect(screen.getByTestId('appeal-counter').textContent).toBe('201/200');
+    expect(screen.getByTestId('appeal-counter').firstElementChild).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+  });
+
+  test('a reason refused by an expired sign-in comes back in the same form, and goes once sent', async () => {
+    sessionStorage.clear();
+    let expired = true;
+    server.use(
+      http.put(appealUrl, () => (expired ? HttpResponse.json({}, { status: 401 }) : HttpResponse.json(true))),
+    );
+    await showPage();
+    await openDetails('作业设计与课堂评价');
+    fireEvent.click(within(dialog()).getByRole('button', { name: '异议' }));
+    fireEvent.change(await screen.findByLabelText('请输入异议理由'), { target: { value: '少登记了6学时' } });
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(sessionStorage.length).toBe(1));
+    fireEvent.click(within(dialog()).getByRole('button', { name: '返回' }));
+    await act(() => delay(30));
+
+    fireEvent.click(within(dialog()).getByRole('button', { name: '异议' }));
+    expect(await screen.findByLabelText('请输入异议理由')).toHaveValue('少登记了6学时');
+    fireEvent.click(within(dialog()).getByRole('button', { name: '返回' }));
+    await act(() => delay(30));
+    // another record's form does not get it
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    await act(() => delay(30));
+    await openDetails('义务教育数学课程标准研修');
+    fireEvent.click(within(dialog()).getByRole('button', { name: '异议' }));
+    expect(await screen.findByLabelText('请输入异议理由')).toHaveValue('');
+    fireEvent.click(within(dialog()).getByRole('button', { name: '返回' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    await act(() => delay(30));
+
+    expired = false;
+    await openDetails('作业设计与课堂评价');
+    fireEvent.click(within(dialog()).getByRole('button', { name: '异议' }));
+    await screen.findByLabelText('请输入异议理由');
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(toastTexts('info')).toContain('异议成功!'));
+    expect(sessionStorage.length).toBe(0);
+  });
+
   test('a second tap while a question is open opens no second one', async () => {
     await showPage();
     fireEvent.click(within(list()).getByRole('button', { name: '一键确认学分' }));

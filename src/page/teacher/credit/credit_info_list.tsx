@@ -6,6 +6,7 @@ import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_
 import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { FormDraft } from '../../../common/local/form_draft';
 import type { CreditInfoDTO } from '../../../model/teacher/teacher_credit';
 import { PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
@@ -13,6 +14,7 @@ import { NoData } from '../../../widget/no_data';
 import { NoMore } from '../../../widget/no_more';
 import { TabBar, TabController } from '../../../widget/tabs_widget';
 import {
+  appealReasonMaxLength,
   CreditAppealForm,
   CreditDetails,
   CreditDialogHeader,
@@ -161,8 +163,10 @@ export function CreditInfoList({
     recordsChanged();
   };
 
+  const appealDraft = (record: CreditInfoDTO) => new FormDraft('credit-appeal', record.projectId);
+
   const openAppeal = (record: CreditInfoDTO) => {
-    state.reason = record.appealReason ?? '';
+    state.reason = appealDraft(record).field('reason', record.appealReason ?? '');
     const form = openCreditDialog(navigator, (close) => (
       <CreditDialogHeader record={record}>
         <CreditAppealForm
@@ -177,14 +181,25 @@ export function CreditInfoList({
 
   const sendAppeal = async (record: CreditInfoDTO, form: { close: () => void }) => {
     if (state.appealBusy) return;
+    // sent as typed; only the blanks around it do not count
     const reason = state.reason;
-    if (reason === '') {
+    const length = reason.trim().length;
+    if (length === 0) {
       ToastMessageUtils.showToastErrorMessage('异议理由不能为空!');
       return;
     }
-    if (!record.projectId) return;
+    if (length > appealReasonMaxLength) {
+      ToastMessageUtils.showToastErrorMessage('异议理由不能超过' + appealReasonMaxLength + '个字!');
+      return;
+    }
+    const projectId = record.projectId;
+    if (!projectId) return;
     state.appealBusy = true;
-    const done = await TeacherDao.appealCredit(record.projectId, reason);
+    const done = await appealDraft(record).send(
+      { reason },
+      () => TeacherDao.appealCredit(projectId, reason),
+      (ok) => ok,
+    );
     state.appealBusy = false;
     if (!done) return;
     ToastMessageUtils.showToastMessage('异议成功!');

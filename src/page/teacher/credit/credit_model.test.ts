@@ -11,6 +11,8 @@ import { signInAs } from '../../../test/sign_in';
 import { CreditModel, yearRows } from './credit_model';
 import { CreditYearModel } from './credit_year_model';
 import { CreditYearsModel } from './credit_years_model';
+import { creditNumberText } from './credit_number_text';
+import { creditSum, decimalPlaces } from './credit_sum';
 
 const [zhang, wang] = demoUsers;
 const creditUrl = demoUrl('teacher', 'credit/stat/user/credit/:id');
@@ -222,6 +224,17 @@ describe('records and sums of a year', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  test('sums are rounded to the places the records carry: 0.1 + 0.2 shows "0.3"', () => {
+    const year = loaded({
+      years: fixture.years,
+      creditInfo: [record(2019, 1, 0.1, 0.7), record(2019, 2, 0.2, 0.1), record(2019, 5, 0.25, 0.2)],
+    });
+    year.setCurYear(2019);
+    expect([year.creditA, year.creditB, year.credit]).toEqual([0.3, 0.25, 0.55]);
+    expect([year.creditHourA, year.creditHourB, year.creditHour]).toEqual([0.8, 0.2, 1]);
+    expect([year.creditA, year.creditHour].map(creditNumberText)).toEqual(['0.3', '1.0']);
+  });
+
   test('without a loaded record every list is empty', () => {
     const year = new CreditYearModel(new CreditModel(null));
     year.setCurYear(0);
@@ -247,5 +260,29 @@ describe('editing the custom cycle', () => {
     edit.setYearsStart(2026);
     expect([custom.start, custom.end]).toEqual([2023, 2026]);
     expect(notified).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('creditSum', () => {
+  test.each([
+    [[0.1, 0.2], 0.3],
+    [[0.7, 0.1], 0.8],
+    [[1.005, 0.1], 1.105],
+    [[3, 0.25, 0.125], 3.375],
+    [[12, 40], 52],
+    [[], 0],
+    [[1e-7, 2e-7], 3e-7],
+  ])('%j sums to %s', (values, sum) => {
+    expect(creditSum(values)).toBe(sum);
+  });
+
+  test.each([
+    [0.25, 2],
+    [3, 0],
+    [1e-7, 7],
+    [1.5e-7, 8],
+    [-0.5, 1],
+  ])('%s carries %d places', (value, places) => {
+    expect(decimalPlaces(value)).toBe(places);
   });
 });

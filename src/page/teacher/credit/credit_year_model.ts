@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
 import type { CreditInfoDTO } from '../../../model/teacher/teacher_credit';
 import { wholeCycleCell, type CreditModel } from './credit_model';
+import { creditSum } from './credit_sum';
 
 /** The chosen year (0: the whole current cycle) with its credit records and sums. */
 export class CreditYearModel extends ChangeNotifier {
@@ -31,21 +32,17 @@ export class CreditYearModel extends ChangeNotifier {
       const counts = this.yearFilter();
       for (const info of teacherCredit.creditInfo) {
         if (!info || info.projectYear === null || !counts(info.projectYear)) continue;
-        const credit = info.credit ?? 0;
-        const creditHour = info.creditHour ?? 0;
         this.creditInfos.push(info);
-        this.credit += credit;
-        this.creditHour += creditHour;
-        if (info.isSchoolBased) {
-          this.creditInfosB.push(info);
-          this.creditB += credit;
-          this.creditHourB += creditHour;
-        } else {
-          this.creditInfosA.push(info);
-          this.creditA += credit;
-          this.creditHourA += creditHour;
-        }
+        (info.isSchoolBased ? this.creditInfosB : this.creditInfosA).push(info);
       }
+      const credits = (list: CreditInfoDTO[]) => creditSum(list.map((info) => info.credit ?? 0));
+      const hours = (list: CreditInfoDTO[]) => creditSum(list.map((info) => info.creditHour ?? 0));
+      this.credit = credits(this.creditInfos);
+      this.creditA = credits(this.creditInfosA);
+      this.creditB = credits(this.creditInfosB);
+      this.creditHour = hours(this.creditInfos);
+      this.creditHourA = hours(this.creditInfosA);
+      this.creditHourB = hours(this.creditInfosB);
     }
     if (notify) this.notifyListeners();
   }

@@ -223,10 +223,13 @@ describe('GardenCommentPage posting and replying', () => {
     expect(field().value).toBe(text);
   });
 
-  test('the field takes at most 200 characters and counts them', async () => {
+  test('the field counts its characters against 200 and keeps a longer paste whole', async () => {
     await openPage();
     fireEvent.change(field(), { target: { value: '好好学习吧' } });
-    expect([field().maxLength, screen.getByTestId('reply-counter').textContent]).toEqual([200, '5/200']);
+    expect(screen.getByTestId('reply-counter').textContent).toBe('5/200');
+    fireEvent.change(field(), { target: { value: '评'.repeat(230) } });
+    expect([field().value.length, screen.getByTestId('reply-counter').textContent]).toEqual([230, '230/200']);
+    expect(screen.getByTestId('reply-counter').firstElementChild).toHaveStyle({ color: 'rgb(255, 0, 0)' });
   });
 
   test('a resource comment posts with the item, its author and the region; it stands first under review', async () => {
@@ -293,6 +296,40 @@ describe('GardenCommentPage posting and replying', () => {
     );
     expect([field().value, countBar(), comments().length]).toEqual(['这条评论会失败吗', '15条回复', 10]);
     expect(toastTexts('info')).not.toContain('添加成功！您的内容正在审核中!');
+  });
+});
+
+describe('GardenCommentPage and an expired sign-in', () => {
+  test('a comment refused with 401 comes back on the same item only, and goes once posted', async () => {
+    sessionStorage.clear();
+    let expired = true;
+    server.use(
+      // once signed in again the demo service takes it
+      http.post(fang('public/project//comment/resource/add'), () =>
+        expired ? HttpResponse.json({}, { status: 401 }) : undefined,
+      ),
+    );
+    const { app } = await openPage();
+    await post('这份讲义的例题很实用');
+    await waitFor(() => expect(sessionStorage.length).toBe(1));
+    act(() => {
+      void app.navigator.push(
+        new PageRoute({ builder: () => <GardenCommentPage type="resource" main={resource('gr-o2')} /> }),
+      );
+    });
+    await waitFor(() => expect(screen.getAllByPlaceholderText('参与讨论...')).toHaveLength(2));
+    expect(field().value).toBe('');
+    act(() => {
+      void app.navigator.push(
+        new PageRoute({ builder: () => <GardenCommentPage type="resource" main={resource('gr-o1')} /> }),
+      );
+    });
+    await waitFor(() => expect(screen.getAllByPlaceholderText('参与讨论...')).toHaveLength(3));
+    expect(field().value).toBe('这份讲义的例题很实用');
+    expired = false;
+    fireEvent.click(screen.getAllByRole('button', { name: '发表' }).at(-1)!);
+    await waitFor(() => expect(toastTexts('info')).toContain('添加成功！您的内容正在审核中!'));
+    expect(sessionStorage.length).toBe(0);
   });
 });
 

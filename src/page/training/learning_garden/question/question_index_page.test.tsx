@@ -206,7 +206,7 @@ describe('the question view', () => {
     expect(await screen.findByText(/想听听各位老师在实际教学中的做法/)).toBeInTheDocument();
     expect(screen.getByTestId('garden-attachments')).toBeInTheDocument();
     expect(document.querySelector('[data-kind="image"]')).not.toBeNull();
-    expect(document.querySelector('[data-kind="document"]')).not.toBeNull();
+    expect(document.querySelector('[data-kind="pdf"]')).not.toBeNull();
     // the best answer, then the end of the list
     // the answer's text comes from the workshop content service
     await waitFor(() => expect(screen.getByTestId('garden-answer')).toHaveTextContent('先确定单元的大概念'));

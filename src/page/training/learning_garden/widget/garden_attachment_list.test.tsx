@@ -1,10 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UrlUtils } from '../../../../common/utils/url_utils';
 import { FangAnswerAttachmentDTO } from '../../../../model/fang/fang_answer_attachment_dto';
+import { fileTransport, useFileTransport } from '../../../../platform/file_download';
 import { PageRoute } from '../../../../platform/navigator';
 import { renderNavigator } from '../../../../test/navigator';
-import { attachmentAddress, GardenAttachmentList } from './garden_attachment_list';
+import {
+  attachmentAddress,
+  attachmentKind,
+  attachmentKinds,
+  GardenAttachmentList,
+} from './garden_attachment_list';
 
 const loaded = vi.hoisted(() => ({ pdf: false, player: false }));
 const shown = vi.hoisted(() => ({ pdf: [] as string[], player: [] as Array<[string, string]> }));
@@ -43,6 +49,9 @@ function show(attachment: FangAnswerAttachmentDTO[] | null) {
 }
 
 const tiles = () => [...document.querySelectorAll<HTMLElement>('.lumo-garden-tile-slot')];
+
+const realTransport = fileTransport();
+afterEach(() => useFileTransport(realTransport));
 
 beforeEach(() => {
   shown.pdf = [];
@@ -94,7 +103,10 @@ describe('the garden attachment row', () => {
     ['video/mp4', 'video'],
     ['mov', 'video'],
     ['docx', 'document'],
-    ['pdf', 'document'],
+    ['application/xlsx', 'document'],
+    ['pptx', 'document'],
+    ['pdf', 'pdf'],
+    ['PDF', 'other'],
     ['JPG', 'other'],
     ['PNG', 'other'],
     ['zip', 'other'],
@@ -103,7 +115,9 @@ describe('the garden attachment row', () => {
     show([record('x', type, '//files.example/x')]);
     const tile = document.querySelector<HTMLElement>('.lumo-garden-tile')!;
     expect(tile.dataset.kind).toBe(kind);
-    expect(tile.getAttribute('role')).toBe(kind === 'other' ? null : 'button');
+    // a document's tap is its download's
+    const tapped = kind === 'document' ? tile.parentElement! : tile;
+    expect(tapped.getAttribute('role')).toBe(kind === 'other' ? null : 'button');
     if (kind === 'other') expect(tile).toHaveTextContent(type.substring(type.lastIndexOf('/') + 1));
   });
 
@@ -127,7 +141,12 @@ describe('opening attachments', () => {
     await expect(route.popped).resolves.toBe(true);
   });
 
-  test('pdf and docx tiles open the PDF page, a video tile the player; neither loads before', async () => {
+  test('a pdf tile opens the PDF page, a video tile the player, a docx tile downloads; nothing loads before', async () => {
+    const downloads: string[] = [];
+    useFileTransport(async (url) => {
+      downloads.push(url);
+      return new Uint8Array([1, 2, 3]);
+    });
     show([
       record('指南', 'pdf', '//files.example/guide.pdf'),
       record('模板', 'docx', 'doc/t.docx'),
@@ -143,13 +162,23 @@ describe('opening attachments', () => {
     fireEvent.click(document.querySelector('.lumo-app-bar-back')!);
     await waitFor(() => expect(screen.queryByTestId('pdf-viewer')).toBeNull());
 
-    fireEvent.click(screen.getByRole('button', { name: '模板' }));
-    await waitFor(() => expect(shown.pdf.at(-1)).toBe(`http://${UrlUtils.uploadFileHost}/doc/t.docx`));
-    fireEvent.click(document.querySelector('.lumo-app-bar-back')!);
-    await waitFor(() => expect(screen.queryByTestId('pdf-viewer')).toBeNull());
+    fireEvent.click(screen.getByLabelText('模板'));
+    await waitFor(() => expect(downloads).toEqual([`http://${UrlUtils.uploadFileHost}/doc/t.docx`]));
+    expect(shown.pdf).toEqual(['https://files.example/guide.pdf']);
 
     fireEvent.click(screen.getByRole('button', { name: '实录' }));
     await screen.findByTestId('video-player');
     expect(shown.player).toEqual([['实录', 'https://trans.example/info/v1']]);
+  });
+});
+
+describe('the attachment kinds', () => {
+  test('every written type has one kind, and only "pdf" opens the PDF view', () => {
+    const types = attachmentKinds.flatMap(([, list]) => list);
+    expect(new Set(types).size).toBe(types.length);
+    expect(types.filter((t) => attachmentKind(t) === 'pdf')).toEqual(['pdf']);
+    expect(['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx'].map(attachmentKind)).toEqual(
+      Array(6).fill('document'),
+    );
   });
 });

@@ -4,19 +4,30 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { isLoopbackHost, upgradeInsecureAddress } from '../../../../common/net/loopback';
 import type { FangAnswerAttachmentDTO } from '../../../../model/fang/fang_answer_attachment_dto';
 import { lazyPage, PageRoute, useNavigator, type NavigatorState } from '../../../../platform/navigator';
+import { DownloadFile } from '../../../../widget/download/download_file';
 import './garden_widgets.css';
 
 const GardenImagePage = lazyPage(() => import('./garden_image_page'), 'GardenImagePage');
 const GardenPdfPage = lazyPage(() => import('./garden_pdf_page'), 'GardenPdfPage');
 const SimpleVideoPlayer = lazyPage(() => import('../../../common/simple_video_player'), 'SimpleVideoPlayer');
 
-const imageKinds = ['png', 'jpg', 'jpeg', 'bmp', 'gif'];
-const documentKinds = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx'];
-const videoKinds = ['mp4', 'mov', 'flv', 'wmv', 'avi', 'swf'];
 /** Fewer attachments than this still leave each tile this share of the row. */
 const minTiles = 6;
 
-export type AttachmentKind = 'image' | 'document' | 'video' | 'other';
+/**
+ * How an attachment opens: a picture in the image page, a PDF file in the PDF view, any other
+ * document (Word, Excel, PowerPoint) by downloading it, a video in the player; anything else not.
+ */
+export type AttachmentKind = 'image' | 'pdf' | 'document' | 'video' | 'other';
+
+/** The kinds of the attachments of garden questions and workshop answers, by their written type. */
+export const attachmentKinds: ReadonlyArray<readonly [Exclude<AttachmentKind, 'other'>, readonly string[]]> =
+  [
+    ['image', ['png', 'jpg', 'jpeg', 'bmp', 'gif']],
+    ['pdf', ['pdf']],
+    ['document', ['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx']],
+    ['video', ['mp4', 'mov', 'flv', 'wmv', 'avi', 'swf']],
+  ];
 
 /** The scheme a protocol-relative address is opened with: https, or http on this machine only. */
 function schemeFor(hostAndPath: string): string {
@@ -43,10 +54,7 @@ export function attachmentKindText(type: string | null | undefined): string {
 }
 
 export function attachmentKind(kindText: string): AttachmentKind {
-  if (imageKinds.includes(kindText)) return 'image';
-  if (documentKinds.includes(kindText)) return 'document';
-  if (videoKinds.includes(kindText)) return 'video';
-  return 'other';
+  return attachmentKinds.find(([, types]) => types.includes(kindText))?.[0] ?? 'other';
 }
 
 function push(navigator: NavigatorState, page: React.ReactNode): void {
@@ -63,28 +71,37 @@ function AttachmentTile({ record, width }: { record: FangAnswerAttachmentDTO; wi
   const title = record.fileName ?? '';
   const open: Record<AttachmentKind, (() => void) | undefined> = {
     image: () => push(navigator, <GardenImagePage title={title} url={address} />),
-    document: () => push(navigator, <GardenPdfPage title={title} url={address} />),
+    pdf: () => push(navigator, <GardenPdfPage title={title} url={address} />),
+    // the download takes the tap
+    document: undefined,
     video: () => push(navigator, <SimpleVideoPlayer fileName={title} url={address} />),
     other: undefined,
   };
   const onTap = open[kind];
+  const tile = (
+    <div
+      className="lumo-garden-tile"
+      data-kind={kind}
+      role={onTap ? 'button' : undefined}
+      aria-label={title}
+      onClick={onTap}
+    >
+      {kind === 'image' ? (
+        <img className="lumo-garden-tile-image" src={address} alt={title} />
+      ) : kind === 'video' ? (
+        <img src={assetPath('static/images/training/video.png')} alt="" />
+      ) : (
+        <span className="lumo-garden-tile-text">{kindText}</span>
+      )}
+    </div>
+  );
   return (
     <div className="lumo-garden-tile-slot" style={style}>
-      <div
-        className="lumo-garden-tile"
-        data-kind={kind}
-        role={onTap ? 'button' : undefined}
-        aria-label={title}
-        onClick={onTap}
-      >
-        {kind === 'image' ? (
-          <img className="lumo-garden-tile-image" src={address} alt={title} />
-        ) : kind === 'video' ? (
-          <img src={assetPath('static/images/training/video.png')} alt="" />
-        ) : (
-          <span className="lumo-garden-tile-text">{kindText}</span>
-        )}
-      </div>
+      {kind === 'document' ? (
+        <DownloadFile url={address} fileName={title + '.' + kindText} refusalText="" child={tile} />
+      ) : (
+        tile
+      )}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { PDFViewerPlugin } from '../../../fang/widget/pdf_viewer_plugin';
 import { PageScaffold } from '../../../../widget/layout/page_scaffold';
 import { GardenAttachmentAppBar } from './garden_attachment_app_bar';
 
-/** A document attachment shown as PDF; office documents are handed over the same way. */
+/** A PDF attachment in the PDF view. */
 export function GardenPdfPage({ title, url }: { title: string; url: string }) {
   return (
     <PageScaffold

@@ -25,6 +25,7 @@ import {
   extensionOfName,
 } from './garden_upload_check';
 import { gardenUploadAddresses, storedAddressOf } from './garden_upload';
+import { uploadStallTimeoutMs, uploadTimeoutMessage } from './garden_upload_runner';
 import { UploadFileTip } from './upload_file_tip';
 
 const MiB = 1048576;
@@ -419,6 +420,117 @@ describe('AttachmentUploadFileWidget', () => {
     ]);
   });
 });
+
+describe('uploads still running count in the limits', () => {
+  /** Holds every upload's answer until the test lets them go. */
+  function holdUploads() {
+    const releases: Array<() => void> = [];
+    const held = async () => {
+      await new Promise<void>((r) => releases.push(r));
+      return HttpResponse.json({ infoUrl: 'https://trans.example/info/1' });
+    };
+    server.use(
+      http.post(
+        LumoConfig.fileUploadOrigin + 'resource/document',
+        async () => (await held(), HttpResponse.text('garden/x.pdf')),
+      ),
+      http.post(gardenUploadAddresses.transcoding, held),
+    );
+    return releases;
+  }
+  function show(list: Attachment[]) {
+    const onChanged = vi.fn();
+    renderNavigator({
+      '/': () => (
+        <AttachmentUploadFileWidget mainId="" attachments={list} maxCount={6} onChanged={onChanged} />
+      ),
+    });
+    return onChanged;
+  }
+
+  test.each([
+    ['a second video', [], ['实录一.mp4', '实录二.mov'], '只允许上传1个视频附件！'],
+    ['a seventh file', ['a', 'b', 'c', 'd', 'e'], ['六.pdf', '七.pdf'], '最多上传【6】个附件！'],
+  ])('two quick picks cannot pass %s', async (_, present, names, refusal) => {
+    const releases = holdUploads();
+    const list = present.map((n) => Attachment.fromJson({ fileName: n, type: 'pdf', url: 'x' }));
+    const onChanged = show(list);
+    await pick('file-picker', fileOf(names[0], 3000));
+    await waitFor(() => expect(releases).toHaveLength(1));
+    await pick('file-picker', fileOf(names[1], 3000));
+    expect(toastTexts('error')).toEqual([refusal]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(releases).toHaveLength(1);
+    releases[0]();
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    expect(list).toHaveLength(present.length + 1);
+    // and with the first one in the list the tap itself refuses a seventh
+    if (present.length === 5) {
+      const files = vi.spyOn(screen.getByTestId('file-picker'), 'click');
+      fireEvent.click(screen.getByText('选择文件'));
+      expect(files).not.toHaveBeenCalled();
+    }
+  });
+
+  test('a failed upload frees its place: the next video is taken', async () => {
+    let calls = 0;
+    server.use(
+      http.post(gardenUploadAddresses.transcoding, () =>
+        ++calls === 1
+          ? new HttpResponse(null, { status: 500 })
+          : HttpResponse.json({ infoUrl: 'https://t/i' }),
+      ),
+    );
+    const list: Attachment[] = [];
+    const onChanged = show(list);
+    await pick('file-picker', fileOf('实录.mp4', 3000));
+    await waitFor(() => expect(toastTexts('error').some((t) => t.startsWith('上传失败:'))).toBe(true));
+    await pick('file-picker', fileOf('实录.mp4', 3000));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    expect(list.map((a) => a.type)).toEqual(['mp4']);
+  });
+});
+
+describe('an upload whose answer does not come', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test('keeps the dialog up, then gives up with a message and leaves the list as it was', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let asked = 0;
+    server.use(
+      http.post(LumoConfig.fileUploadOrigin + 'resource/document', async () => {
+        asked++;
+        await new Promise(() => {});
+        return HttpResponse.text('never');
+      }),
+    );
+    const list = [Attachment.fromJson({ fileName: '旧', type: 'pdf', url: 'x' })];
+    const onChanged = vi.fn();
+    const nav = renderNavigator({
+      '/': () => (
+        <AttachmentUploadFileWidget mainId="" attachments={list} maxCount={6} onChanged={onChanged} />
+      ),
+    });
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('file-picker'), { target: { files: [fileOf('讲义.pdf', 4000)] } });
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(uploadStallTimeoutMs - 1000));
+    expect(document.querySelector('.lumo-upload-progress')).not.toBeNull();
+    expect(toastTexts('error')).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(toastTexts('error')).toEqual([uploadTimeoutMessage]);
+    expect(document.querySelector('.lumo-upload-progress')).toBeNull();
+    expect(nav.navigator.routes).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(list.map((a) => a.fileName)).toEqual(['旧']);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(rowsShown()).toEqual(['旧.pdf']);
+  });
+});
+
+const rowsShown = () => screen.queryAllByTestId('attachment-row').map((r) => r.textContent);
 
 describe('the progress of an upload', () => {
   afterEach(() => vi.useRealTimers());

@@ -38,7 +38,7 @@ export function storedAddressOf(uploadType: GardenUploadType, body: unknown): st
 /**
  * Posts one file with its form fields (in the given order, after "file") to the upload of its kind;
  * reports the whole percentage sent; completes with the stored address. Raises when the upload
- * fails or its answer names no address.
+ * fails, is aborted through `signal`, or its answer names no address.
  */
 export async function sendGardenUpload(
   client: AxiosInstance,
@@ -47,6 +47,7 @@ export async function sendGardenUpload(
   uploadType: GardenUploadType,
   fields: ReadonlyArray<[string, string]>,
   onProgress: (percent: number) => void,
+  signal?: AbortSignal,
 ): Promise<string> {
   const form = new FormData();
   form.append('file', file, fileName);
@@ -55,6 +56,7 @@ export async function sendGardenUpload(
   console.log('=======uploadUrl:' + url + '====');
   const response = await client.post<unknown>(url, form, {
     responseType: uploadType === 1 ? 'json' : 'text',
+    signal,
     onUploadProgress: ({ loaded, total }) =>
       onProgress(Math.trunc((loaded * 100) / (total || file.size || 1))),
   });

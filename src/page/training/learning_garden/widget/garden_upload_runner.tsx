@@ -26,26 +26,53 @@ export interface GardenUploadJob {
 }
 
 /**
- * Uploads one file under the progress dialog, which closes once every byte is sent. A failure (a
- * refused request, or an answer without an address) closes it and shows "上传失败:" with the
- * error; nothing is stored or handed back then.
+ * How long an upload may go without sending a byte or hearing its answer before it is given up.
+ */
+export const uploadStallTimeoutMs = 60 * 1000;
+
+/** What she sees when an upload was given up. */
+export const uploadTimeoutMessage = '上传超时，请检查网络后重新上传';
+
+/**
+ * Uploads one file under the progress dialog, which stays up until the service has answered. A
+ * failure (a refused request, an answer without an address, or `uploadStallTimeoutMs` with neither
+ * a byte sent nor an answer) closes it and says so; nothing is stored or handed back then.
  */
 export async function runGardenUpload(job: GardenUploadJob): Promise<boolean> {
   const progress = new UploadProgress();
   const dialog = showUploadProgress(job.navigator, progress);
+  const abort = new AbortController();
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(stall);
+    stall = setTimeout(() => abort.abort(), uploadStallTimeoutMs);
+  };
+  watch();
   let address: string;
   try {
-    address = await sendGardenUpload(job.client, job.file, job.file.name, job.uploadType, job.fields, (p) => {
-      progress.update('上传中...', p);
-      if (p >= 100) dialog.close();
-    });
+    address = await sendGardenUpload(
+      job.client,
+      job.file,
+      job.file.name,
+      job.uploadType,
+      job.fields,
+      (p) => {
+        watch();
+        progress.update('上传中...', p);
+      },
+      abort.signal,
+    );
   } catch (error) {
     console.log('上传失败');
     dialog.close();
     ToastMessageUtils.showToastErrorMessage(
-      '上传失败:' + (error instanceof Error ? error.message : String(error)),
+      abort.signal.aborted
+        ? uploadTimeoutMessage
+        : '上传失败:' + (error instanceof Error ? error.message : String(error)),
     );
     return false;
+  } finally {
+    clearTimeout(stall);
   }
   progress.update('上传完成。', 100);
   dialog.close();

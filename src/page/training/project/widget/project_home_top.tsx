@@ -1,16 +1,12 @@
-import { useEffect, useState } from 'react';
-import { MessageDao } from '../../../../common/dao/message_dao';
 import { assetPath } from '../../../../common/utils/asset_path';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { getDateStr } from '../../../../common/utils/time_text';
+import { useUnreadCount } from '../../../../common/utils/use_unread_count';
 import { useNavigator } from '../../../../platform/navigator';
 import { ChevronLeftIcon } from '../../../../widget/icons';
 import { CircleBannerOne, CircleBannerTwo } from '../../../home/widget/circle_banner';
 import { MessageNotice } from '../../../home/widget/message_notice';
 import './project_home.css';
-
-/** How often the unread count is asked again. */
-export const unreadPollMs = 300_000;
 
 export interface ProjectHomeTopProps {
   projectId: string;
@@ -47,22 +43,8 @@ export function ProjectTopInfoWidget({
 /** The header of the project home: the teacher, the message bell and the project card. */
 export function ProjectHomeTop(props: ProjectHomeTopProps) {
   const navigator = useNavigator();
-  const [unreadCount, setUnreadCount] = useState(0);
   const { projectId } = props;
-
-  useEffect(() => {
-    let shown = true;
-    const load = async () => {
-      const count = await MessageDao.getUnReadCount({ projectId });
-      if (shown) setUnreadCount(count);
-    };
-    void load();
-    const timer = setInterval(() => void load(), unreadPollMs);
-    return () => {
-      shown = false;
-      clearInterval(timer);
-    };
-  }, [projectId]);
+  const unreadCount = useUnreadCount(projectId);
 
   return (
     <div

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../../../common/dao/fang_dao';
+import { FormDraft } from '../../../../../common/local/form_draft';
 import { ChangeNotifierProvider, useProvided } from '../../../../../common/utils/change_notifier_provider';
 import { GardenCommentDTO } from '../../../../../model/garden/garden_comment_dto';
 import { LoadingButtonV2 } from '../../../../../widget/button/loading_button';
@@ -30,7 +31,8 @@ export function GardenCommentReplyTool({
 }) {
   const replyModel = useProvided(GardenCommentReplyModel);
   const focusModel = useProvided(FocusModel);
-  const [text, setText] = useState('');
+  const [draft] = useState(() => new FormDraft('garden-comment', replyModel?.comment.mainId));
+  const [text, setText] = useState(() => draft.field('text', ''));
   const [loadingModel] = useState(() => new LoadingButtonModel());
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -48,6 +50,7 @@ export function GardenCommentReplyTool({
     if (!replyModel) return;
     const pending = replyModel.comment;
     await submitComment(text, loadingModel, {
+      draft,
       post: (content) => {
         replyModel.setContent(content);
         pending.id = null;
@@ -77,12 +80,14 @@ export function GardenCommentReplyTool({
             className="lumo-comment-reply-field lumo-garden-reply-field"
             placeholder="参与讨论..."
             inputMode="text"
-            maxLength={commentMaxLength}
             value={text}
             onChange={(e) => setText(e.target.value)}
           />
           <span className="lumo-garden-reply-counter" data-testid="reply-counter">
-            {text.length}/{commentMaxLength}
+            <span style={{ color: text.trim().length > commentMaxLength ? 'red' : undefined }}>
+              {text.length}
+            </span>
+            /{commentMaxLength}
           </span>
         </div>
         <span className="lumo-comment-reply-send">

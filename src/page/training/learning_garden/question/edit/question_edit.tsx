@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ContentDao } from '../../../../../common/dao/content_dao';
 import { FangDao } from '../../../../../common/dao/fang_dao';
+import { FormDraft } from '../../../../../common/local/form_draft';
 import { setWidth } from '../../../../../common/style/screen_adapter';
 import { assetPath } from '../../../../../common/utils/asset_path';
 import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
@@ -57,15 +58,22 @@ export function GardenQuestionEditPage({ question }: GardenQuestionEditPageProps
     lastIOSFileType.value = 1;
     const isEdit = (question?.id ?? '') !== '';
     const tags = splitStoredTags(question?.tag);
-    const content = new ContentDTO(question?.content ?? null, question?.contentHtml ?? '');
+    const draft = new FormDraft('garden-question', question?.id);
+    const drafted = draft.restore();
+    // a text refused by an expired sign-in stands in for the stored one
+    const content =
+      drafted?.content !== undefined
+        ? new ContentDTO(null, drafted.content)
+        : new ContentDTO(question?.content ?? null, question?.contentHtml ?? '');
     const editModel = new QuestionEditModel(editedCopy(question));
+    if (drafted?.title !== undefined) editModel.question.title = drafted.title;
     // the attachment section changes this list in place
     editModel.question.attachment = (editModel.question.attachment ?? []).filter(
       (a): a is Attachment => a !== null,
     );
-    return { isEdit, tags, content, editModel };
+    return { isEdit, tags, content, editModel, draft, drafted: drafted?.content !== undefined };
   });
-  const { isEdit, content, editModel } = init;
+  const { isEdit, content, editModel, draft } = init;
   const edited = editModel.question;
   const [formKey] = useState(() => new FormKey());
   const [subjects] = useState(() => new TrainingProjectUserModel());
@@ -82,7 +90,7 @@ export function GardenQuestionEditPage({ question }: GardenQuestionEditPageProps
   const [categoriesShown, setCategoriesShown] = useState(false);
   const [tags, setTags] = useState<string[]>(init.tags);
   const tagInput = useRef<HTMLInputElement>(null);
-  const contentChanged = useRef(false);
+  const contentChanged = useRef(init.drafted);
   const saving = useRef(false);
   const mounted = useRef(true);
   useChangeNotifier(editModel);
@@ -147,7 +155,11 @@ export function GardenQuestionEditPage({ question }: GardenQuestionEditPageProps
     saving.current = true;
     try {
       prepare(category.path);
-      const saved = isEdit ? await updateQuestion() : await addQuestion();
+      const saved = await draft.send(
+        { title: edited.title ?? '', content: content.contentHtml ?? '' },
+        () => (isEdit ? updateQuestion() : addQuestion()),
+        (question) => question !== null,
+      );
       if (!saved) return;
       saved.deleted = false;
       ToastMessageUtils.showToastMessage(isEdit ? '编辑成功!' : '添加成功!');

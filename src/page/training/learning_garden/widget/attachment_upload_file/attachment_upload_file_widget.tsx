@@ -54,8 +54,22 @@ export function AttachmentUploadFileWidget({
     };
   }, []);
 
+  // the records still uploading count in every limit, so two quick picks cannot pass them together
+  const uploading = useRef<Attachment[]>([]);
+  const counted = () => [...model.attachments, ...uploading.current];
+  const settle = (record: Attachment) => {
+    uploading.current = uploading.current.filter((r) => r !== record);
+  };
+  /** True, after the too-many message, when no further attachment fits. */
+  const full = () => {
+    if (counted().length < attachmentLimit) return false;
+    ToastMessageUtils.showToastErrorMessage('最多上传【' + maxCount + '】个附件！');
+    return true;
+  };
+
   const upload = (file: File) => {
-    const check = checkAttachmentFile(extensionOfName(file.name), file.size, model.attachments);
+    if (full()) return;
+    const check = checkAttachmentFile(extensionOfName(file.name), file.size, counted());
     if ('refusal' in check) {
       ToastMessageUtils.showToastErrorMessage(check.refusal);
       return;
@@ -64,6 +78,7 @@ export function AttachmentUploadFileWidget({
     const { fileName, type } = attachmentFileName(file.name);
     pending.fileName = fileName;
     pending.type = type;
+    uploading.current = [...uploading.current, pending];
     void runGardenUpload({
       navigator,
       client,
@@ -72,20 +87,19 @@ export function AttachmentUploadFileWidget({
       fields: check.uploadType === 1 ? [['mainId', mainId]] : [],
       onStored: (address) => (pending.url = address),
       onHandBack: () => {
+        settle(pending);
         if (!mounted.current) return;
         model.appendItems(pending);
         latestOnChanged.current?.(model.attachments);
       },
+    }).then((stored) => {
+      if (!stored) settle(pending);
     });
   };
 
   const picker = useGardenFilePicker(upload);
   const openFile = () => {
-    if (model.attachments.length >= attachmentLimit) {
-      ToastMessageUtils.showToastErrorMessage('最多上传【' + maxCount + '】个附件！');
-      return;
-    }
-    picker.open();
+    if (!full()) picker.open();
   };
 
   const remove = (record: Attachment) => {
