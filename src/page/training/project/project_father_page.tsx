@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { deployment } from '../../../common/config/settings';
+import { loadFailed } from '../../../common/dao/dao_utils';
 import { TeacherDao } from '../../../common/dao/teacher_dao';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
@@ -14,6 +15,7 @@ import { AlphaAppbar } from '../../../widget/alpha_appbar';
 import { AlphaModel } from '../../../widget/alpha_model';
 import { AppBarTransparent } from '../../../widget/app_bar_transparent';
 import { ChevronLeftIcon } from '../../../widget/icons';
+import { LoadFailedPage } from '../../../widget/layout/load_failed_view';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
@@ -39,6 +41,8 @@ interface ShellState {
   permission: TrainingOstrelUserPermission | null;
   /** true while loading at first, undefined after a retry (both show the loading view). */
   loading: boolean | undefined;
+  /** The latest load failed; what came before stays. */
+  failed: boolean;
 }
 
 /** The teacher must have completed the archive before entering; the dialog stays until it is. */
@@ -169,18 +173,25 @@ export function ProjectFatherPage({ id }: { id: string }) {
     user: null,
     permission: null,
     loading: true,
+    failed: false,
   });
   const [eventModel] = useState(() => new EventModel());
   const [alphaModel] = useState(() => new AlphaModel(projectShellFadeDistance));
   const mounted = useRef(true);
+  const generation = useRef(0);
 
   const loadData = async (): Promise<void> => {
+    const current = ++generation.current;
     try {
       if (mounted.current) setState((s) => (s.loading === undefined ? { ...s, loading: true } : s));
       eventModel.sendNewEvent();
-      const [project, user, permission] =
-        await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUser(id);
-      if (!mounted.current) return;
+      const answer = await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUserOrFailure(id);
+      if (!mounted.current || current !== generation.current) return;
+      if (answer === loadFailed) {
+        setState((s) => ({ ...s, loading: false, failed: true }));
+        return;
+      }
+      const [project, user, permission] = answer;
       if (project) {
         const teacher = new TeacherModel().currentTeacher;
         if (teacher && user) {
@@ -189,12 +200,13 @@ export function ProjectFatherPage({ id }: { id: string }) {
         }
         setTrainingContext(project, user, permission);
       }
-      setState({ project, user, permission, loading: false });
+      setState({ project, user, permission, loading: false, failed: false });
       if (project?.checkTeacherInfo === true) await checkMyBaseInfoData(navigator);
     } catch (e) {
       console.log(e);
     }
-    if (mounted.current) setState((s) => (s.loading === false ? s : { ...s, loading: false }));
+    if (mounted.current && current === generation.current)
+      setState((s) => (s.loading === false ? s : { ...s, loading: false }));
   };
 
   const reload = () => {
@@ -212,10 +224,11 @@ export function ProjectFatherPage({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { project, user, permission, loading } = state;
+  const { project, user, permission, loading, failed } = state;
   if (loading !== false) {
     return <LumoScaffold body={<LoadingContainer loading child={<div />} />} onReload={reload} />;
   }
+  if (!project && failed) return <LoadFailedPage onRetry={reload} />;
   if (!project) return <NotFoundPage message="此项目不存在！" showImage />;
   if (user && !permission) return <NotRightPage message="您没有权限访问该页面！" showImage />;
   if (TrainingOstrelProjectLogicUtils.checkProjectOpenTerrace(project) && user?.started === true) {
