@@ -11,8 +11,8 @@ import type { ContentPageParam } from '../../model/common/content_page_param';
 import type { TopNewsPageParam } from '../../model/common/news_page_param';
 import { AppHomeModel } from '../../model/news/app_home_model';
 import { NewsModel } from '../../model/news/news';
-import { bodyObject, readListOf, succeeded } from './dao_utils';
-import { fetchTextBody } from './common_dao';
+import { bodyObject, readListOf, succeeded, type LoadOutcome } from './dao_utils';
+import { fetchTextBody, fetchTextBodyOrFailure } from './common_dao';
 
 /** How long the release lookup waits for its answer. */
 export const releaseLookupLimitMs = 3000;
@@ -115,6 +115,15 @@ export class ContentDao {
   /** A stored workshop body; a relative url lies under the file-upload origin. */
   static getFangTxtContent(url: string): Promise<string | undefined> {
     return fetchTextBody(withOrigin(url, LumoConfig.fileUploadOrigin));
+  }
+
+  /** A stored body ("fang": a workshop body) that tells a failed request (`loadFailed`) from a missing body (undefined). */
+  static getTxtContentOrFailure(
+    url: string,
+    source?: string | null,
+  ): Promise<LoadOutcome<string | undefined>> {
+    const origin = source === 'fang' ? LumoConfig.fileUploadOrigin : LumoConfig.downloadOrigin;
+    return fetchTextBodyOrFailure(withOrigin(url, origin));
   }
 
   /**
