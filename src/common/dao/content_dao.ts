@@ -11,7 +11,15 @@ import type { ContentPageParam } from '../../model/common/content_page_param';
 import type { TopNewsPageParam } from '../../model/common/news_page_param';
 import { AppHomeModel } from '../../model/news/app_home_model';
 import { NewsModel } from '../../model/news/news';
-import { bodyObject, readListOf, succeeded, type LoadOutcome } from './dao_utils';
+import {
+  bodyObject,
+  loadFailed,
+  readListOf,
+  requestFailed,
+  succeeded,
+  valueOr,
+  type LoadOutcome,
+} from './dao_utils';
 import { fetchTextBody, fetchTextBodyOrFailure } from './common_dao';
 
 /** How long the release lookup waits for its answer. */
@@ -78,7 +86,13 @@ export class ContentDao {
 
   /** One item; a body that is not an item raises. */
   static async getContent(id: string): Promise<NewsModel | undefined> {
+    return valueOr(await ContentDao.getContentOrFailure(id), undefined);
+  }
+
+  /** Tells a failed request (`loadFailed`) from a record the service does not have (undefined). */
+  static async getContentOrFailure(id: string): Promise<LoadOutcome<NewsModel | undefined>> {
     const res = await httpManager.get(AddressContent.getContentUrl(id));
+    if (requestFailed(res)) return loadFailed;
     if (!succeeded(res)) return undefined;
     return NewsModel.fromJson(res.data as Json);
   }
