@@ -133,6 +133,7 @@ export class FangDao {
   static getListCaseStudyItemUserStat = fangLessonOps.getListCaseStudyItemUserStat;
   static getListCaseStudyItemUser = fangLessonOps.getListCaseStudyItemUser;
   static listCaseStudyItemUserForManage = fangLessonOps.listCaseStudyItemUserForManage;
+  static listCaseStudyItemUserForManageOrFailure = fangLessonOps.listCaseStudyItemUserForManageOrFailure;
   static addCaseStudyItemUser = fangLessonOps.addCaseStudyItemUser;
   static deleteCaseStudyItemUser = fangLessonOps.deleteCaseStudyItemUser;
   static getItemContentById = fangLessonOps.getItemContentById;
