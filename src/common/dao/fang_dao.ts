@@ -154,6 +154,7 @@ export class FangDao {
   // Votes and briefings
   static getVoteList = fangResourceOps.getVoteList;
   static getFangVoteModel = fangResourceOps.getFangVoteModel;
+  static getFangVoteModelOrFailure = fangResourceOps.getFangVoteModelOrFailure;
   static addVote = fangResourceOps.addVote;
   static addVoteInfo = fangResourceOps.addVoteInfo;
   static deleteVote = fangResourceOps.deleteVote;
