@@ -48,6 +48,11 @@ export class TeacherDao {
     return getRecord(AddressContent.getTeacherMyBaseInfo(), TeacherMyBaseInfoModel.fromJson);
   }
 
+  /** Tells a failed request (`loadFailed`) from a teacher without an archive (null). */
+  static getTeacherMyBaseInfoOrFailure(): Promise<LoadOutcome<TeacherMyBaseInfoModel | null>> {
+    return getRecordOutcome(AddressContent.getTeacherMyBaseInfo(), TeacherMyBaseInfoModel.fromJson);
+  }
+
   static getCreditInfo(userId: string | null): Promise<TeacherCreditDTO | null> {
     return getRecord(AddressContent.getCreditInfo(userId), TeacherCreditDTO.fromJson);
   }
