@@ -1,8 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 
 /**
- * A failure the browser tests ask the demo services for: every request whose address contains
- * `match` is answered with an HTTP 500 ("error"), a dropped connection ("drop") or never
+ * A failure the browser tests ask the demo services for: every request whose address matches
+ * the pattern `match` is answered with an HTTP 500 ("error"), a dropped connection ("drop") or never
  * ("stall") until the fault is taken away again.
  */
 export interface DemoRequestFault {
@@ -19,7 +19,7 @@ declare global {
 
 /** Comes before every demo service; a request that no fault names goes on to them. */
 export const requestFaultHandler = http.all('*', async ({ request }) => {
-  const fault = globalThis.window?.__lumoRequestFaults?.find((f) => request.url.includes(f.match));
+  const fault = globalThis.window?.__lumoRequestFaults?.find((f) => new RegExp(f.match).test(request.url));
   if (!fault) return undefined;
   switch (fault.mode) {
     case 'error':
