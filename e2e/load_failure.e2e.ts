@@ -60,6 +60,7 @@ test('the message centre, the credits and a workshop home name a failed first lo
   await recommended.tap();
   const workshop = top(page);
   await expectFailureState(workshop, ['未查找到该工作坊，请检查路径拼写是否正确或者该坊是否被删除掉！']);
+  expect(await workshop.locator('.lumo-app-bar-back').isVisible()).toBe(true);
   await answerAgain(page);
   await drag(cdp, 200, 260, 560);
   await expect

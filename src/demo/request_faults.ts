@@ -23,7 +23,7 @@ export const requestFaultHandler = http.all('*', async ({ request }) => {
   if (!fault) return undefined;
   switch (fault.mode) {
     case 'error':
-      return HttpResponse.json({ code: 500, msg: '服务繁忙' }, { status: 500 });
+      return HttpResponse.json({ code: 500, consumerMessage: '服务繁忙' }, { status: 500 });
     case 'drop':
       return HttpResponse.error();
     case 'stall':

@@ -13,6 +13,7 @@ import { isScrolledToEnd, RefreshIndicator } from '../../../widget/layout/load_s
 import '../../../widget/layout/layout.css';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { NoData } from '../../../widget/no_data';
+import { LightAppBar } from '../../../widget/light_app_bar';
 import { NoNetworkWidget } from '../../../widget/no_network_widget';
 import { NotificationListener } from '../../../widget/notification_listener';
 import { FangLogicUtils } from '../common/fang_logic_utils';
@@ -231,7 +232,13 @@ export function FangScaffold({
   if (firstLoad === true || firstLoad === null) {
     content = <LoadingContainer loading />;
   } else if (failed) {
-    content = loading ? <LoadingContainer loading /> : <NoNetworkWidget onRetry={() => void loadData()} />;
+    // the workshop's own bar is white on its header picture: the failure state brings a plain one
+    content = (
+      <>
+        <LightAppBar onBack={() => void FangLogicUtils.jumpBackPage(navigator)} />
+        {loading ? <LoadingContainer loading /> : <NoNetworkWidget onRetry={() => void loadData()} />}
+      </>
+    );
   } else if (loading || FangModel.cuFang) {
     content = (
       <>
