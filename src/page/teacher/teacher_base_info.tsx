@@ -168,7 +168,6 @@ export function TeacherBaseInfo() {
       shown.current = false;
     };
     // the archive loads once; later loads are the retry's
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

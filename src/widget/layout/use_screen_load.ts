@@ -50,11 +50,12 @@ export function useScreenLoad<T>(load: () => Promise<LoadOutcome<T>>, key: unkno
   }, []);
 
   useEffect(() => {
+    const counter = generation;
     setState({ data: undefined, loading: true, failed: false });
     void run();
     return () => {
       // the screen is gone or asks anew: answers still on their way change nothing
-      generation.current++;
+      counter.current++;
     };
   }, [key, run]);
 

@@ -395,9 +395,7 @@ export function FangLessonViewPage({ lesson: given, canEdit, canRecommend }: Fan
                 </div>
               }
             />
-            {model.isVideo && (
-              <ResourceVideoPart pellix={video.pellix} failed={video.failed} />
-            )}
+            {model.isVideo && <ResourceVideoPart pellix={video.pellix} failed={video.failed} />}
             {model.isImage && (
               <LessonImage url={UrlUtils.addHttpsHead(file.safeResourceUrl)} title={fullName} />
             )}

@@ -33,7 +33,8 @@ export class TrainingOstrelProjectLogicUtils {
    */
   static async getTrainingProjectAndTrainingUser(projectId: string): Promise<TrainingContextAnswer> {
     try {
-      const answer = await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUserOrFailure(projectId);
+      const answer =
+        await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUserOrFailure(projectId);
       return valueOr(answer, [null, null, null]);
     } catch (e) {
       console.log(e);
