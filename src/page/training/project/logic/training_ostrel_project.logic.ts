@@ -1,4 +1,4 @@
-import { loadFailed, valueOr, type LoadOutcome } from '../../../../common/dao/dao_utils';
+import { loadFailed, type LoadOutcome } from '../../../../common/dao/dao_utils';
 import { TrainingOstrelDao } from '../../../../common/dao/training_ostrel_dao';
 import { TrainingOstrelUserDao } from '../../../../common/dao/training_ostrel_user_dao';
 import { trainingContext } from '../../../../model/training_ostrel/training_context';
@@ -33,9 +33,13 @@ export class TrainingOstrelProjectLogicUtils {
    */
   static async getTrainingProjectAndTrainingUser(projectId: string): Promise<TrainingContextAnswer> {
     try {
-      const answer =
-        await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUserOrFailure(projectId);
-      return valueOr(answer, [null, null, null]);
+      // an empty id names no project: nothing is asked
+      if (!projectId) return [null, null, null];
+      const project = await TrainingOstrelDao.getProject(projectId);
+      if (!project) return [null, null, null];
+      const user = await TrainingOstrelUserDao.getTrainingUser(projectId);
+      const permission = await TrainingOstrelUserDao.getTrainingUserPermissions(projectId);
+      return [project, user, permission];
     } catch (e) {
       console.log(e);
       return [null, null, null];
