@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import type { DemoRequestFault } from '../src/demo/request_faults';
-import { openSignedIn, routesAre } from './app_session';
+import { openRecommendedWorkshop, openSignedIn, routesAre } from './app_session';
 import { closeBrowser, drag, phonePage } from './browser';
 
 afterAll(closeBrowser);
@@ -106,5 +106,24 @@ test('a project home, a course home and an activity name a failed first load and
   await answerAgain(page);
   await retry(activity);
   await top(page).getByText('[文档] 大单元教学设计指南').waitFor({ timeout: 15000 });
+  await context.close();
+});
+
+// the workshop lists' first page is told from an empty one by the shared workshop list loader
+test('a workshop list (投票) names a failed first page, and a pull brings its votes', async () => {
+  const { context, page } = await phonePage();
+  const cdp = await context.newCDPSession(page);
+  await openSignedIn(page);
+  await openRecommendedWorkshop(page, '初中数学名师工作坊');
+  await failRequests(page, [{ match: '/vote/f-math/f-math/[^/]+/list', mode: 'error' }]);
+  await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '更多精彩' }).tap();
+  await page.locator('.lumo-fang-drawer-row').filter({ hasText: '投票' }).first().tap();
+  const votes = top(page);
+  await expectFailureState(votes, ['暂无数据']);
+  expect(await votes.locator('.lumo-no-more').count()).toBe(0);
+  await answerAgain(page);
+  await drag(cdp, 200, 260, 560);
+  await votes.getByText('下学期教研主题投票').first().waitFor({ timeout: 15000 });
+  expect(await votes.getByText('网络不给力').count()).toBe(0);
   await context.close();
 });
