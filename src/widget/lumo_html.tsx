@@ -59,7 +59,7 @@ export interface LumoHtmlViewProps {
   onLoaded?: () => void;
   /** A new value fetches the body again (a page's pull-to-refresh). */
   reloadKey?: unknown;
-  /** Earlier callers ask for the empty state after a failed fetch, which every view now shows. */
+  /** Kept for earlier callers and ignored: a failed fetch shows the offline state with its retry in every view. */
   emptyOnFailure?: boolean;
 }
 
