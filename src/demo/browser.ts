@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { requestFaultHandler } from './request_faults';
 import { installDemoWeChat } from './wechat';
 import { writeTempFiles } from '../platform/temp_directory';
 import { downloadFolders } from '../platform/download_folder';
@@ -16,7 +17,7 @@ export async function startDemoServices(): Promise<void> {
   }).catch((e: unknown) => console.log(e));
   // the files the demo teacher downloaded, for the download manager
   void seedDownloadFolder(downloadFolders().fileSystem).catch((e: unknown) => console.log(e));
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(requestFaultHandler, ...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LumoConfig } from '../common/config/config';
@@ -61,7 +61,7 @@ describe('LumoHtmlView', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
-  test('a failed fetch shows the empty state; without an address the loading text stays', async () => {
+  test('a missing body shows the empty state unreported; without an address the loading text stays', async () => {
     serve('c/missing.html', '', 404);
     const requests: string[] = [];
     server.events.on('request:start', ({ request }) => requests.push(request.url));
@@ -75,7 +75,7 @@ describe('LumoHtmlView', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getAllByText('加载中..')).toHaveLength(1);
     expect(requests).toHaveLength(1);
-    expect(loaded).toBe(1);
+    expect(loaded).toBe(0);
     server.events.removeAllListeners();
   });
 
@@ -104,6 +104,32 @@ describe('LumoHtmlView', () => {
     await vi.waitFor(() => expect(container.querySelector('.lumo-html-loading')).toBeNull());
     expect(container.querySelector('[data-testid="lumo-html-box"]')).toBeNull();
     expect(container.textContent).not.toContain('应用');
+    // shown as a failed fetch, with its retry
+    expect(screen.getByText('网络不给力')).toBeInTheDocument();
+  });
+
+  test.each([
+    ['a server error', () => HttpResponse.text('busy', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s: the offline state, not reported as loaded; its retry fetches the body', async (_n, fail) => {
+    serve('c/body.html', '<p>正文</p>');
+    server.use(http.get(LumoConfig.downloadOrigin + 'c/body.html', fail, { once: true }));
+    let loaded = 0;
+    render(<LumoHtmlView contentId="c/body.html" onLoaded={() => (loaded += 1)} />);
+    expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(loaded).toBe(0);
+    fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+    expect(await screen.findByText('正文')).toBeInTheDocument();
+    expect(loaded).toBe(1);
+  });
+
+  test('an empty body counts as loaded', async () => {
+    serve('c/blank.html', '');
+    let loaded = 0;
+    render(<LumoHtmlView contentId="c/blank.html" onLoaded={() => (loaded += 1)} />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(loaded).toBe(1);
   });
 
   test('"fang" text is asked on the file-upload host, other text on the download host', async () => {

@@ -1,10 +1,12 @@
 import parse from 'html-react-parser';
 import { useEffect, useRef, useState } from 'react';
+import { loadFailed } from '../common/dao/dao_utils';
 import { ContentDao } from '../common/dao/content_dao';
 import { setWidth, u } from '../common/style/screen_adapter';
 import { cleanHtml } from '../common/utils/safe_html';
 import { AssetImage } from './asset_image';
 import { NoData } from './no_data';
+import { NoNetworkWidget } from './no_network_widget';
 import './lumo_html.css';
 
 /** The underline styling the editors leave in stored rich text. */
@@ -17,8 +19,8 @@ export function CleanedHtml({ html, className = 'lumo-html' }: { html: string; c
   return <div className={className}>{parse(cleanHtml(html))}</div>;
 }
 
-/** `undefined` while loading, "" when there is nothing to show. */
-type Body = string | undefined;
+/** `undefined` while loading, "" when there is nothing to show, `loadFailed` when the fetch failed. */
+type Body = string | undefined | typeof loadFailed;
 
 /** How long after the first render of the text its height is measured. */
 export const measureDelayMs = 2000;
@@ -52,17 +54,18 @@ export interface LumoHtmlViewProps {
   content?: string | null;
   /** Long text is folded to 300 design units once measured, with a bar to unfold it. */
   foldable?: boolean;
-  /** Called after each completed fetch once its text is set, also when it brought none. */
+  /** Called after each fetch that brought the body, also an empty one, once its text is set; never after a failed fetch. */
   onLoaded?: () => void;
   /** A new value fetches the body again (a page's pull-to-refresh). */
   reloadKey?: unknown;
-  /** Earlier callers ask for the empty state after a failed fetch, which every view now shows. */
+  /** Kept for earlier callers and ignored: a failed fetch shows the offline state with its retry in every view. */
   emptyOnFailure?: boolean;
 }
 
 /**
  * Shows rich text, stored at `contentId` or given as `content`, cleaned of scripts, event handlers
- * and `javascript:` addresses. A text that cannot be fetched shows the empty state.
+ * and `javascript:` addresses. A stored text that is empty shows the empty state; one whose fetch
+ * failed shows the offline state, whose retry fetches it again.
  */
 export function LumoHtmlView({
   contentId,
@@ -75,6 +78,8 @@ export function LumoHtmlView({
   const [html, setHtml] = useState<Body>(undefined);
   const [expanded, setExpanded] = useState(true);
   const [measuredHeight, setMeasuredHeight] = useState(0);
+  // the retry of a failed fetch
+  const [attempt, setAttempt] = useState(0);
   const rendered = useRef<HTMLDivElement>(null);
   const measure = useRef<{ done: boolean; timer: ReturnType<typeof setTimeout> | null }>({
     done: false,
@@ -89,15 +94,20 @@ export function LumoHtmlView({
     let current = true;
     if (contentId) {
       setHtml(undefined);
-      ContentDao.bodyHtml(contentId, sourceType)
+      ContentDao.bodyHtmlOrFailure(contentId, sourceType)
         .then((text) => {
           if (!current) return;
-          setHtml(text ?? '');
+          if (text === loadFailed || text === undefined) {
+            // a failed request offers the retry; a body the service does not have shows the empty state
+            setHtml(text === loadFailed ? loadFailed : '');
+            return;
+          }
+          setHtml(text);
           latestOnLoaded.current?.();
         })
         .catch((e: unknown) => {
           console.log(e);
-          if (current) setHtml('');
+          if (current) setHtml(loadFailed);
         });
     } else if (content) {
       setHtml(content);
@@ -106,10 +116,10 @@ export function LumoHtmlView({
     return () => {
       current = false;
     };
-  }, [contentId, sourceType, content, reloadKey]);
+  }, [contentId, sourceType, content, reloadKey, attempt]);
 
   // one measurement per view, 2 s after the text first shows, tried again until it is laid out
-  const shown = html !== undefined && html !== '';
+  const shown = typeof html === 'string' && html !== '';
   useEffect(() => {
     const state = measure.current;
     if (!shown || state.done || state.timer !== null) return;
@@ -136,6 +146,7 @@ export function LumoHtmlView({
   );
 
   if (html === undefined) return <div className="lumo-html-loading">加载中..</div>;
+  if (html === loadFailed) return <NoNetworkWidget onRetry={() => setAttempt((n) => n + 1)} />;
   if (html === '') {
     return (
       <div className="lumo-html-empty">

@@ -13,8 +13,16 @@ import type { ContentPageParam } from '../../model/common/content_page_param';
 import type { TopNewsPageParam } from '../../model/common/news_page_param';
 import { AppHomeModel } from '../../model/news/app_home_model';
 import { NewsModel } from '../../model/news/news';
-import { bodyObject, readListOf, succeeded } from './dao_utils';
-import { fetchTextBody } from './common_dao';
+import {
+  bodyObject,
+  loadFailed,
+  readListOf,
+  requestFailed,
+  succeeded,
+  valueOr,
+  type LoadOutcome,
+} from './dao_utils';
+import { fetchTextBodyOrFailure } from './common_dao';
 
 /** How long the release lookup waits for its answer. */
 export const releaseLookupLimitMs = 3000;
@@ -28,14 +36,22 @@ function listOf(data: unknown): unknown[] {
   return raw;
 }
 
-/** A stored body; a host's own start page, answered for a path it does not keep, is a failure. */
-async function storedText(url: string): Promise<string | undefined> {
-  const text = await fetchTextBody(url);
-  if (text !== undefined && isAppPage(text)) {
+/**
+ * A stored body (undefined when the service has none); a host's own start page, answered for a
+ * path it does not keep, is a failed request like a dropped one.
+ */
+async function storedTextOrFailure(url: string): Promise<LoadOutcome<string | undefined>> {
+  const text = await fetchTextBodyOrFailure(url);
+  if (typeof text === 'string' && isAppPage(text)) {
     console.log('not a stored text: ' + url);
-    return undefined;
+    return loadFailed;
   }
   return text;
+}
+
+/** The same, nothing for a failure. */
+async function storedText(url: string): Promise<string | undefined> {
+  return valueOr(await storedTextOrFailure(url), undefined);
 }
 
 /** The circle service's editorial content, stored text bodies and the rich-text image upload. */
@@ -90,7 +106,13 @@ export class ContentDao {
 
   /** One item; a body that is not an item raises. */
   static async getContent(id: string): Promise<NewsModel | undefined> {
+    return valueOr(await ContentDao.getContentOrFailure(id), undefined);
+  }
+
+  /** Tells a failed request (`loadFailed`) from a record the service does not have (undefined). */
+  static async getContentOrFailure(id: string): Promise<LoadOutcome<NewsModel | undefined>> {
     const res = await httpManager.get(AddressContent.getContentUrl(id));
+    if (requestFailed(res)) return loadFailed;
     if (!succeeded(res)) return undefined;
     return NewsModel.fromJson(res.data as Json);
   }
@@ -135,13 +157,27 @@ export class ContentDao {
    * links made https; otherwise the value itself as HTML. Nothing when the fetch failed.
    */
   static async bodyHtml(value: string, source?: string | null): Promise<string | undefined> {
+    return valueOr(await ContentDao.bodyHtmlOrFailure(value, source), undefined);
+  }
+
+  /** The same, telling a failed request (`loadFailed`) from a body the service does not have (undefined). */
+  static async bodyHtmlOrFailure(
+    value: string,
+    source?: string | null,
+  ): Promise<LoadOutcome<string | undefined>> {
     const body = storedBodyOf(value);
     if (body.kind === 'body') return body.html;
-    const text =
-      source === 'fang'
-        ? await ContentDao.getFangTxtContent(body.address)
-        : await ContentDao.getTxtContent(body.address);
-    return text === undefined ? undefined : (UrlUtils.addHttps(text) ?? '');
+    const text = await ContentDao.getTxtContentOrFailure(body.address, source);
+    return text === loadFailed || text === undefined ? text : (UrlUtils.addHttps(text) ?? '');
+  }
+
+  /** A stored body ("fang": a workshop body) that tells a failed request (`loadFailed`) from a missing body (undefined). */
+  static getTxtContentOrFailure(
+    url: string,
+    source?: string | null,
+  ): Promise<LoadOutcome<string | undefined>> {
+    const origin = source === 'fang' ? LumoConfig.fileUploadOrigin : LumoConfig.downloadOrigin;
+    return storedTextOrFailure(withOrigin(url, origin));
   }
 
   /**

@@ -67,3 +67,39 @@ export function envelopeData(res: ResultData | undefined): unknown {
   if (!body || body.code === 404) return undefined;
   return body.data ?? undefined;
 }
+
+/** The mark of a load whose request failed, told apart from an answer that holds nothing. */
+export const loadFailed: unique symbol = Symbol('loadFailed');
+
+/** What a screen's load gives: the data (which may be nothing) or `loadFailed`. */
+export type LoadOutcome<T> = T | typeof loadFailed;
+
+/**
+ * Whether a request failed: no answer, a dropped connection, a time-out or a server error. A 4xx is
+ * the service's own answer that it has nothing to give (not found, a token no longer valid).
+ */
+export function requestFailed(res: ResultData | undefined): boolean {
+  return !res || (!res.result && (res.code < 400 || res.code >= 500));
+}
+
+/**
+ * The envelope's "data" of an answer read by `fromJson`, null when the answer holds none (an empty
+ * "data", an envelope code 404, a 4xx) and `loadFailed` when the request failed or its body is not
+ * an object.
+ */
+export function envelopeRecordOutcome<T>(
+  res: ResultData | undefined,
+  fromJson: (json: Json) => T,
+): LoadOutcome<T | null> {
+  if (requestFailed(res)) return loadFailed;
+  if (!succeeded(res)) return null;
+  const body = bodyObject(res);
+  if (!body) return loadFailed;
+  if (body.code === 404 || body.data === undefined || body.data === null) return null;
+  return fromJson(body.data as Json);
+}
+
+/** The value of an outcome, with `orElse` in place of a failure. */
+export function valueOr<T, U>(outcome: LoadOutcome<T>, orElse: U): T | U {
+  return outcome === loadFailed ? orElse : outcome;
+}

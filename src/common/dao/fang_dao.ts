@@ -12,7 +12,15 @@ import { TrainingFangModel } from '../../model/fang/training_fang_model';
 import { FangHomeModel } from '../../page/fang/home/fang_home_model';
 import { AddressFang } from '../net/address_fang';
 import { httpManager } from '../net/http_manager';
-import { keyedBody, readListOf, succeeded } from './dao_utils';
+import {
+  keyedBody,
+  loadFailed,
+  readListOf,
+  requestFailed,
+  succeeded,
+  valueOr,
+  type LoadOutcome,
+} from './dao_utils';
 import { fangAssignmentOps } from './fang_dao_assignment';
 import { fangLessonOps } from './fang_dao_lesson';
 import { fangGardenOps } from './fang_dao_garden';
@@ -125,6 +133,7 @@ export class FangDao {
   static getListCaseStudyItemUserStat = fangLessonOps.getListCaseStudyItemUserStat;
   static getListCaseStudyItemUser = fangLessonOps.getListCaseStudyItemUser;
   static listCaseStudyItemUserForManage = fangLessonOps.listCaseStudyItemUserForManage;
+  static listCaseStudyItemUserForManageOrFailure = fangLessonOps.listCaseStudyItemUserForManageOrFailure;
   static addCaseStudyItemUser = fangLessonOps.addCaseStudyItemUser;
   static deleteCaseStudyItemUser = fangLessonOps.deleteCaseStudyItemUser;
   static getItemContentById = fangLessonOps.getItemContentById;
@@ -145,6 +154,7 @@ export class FangDao {
   // Votes and briefings
   static getVoteList = fangResourceOps.getVoteList;
   static getFangVoteModel = fangResourceOps.getFangVoteModel;
+  static getFangVoteModelOrFailure = fangResourceOps.getFangVoteModelOrFailure;
   static addVote = fangResourceOps.addVote;
   static addVoteInfo = fangResourceOps.addVoteInfo;
   static deleteVote = fangResourceOps.deleteVote;
@@ -159,7 +169,16 @@ export class FangDao {
     fangId: string,
     { mainId }: { mainId?: string | null } = {},
   ): Promise<FangDTO | null> {
+    return valueOr(await FangDao.getFangInfoOrFailure(fangId, { mainId }), null);
+  }
+
+  /** Tells a failed request (`loadFailed`) from a workshop that is not there (null). */
+  static async getFangInfoOrFailure(
+    fangId: string,
+    { mainId }: { mainId?: string | null } = {},
+  ): Promise<LoadOutcome<FangDTO | null>> {
     const res = await httpManager.get(AddressFang.getFangInfoUrl(fangId, mainId ?? 'none'));
+    if (requestFailed(res)) return loadFailed;
     return readRecord(bodyOf(res), FangDTO.fromJson);
   }
 

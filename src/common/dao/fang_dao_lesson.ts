@@ -17,7 +17,15 @@ import type { LessonRecommendDTO } from '../../model/fang/lesson_recommend_dto';
 import { AddressFang } from '../net/address_fang';
 import { httpManager } from '../net/http_manager';
 import type { ResultData } from '../net/result_data';
-import { bodyObject, readListOf, succeeded } from './dao_utils';
+import {
+  bodyObject,
+  loadFailed,
+  readListOf,
+  requestFailed,
+  succeeded,
+  valueOr,
+  type LoadOutcome,
+} from './dao_utils';
 import { bodyOf } from './fang_read';
 
 /** The "list" of a success entry by entry (or the body itself with `whole`); null when absent. */
@@ -246,8 +254,30 @@ export const fangLessonOps = {
     stepId: string,
     page: PageParam,
   ): Promise<CaseItemStatUserDTO[] | null> {
+    const answer = await fangLessonOps.listCaseStudyItemUserForManageOrFailure(
+      fangId,
+      mainId,
+      appId,
+      caseStudyId,
+      stepId,
+      page,
+    );
+    return valueOr(answer, null);
+  },
+
+  /** The same, telling a failed request (`loadFailed`) from an answer without members (null). */
+  async listCaseStudyItemUserForManageOrFailure(
+    fangId: string,
+    mainId: string,
+    appId: string,
+    caseStudyId: string,
+    stepId: string,
+    page: PageParam,
+  ): Promise<LoadOutcome<CaseItemStatUserDTO[] | null>> {
     const url = AddressFang.listCaseStudyItemUserForManage(fangId, mainId, appId, caseStudyId, stepId, page);
-    return listAt(await httpManager.get(url), CaseItemStatUserDTO.fromJson, 'listCaseStudyItemUserForManage');
+    const res = await httpManager.get(url);
+    if (requestFailed(res)) return loadFailed;
+    return listAt(res, CaseItemStatUserDTO.fromJson, 'listCaseStudyItemUserForManage');
   },
 
   async addCaseStudyItemUser(

@@ -9,7 +9,15 @@ import { AddressFang } from '../net/address_fang';
 import { httpManager } from '../net/http_manager';
 import type { ResultData } from '../net/result_data';
 import { ToastMessageUtils } from '../utils/toast_message_utils';
-import { bodyObject, readListOf, succeeded } from './dao_utils';
+import {
+  bodyObject,
+  loadFailed,
+  readListOf,
+  requestFailed,
+  succeeded,
+  valueOr,
+  type LoadOutcome,
+} from './dao_utils';
 import { bodyOf, printFailure } from './fang_read';
 import { readTransState } from './upload_trans_dao';
 
@@ -161,11 +169,19 @@ export const fangResourceOps = {
     appId: string,
     voteId: string,
   ): Promise<FangVoteModel | null> {
-    return recordOf(
-      await httpManager.get(AddressFang.getVoteModelUrl(fangId, mainId, appId, voteId)),
-      FangVoteModel.fromJson,
-      '-==========  getFangVoteModel error =============-',
-    );
+    return valueOr(await fangResourceOps.getFangVoteModelOrFailure(fangId, mainId, appId, voteId), null);
+  },
+
+  /** The same, telling a failed request (`loadFailed`) from a vote that is not there (null). */
+  async getFangVoteModelOrFailure(
+    fangId: string,
+    mainId: string,
+    appId: string,
+    voteId: string,
+  ): Promise<LoadOutcome<FangVoteModel | null>> {
+    const res = await httpManager.get(AddressFang.getVoteModelUrl(fangId, mainId, appId, voteId));
+    if (requestFailed(res)) return loadFailed;
+    return recordOf(res, FangVoteModel.fromJson, '-==========  getFangVoteModel error =============-');
   },
 
   /** Gives the new vote's id from "data". */

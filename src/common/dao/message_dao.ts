@@ -3,7 +3,7 @@ import type { MessagePageParam } from '../../model/common/message_page_param';
 import { httpManager } from '../net/http_manager';
 import { AddressMessage } from '../net/address_message';
 import type { ResultData } from '../net/result_data';
-import { hasCode200, readListOf } from './dao_utils';
+import { hasCode200, loadFailed, readListOf, requestFailed, valueOr, type LoadOutcome } from './dao_utils';
 import { eventBus } from '../event';
 import { UnreadChangedEvent } from '../event/unread_changed_event';
 
@@ -21,7 +21,15 @@ function unreadChangedOn(res: ResultData | undefined): boolean {
 
 export class MessageDao {
   static async queryMessagingPage(param: MessagePageParam): Promise<MessageVo[] | undefined> {
+    return valueOr(await MessageDao.queryMessagingPageOrFailure(param), undefined);
+  }
+
+  /** Tells a failed request (`loadFailed`) from a page without messages (undefined). */
+  static async queryMessagingPageOrFailure(
+    param: MessagePageParam,
+  ): Promise<LoadOutcome<MessageVo[] | undefined>> {
     const res = await httpManager.post(AddressMessage.queryMessagingPageUrl(), param, { noTip: true });
+    if (!envelopeCodeOk(res) && requestFailed(res)) return loadFailed;
     if (!envelopeCodeOk(res) || res!.data.data === undefined || res!.data.data === null) return undefined;
     const list = res!.data.data.list;
     if (!Array.isArray(list) || list.length === 0) return undefined;

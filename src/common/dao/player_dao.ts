@@ -5,7 +5,7 @@ import { CourseStatInfo } from '../../model/learn/course_stat_info';
 import { AddressPlayer } from '../net/address_player';
 import { httpManager } from '../net/http_manager';
 import type { ResultData } from '../net/result_data';
-import { bodyObject } from './dao_utils';
+import { bodyObject, envelopeRecordOutcome, type LoadOutcome } from './dao_utils';
 
 /** The envelope's "data" read as a record, when a successful answer carries one. */
 async function readData<T>(url: string, fromJson: (json: Json) => T): Promise<T | null> {
@@ -24,12 +24,31 @@ export class PlayerDao {
     return readData(AddressPlayer.getCourseInfoByTokenUrl(token), CourseModel.fromJson);
   }
 
+  /** Tells a failed request (`loadFailed`) from a course that is not there (null). */
+  static async getCourseInfoByTokenOrFailure(token: string): Promise<LoadOutcome<CourseModel | null>> {
+    return envelopeRecordOutcome(
+      await httpManager.get(AddressPlayer.getCourseInfoByTokenUrl(token)),
+      CourseModel.fromJson,
+    );
+  }
+
   static getCourseStatInfo(token: string): Promise<CourseStatInfo | null> {
     return readData(AddressPlayer.getCourseStatInfoByTokenUrl(token), CourseStatInfo.fromJson);
   }
 
   static getActivity(token: string, activityId: string): Promise<ActivityInfo | null> {
     return readData(AddressPlayer.getActivityUrl(token, activityId), ActivityInfo.fromJson);
+  }
+
+  /** Tells a failed request (`loadFailed`) from an activity that is not there (null). */
+  static async getActivityOrFailure(
+    token: string,
+    activityId: string,
+  ): Promise<LoadOutcome<ActivityInfo | null>> {
+    return envelopeRecordOutcome(
+      await httpManager.get(AddressPlayer.getActivityUrl(token, activityId)),
+      ActivityInfo.fromJson,
+    );
   }
 
   static updateVideoDuration(

@@ -6,7 +6,7 @@ import { TeacherMyBaseInfoModel } from '../../model/teacher/teacher_my_base_info
 import { AddressContent } from '../net/address_content';
 import { httpManager } from '../net/http_manager';
 import type { ResultData } from '../net/result_data';
-import { readListOf, succeeded } from './dao_utils';
+import { loadFailed, readListOf, requestFailed, succeeded, valueOr, type LoadOutcome } from './dao_utils';
 
 function hasBody(res: ResultData | undefined): res is ResultData {
   return !!res && res.data !== undefined && res.data !== null;
@@ -14,7 +14,13 @@ function hasBody(res: ResultData | undefined): res is ResultData {
 
 /** The body of a successful answer read as a record; null when the request failed or had no body. */
 async function getRecord<T>(url: string, fromJson: (json: Json) => T): Promise<T | null> {
+  return valueOr(await getRecordOutcome(url, fromJson), null);
+}
+
+/** The same, but `loadFailed` when the request failed. */
+async function getRecordOutcome<T>(url: string, fromJson: (json: Json) => T): Promise<LoadOutcome<T | null>> {
   const res = await httpManager.get(url);
+  if (requestFailed(res)) return loadFailed;
   return succeeded(res) && hasBody(res) ? fromJson(res.data as Json) : null;
 }
 
@@ -33,12 +39,27 @@ export class TeacherDao {
     return getRecord(AddressContent.getMyTeacher(), Teacher.fromJson);
   }
 
+  /** Tells a failed request (`loadFailed`) from a user without a teacher record (null). */
+  static getMyTeacherOrFailure(): Promise<LoadOutcome<Teacher | null>> {
+    return getRecordOutcome(AddressContent.getMyTeacher(), Teacher.fromJson);
+  }
+
   static getTeacherMyBaseInfo(): Promise<TeacherMyBaseInfoModel | null> {
     return getRecord(AddressContent.getTeacherMyBaseInfo(), TeacherMyBaseInfoModel.fromJson);
   }
 
+  /** Tells a failed request (`loadFailed`) from a teacher without an archive (null). */
+  static getTeacherMyBaseInfoOrFailure(): Promise<LoadOutcome<TeacherMyBaseInfoModel | null>> {
+    return getRecordOutcome(AddressContent.getTeacherMyBaseInfo(), TeacherMyBaseInfoModel.fromJson);
+  }
+
   static getCreditInfo(userId: string | null): Promise<TeacherCreditDTO | null> {
     return getRecord(AddressContent.getCreditInfo(userId), TeacherCreditDTO.fromJson);
+  }
+
+  /** Tells a failed request (`loadFailed`) from a teacher without credit statistics (null). */
+  static getCreditInfoOrFailure(userId: string | null): Promise<LoadOutcome<TeacherCreditDTO | null>> {
+    return getRecordOutcome(AddressContent.getCreditInfo(userId), TeacherCreditDTO.fromJson);
   }
 
   /** Always a list; an entry that cannot be read ends it. */

@@ -4,7 +4,7 @@ import { TrainingProjectSimple } from '../../model/training_ostrel/training_proj
 import { TrainingUserStat } from '../../model/training_ostrel/training_user_stat';
 import { AddressTrainingOstrel } from '../net/address_training_ostrel';
 import { httpManager } from '../net/http_manager';
-import { envelopeData, readListOf, succeeded } from './dao_utils';
+import { envelopeRecordOutcome, readListOf, succeeded, valueOr, type LoadOutcome } from './dao_utils';
 
 /** An empty list for a failed request, nothing for an empty answer, else the entries read. */
 function projectList(failed: boolean, data: unknown): TrainingProjectSimple[] | null {
@@ -17,8 +17,15 @@ function projectList(failed: boolean, data: unknown): TrainingProjectSimple[] | 
 export class TrainingOstrelDao {
   /** Nothing unless found; a project of the wrong shape raises. */
   static async getProject(projectId: string): Promise<TrainingOstrelProject | null> {
-    const data = envelopeData(await httpManager.get(AddressTrainingOstrel.getProjectUrl(projectId)));
-    return data === undefined ? null : TrainingOstrelProject.fromJson(data as Json);
+    return valueOr(await TrainingOstrelDao.getProjectOrFailure(projectId), null);
+  }
+
+  /** Tells a failed request (`loadFailed`) from a project that does not exist (null). */
+  static async getProjectOrFailure(projectId: string): Promise<LoadOutcome<TrainingOstrelProject | null>> {
+    return envelopeRecordOutcome(
+      await httpManager.get(AddressTrainingOstrel.getProjectUrl(projectId)),
+      TrainingOstrelProject.fromJson,
+    );
   }
 
   static async getSimpleProjectByIds(ids: readonly string[]): Promise<TrainingProjectSimple[] | null> {

@@ -121,7 +121,7 @@ describe('getPlayInfoV2', () => {
     expect(await VodVendorDao.getPlayInfoV2(demoVodAppId, fileId)).toBe(expected);
   });
 
-  test('a 500 whose body is an object is read like a success; videoInfo without addresses gives null', async () => {
+  test('a 500 whose body holds an address gives null; videoInfo without addresses gives null', async () => {
     server.use(
       http.get(playInfo, ({ params }) =>
         params.fileId === 'x'
@@ -129,7 +129,7 @@ describe('getPlayInfoV2', () => {
           : HttpResponse.json({ code: 0, videoInfo: { basicInfo: { tags: [] } } }),
       ),
     );
-    expect(await VodVendorDao.getPlayInfoV2('1', 'x')).toBe('u-1');
+    expect(await VodVendorDao.getPlayInfoV2('1', 'x')).toBeNull();
     expect(await VodVendorDao.getPlayInfoV2('1', 'y')).toBeNull();
   });
 

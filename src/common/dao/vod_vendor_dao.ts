@@ -7,13 +7,14 @@ import { httpManager } from '../net/http_manager';
 export class VodVendorDao {
   /**
    * The playable address of a cloud file: the first transcoded output's, else the source's; ""
-   * for code 10008; null when there is none, for 404, and for an answer that does not read.
+   * for code 10008; null when there is none, for any request that did not succeed (whatever its
+   * body holds), and for an answer that does not read.
    */
   static async getPlayInfoV2(appId: string, fileId: string): Promise<string | null> {
     const res = await httpManager.get(AddressVodVendor.getPlayInfoV2(appId, fileId), {
       noAuthorization: true,
     });
-    if (!res || res.code === 404) return null;
+    if (!res || !res.result) return null;
     let info: VodVendorPlayInfo;
     try {
       info = VodVendorPlayInfo.fromJson(res.data as Json);

@@ -64,7 +64,7 @@ describe.each(pages)('%s', (_name, page, category, title, firstWords) => {
 });
 
 describe('a body that cannot be fetched', () => {
-  test('shows the empty state, and a pull-to-refresh fetches it again', async () => {
+  test('shows the offline state, not the empty one, and a pull-to-refresh fetches it again', async () => {
     let bodyAnswers = false;
     server.use(
       http.get(demoUrl('downloadres', 'demo/agreement/retry.html'), () =>
@@ -75,12 +75,13 @@ describe('a body that cannot be fetched', () => {
     );
     answerTop('static_service', [{ id: 'a', title: 'Lumo服务协议', content: 'demo/agreement/retry.html' }]);
     renderNavigator({ '/': () => <ProtocolPage /> });
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('加载中..')).toBeNull();
 
     bodyAnswers = true;
     await act(async () => pullToRefresh());
     expect(await screen.findByText('第一条 服务内容')).toBeInTheDocument();
-    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('网络不给力')).toBeNull();
   });
 });

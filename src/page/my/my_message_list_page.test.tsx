@@ -83,10 +83,12 @@ describe('paging', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const asked: number[] = [];
-    const query = vi.spyOn(MessageDao, 'queryMessagingPage').mockImplementationOnce(async (param) => {
-      asked.push(param.pageIndex);
-      throw new Error('bad page');
-    });
+    const query = vi
+      .spyOn(MessageDao, 'queryMessagingPageOrFailure')
+      .mockImplementationOnce(async (param) => {
+        asked.push(param.pageIndex);
+        throw new Error('bad page');
+      });
     const seen = recordRequests();
     scrollToEnd();
     await waitFor(() => expect(query).toHaveBeenCalledTimes(1));
@@ -302,13 +304,29 @@ describe('deleting and clearing', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
-  test.each([
-    ['an empty page', () => HttpResponse.json({ code: 200, data: { list: [] } })],
-    ['a failed request', () => HttpResponse.json({}, { status: 500 })],
-  ])('%s shows the empty state', async (_n, answer) => {
-    server.use(http.post(demoUrl('trainingOstrel', 'messaging/messaging/my-page'), answer));
+  test('an empty page shows the empty state', async () => {
+    server.use(
+      http.post(demoUrl('trainingOstrel', 'messaging/messaging/my-page'), () =>
+        HttpResponse.json({ code: 200, data: { list: [] } }),
+      ),
+    );
     showPage('');
     expect(await screen.findByText('暂无数据')).toBeVisible();
     expect(cards()).toEqual([]);
+    expect(screen.queryByText('网络不给力')).toBeNull();
+  });
+
+  test.each([
+    ['a server error', () => HttpResponse.json({ code: 500, msg: '服务异常' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s shows the failure state; its retry brings the messages', async (_n, answer) => {
+    server.use(http.post(demoUrl('trainingOstrel', 'messaging/messaging/my-page'), answer, { once: true }));
+    showPage('');
+    expect(await screen.findByText('网络不给力')).toBeVisible();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(cards()).toEqual([]);
+    fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(screen.queryByText('网络不给力')).toBeNull();
   });
 });

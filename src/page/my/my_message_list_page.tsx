@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadFailed } from '../../common/dao/dao_utils';
 import { MessageDao } from '../../common/dao/message_dao';
 import { ConfirmUtils } from '../../common/utils/confirm_utils';
 import { messageHtml } from '../../common/utils/message_html';
@@ -12,6 +13,7 @@ import type { MessageVo } from '../../model/message/message';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { AssetImage } from '../../widget/asset_image';
 import { DeleteOutlineIcon } from '../../widget/icons';
+import { LoadFailedView } from '../../widget/layout/load_failed_view';
 import { LumoScaffold } from '../../widget/layout/lumo_scaffold';
 import { usePagedList, type PagedList } from '../../widget/layout/paged_list';
 import { PagedListView } from '../../widget/layout/paged_list_view';
@@ -199,7 +201,13 @@ function MessageCard({
 export function MyMessageListPage({ projectId }: { projectId: string }) {
   const navigator = useNavigator();
   const [param] = useState(() => newParam(projectId));
-  const loadPage = useCallback((p: PageParam) => MessageDao.queryMessagingPage(p as MessagePageParam), []);
+  // whether the latest first page failed: the list itself takes a failure for an empty page
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const loadPage = useCallback(async (p: PageParam) => {
+    const page = await MessageDao.queryMessagingPageOrFailure(p as MessagePageParam);
+    if (p.pageIndex === 1) setFirstPageFailed(page === loadFailed);
+    return page === loadFailed ? null : page;
+  }, []);
   const list = usePagedList<MessageVo>({ param, loadPage });
   const actions = useMessageActions(list, projectId, navigator);
 
@@ -232,18 +240,22 @@ export function MyMessageListPage({ projectId }: { projectId: string }) {
           <LoadingContainer
             loading={list.loading}
             child={
-              <PagedListView
-                list={list}
-                estimateSize={200}
-                emptyView={<NoData text="暂无数据" />}
-                renderItem={(message) => (
-                  <MessageCard
-                    message={message}
-                    onOpen={() => void actions.viewDetail(message)}
-                    onDelete={() => void actions.deleteMessage(message)}
-                  />
-                )}
-              />
+              firstPageFailed && list.items.length === 0 ? (
+                <LoadFailedView onRetry={list.refresh} />
+              ) : (
+                <PagedListView
+                  list={list}
+                  estimateSize={200}
+                  emptyView={<NoData text="暂无数据" />}
+                  renderItem={(message) => (
+                    <MessageCard
+                      message={message}
+                      onOpen={() => void actions.viewDetail(message)}
+                      onDelete={() => void actions.deleteMessage(message)}
+                    />
+                  )}
+                />
+              )
             }
           />
         </div>

@@ -1,14 +1,16 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { loadFailed, type LoadOutcome } from '../../common/dao/dao_utils';
 import type { NewsModel } from '../../model/news/news';
+import { LoadFailedView } from '../../widget/layout/load_failed_view';
 import { RefreshIndicator } from '../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../widget/layout/lumo_scaffold';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NotFoundPage } from '../../widget/not_found_page';
 
 export interface ContentRecordFrameProps {
-  /** Loads the record; nothing means it does not exist. */
-  load: () => Promise<NewsModel | null | undefined>;
+  /** Loads the record; nothing means it does not exist, `loadFailed` that the request failed. */
+  load: () => Promise<LoadOutcome<NewsModel | null | undefined>>;
   /** A new key loads again. */
   loadKey: string;
   notFoundMessage: string;
@@ -33,8 +35,11 @@ export function ContentRecordFrame({
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<NewsModel | null>(null);
   const [notFound, setNotFound] = useState(false);
+  /** The latest load failed before the record came. */
+  const [failed, setFailed] = useState(false);
   const [loads, setLoads] = useState(0);
   const mounted = useRef(true);
+  const hasRecord = useRef(false);
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
@@ -44,6 +49,14 @@ export function ContentRecordFrame({
     try {
       const answer = await latestLoad.current();
       if (!mounted.current) return;
+      setLoading(false);
+      if (answer === loadFailed) {
+        // a failed refresh keeps the record shown
+        setFailed(!hasRecord.current);
+        return;
+      }
+      setFailed(false);
+      hasRecord.current = !!answer;
       setRecord(answer ?? null);
       setLoads((n) => n + 1);
       setLoading(false);
@@ -65,6 +78,19 @@ export function ContentRecordFrame({
   }, [loadData]);
 
   if (notFound) return <NotFoundPage message={notFoundMessage} showImage />;
+  if (failed && !loading) {
+    const retry = () => {
+      setLoading(true);
+      void loadData();
+    };
+    return (
+      <LumoScaffold
+        backgroundColor={backgroundColor}
+        appBar={appBar}
+        body={<LoadFailedView onRetry={retry} />}
+      />
+    );
+  }
   return (
     <LoadingContainer
       loading={loading}

@@ -11,7 +11,7 @@ import './news.css';
 export function NewsContentPage({ id }: { id: string }) {
   return (
     <ContentRecordFrame
-      load={() => ContentDao.getContent(id)}
+      load={() => ContentDao.getContentOrFailure(id)}
       loadKey={id}
       notFoundMessage="此内容页不存在！"
       backgroundColor="#F9F9F9"
@@ -19,12 +19,13 @@ export function NewsContentPage({ id }: { id: string }) {
         <LightAppBar titleWidget={<AssetImage path="static/images/info/topNews.png" height={u(36)} />} />
       }
     >
-      {(record) => (
+      {(record, loads) => (
         <>
           <div className="lumo-news-title">{record?.title ?? ''}</div>
           {record?.content ? (
             <div className="lumo-news-body">
-              <LumoHtmlView contentId={record.content} />
+              {/* each load of the record (a pull-to-refresh too) fetches the body again */}
+              <LumoHtmlView contentId={record.content} reloadKey={loads} />
             </div>
           ) : (
             <NoData text="暂无数据" />

@@ -126,20 +126,29 @@ describe('TeacherBaseInfo', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(10);
   });
 
-  test('an archive 500 is announced by the pipeline and every list tab is empty', async () => {
-    server.use(
-      http.get(archiveUrl, () => HttpResponse.json({ consumerMessage: '档案服务繁忙' }, { status: 500 })),
-    );
-    const errors = collectEvents(HttpErrorEvent);
-    await showPage();
-    await loaded();
-    expect(errors.events.map((e) => [e.code, e.message])).toEqual([[500, '档案服务繁忙']]);
-    for (const title of titles.slice(1)) expect(within(page(title)).getByText('暂无数据')).toBeVisible();
-    expect(baseValue('性别')).toBe('女');
-    expect(baseValue('班主任年限')).toBe('0');
-    expect(baseValue('是否乡村特级教师')).toBe('是');
-    expect(baseValue('是否为特级教师')).toBe('否');
-  });
+  test.each([
+    ['a 500', () => HttpResponse.json({ consumerMessage: '档案服务繁忙' }, { status: 500 }), 500],
+    ['a dropped connection', () => HttpResponse.error(), null],
+  ])(
+    'an archive that fails (%s) is announced and offers the retry, not empty tabs',
+    async (_n, fail, code) => {
+      server.use(http.get(archiveUrl, fail, { once: true }));
+      const errors = collectEvents(HttpErrorEvent);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      await showPage();
+      expect(await screen.findByText('网络不给力')).toBeVisible();
+      expect(errors.events.length).toBe(1);
+      if (code !== null)
+        expect(errors.events.map((e) => [e.code, e.message])).toEqual([[code, '档案服务繁忙']]);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.getAllByRole('tab')).toHaveLength(10);
+
+      fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+      await vi.waitFor(() => expect(screen.queryByText('网络不给力')).toBeNull());
+      await loaded();
+      expect(baseValue('性别')).toBe('女');
+    },
+  );
 
   test('while loading every page shows the spinner and the tabs still switch', async () => {
     server.use(http.get(archiveUrl, async () => (await delay(150), HttpResponse.json({}))));

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DictDao } from '../../common/dao/dict_dao';
+import { loadFailed, type LoadOutcome } from '../../common/dao/dao_utils';
 import { TeacherDao } from '../../common/dao/teacher_dao';
 import { teacherTabBarStyle } from './tab_bar_style';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
@@ -8,6 +9,7 @@ import { TeacherMyBaseInfoModel } from '../../model/teacher/teacher_my_base_info
 import { useNavigator } from '../../platform/navigator';
 import { AssetImage } from '../../widget/asset_image';
 import { ChevronLeftIcon } from '../../widget/icons';
+import { LoadFailedView } from '../../widget/layout/load_failed_view';
 import { LoadingContainer } from '../../widget/loading_container';
 import { TabBar, TabController } from '../../widget/tabs_widget';
 import { AppointmentPage } from './appointment';
@@ -71,20 +73,24 @@ export function applyDictionaries(
   }
 }
 
-/** Loads the dictionaries, then the archive. A step that raises is printed and counts as nothing. */
-async function loadArchive(): Promise<TeacherMyBaseInfoModel> {
+/**
+ * Loads the dictionaries, then the archive. A step that raises is printed and counts as nothing;
+ * a failed archive request gives `loadFailed`.
+ */
+async function loadArchive(): Promise<LoadOutcome<TeacherMyBaseInfoModel>> {
   let dicts: DictListModel[] | null = null;
   try {
     dicts = await DictDao.listDictWithItemByDictIds(archiveDictIds);
   } catch (e) {
     console.log(e);
   }
-  let info: TeacherMyBaseInfoModel | null = null;
+  let info: LoadOutcome<TeacherMyBaseInfoModel | null> = null;
   try {
-    info = await TeacherDao.getTeacherMyBaseInfo();
+    info = await TeacherDao.getTeacherMyBaseInfoOrFailure();
   } catch (e) {
     console.log(e);
   }
+  if (info === loadFailed) return loadFailed;
   const held = info ?? new TeacherMyBaseInfoModel();
   applyDictionaries(held, dicts);
   return held;
@@ -133,24 +139,35 @@ export function TeacherBaseInfo() {
   const navigator = useNavigator();
   const [controller] = useState(() => new TabController({ length: tabTitles.length }));
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [info, setInfo] = useState(() => new TeacherMyBaseInfoModel());
   const shown = useRef(false);
   const started = useRef(false);
   useChangeNotifier(controller);
 
+  const load = () =>
+    void loadArchive().then((held) => {
+      if (!shown.current) return;
+      setFailed(held === loadFailed);
+      if (held !== loadFailed) setInfo(held);
+      setLoading(false);
+    });
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    load();
+  };
+
   useEffect(() => {
     shown.current = true;
     if (!started.current) {
       started.current = true;
-      void loadArchive().then((held) => {
-        if (!shown.current) return;
-        setInfo(held);
-        setLoading(false);
-      });
+      load();
     }
     return () => {
       shown.current = false;
     };
+    // the archive loads once; later loads are the retry's
   }, []);
 
   return (
@@ -177,18 +194,22 @@ export function TeacherBaseInfo() {
         />
       </header>
       <div className="lumo-teacher-base-info-body">
-        <TabPages controller={controller}>
-          {tabTitles.map((title) => {
-            const Page = tabPages[title];
-            return (
-              <LoadingContainer
-                key={title}
-                loading={loading}
-                child={Page ? <Page info={info} /> : <p>未知内容</p>}
-              />
-            );
-          })}
-        </TabPages>
+        {failed ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <TabPages controller={controller}>
+            {tabTitles.map((title) => {
+              const Page = tabPages[title];
+              return (
+                <LoadingContainer
+                  key={title}
+                  loading={loading}
+                  child={Page ? <Page info={info} /> : <p>未知内容</p>}
+                />
+              );
+            })}
+          </TabPages>
+        )}
       </div>
     </div>
   );

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
+import { pullToRefresh } from '../../../test/antd_stand_ins';
 import { clearFangContext } from '../../../test/fang_context';
+import { server } from '../../../test/msw_server';
 import { renderNavigator } from '../../../test/navigator';
 import { recordRequests } from '../../../test/record_requests';
 import { signInAs } from '../../../test/sign_in';
@@ -13,6 +16,11 @@ import {
 } from '../../../widget/notification_listener';
 import { FangModel, FangNotification } from '../common/fang_model';
 import { FangScaffold } from './fang_scaffold';
+
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  PullToRefresh: (await import('../../../test/antd_stand_ins')).PullToRefreshStandIn,
+}));
 
 afterEach(clearFangContext);
 
@@ -64,4 +72,42 @@ test('"sign_in" asks for the sign-in state once; other notifications pass the fr
   expect(above).not.toHaveBeenCalled();
   fireEvent.click(screen.getByText('按钮'));
   expect(above).toHaveBeenCalledOnce();
+});
+
+describe('a workshop whose context fails to load', () => {
+  const infoUrl = demoUrl('fang', 'fang/:fangId/:mainId');
+  const openFrame = async () => {
+    await signInAs('u-zhanglin');
+    renderNavigator({
+      '/': () => <FangScaffold fangId="f-math" body={<p>坊的内容</p>} onRefresh={() => undefined} />,
+    });
+  };
+
+  test.each([
+    ['a server error', () => HttpResponse.json({ consumerMessage: '服务繁忙' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])(
+    '%s at first: the offline state with a way back, not the not-found text; the retry shows it',
+    async (_n, fail) => {
+      server.use(http.get(infoUrl, fail, { once: true }));
+      await openFrame();
+      expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+      expect(screen.queryByText(/未查找到该工作坊/)).toBeNull();
+      expect(document.querySelector('.lumo-app-bar-back')).not.toBeNull();
+      fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+      expect(await screen.findByText('坊的内容')).toBeInTheDocument();
+      expect(FangModel.cuFangName).toBe('初中数学名师工作坊');
+    },
+  );
+
+  test('a failed refresh keeps the workshop and its context', async () => {
+    await openFrame();
+    await screen.findByText('坊的内容');
+    server.use(http.get(infoUrl, () => HttpResponse.error()));
+    await act(async () => pullToRefresh());
+    await waitFor(() => expect(document.querySelector('.lumo-loading-container')).toBeNull());
+    expect(screen.getByText('坊的内容')).toBeInTheDocument();
+    expect(screen.queryByText('网络不给力')).toBeNull();
+    expect(FangModel.cuFangName).toBe('初中数学名师工作坊');
+  });
 });

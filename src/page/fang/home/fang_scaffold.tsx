@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { createContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { appFlags } from '../../../common/config/app_flags';
+import { loadFailed, type LoadOutcome } from '../../../common/dao/dao_utils';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
@@ -12,6 +13,7 @@ import { isScrolledToEnd, RefreshIndicator } from '../../../widget/layout/load_s
 import '../../../widget/layout/layout.css';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { NoData } from '../../../widget/no_data';
+import { LightAppBar } from '../../../widget/light_app_bar';
 import { NoNetworkWidget } from '../../../widget/no_network_widget';
 import { NotificationListener } from '../../../widget/notification_listener';
 import { FangLogicUtils } from '../common/fang_logic_utils';
@@ -90,12 +92,16 @@ function frameLoads(fangId: string, mainId: string | null, models: FrameModels) 
     }
   };
 
-  /** Fills the context; false when the workshop (or the group) could not be read. */
-  const loadContext = async (): Promise<boolean> => {
+  /**
+   * Fills the context; false when the workshop (or the group) is not there, `loadFailed` when its
+   * request failed (the context is then left as it was).
+   */
+  const loadContext = async (): Promise<LoadOutcome<boolean>> => {
     // set again at every load: after a failed one the context is empty
     FangModel.cuFangId = fangId;
     FangModel.cuMainId = mainId ?? fangId;
-    const info = await FangDao.getFangInfo(fangId);
+    const info = await FangDao.getFangInfoOrFailure(fangId);
+    if (info === loadFailed) return loadFailed;
     if (!info?.fang) return false;
     FangModel.cuFangName = info.fang.name;
     FangModel.cuApps = info.apps.filter((app) => app !== null);
@@ -104,7 +110,8 @@ function frameLoads(fangId: string, mainId: string | null, models: FrameModels) 
     FangModel.cuCategory = info.fang.category;
     FangModel.cuAreaFang = info.fang.areaFang;
     if (FangModel.isGroup) {
-      const group = await FangDao.getFangInfo(fangId, { mainId });
+      const group = await FangDao.getFangInfoOrFailure(fangId, { mainId });
+      if (group === loadFailed) return loadFailed;
       if (!group) return false;
       // a group answer without its record leads to the not-found view, the context kept
       FangModel.cuFang = group.fang;
@@ -144,6 +151,9 @@ export function FangScaffold({
   const [loads] = useState(() => frameLoads(fangId, mainId, models));
   const [firstLoad, setFirstLoad] = useState<boolean | null>(null);
   const [loading, setLoading] = useState(false);
+  /** The latest load failed before this frame had shown its workshop. */
+  const [failed, setFailed] = useState(false);
+  const shown = useRef(false);
   const mounted = useRef(true);
   const listRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ onRefresh, onScrollEnd });
@@ -156,12 +166,21 @@ export function FangScaffold({
       setFirstLoad((first) => (first === null ? true : first));
       setLoading(true);
     }
+    let outcome: LoadOutcome<boolean>;
     try {
-      if (!(await loads.loadContext())) FangModel.reset();
-      else if (drop) latest.current.onRefresh?.();
+      outcome = await loads.loadContext();
     } catch (e) {
       console.log(e);
-      FangModel.reset();
+      outcome = false;
+    }
+    try {
+      // a failed refresh keeps the workshop on screen; before it was shown the context is emptied
+      if (outcome === loadFailed) {
+        if (!shown.current) FangModel.reset();
+      } else if (!outcome) FangModel.reset();
+      else if (drop) latest.current.onRefresh?.();
+      if (outcome !== loadFailed) shown.current = outcome;
+      if (mounted.current) setFailed(outcome === loadFailed && !shown.current);
     } finally {
       if (mounted.current) {
         setFirstLoad((first) => (first === true ? false : first));
@@ -212,6 +231,14 @@ export function FangScaffold({
   let content: ReactNode;
   if (firstLoad === true || firstLoad === null) {
     content = <LoadingContainer loading />;
+  } else if (failed) {
+    // the workshop's own bar is white on its header picture: the failure state brings a plain one
+    content = (
+      <>
+        <LightAppBar onBack={() => void FangLogicUtils.jumpBackPage(navigator)} />
+        {loading ? <LoadingContainer loading /> : <NoNetworkWidget onRetry={() => void loadData()} />}
+      </>
+    );
   } else if (loading || FangModel.cuFang) {
     content = (
       <>

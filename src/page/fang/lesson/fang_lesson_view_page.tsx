@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { setWidth } from '../../../common/style/screen_adapter';
 import { assetPath } from '../../../common/utils/asset_path';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
@@ -11,7 +10,6 @@ import type { FangLesson } from '../../../model/fang/fang_lesson';
 import { FileModel } from '../../../model/fang/file_model';
 import { LessonRecommendDTO } from '../../../model/fang/lesson_recommend_dto';
 import { PopupRoute, useNavigator, useRoute, useWillPop, type Route } from '../../../platform/navigator';
-import { CircularProgress } from '../../../widget/circular_progress';
 import { DownloadFile } from '../../../widget/download/download_file';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
@@ -26,9 +24,8 @@ import { confirmDeleteLesson, lessonDownloadRefusal } from './fang_lesson_list_i
 import { fileNameWithoutExt, lessonExtension, lessonPreviewKind } from './lesson_file';
 import { fetchLessonRecommended } from './lesson_recommended';
 import { pushLessonEdit, pushLessonRecommend } from './lesson_routes';
-import { CustomPlayerWithControls } from './pellix/src/custom_player_with_controls';
-import { Pellix } from './pellix/src/pellix_player';
 import { LessonImage, useLessonVideo } from '../widget/fang_file_preview';
+import { ResourceVideoPart } from '../widget/resource_parts';
 import './fang_lesson.css';
 
 export interface FangLessonViewPageProps {
@@ -414,21 +411,7 @@ export function FangLessonViewPage({ lesson: given, canEdit, canRecommend }: Fan
                 </div>
               }
             />
-            {model.isVideo && (
-              <div className="lumo-lesson-video">
-                {video.pellix ? (
-                  <Pellix
-                    controller={video.pellix}
-                    child={<CustomPlayerWithControls width={setWidth(750)} height={setWidth(422)} />}
-                  />
-                ) : (
-                  <div className="lumo-lesson-loading">
-                    <CircularProgress size="28px" />
-                    <div>视频加载中...</div>
-                  </div>
-                )}
-              </div>
-            )}
+            {model.isVideo && <ResourceVideoPart pellix={video.pellix} failed={video.failed} />}
             {model.isImage && (
               <LessonImage url={UrlUtils.addHttpsHead(file.safeResourceUrl)} title={fullName} />
             )}

@@ -190,4 +190,37 @@ describe('the video of a resource view', () => {
     await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
     await waitFor(() => expect(order).toEqual(['controls', 'player']));
   });
+
+  test('a video the player cannot open shows the notice in place of the spinner, with no rejection left', async () => {
+    const players: MemoryNetworkVideoPlayer[] = [];
+    useNetworkVideoPlayerFactory((url) => {
+      const player = new MemoryNetworkVideoPlayer(url);
+      player.initializeWith = { error: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
+      players.push(player);
+      return player;
+    });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await openView(
+        record({
+          id: 'r-4',
+          filename: '函数图像动态演示.mp4',
+          ext: 'mp4',
+          uploadType: 0,
+          attachment: 'fang/files/r-4.mp4',
+        }),
+      );
+      expect(await screen.findByText('资源不支持预览,请下载后查看。')).toBeInTheDocument();
+      expect(screen.queryByText('视频加载中...')).toBeNull();
+      expect(players).toHaveLength(1);
+      expect(players[0].isDisposed).toBe(true);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
 });

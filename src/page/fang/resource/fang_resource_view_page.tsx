@@ -160,7 +160,7 @@ export function FangResourceViewPage({ editable, resource: given }: FangResource
               void FangDao.updateResourceDownloadCount(resource.fangId!, resource.mainId!, resource.id!)
             }
           />
-          {model.isVideo && <ResourceVideoPart pellix={video.pellix} />}
+          {model.isVideo && <ResourceVideoPart pellix={video.pellix} failed={video.failed} />}
           {model.isImage && (
             <LessonImage url={UrlUtils.addHttpsHead(file.safeResourceUrl)} title={fullName} />
           )}

@@ -156,17 +156,32 @@ describe('the assigned users page', () => {
     release();
   });
 
-  test('a failed list shows "暂无数据" and a pull loads again; the system back pops nothing', async () => {
+  test('a failed list shows the offline state, not "暂无数据", and a pull loads again; the system back pops nothing', async () => {
     server.use(
       http.get(fangUrl(manageUrl), () => HttpResponse.json({ code: 500 }, { status: 500 }), { once: true }),
     );
     const { popped, back } = await open(stepOf('cs-7-s3'), demoHostId);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await pullToRefresh();
     expect(await screen.findByText('陈晓')).toBeInTheDocument();
     await act(async () => void (await back()));
     expect(await popped).toBeUndefined();
   });
+
+  test.each([
+    ['a server error', () => HttpResponse.json({ code: 500 }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])(
+    'after a failed list (%s) the back arrow hands back nothing, so the card keeps its members',
+    async (_n, fail) => {
+      server.use(http.get(fangUrl(manageUrl), fail));
+      const { popped } = await open(stepOf('cs-7-s3'), demoHostId);
+      expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+      act(() => tapBackArrow());
+      expect(await popped).toBeUndefined();
+    },
+  );
 
   test('999 entries make the end of the list ask for page 2', async () => {
     const pages: string[] = [];

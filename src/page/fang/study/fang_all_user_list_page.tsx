@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { loadFailed } from '../../../common/dao/dao_utils';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
@@ -10,6 +11,7 @@ import { AddIcon, RemoveIcon } from '../../../widget/icons';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadMore } from '../../../widget/load_more';
+import { NoNetworkWidget } from '../../../widget/no_network_widget';
 import { NoData } from '../../../widget/no_data';
 import { NoMore } from '../../../widget/no_more';
 import { FangModel, fangRoleName } from '../common/fang_model';
@@ -30,6 +32,10 @@ interface PageState {
   list: CaseItemStatUserDTO[];
   /** The members assigned to the step as of the last completed load. */
   backList: CaseItemStatUserDTO[];
+  /** A load has completed: only then is `backList` handed back. */
+  loaded: boolean;
+  /** The latest load failed before any members came. */
+  failed: boolean;
 }
 
 /** The members of the workshop (or group) with who of them takes part in the step; pops the assigned ones. */
@@ -55,6 +61,8 @@ export function FangAllUserListPage({
     loadingMore: false,
     list: [],
     backList: [],
+    loaded: false,
+    failed: false,
   }).current;
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
@@ -64,7 +72,7 @@ export function FangAllUserListPage({
 
   const fangId = FangModel.cuFangId ?? '';
   const request = () =>
-    FangDao.listCaseStudyItemUserForManage(
+    FangDao.listCaseStudyItemUserForManageOrFailure(
       fangId,
       FangModel.cuMainId ?? fangId,
       FangModel.cuAppId ?? '',
@@ -74,10 +82,19 @@ export function FangAllUserListPage({
     );
 
   const loadData = async () => {
-    const answer = await request().catch((e: unknown) => {
+    const answer = await request().catch((e: unknown): typeof loadFailed => {
       console.log(e);
-      return null;
+      return loadFailed;
     });
+    if (answer === loadFailed) {
+      // what was shown stays, and so does what is handed back
+      state.failed = !state.loaded;
+      state.loading = false;
+      rebuild();
+      return;
+    }
+    state.loaded = true;
+    state.failed = false;
     if (answer && answer.length > 0) {
       state.list = answer;
       state.backList = answer.filter((e) => e.joinTime !== null && e.joinTime !== undefined);
@@ -102,7 +119,8 @@ export function FangAllUserListPage({
     state.loadingMore = true;
     rebuild();
     pageParam.pageIndex += 1;
-    const answer = await request().catch(() => null);
+    const outcome = await request().catch(() => null);
+    const answer = outcome === loadFailed ? null : outcome;
     if (answer) {
       state.list = [...state.list, ...answer];
       state.hasMore = answer.length >= pageParam.pageSize;
@@ -168,7 +186,8 @@ export function FangAllUserListPage({
       ToastMessageUtils.showToastErrorMessage(busyText);
       return;
     }
-    navigator.pop(state.backList);
+    // after no completed load the step card keeps its members
+    navigator.pop(state.loaded ? state.backList : undefined);
   };
 
   const item = (entry: CaseItemStatUserDTO) => {
@@ -211,6 +230,7 @@ export function FangAllUserListPage({
         <CircularProgress size="28px" />
       </div>
     );
+  else if (state.failed) body = <NoNetworkWidget onRetry={onRefresh} />;
   else if (state.noData) body = <NoData text="暂无数据" />;
   else
     body = (

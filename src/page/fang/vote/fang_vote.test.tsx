@@ -136,6 +136,20 @@ describe('the vote page', () => {
     expect(await screen.findByText('参与')).toBeVisible();
   });
 
+  test.each([
+    ['a server error', () => HttpResponse.json({ consumerMessage: '服务异常' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('a vote that fails to load (%s) offers the retry, which shows the ballot', async (_n, fail) => {
+    server.use(http.get(demoUrl('fang', 'vote/f-math/f-math/f-math-vote/v-1'), fail, { once: true }));
+    await open(() => <FangVoteView vote={voteRef('v-1')} />);
+    expect(await screen.findByText('网络不给力')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '投票' })).toBeNull();
+    fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+    expect(await screen.findByRole('button', { name: '投票' })).toBeVisible();
+    expect(screen.getByText('大单元教学设计')).toBeVisible();
+    expect(screen.queryByText('网络不给力')).toBeNull();
+  });
+
   test('a failed ballot keeps the page and the choice', async () => {
     server.use(
       http.post(demoUrl('fang', 'vote/f-math/f-math/f-math-vote/v-1'), () =>

@@ -1,5 +1,6 @@
 import { Checkbox, Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { loadFailed } from '../../../common/dao/dao_utils';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { sp, u } from '../../../common/style/screen_adapter';
 import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_notifier';
@@ -8,6 +9,7 @@ import type { FangVoteModel } from '../../../model/fang/fang_vote_model';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { LightAppBar } from '../../../widget/light_app_bar';
+import { LoadFailedView } from '../../../widget/layout/load_failed_view';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { SizeBoxLinearProgress } from '../../../widget/text/size_box_linear_progress';
 import { FangLogicUtils } from '../common/fang_logic_utils';
@@ -148,13 +150,23 @@ export function FangVoteView({ vote }: { vote: FangVoteModel }) {
   const [flags, setFlags] = useState({ voted: false, ended: false });
   const [chosen, setChosen] = useState<string[]>([]);
   const sending = useRef(false);
+  // the latest load failed, and the retry that loads again
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useChangeNotifier(model);
 
   useEffect(() => {
     let live = true;
     void (async () => {
-      const fetched = await FangDao.getFangVoteModel(vote.fangId!, vote.mainId!, vote.appId!, vote.id!);
-      if (!live || fetched == null) return;
+      const fetched = await FangDao.getFangVoteModelOrFailure(
+        vote.fangId!,
+        vote.mainId!,
+        vote.appId!,
+        vote.id!,
+      );
+      if (!live) return;
+      setFailed(fetched === loadFailed);
+      if (fetched === loadFailed || fetched == null) return;
       setModel(new FangVoteViewModel(fetched));
       setFlags({ voted: fetched.voted === true, ended: voteEnded(fetched) });
       if (fetched.category === 0) setChosen(['']);
@@ -162,7 +174,7 @@ export function FangVoteView({ vote }: { vote: FangVoteModel }) {
     return () => {
       live = false;
     };
-  }, [vote]);
+  }, [vote, attempt]);
 
   const castVote = async () => {
     if (model == null || sending.current) return;
@@ -205,6 +217,13 @@ export function FangVoteView({ vote }: { vote: FangVoteModel }) {
         </div>
       )}
     </div>
+  ) : failed ? (
+    <LoadFailedView
+      onRetry={() => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }}
+    />
   ) : (
     <div />
   );

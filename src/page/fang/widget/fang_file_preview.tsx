@@ -15,6 +15,8 @@ import '../lesson/fang_lesson.css';
  */
 export function useLessonVideo() {
   const [pellix, setPellix] = useState<PellixController | null>(null);
+  /** The player could not open the latest video. */
+  const [failed, setFailed] = useState(false);
   const controls = useRef<PellixController | null>(null);
   const player = useRef<NetworkVideoPlayer | null>(null);
   const mounted = useRef(true);
@@ -31,17 +33,28 @@ export function useLessonVideo() {
       release();
     };
   }, []);
+  /** Opens the video; never rejects: a video that cannot be opened sets `failed`. */
   const initialize = async (address: string) => {
     release();
     setPellix(null);
+    setFailed(false);
     const video = createNetworkVideoPlayer(UrlUtils.addHttpsHead(address));
     player.current = video;
-    await video.initialize();
+    try {
+      await video.initialize();
+    } catch (e) {
+      console.log('the video cannot be opened: ' + String(e));
+      if (mounted.current && player.current === video) {
+        release();
+        setFailed(true);
+      }
+      return;
+    }
     if (!mounted.current || player.current !== video) return;
     controls.current = new PellixController(video);
     setPellix(controls.current);
   };
-  return { pellix, initialize, release };
+  return { pellix, failed, initialize, release };
 }
 
 function ImagePage({ url, title }: { url: string; title: string }) {

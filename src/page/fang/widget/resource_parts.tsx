@@ -79,8 +79,17 @@ export function ResourceDownloadRow({
   );
 }
 
-/** The player once its video is ready; "视频加载中..." until then. */
-export function ResourceVideoPart({ pellix }: { pellix: PellixController | null }) {
+/** The notice in place of a video that the player cannot open. */
+export const videoFailedText = '资源不支持预览,请下载后查看。';
+
+/** The player once its video is ready; "视频加载中..." until then, the notice when it cannot be opened. */
+export function ResourceVideoPart({
+  pellix,
+  failed = false,
+}: {
+  pellix: PellixController | null;
+  failed?: boolean;
+}) {
   return (
     <div className="lumo-lesson-video">
       {pellix ? (
@@ -88,6 +97,10 @@ export function ResourceVideoPart({ pellix }: { pellix: PellixController | null 
           controller={pellix}
           child={<CustomPlayerWithControls width={setWidth(750)} height={setWidth(422)} />}
         />
+      ) : failed ? (
+        <div className="lumo-lesson-loading" role="alert">
+          <div>{videoFailedText}</div>
+        </div>
       ) : (
         <div className="lumo-lesson-loading">
           <CircularProgress size="28px" />

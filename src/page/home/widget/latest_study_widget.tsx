@@ -41,6 +41,7 @@ async function openEntry(navigator: NavigatorState, entry: LatestStudy, showPage
       const address = await TrainingOstrelLessonDao.getlearningToken(entry.projectId ?? '', entry.id ?? '');
       if (!address) return;
       const token = address.substring(address.lastIndexOf('/') + 1);
+      if (!token) return;
       const info = new CourseCacheInfo(entry.id ?? '', entry.name ?? '', true);
       push(navigator, <CourseHomePage token={token} cacheInfo={info} source="courseHome" isBrowse={false} />);
       return;

@@ -1,5 +1,7 @@
+import { loadFailed, type LoadOutcome } from '../../../common/dao/dao_utils';
 import { TeacherDao } from '../../../common/dao/teacher_dao';
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import { LoadFailureModel } from '../../../common/utils/load_failure_model';
 import type { TeacherCreditDTO } from '../../../model/teacher/teacher_credit';
 import { YearsDTO } from '../../../model/teacher/teacher_credit';
 import type { User } from '../../../model/user/user';
@@ -39,6 +41,9 @@ export class CreditModel extends ChangeNotifier {
   minStart = 0;
   maxEnd = 0;
   yearsAll: number[] = [];
+  /** Whether the latest load failed before any statistics came; this model itself is not notified. */
+  readonly loadFailure = new LoadFailureModel();
+  private loading = false;
 
   constructor(readonly user: User | null) {
     super();
@@ -52,13 +57,20 @@ export class CreditModel extends ChangeNotifier {
   async loadData(): Promise<void> {
     const userId = this.user?.id ?? '';
     if (userId === '') return;
-    let credit: TeacherCreditDTO | null;
+    // a retry tapped while a load runs asks nothing more
+    if (this.loading) return;
+    this.loading = true;
+    let credit: LoadOutcome<TeacherCreditDTO | null>;
     try {
-      credit = await TeacherDao.getCreditInfo(userId);
+      credit = await TeacherDao.getCreditInfoOrFailure(userId);
     } catch (e) {
       console.log(e);
       return;
+    } finally {
+      this.loading = false;
     }
+    this.loadFailure.setFailed(credit === loadFailed && this.teacherCredit === null);
+    if (credit === loadFailed) return;
     if (!credit) return;
     const received = credit.years.filter((y): y is YearsDTO => y !== null);
     if (received.length === 0) return;
@@ -86,6 +98,11 @@ export class CreditModel extends ChangeNotifier {
     this.curYears = cycle;
     this.yearsParts = yearRows(cycle);
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.loadFailure.dispose();
+    super.dispose();
   }
 
   /** Sets the cycle's years to its span; tells nobody. */

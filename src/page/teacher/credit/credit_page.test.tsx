@@ -108,6 +108,27 @@ describe('CreditPage', () => {
     expect(screen.queryByTestId('credit-info-list')).toBeNull();
   });
 
+  test.each([
+    ['a server error', () => HttpResponse.json({}, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s shows the offline state under the header; its retry brings the statistics', async (_n, fail) => {
+    server.use(http.get(creditUrl, fail, { once: true }));
+    await showPage();
+    expect(await screen.findByText('网络不给力')).toBeVisible();
+    expect(screen.queryByTestId('credit-info-list')).toBeNull();
+    fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+    expect(await screen.findByTestId('credit-info-list')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '2021-2025' })).toBeVisible();
+    expect(screen.queryByText('网络不给力')).toBeNull();
+  });
+
+  test('an answer without statistics is no failure: no offline state', async () => {
+    server.use(http.get(creditUrl, () => HttpResponse.json({ years: [], creditInfo: [] })));
+    await showPage();
+    await act(() => delay(50));
+    expect(screen.queryByText('网络不给力')).toBeNull();
+  });
+
   test('two rows: only the right arrow on the first page, a filler ignores taps', async () => {
     server.use(
       http.get(creditUrl, () =>

@@ -7,6 +7,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { statusBar } from '../../../platform/status_bar';
 import { useAppSelector } from '../../../state/hooks';
 import { AssetImage } from '../../../widget/asset_image';
+import { LoadFailedView } from '../../../widget/layout/load_failed_view';
 import { ChevronLeftIcon } from '../../../widget/icons';
 import { CircleBannerOne, CircleBannerTwo } from '../../home/widget/circle_banner';
 import { CreditInfoList } from './credit_info_list';
@@ -130,7 +131,17 @@ function CreditListArea({
   creditYearModel: CreditYearModel;
 }) {
   useChangeNotifier(creditYearModel);
-  if (!creditModel.curYears) return <div className="lumo-credit-list-area" />;
+  const { failed } = useChangeNotifier(creditModel.loadFailure);
+  if (!creditModel.curYears)
+    return (
+      <div className="lumo-credit-list-area">
+        {failed && (
+          <div className="lumo-credit-failed">
+            <LoadFailedView onRetry={() => creditModel.loadData()} />
+          </div>
+        )}
+      </div>
+    );
   return (
     <div className="lumo-credit-list-area">
       <CreditInfoList creditModel={creditModel} creditYearModel={creditYearModel} />

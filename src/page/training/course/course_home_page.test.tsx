@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
@@ -69,6 +69,25 @@ beforeEach(async () => {
 afterEach(() => setTrainingContext(null, null, null));
 
 describe('the course home', () => {
+  test.each([
+    ['a server error', () => HttpResponse.json({ code: 500 }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])(
+    'an outline that fails (%s): the offline state, not the unpublished notice; the retry shows it',
+    async (_n, fail) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      server.use(http.get(demoUrl('player', 'learning/:token/course'), fail, { once: true }));
+      const { actions } = openHome();
+      expect(await screen.findByText('网络不给力')).toBeVisible();
+      expect(screen.queryByText('您查看的课程正在完善中，暂时无法学习，请耐心等待！')).toBeNull();
+      expect(actions.filter((a) => a.type === 'StudyItemAction')).toHaveLength(0);
+      fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+      expect(await screen.findByRole('tab', { name: '拓展资料' })).toBeVisible();
+      expect(screen.queryByText('网络不给力')).toBeNull();
+      await waitFor(() => expect(actions.filter((a) => a.type === 'StudyItemAction')).toHaveLength(1));
+    },
+  );
+
   test('the seeded course: header, chapters in alternating rows with their icons, and the extended tab', async () => {
     openHome();
     expect(await screen.findByText('1286人学习')).toBeVisible();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { loadFailed } from '../../../common/dao/dao_utils';
 import { PlayerDao } from '../../../common/dao/player_dao';
 import { assetPath } from '../../../common/utils/asset_path';
 import { LumoCommonUtils } from '../../../common/utils/lumo_common_utils';
@@ -10,7 +11,9 @@ import { trainingContext } from '../../../model/training_ostrel/training_context
 import { LatestStudy } from '../../../model/user/latest_study';
 import { StudyItemAction } from '../../../state/actions';
 import { useAppDispatch } from '../../../state/hooks';
+import { LoadFailedView } from '../../../widget/layout/load_failed_view';
 import { PageScaffold } from '../../../widget/layout/page_scaffold';
+import { useScreenLoad } from '../../../widget/layout/use_screen_load';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { ActivityStatusModel } from '../activity_status_model';
@@ -156,70 +159,43 @@ export function CourseOutlineView({
 /** The course of one lesson: its header, and its chapters and extended materials in two tabs. */
 export function CourseHomePage({ token, cacheInfo, isBrowse }: CourseHomePageProps) {
   const [statusModel] = useState(() => new ActivityStatusModel());
-  const [outline, setOutline] = useState<Outline>({
-    course: null,
-    chapters: [],
-    extended: new SectionModel(),
-  });
-  const [loading, setLoading] = useState(true);
-  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
-  const shown = useRef(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const course = await PlayerDao.getCourseInfoByToken(token);
-      if (!shown.current) return;
-      if (course) setOutline(outlineOf(course));
-    } catch (error) {
-      console.log(error);
-    }
-    if (!shown.current) return;
-    setLoading(false);
-    setFirstLoadEnded(true);
-  }, [token]);
+  const { data, loading, failed, reload } = useScreenLoad(async () => {
+    const course = await PlayerDao.getCourseInfoByTokenOrFailure(token);
+    return course === loadFailed ? loadFailed : course && outlineOf(course);
+  }, token);
 
   useEffect(() => {
-    shown.current = true;
-    void load();
     statusModel.reset();
-    return () => {
-      shown.current = false;
-    };
-  }, [load, statusModel]);
+  }, [token, statusModel]);
 
-  useRecordLatestStudy(cacheInfo, firstLoadEnded);
+  useRecordLatestStudy(cacheInfo, data !== undefined);
 
-  const refresh = () => {
-    setOutline(emptyOutline());
-    void load();
-  };
-
-  const course = outline.course;
+  const course = data?.course ?? null;
+  let body;
+  if (data === undefined && failed) body = <LoadFailedView onRetry={reload} />;
+  else if (data === undefined && loading) body = <LoadingContainer loading />;
+  else
+    body = (
+      <div className="lumo-course-home-body">
+        <RefreshScrollView onRefresh={reload}>
+          <CourseOutlineView
+            outline={data ?? { course: null, chapters: [], extended: new SectionModel() }}
+            token={token}
+            source="courseHome"
+            cacheInfo={cacheInfo}
+            watchRoute={!isBrowse}
+            tabIndex={tabIndex}
+            onTabChange={setTabIndex}
+          />
+        </RefreshScrollView>
+      </div>
+    );
   return (
     <PageScaffold
       appBar={<LightAppBar title={course?.course?.courseName ?? ''} statusModel={statusModel} />}
       backgroundColor="#ffffff"
-      body={
-        loading ? (
-          <LoadingContainer loading />
-        ) : (
-          <div className="lumo-course-home-body">
-            <RefreshScrollView onRefresh={refresh}>
-              <CourseOutlineView
-                outline={outline}
-                token={token}
-                source="courseHome"
-                cacheInfo={cacheInfo}
-                watchRoute={!isBrowse}
-                tabIndex={tabIndex}
-                onTabChange={setTabIndex}
-              />
-            </RefreshScrollView>
-          </div>
-        )
-      }
+      body={body}
     />
   );
 }

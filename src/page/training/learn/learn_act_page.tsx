@@ -1,9 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { loadFailed, type LoadOutcome } from '../../../common/dao/dao_utils';
 import { PlayerDao } from '../../../common/dao/player_dao';
 import { LumoCommonUtils } from '../../../common/utils/lumo_common_utils';
 import type { ActivityInfo } from '../../../model/learn/activity_info';
 import { ActivityTest } from '../../../model/learn/activity_test';
 import { lazyPage } from '../../../platform/navigator';
+import { LoadFailedPage } from '../../../widget/layout/load_failed_view';
+import { useScreenLoad } from '../../../widget/layout/use_screen_load';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { NotFoundPage } from '../../../widget/not_found_page';
 import type { LearnPageProps } from './learn_page_props';
@@ -45,10 +48,19 @@ interface Loaded {
   sessionType: string;
 }
 
-type RouterState = { kind: 'loading' } | { kind: 'notFound' } | ({ kind: 'page' } & Loaded);
+/** A record that does not read is taken for an activity that is not there. */
+async function loadActivity(token: string, activityId: string): Promise<LoadOutcome<Loaded | null>> {
+  try {
+    return await readActivity(token, activityId);
+  } catch (error) {
+    console.log(error);
+    return null;
+  }
+}
 
-async function loadActivity(token: string, activityId: string): Promise<Loaded | null> {
-  const info = await PlayerDao.getActivity(token, activityId);
+async function readActivity(token: string, activityId: string): Promise<LoadOutcome<Loaded | null>> {
+  const info = await PlayerDao.getActivityOrFailure(token, activityId);
+  if (info === loadFailed) return loadFailed;
   if (!info?.activity) return null;
   const sessionType = info.activity.sessionType;
   if (sessionType === 'exam' && (ActivityTest.fromJson(info.activity).ext?.examItems ?? []).length === 0)
@@ -69,27 +81,13 @@ export interface LearnActPageProps {
  * page of its kind, in the same route.
  */
 export function LearnActPage({ token, activityId, tabIndex }: LearnActPageProps) {
-  const [state, setState] = useState<RouterState>({ kind: 'loading' });
+  const { data, failed, reload } = useScreenLoad(
+    () => loadActivity(token, activityId),
+    `${token}/${activityId}`,
+  );
 
-  useEffect(() => {
-    let shown = true;
-    loadActivity(token, activityId).then(
-      (loaded) => {
-        if (shown) setState(loaded ? { kind: 'page', ...loaded } : { kind: 'notFound' });
-      },
-      (error: unknown) => {
-        console.log(error);
-        if (shown) setState({ kind: 'notFound' });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [token, activityId]);
-
-  if (state.kind === 'loading') return loading;
-  if (state.kind === 'notFound')
-    return <NotFoundPage message="当前学习小节页面暂无数据或不存在！" showImage />;
-  const Page = learnPageOf(state.sessionType);
-  return <Page token={token} info={state.info} tabIndex={tabIndex} />;
+  if (data === undefined) return failed ? <LoadFailedPage onRetry={reload} /> : loading;
+  if (data === null) return <NotFoundPage message="当前学习小节页面暂无数据或不存在！" showImage />;
+  const Page = learnPageOf(data.sessionType);
+  return <Page token={token} info={data.info} tabIndex={tabIndex} />;
 }

@@ -227,6 +227,41 @@ describe('the text page', () => {
     ]);
   });
 
+  test.each([
+    ['a server error', () => HttpResponse.text('busy', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])(
+    'a body that fails to load (%s): the offline state, no counting; its retry starts it',
+    async (_n, fail) => {
+      answerActivity({
+        ...docActivity({}, { updateDurationInterval: 30 }),
+        activity: {
+          id: 'act-txt-case',
+          title: '课例阅读',
+          sessionType: 'txt',
+          ext: { studyTime: 200, contentPath: 'group1/M00/00/1A/unit-design-case.html' },
+        },
+      });
+      const body = demoUrl('downloadres', 'group1/M00/00/1A/unit-design-case.html');
+      server.use(http.get(body, fail, { once: true }));
+      const seen = recordRequests();
+      await open('act-txt-case');
+      expect(screen.getByText('网络不给力')).toBeVisible();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await pass(70);
+      expect(header()).toBeNull();
+      expect(seen.filter((r) => r.method === 'PUT')).toEqual([]);
+
+      fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+      await settle();
+      expect(screen.getByText('《一次函数》单元整体设计')).toBeVisible();
+      await pass(30);
+      expect(seen.filter((r) => r.method === 'PUT').map((r) => playerPath(r.url))).toEqual([
+        `learning/${T}/duration/txt/act-txt-case/at-1/30`,
+      ]);
+    },
+  );
+
   test('without a content path: "暂无数据", no counting', async () => {
     answerActivity({
       ...docActivity({}),

@@ -57,6 +57,8 @@ export async function goStudy(
       ? await TrainingOstrelLessonDao.getViewNormalToken(projectId, lessonId)
       : await TrainingOstrelLessonDao.getlearningToken(projectId, lessonId)) ?? '';
   const token = url === '' ? '' : learningTokenOf(url);
+  // without a token there is no course to open: the teacher stays on the list with the request's toast
+  if (token === '') return;
   const cacheInfo = new CourseCacheInfo(lessonId, lesson.name ?? '', !isBrowse);
   if (store && !isBrowse) {
     const key = StudyUtils.getLatestStudyKey(

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
 import { demoLearningToken, demoProjectIds } from '../../../demo/seed/training_seed';
 import { setTrainingContext } from '../../../model/training_ostrel/training_context';
@@ -13,6 +13,8 @@ import { server } from '../../../test/msw_server';
 import { renderNavigator, storeWrapper } from '../../../test/navigator';
 import { recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { signInAs } from '../../../test/sign_in';
+import { toastTexts } from '../../../test/events';
+import { listenHttpErrors } from '../../../http_error_listener';
 import { learningTokenOf, OstrelLessonItem, studyButtonOf, studyInfoOf } from './ostrel-lesson-item.widget';
 import { TrainingOstrelLessonPage } from './ostrel_lesson_page';
 import { lessonListState } from './training_ostrel_lesson_type_model';
@@ -193,8 +195,8 @@ describe('opening a lesson', () => {
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
-  test('the main part of a lesson that cannot be learned does nothing; its study button still opens it', async () => {
-    const { seen, container } = card({
+  test('the main part of a lesson that cannot be learned does nothing; its study button asks, and without an address opens nothing', async () => {
+    const { seen, container, navigator } = card({
       id: `${demoProjectIds.open}-l-12`,
       lessonStatus: 0,
       allowLearn: false,
@@ -203,7 +205,32 @@ describe('opening a lesson', () => {
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(seen).toEqual([]);
     await act(async () => screen.getByRole('button', { name: '开始学习' }).click());
-    expect((await opened('course-home')).token).toBe('');
+    await waitFor(() => expect(seen.map(pathOf)).toEqual(['learning/url']));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByTestId('course-home')).toBeNull();
+  });
+
+  test.each([
+    ['a server error', () => HttpResponse.json({ code: 500, msg: '服务繁忙' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('a learning address that fails (%s) leaves her on the list with the toast', async (_n, fail) => {
+    server.use(http.get(demoUrl('trainingOstrel', 'lesson/learning/url'), fail));
+    const listening = listenHttpErrors();
+    onTestFinished(() => listening.unsubscribe());
+    const { navigator, store } = card({
+      lessonStatus: 0,
+      allowLearn: true,
+      lessonLearnStatus: { status: 0 },
+    });
+    await act(async () => screen.getByRole('button', { name: '继续学习' }).click());
+    await waitFor(() => expect(toastTexts().length).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByTestId('course-home')).toBeNull();
+    expect(store.getState().latestStudyMap?.size ?? 0).toBe(0);
+    // the button takes taps again
+    expect(screen.getByRole('button', { name: '继续学习' })).toBeEnabled();
   });
 
   test('a double tap opens one page', async () => {

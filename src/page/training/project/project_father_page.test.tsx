@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { TeacherDao } from '../../../common/dao/teacher_dao';
@@ -67,6 +67,31 @@ describe('what the shell shows', () => {
     expect(await screen.findByText('此项目不存在！')).toBeVisible();
     expect(trainingContext.currentTrainingProject).toBe(before);
   });
+
+  test.each([
+    ['the project', 'training-project/training-projects/:id', 'server'],
+    ['the enrolment', 'training-user/training-users/my', 'drop'],
+  ])(
+    'a failed request for %s (%s): the offline state, not a page of absence; the retry brings the home',
+    async (_n, path, mode) => {
+      server.use(
+        http.get(
+          trainingPath(path),
+          () => (mode === 'drop' ? HttpResponse.error() : HttpResponse.json({ code: 500 }, { status: 500 })),
+          { once: true },
+        ),
+      );
+      const before = trainingContext.currentTrainingProject;
+      openShell(demoProjectIds.open);
+      expect(await screen.findByText('网络不给力')).toBeVisible();
+      expect(screen.queryByText('此项目不存在！')).toBeNull();
+      expect(screen.queryByTestId('project-guide')).toBeNull();
+      expect(trainingContext.currentTrainingProject).toBe(before);
+      fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+      expect(await screen.findByRole('button', { name: '学习课程' })).toBeVisible();
+      expect(trainingContext.currentTrainingProject?.id).toBe(demoProjectIds.open);
+    },
+  );
 
   test('an empty id sends no request and shows the not-found page', async () => {
     const seen = recordRequests();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { deployment } from '../../../common/config/settings';
+import { loadFailed } from '../../../common/dao/dao_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { EventModel } from '../../../model/event.model';
@@ -13,6 +14,7 @@ import { AlphaAppbar } from '../../../widget/alpha_appbar';
 import { AlphaModel } from '../../../widget/alpha_model';
 import { AppBarTransparent } from '../../../widget/app_bar_transparent';
 import { ChevronLeftIcon } from '../../../widget/icons';
+import { LoadFailedPage } from '../../../widget/layout/load_failed_view';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
@@ -38,6 +40,8 @@ interface ShellState {
   permission: TrainingOstrelUserPermission | null;
   /** true while loading at first, undefined after a retry (both show the loading view). */
   loading: boolean | undefined;
+  /** The latest load failed; what came before stays. */
+  failed: boolean;
 }
 
 function ShellTopBar() {
@@ -157,6 +161,7 @@ export function ProjectFatherPage({ id }: { id: string }) {
     user: null,
     permission: null,
     loading: true,
+    failed: false,
   });
   const [eventModel] = useState(() => new EventModel());
   const [alphaModel] = useState(() => new AlphaModel(projectShellFadeDistance));
@@ -172,9 +177,13 @@ export function ProjectFatherPage({ id }: { id: string }) {
     try {
       if (mounted.current) setState((s) => (s.loading === undefined ? { ...s, loading: true } : s));
       eventModel.sendNewEvent();
-      const [project, user, permission] =
-        await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUser(id);
+      const answer = await TrainingOstrelProjectLogicUtils.getTrainingProjectAndTrainingUserOrFailure(id);
       if (!newest()) return;
+      if (answer === loadFailed) {
+        setState((s) => ({ ...s, loading: false, failed: true }));
+        return;
+      }
+      const [project, user, permission] = answer;
       if (project) {
         const teacher = new TeacherModel().currentTeacher;
         if (teacher && user) {
@@ -183,7 +192,7 @@ export function ProjectFatherPage({ id }: { id: string }) {
         }
         setTrainingContext(project, user, permission);
       }
-      setState({ project, user, permission, loading: false });
+      setState({ project, user, permission, loading: false, failed: false });
       if (project?.checkTeacherInfo === true) await archive.check(navigator);
     } catch (e) {
       console.log(e);
@@ -208,10 +217,11 @@ export function ProjectFatherPage({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { project, user, permission, loading } = state;
+  const { project, user, permission, loading, failed } = state;
   if (loading !== false) {
     return <LumoScaffold body={<LoadingContainer loading child={<div />} />} onReload={reload} />;
   }
+  if (!project && failed) return <LoadFailedPage onRetry={reload} />;
   if (!project) return <NotFoundPage message="此项目不存在！" showImage />;
   if (user && !permission) return <NotRightPage message="您没有权限访问该页面！" showImage />;
   if (TrainingOstrelProjectLogicUtils.checkProjectOpenTerrace(project) && user?.started === true) {

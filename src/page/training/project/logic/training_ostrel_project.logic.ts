@@ -1,3 +1,4 @@
+import { loadFailed, type LoadOutcome } from '../../../../common/dao/dao_utils';
 import { TrainingOstrelDao } from '../../../../common/dao/training_ostrel_dao';
 import { TrainingOstrelUserDao } from '../../../../common/dao/training_ostrel_user_dao';
 import { trainingContext } from '../../../../model/training_ostrel/training_context';
@@ -43,6 +44,26 @@ export class TrainingOstrelProjectLogicUtils {
       console.log(e);
       return [null, null, null];
     }
+  }
+
+  /**
+   * The same three, one after the other, but `loadFailed` when any of the requests failed, so that a
+   * failure is not taken for a project, enrolment or permission that is not there. A record of the
+   * wrong shape raises.
+   */
+  static async getTrainingProjectAndTrainingUserOrFailure(
+    projectId: string,
+  ): Promise<LoadOutcome<TrainingContextAnswer>> {
+    // an empty id names no project: nothing is asked
+    if (!projectId) return [null, null, null];
+    const project = await TrainingOstrelDao.getProjectOrFailure(projectId);
+    if (project === loadFailed) return loadFailed;
+    if (!project) return [null, null, null];
+    const user = await TrainingOstrelUserDao.getTrainingUserOrFailure(projectId);
+    if (user === loadFailed) return loadFailed;
+    const permission = await TrainingOstrelUserDao.getTrainingUserPermissionsOrFailure(projectId);
+    if (permission === loadFailed) return loadFailed;
+    return [project, user, permission];
   }
 
   /**

@@ -207,7 +207,7 @@ export function ResourceViewPage({ resourceId }: { resourceId: string }) {
                     )
                   }
                 />
-                {model.isVideo && <ResourceVideoPart pellix={video.pellix} />}
+                {model.isVideo && <ResourceVideoPart pellix={video.pellix} failed={video.failed} />}
                 {model.isImage && (
                   <LessonImage
                     url={UrlUtils.addHttpsHead(file.safeResourceUrl)}
