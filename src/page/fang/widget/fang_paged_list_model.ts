@@ -34,8 +34,9 @@ export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingP
   list: T[] = [];
   hasMoreData = false;
   failed = false;
-  /** The query the rows were loaded for. */
+  /** The query the rows were loaded for, and the last of its pages that arrived. */
   shownQuery: string | null = null;
+  shownPage = 0;
 
   constructor(public param: P) {
     super();
@@ -48,6 +49,7 @@ export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingP
     this.hasMoreData = false;
     this.failed = false;
     this.shownQuery = null;
+    this.shownPage = 0;
   }
 
   appendItems(page: FangPage<T> | null | undefined): void {
@@ -163,20 +165,24 @@ export function loadFangPage<T extends FangPagedRecord, P extends FangPagingPara
       param.pageIndex = shown + 1;
       const page = await fetchOrNull(fetch, param);
       if (!current()) return;
-      if (page == null) param.pageIndex = shown;
-      else model.appendItems(page);
+      if (page == null) {
+        param.pageIndex = shown;
+        return;
+      }
+      model.shownPage = param.pageIndex;
+      model.appendItems(page);
     });
   }
   return loads.run(
     async (current) => {
       const param = model.param;
-      const before = { list: model.list, hasMoreData: model.hasMoreData, pageIndex: param.pageIndex };
+      const before = { list: model.list, hasMoreData: model.hasMoreData, page: model.shownPage };
       if (refresh) {
         param.pageIndex = 1;
         if (!keepRows) {
-          const { shownQuery, failed } = model;
+          const { shownQuery, shownPage, failed } = model;
           model.init(param);
-          Object.assign(model, { shownQuery, failed });
+          Object.assign(model, { shownQuery, shownPage, failed });
           model.notifyListeners();
         }
       }
@@ -187,7 +193,7 @@ export function loadFangPage<T extends FangPagedRecord, P extends FangPagingPara
         if (query === model.shownQuery) {
           model.list = before.list;
           model.hasMoreData = before.hasMoreData;
-          param.pageIndex = before.pageIndex;
+          param.pageIndex = before.page;
         } else {
           model.list = [];
           model.hasMoreData = false;
@@ -198,6 +204,7 @@ export function loadFangPage<T extends FangPagedRecord, P extends FangPagingPara
       }
       model.failed = false;
       model.shownQuery = query;
+      model.shownPage = param.pageIndex;
       if (refresh && keepRows) model.replaceItems(page);
       else model.appendItems(page);
     },
