@@ -212,6 +212,37 @@ describe('the feed', () => {
     expect(paths(seen).filter((p) => p.startsWith('fang/feeds'))).toEqual([]);
   });
 
+  test('a pull while page 2 is on its way shows page 1 alone, and paging starts again from it', async () => {
+    await show();
+    await waitFor(() => expect(feedTitles()).toHaveLength(8));
+    const firstPage = feedTitles();
+    let release = () => {};
+    const page2Held = new Promise<void>((r) => (release = r));
+    let holds = 1;
+    server.use(
+      http.get(fangUrl('fang/feeds/f-math/f-math/2/8'), async () => {
+        if (holds-- > 0) await page2Held;
+        return undefined;
+      }),
+    );
+    const seen = recordRequests();
+    await scrollTo(0);
+    await waitFor(() => expect(paths(seen)).toEqual(['fang/feeds/f-math/f-math/2/8']));
+    pull();
+    await waitFor(() => expect(paths(seen)).toContain('fang/feeds/f-math/f-math/1/8'));
+    await waitFor(() => expect(document.querySelector('.lumo-load-more')).toBeNull());
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(feedTitles()).toEqual(firstPage);
+    await scrollTo(0);
+    await waitFor(() => expect(feedTitles()).toHaveLength(10));
+    expect(paths(seen).filter((p) => p.startsWith('fang/feeds/'))).toEqual([
+      'fang/feeds/f-math/f-math/2/8',
+      'fang/feeds/f-math/f-math/1/8',
+      'fang/feeds/f-math/f-math/2/8',
+    ]);
+  });
+
   test('the English workshop has no feed: the end at once', async () => {
     await show({ fangId: 'f-english' });
     await header('高中英语写作工作坊');
