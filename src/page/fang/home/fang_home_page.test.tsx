@@ -9,6 +9,7 @@ import { toastTexts } from '../../../test/events';
 import { clearFangContext } from '../../../test/fang_context';
 import { renderNavigator, storeWrapper } from '../../../test/navigator';
 import { server } from '../../../test/msw_server';
+import { holdRequests } from '../../../test/hold_requests';
 import { recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { signedInStore } from '../../../test/signed_in_app';
 import type { createAppStore } from '../../../state/store';
@@ -216,22 +217,14 @@ describe('the feed', () => {
     await show();
     await waitFor(() => expect(feedTitles()).toHaveLength(8));
     const firstPage = feedTitles();
-    let release = () => {};
-    const page2Held = new Promise<void>((r) => (release = r));
-    let holds = 1;
-    server.use(
-      http.get(fangUrl('fang/feeds/f-math/f-math/2/8'), async () => {
-        if (holds-- > 0) await page2Held;
-        return undefined;
-      }),
-    );
+    const page2 = holdRequests('get', fangUrl('fang/feeds/f-math/f-math/2/8'));
     const seen = recordRequests();
     await scrollTo(0);
     await waitFor(() => expect(paths(seen)).toEqual(['fang/feeds/f-math/f-math/2/8']));
     pull();
     await waitFor(() => expect(paths(seen)).toContain('fang/feeds/f-math/f-math/1/8'));
     await waitFor(() => expect(document.querySelector('.lumo-load-more')).toBeNull());
-    release();
+    page2.release();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(feedTitles()).toEqual(firstPage);
     await scrollTo(0);
