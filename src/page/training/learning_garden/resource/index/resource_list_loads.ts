@@ -14,7 +14,8 @@ export interface ResourcePagesModel extends ChangeNotifier {
 /**
  * The page loads of a resource tab over its list model: page 1 when the tab comes and on a refresh,
  * the next page at the end of the list while the last one was full. A load that a refresh has
- * superseded is dropped when it answers; a next page that raises puts the page number back.
+ * superseded is dropped when it answers; a next page that raises puts the page number back, and a
+ * first page that raises (a failed request) keeps the rows shown and marks the list failed.
  * Gives the tab's list as the garden list shows it.
  */
 export function useResourcePages(
@@ -26,6 +27,9 @@ export function useResourcePages(
   useChangeNotifier(model);
   useChangeNotifier(loadMore);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  /** The last page that arrived. */
+  const lastPage = useRef(0);
   const [loads] = useState(() => ({
     generation: 0,
     /** Answers to the loads begun so far are dropped. */
@@ -51,7 +55,8 @@ export function useResourcePages(
 
   const loadFirstPage = useCallback(async () => {
     const run = ++loads.generation;
-    latest.current.paging().pageIndex = 1;
+    const paging = latest.current.paging();
+    paging.pageIndex = 1;
     running.current = false;
     if (loadMore.loading) loadMore.hide();
     let page: Resource[] | null | undefined;
@@ -59,9 +64,17 @@ export function useResourcePages(
       page = await latest.current.fetch();
     } catch (e) {
       console.log(e);
-      page = null;
+      // the rows, their page and the more flag stay as they were
+      if (!settle(run)) return;
+      if (lastPage.current > 0) paging.pageIndex = lastPage.current;
+      setFailed(true);
+      setLoading(false);
+      model.notifyListeners();
+      return;
     }
     if (!settle(run)) return;
+    lastPage.current = 1;
+    setFailed(false);
     model.list = [];
     model.appendItems(page);
     setLoading(false);
@@ -83,7 +96,9 @@ export function useResourcePages(
       if (settle(run)) paging.pageIndex = shownPage;
       return;
     }
-    if (settle(run)) model.appendItems(page);
+    if (!settle(run)) return;
+    lastPage.current = paging.pageIndex;
+    model.appendItems(page);
   }, [model, loadMore, settle, loads]);
 
   useEffect(() => {
@@ -107,6 +122,7 @@ export function useResourcePages(
     items: model.list,
     loading,
     empty: model.list.length === 0,
+    failed,
     more: model.hasMoreData,
     loadingMore: loadMore.loading,
     refresh,
