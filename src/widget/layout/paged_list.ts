@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { RetryPause } from '../../common/utils/retry_pause';
 import type { PageParam } from '../../model/common/page_param';
 
 /** Loads one page of a list; null or an empty list when nothing came, a raise when the load failed. */
@@ -75,6 +76,7 @@ export function usePagedList<T>({
   const mounted = useRef(true);
   const generation = useRef(0);
   const loadingMoreRef = useRef(false);
+  const [morePause] = useState(() => new RetryPause());
   const moreRef = useRef(false);
   const latest = useRef({ loadPage, onFirstPage });
   useEffect(() => {
@@ -134,7 +136,7 @@ export function usePagedList<T>({
   }, [param, loadFirstPage]);
 
   const getMore = useCallback(async () => {
-    if (!moreRef.current || loadingMoreRef.current) return;
+    if (!moreRef.current || loadingMoreRef.current || morePause.active) return;
     const run = generation.current;
     loadingMoreRef.current = true;
     setLoadingMore(true);
@@ -147,6 +149,7 @@ export function usePagedList<T>({
       console.log(e);
       if (mounted.current && run === generation.current) {
         param.pageIndex = shownPage;
+        morePause.start();
         loadingMoreRef.current = false;
         setLoadingMore(false);
         if (stopOnNextPageError) setMoreFlag(false);

@@ -130,7 +130,7 @@ export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps)
   // held from the start: two ends of the list in one turn ask one page; a refresh supersedes a
   // further page on its way, and the rows stay until the first page replaces them
   const loadFeed = async ({ more = false }: { more?: boolean } = {}) => {
-    if (more && (!model.hasMoreData || loads.busy)) return;
+    if (more && (!model.hasMoreData || loads.busy || loads.morePause.active)) return;
     const asked = more ? page.current + 1 : 1;
     await loads.run(
       async (current) => {
@@ -138,6 +138,7 @@ export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps)
         if (!current()) return;
         if (!answer) {
           console.log('-==========  getFeedsList: no page', asked, '=============-');
+          if (more) loads.morePause.start();
           return;
         }
         if (!more) model.list = [];

@@ -6,6 +6,7 @@ import { FangResource, FangResourceParam } from '../../../model/fang/fang_resour
 import { settle } from '../../../test/events';
 import { server } from '../../../test/msw_server';
 import { signInAs } from '../../../test/sign_in';
+import { RetryPause } from '../../../common/utils/retry_pause';
 import { FangListLoads, FangPagedListModel, loadFangPage } from './fang_paged_list_model';
 
 type Answer = 'ok' | 'fail';
@@ -85,6 +86,23 @@ describe('the shared loader of the workshop lists', () => {
 
     await answer(3, 'ok', load({ more: true }));
     expect(state()).toMatchObject({ rows: 25, pageIndex: 3, hasMoreData: false });
+  });
+
+  test('after a failed page the end of the list asks again only once a pause has passed', async () => {
+    RetryPause.ms = 1000;
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    const { held, load, answer, state } = await resourceList();
+    await answer(0, 'ok', load());
+    await answer(1, 'fail', load({ more: true }));
+    // the list got shorter and the browser put it at its end again: nothing is asked
+    await load({ more: true });
+    expect(held).toHaveLength(2);
+    clock.mockReturnValue(now + 1000);
+    await answer(2, 'ok', load({ more: true }));
+    expect(held.map((r) => r.pageIndex)).toEqual([1, 2, 2]);
+    expect(state()).toMatchObject({ rows: 20, pageIndex: 2 });
+    clock.mockRestore();
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import { RetryPause } from '../../../common/utils/retry_pause';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 
 /** What the paged lists of the workshop apps need of their records. */
@@ -91,6 +92,8 @@ export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingP
  */
 export class FangListLoads {
   readonly footer = new LoadMoreModel();
+  /** Set by a failed further page. */
+  readonly morePause = new RetryPause();
   private running = false;
   private generation = 0;
 
@@ -158,7 +161,7 @@ export function loadFangPage<T extends FangPagedRecord, P extends FangPagingPara
   }: { more?: boolean; refresh?: boolean; keepRows?: boolean } = {},
 ): Promise<void> {
   if (more) {
-    if (!model.hasMoreData || loads.busy) return Promise.resolve();
+    if (!model.hasMoreData || loads.busy || loads.morePause.active) return Promise.resolve();
     return loads.run(async (current) => {
       const param = model.param;
       const shown = param.pageIndex;
@@ -167,6 +170,7 @@ export function loadFangPage<T extends FangPagedRecord, P extends FangPagingPara
       if (!current()) return;
       if (page == null) {
         param.pageIndex = shown;
+        loads.morePause.start();
         return;
       }
       model.shownPage = param.pageIndex;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useChangeNotifier, type ChangeNotifier } from '../../../../../common/utils/change_notifier';
+import { RetryPause } from '../../../../../common/utils/retry_pause';
 import type { Resource } from '../../../../../model/garden/resource';
 import type { PagedList } from '../../../../../widget/layout/paged_list';
 import type { LoadMoreModel } from '../../../../../widget/load_more_model';
@@ -38,6 +39,7 @@ export function useResourcePages(
     },
   }));
   const running = useRef(false);
+  const [morePause] = useState(() => new RetryPause());
   const latest = useRef({ paging, fetch });
   useEffect(() => {
     latest.current = { paging, fetch };
@@ -81,7 +83,7 @@ export function useResourcePages(
   }, [model, loadMore, settle, loads]);
 
   const getMore = useCallback(async () => {
-    if (!model.hasMoreData || running.current || loadMore.loading) return;
+    if (!model.hasMoreData || running.current || loadMore.loading || morePause.active) return;
     const run = loads.generation;
     running.current = true;
     loadMore.show();
@@ -93,7 +95,10 @@ export function useResourcePages(
       page = await latest.current.fetch();
     } catch (e) {
       console.log(e);
-      if (settle(run)) paging.pageIndex = shownPage;
+      if (settle(run)) {
+        paging.pageIndex = shownPage;
+        morePause.start();
+      }
       return;
     }
     if (!settle(run)) return;
