@@ -20,6 +20,7 @@ import { MemoryVodPlugin } from '../platform/vod_plugin/memory_plugin';
 import { VodPipController } from '../vidora_widget/tools/vod_pip_controller';
 import { resetFullScreenSwitch } from '../vidora_widget/tools/full_screen_controller';
 import { MemoryStatusBar, useStatusBar } from '../platform/status_bar';
+import { RetryPause } from '../common/utils/retry_pause';
 import { server } from './msw_server';
 import { testPlatform } from './test_platform';
 
@@ -33,6 +34,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 Element.prototype.scrollTo ??= function scrollTo() {};
 
 beforeEach(() => {
+  // a failed further page is asked again at the next end at once (the pause has its own test)
+  RetryPause.ms = 0;
   testPlatform.preferences = new MemoryPreferences();
   usePreferences(testPlatform.preferences);
   testPlatform.connectivity = new MemoryConnectivity();

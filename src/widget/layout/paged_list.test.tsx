@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { PageParam } from '../../model/common/page_param';
-import { removeDuplicate, usePagedList, type PageLoader } from './paged_list';
+import { pageOrFail, PageLoadFailed, removeDuplicate, usePagedList, type PageLoader } from './paged_list';
 
 const page = (index: number, size = 10) => Array.from({ length: size }, (_, i) => `${index}-${i + 1}`);
 
@@ -50,6 +50,42 @@ describe('usePagedList', () => {
     act(() => result.current.refresh());
     await act(async () => loader.pending[1].answer(page(1, 4)));
     expect(result.current).toMatchObject({ empty: false, more: false, items: page(1, 4) });
+  });
+
+  test('a first page that raises marks the list failed, not empty of data; a refresh that comes clears it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loader = manualLoader();
+    const { result } = render(loader.load);
+    await act(async () => loader.pending[0].fail(new PageLoadFailed()));
+    expect(result.current).toMatchObject({ failed: true, loading: false, items: [], more: false });
+    act(() => result.current.refresh());
+    await act(async () => loader.pending[1].answer(page(1)));
+    expect(result.current).toMatchObject({ failed: false, empty: false, more: true, items: page(1) });
+  });
+
+  test('a refresh that raises keeps the rows, the page and the more flag; the next end asks the page after them', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loader = manualLoader();
+    const { result } = render(loader.load);
+    await act(async () => loader.pending[0].answer(page(1)));
+    await act(async () => {
+      const more = result.current.getMore();
+      loader.pending[1].answer(page(2));
+      await more;
+    });
+    act(() => result.current.refresh());
+    expect(loader.pending[2].index).toBe(1);
+    await act(async () => loader.pending[2].fail(new PageLoadFailed()));
+    expect(result.current).toMatchObject({ failed: true, empty: false, more: true });
+    expect(result.current.items).toEqual([...page(1), ...page(2)]);
+    act(() => void result.current.getMore());
+    expect(loader.pending[3].index).toBe(3);
+  });
+
+  test('pageOrFail raises for the null of a failed request and hands on a page, empty or not', async () => {
+    await expect(pageOrFail(Promise.resolve(null))).rejects.toBeInstanceOf(PageLoadFailed);
+    await expect(pageOrFail(Promise.resolve([]))).resolves.toEqual([]);
+    await expect(pageOrFail(Promise.resolve(['a']))).resolves.toEqual(['a']);
   });
 
   test('a record put into an empty list ends the empty state; a refresh that finds nothing clears the rows', async () => {

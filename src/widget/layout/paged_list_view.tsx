@@ -62,6 +62,8 @@ export interface PagedListViewProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** What stands in the list when the last first page found nothing. */
   emptyView: ReactNode;
+  /** What stands in the list when its first page failed and no rows are shown (else `emptyView`). */
+  failedView?: ReactNode;
   /** A first guess of an item's height in logical pixels, until it is measured. */
   estimateSize: number;
   /** Space above the first item, as a CSS length. */
@@ -77,6 +79,7 @@ export function PagedListView<T>({
   list,
   renderItem,
   emptyView,
+  failedView,
   estimateSize,
   paddingTop,
 }: PagedListViewProps<T>) {
@@ -103,7 +106,9 @@ export function PagedListView<T>({
         completeDelay={0}
         renderText={() => <RefreshIndicator />}
       >
-        {list.empty ? (
+        {failedView !== undefined && list.failed && list.items.length === 0 ? (
+          failedView
+        ) : list.empty ? (
           emptyView
         ) : (
           <div style={{ paddingTop }}>

@@ -9,11 +9,10 @@ import { lazyPage, PageRoute, useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { LoadMore } from '../../../widget/load_more';
-import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangListTail } from '../widget/fang_list_tail';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAssignmentListItem } from './fang_assignment_list_item';
 
@@ -147,8 +146,7 @@ export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPage
               />
             )}
           />
-          {!model.hasMoreData && <NoMore marginTop={40} />}
-          <LoadMore text="加载中..." visible={loading} />
+          <FangListTail model={model} loading={loading} onRetry={() => void loadData({ refresh: true })} />
         </>
       )}
     </LoadScaffold>

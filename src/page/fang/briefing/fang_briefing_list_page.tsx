@@ -7,12 +7,11 @@ import { useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { LoadMore } from '../../../widget/load_more';
-import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangListTail } from '../widget/fang_list_tail';
 import { FangBriefingListItem, pushBriefingEdit, pushBriefingView } from './fang_briefing_list_item';
 
 export interface FangBriefingListPageProps {
@@ -129,8 +128,7 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
               />
             )}
           />
-          {!model.hasMoreData && <NoMore marginTop={40} />}
-          <LoadMore text="加载中..." visible={loading} />
+          <FangListTail model={model} loading={loading} onRetry={() => void loadData({ refresh: true })} />
         </>
       )}
     </LoadScaffold>

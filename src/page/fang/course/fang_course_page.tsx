@@ -43,28 +43,38 @@ export function FangCourseListItem({ course }: { course: FangCourseDTO }) {
 class FangCourseListController {
   readonly model = new FangCourseListModel();
   readonly loader = new FangListLoads();
+  /** The last page that arrived. */
+  private shownPage = 1;
 
   constructor(readonly param: FangPageParam) {}
 
-  load(more = false): Promise<void> {
+  load(more = false, refresh = false): Promise<void> {
     if (more && !this.model.hasMoreData) return Promise.resolve();
-    return this.loader.run(async () => {
-      if (more) this.param.pageIndex++;
-      const page = await FangDao.getCourseList(this.param);
-      if (!page) {
-        if (more) this.param.pageIndex--;
-        return;
-      }
-      if (this.param.pageIndex === 1) this.model.appendItems(page.list, page.count);
-      else this.model.appendItems(page.list);
-    });
+    return this.loader.run(
+      async (current) => {
+        const shown = this.shownPage;
+        const before = { list: this.model.list, count: this.model.count };
+        this.param.pageIndex = refresh ? 1 : more ? shown + 1 : this.param.pageIndex;
+        if (refresh) this.model.init();
+        const page = await FangDao.getCourseList(this.param);
+        if (!current()) return;
+        if (!page) {
+          // a failed refresh puts back the rows it emptied
+          this.param.pageIndex = shown;
+          if (refresh) Object.assign(this.model, before).notifyListeners();
+          return;
+        }
+        this.shownPage = this.param.pageIndex;
+        if (this.param.pageIndex === 1) this.model.appendItems(page.list, page.count);
+        else this.model.appendItems(page.list);
+      },
+      { supersede: refresh },
+    );
   }
 
   refresh(): void {
-    this.param.pageIndex = 1;
     this.param.needCount = true;
-    this.model.init();
-    void this.load();
+    void this.load(false, true);
   }
 }
 

@@ -9,6 +9,7 @@ import { toastTexts } from '../../../test/events';
 import { clearFangContext } from '../../../test/fang_context';
 import { renderNavigator, storeWrapper } from '../../../test/navigator';
 import { server } from '../../../test/msw_server';
+import { holdRequests } from '../../../test/hold_requests';
 import { recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { signedInStore } from '../../../test/signed_in_app';
 import type { createAppStore } from '../../../state/store';
@@ -210,6 +211,29 @@ describe('the feed', () => {
     expect(await screen.findByText(/未查找到该工作坊/)).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(paths(seen).filter((p) => p.startsWith('fang/feeds'))).toEqual([]);
+  });
+
+  test('a pull while page 2 is on its way shows page 1 alone, and paging starts again from it', async () => {
+    await show();
+    await waitFor(() => expect(feedTitles()).toHaveLength(8));
+    const firstPage = feedTitles();
+    const page2 = holdRequests('get', fangUrl('fang/feeds/f-math/f-math/2/8'));
+    const seen = recordRequests();
+    await scrollTo(0);
+    await waitFor(() => expect(paths(seen)).toEqual(['fang/feeds/f-math/f-math/2/8']));
+    pull();
+    await waitFor(() => expect(paths(seen)).toContain('fang/feeds/f-math/f-math/1/8'));
+    await waitFor(() => expect(document.querySelector('.lumo-load-more')).toBeNull());
+    page2.release();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(feedTitles()).toEqual(firstPage);
+    await scrollTo(0);
+    await waitFor(() => expect(feedTitles()).toHaveLength(10));
+    expect(paths(seen).filter((p) => p.startsWith('fang/feeds/'))).toEqual([
+      'fang/feeds/f-math/f-math/2/8',
+      'fang/feeds/f-math/f-math/1/8',
+      'fang/feeds/f-math/f-math/2/8',
+    ]);
   });
 
   test('the English workshop has no feed: the end at once', async () => {

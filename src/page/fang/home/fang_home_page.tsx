@@ -13,6 +13,7 @@ import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
 import { observeRectOrWindow } from '../../../widget/layout/paged_list_view';
 import { FangModel, fangRoleName } from '../common/fang_model';
+import { FangListLoads } from '../widget/fang_paged_list_model';
 import { FangAppsNavWidget, FangNoticeRow } from './fang_apps_nav_widget';
 import { FangHomeModel } from './fang_home_model';
 import { FangScaffold, FangScrollContext } from './fang_scaffold';
@@ -114,7 +115,8 @@ function FangFeed({ onRemove }: { onRemove: (entry: FangFeedsDTO) => void }) {
 
 /** The home of a workshop or, with a group id, of one of its groups: header, app grid, notice and feed. */
 export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps) {
-  const [loadMore] = useState(() => new LoadMoreModel());
+  const [loads] = useState(() => new FangListLoads());
+  const loadMore = loads.footer;
   const [model] = useState(() => {
     FangModel.cuAppId = null;
     FangModel.entryFrom = from;
@@ -124,29 +126,27 @@ export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps)
   });
   /** The last feed page that arrived; the next one asked for is the one after it. */
   const page = useRef(0);
-  const loadingFeed = useRef(false);
 
+  // held from the start: two ends of the list in one turn ask one page; a refresh supersedes a
+  // further page on its way, and the rows stay until the first page replaces them
   const loadFeed = async ({ more = false }: { more?: boolean } = {}) => {
-    if (more && !model.hasMoreData) return;
-    // held from the start: two ends of the list in one turn ask one page
-    if (loadingFeed.current) return;
-    loadingFeed.current = true;
-    setTimeout(() => loadMore.show(), 0);
+    if (more && (!model.hasMoreData || loads.busy || loads.morePause.active)) return;
     const asked = more ? page.current + 1 : 1;
-    try {
-      const answer = await FangDao.getFeedsList(fangId, asked, mainId);
-      if (answer) {
+    await loads.run(
+      async (current) => {
+        const answer = await FangDao.getFeedsList(fangId, asked, mainId);
+        if (!current()) return;
+        if (!answer) {
+          console.log('-==========  getFeedsList: no page', asked, '=============-');
+          if (more) loads.morePause.start();
+          return;
+        }
+        if (!more) model.list = [];
         model.appendItems(answer.list, answer.count);
         page.current = asked;
-      } else {
-        console.log('-==========  getFeedsList: no page', asked, '=============-');
-      }
-    } catch (e) {
-      console.log(e);
-    } finally {
-      loadingFeed.current = false;
-      setTimeout(() => loadMore.hide(), 0);
-    }
+      },
+      { supersede: !more },
+    );
   };
 
   const [started] = useState({ done: false });
@@ -165,11 +165,7 @@ export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps)
     },
   });
 
-  const refresh = () => {
-    page.current = 0;
-    model.init();
-    void loadFeed();
-  };
+  const refresh = () => void loadFeed();
 
   const onWorkshopHome = mainId == null || mainId === fangId;
   return (

@@ -11,13 +11,12 @@ import { useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { LoadMore } from '../../../widget/load_more';
-import { NoMore } from '../../../widget/no_more';
 import { NotificationListener } from '../../../widget/notification_listener';
 import { TopWarning } from '../../../widget/top_warning';
 import { FangModel, LessonRecommended } from '../common/fang_model';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangListTail } from '../widget/fang_list_tail';
 import { TabDictList } from '../widget/tab_dict_list';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangLessonListItem } from './fang_lesson_list_item';
@@ -231,8 +230,7 @@ export function FangLessonPage({ fangId, appId }: FangLessonPageProps) {
                   />
                 )}
               />
-              {!model.hasMoreData && <NoMore marginTop={40} />}
-              <LoadMore text="加载中..." visible={loading} />
+              <FangListTail model={model} loading={loading} onRetry={searchData} />
             </>
           )}
         </LoadScaffold>

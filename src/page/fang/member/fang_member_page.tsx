@@ -8,6 +8,7 @@ import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
+import { NoNetworkWidget } from '../../../widget/no_network_widget';
 import { TabController } from '../../../widget/tabs_widget';
 import { FangModel, FangRole } from '../common/fang_model';
 import { FangTabStrip } from '../widget/fang_tab_strip';
@@ -110,22 +111,26 @@ export function FangMemberPage({ roleId: given }: FangMemberPageProps) {
       onRefresh={() => reload(roleId)}
       onLoadMore={() => loader.load(roleId, true)}
     >
-      {model.list && (
-        <>
-          <WindowedRows
-            items={rowsOf(model.list)}
-            itemKey={(row, i) => row[0]?.id ?? i}
-            estimateSize={60}
-            renderItem={(row) => (
-              <div className="lumo-member-row">
-                {row.map((member, i) => (
-                  <MemberCell key={member.id ?? i} member={member} />
-                ))}
-              </div>
-            )}
-          />
-          {!model.hasMoreData && <NoMore marginTop={40} />}
-        </>
+      {loader.failed && !model.list?.length ? (
+        <NoNetworkWidget onRetry={() => reload(roleId)} />
+      ) : (
+        model.list && (
+          <>
+            <WindowedRows
+              items={rowsOf(model.list)}
+              itemKey={(row, i) => row[0]?.id ?? i}
+              estimateSize={60}
+              renderItem={(row) => (
+                <div className="lumo-member-row">
+                  {row.map((member, i) => (
+                    <MemberCell key={member.id ?? i} member={member} />
+                  ))}
+                </div>
+              )}
+            />
+            {!model.hasMoreData && <NoMore marginTop={40} />}
+          </>
+        )
       )}
       <LoadMore text="加载中..." visible={footer.loading} />
     </LoadScaffold>

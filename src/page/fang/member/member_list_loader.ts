@@ -12,6 +12,8 @@ import { FangModel } from '../common/fang_model';
  */
 export class MemberListLoader {
   readonly footer = new LoadMoreModel();
+  /** The last first page did not come (told with the footer's change). */
+  failed = false;
   private waitingRole: string | null = null;
   private loadingParam: FangMemberListModel['param'] | null = null;
 
@@ -44,8 +46,10 @@ export class MemberListLoader {
       );
       if (!answer) {
         param.pageIndex = before;
+        if (!more && model.param === param) this.failed = true;
         console.log('the member list did not come');
       } else if (model.param === param) {
+        if (!more) this.failed = false;
         const ids = new Set(shown.map((m) => m?.id));
         const rows = (answer.list ?? []).filter((m): m is FangMemberDTO => m !== null && !ids.has(m.id));
         if (pageIndex === 1) model.appendItem(rows, { count: answer.count });
@@ -53,6 +57,7 @@ export class MemberListLoader {
       }
     } catch (e) {
       param.pageIndex = before;
+      if (!more && model.param === param) this.failed = true;
       console.log(e);
     }
     this.footer.hide();

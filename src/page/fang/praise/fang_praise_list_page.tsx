@@ -12,13 +12,12 @@ import { lazyPage, PageRoute, showModalBottomSheet, useNavigator } from '../../.
 import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { LoadMore } from '../../../widget/load_more';
-import { NoMore } from '../../../widget/no_more';
 import { FangModel } from '../common/fang_model';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangSearchIcon } from '../widget/fang_search_icon';
 import { FangAddAction } from '../widget/fang_add_action';
-import { FangListLoads, FangPagedListModel } from '../widget/fang_paged_list_model';
+import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangListTail } from '../widget/fang_list_tail';
 import { FangPraiseListItem } from './fang_praise_list_item';
 
 const FangPraiseEdit = lazyPage(() => import('./fang_praise_edit'), 'FangPraiseEdit');
@@ -33,11 +32,6 @@ export interface FangPraiseListPageProps {
 export class FangPraiseListModel extends FangPagedListModel<FangPraiseModel, FangPraiseParam> {
   get hasMore(): boolean {
     return this.hasMoreData;
-  }
-
-  override appendItems(items: readonly FangPraiseModel[] | null | undefined, more = true): void {
-    if (!more) this.list = [];
-    super.appendItems(items);
   }
 }
 
@@ -87,17 +81,13 @@ export function FangPraiseListPage({ fangId, mainId, appId }: FangPraiseListPage
   useChangeNotifier(model);
   const loading = useChangeNotifier(loads.footer).loading;
 
-  const loadData = ({ more = false, refresh = false }: { more?: boolean; refresh?: boolean } = {}) => {
-    if ((more && !model.hasMore) || loads.busy) return Promise.resolve();
-    return loads.run(async () => {
-      if (more) model.param.pageIndex++;
-      if (refresh) {
-        model.param.pageIndex = 1;
-        model.init(model.param);
-      }
-      model.appendItems(await FangDao.getPraiseList(model.param), more);
+  // a refresh empties the list first; the first load and the one after a new praise replace it
+  const loadData = ({ more = false, refresh = false }: { more?: boolean; refresh?: boolean } = {}) =>
+    loadFangPage(loads, model, (param) => FangDao.getPraiseList(param), {
+      more,
+      refresh: !more,
+      keepRows: !more && !refresh,
     });
-  };
 
   useEffect(() => {
     void loadData();
@@ -189,8 +179,7 @@ export function FangPraiseListPage({ fangId, mainId, appId }: FangPraiseListPage
             estimateSize={200}
             renderItem={(praise) => <FangPraiseListItem praise={praise} />}
           />
-          {!model.hasMore && <NoMore marginTop={40} />}
-          <LoadMore text="加载中..." visible={loading} />
+          <FangListTail model={model} loading={loading} onRetry={() => void loadData({ refresh: true })} />
         </>
       )}
     </LoadScaffold>

@@ -10,6 +10,7 @@ import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/reco
 import { scrollLoadListToEnd } from '../../../test/scroll';
 import { categorySelectors, chooseCategory, typeQuestionTitle } from '../../../test/question_editor';
 import { writeRichText } from '../../../test/rich_text';
+import { holdRequests } from '../../../test/hold_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { FangModel } from '../common/fang_model';
 import { FangQuestionPage } from './fang_question_page';
@@ -88,6 +89,21 @@ describe('the question list', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(bodies(seen).at(-1)).not.toHaveProperty('authorId');
     expect(bodies(seen).at(-1)).toMatchObject({ pageIndex: 1 });
+  });
+
+  test('"我的提问" tapped while the first page is on its way shows her questions alone', async () => {
+    const first = holdRequests('post', listUrl);
+    const seen = recordRequests();
+    await open();
+    await waitFor(() => expect(first.held).toBe(1));
+    fireEvent.click(screen.getByText('我的提问'));
+    await waitFor(() => expect(bodies(seen)).toHaveLength(2));
+    first.release();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(cards()).toHaveLength(3);
+    expect(bodies(seen).map((b) => b.authorId ?? null)).toEqual([null, 'u-zhanglin']);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('我的提问');
   });
 
   test('inside "代数研修组" the group is the main id and her group role the role', async () => {

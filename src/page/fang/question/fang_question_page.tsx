@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DictDao } from '../../../common/dao/dict_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { u } from '../../../common/style/screen_adapter';
@@ -7,19 +7,23 @@ import { DictModel } from '../../../model/common/dict_model';
 import { DictItemModel } from '../../../model/dict/dict_item_model';
 import type { FangDict } from '../../../model/fang/fang_dict';
 import { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
-import { FangQuestionModel } from '../../../model/fang/fang_question_model';
 import { FangQuestionParams } from '../../../model/fang/fang_question_params';
 import { useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { LoadMore } from '../../../widget/load_more';
-import { LoadMoreModel } from '../../../widget/load_more_model';
-import { NoMore } from '../../../widget/no_more';
 import { TabController, useTabSwitch } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
 import { FangTabStrip } from '../widget/fang_tab_strip';
 import { FangAddAction } from '../widget/fang_add_action';
+import {
+  FangListLoads,
+  FangPagedListModel,
+  loadFangPage,
+  type FangPage,
+  type FangPagedRecord,
+} from '../widget/fang_paged_list_model';
+import { FangListTail } from '../widget/fang_list_tail';
 import { TabDictList } from '../widget/tab_dict_list';
 import { QuestionListItem } from './question_list_item';
 import { pushQuestionEdit, pushQuestionView } from './question_routes';
@@ -70,64 +74,52 @@ export function initialQuestionParams(appId: string | null): FangQuestionParams 
   });
 }
 
+/**
+ * The questions shown; more follow while fewer than the service's total are shown. A question
+ * taken out leaves the total as it was.
+ */
+export class FangQuestionListModel extends FangPagedListModel<FangQuestionDTO, FangQuestionParams> {
+  count = 0;
+
+  override appendItems(page: FangPage<FangQuestionDTO> | null | undefined): void {
+    if (page != null && 'count' in page) this.count = page.count;
+    super.appendItems(page);
+  }
+
+  override changeItem(old: FangPagedRecord, changed: FangQuestionDTO | null | undefined): void {
+    super.changeItem(old, changed);
+    this.hasMoreData = this.list.length < this.count;
+    this.notifyListeners();
+  }
+}
+
 /** The questions of a question app by tab, state and two category levels, ten to a page. */
 export function FangQuestionPage({ appId }: FangQuestionPageProps) {
   const navigator = useNavigator();
   const store = useAppStore();
   const [tabs] = useState(() => new TabController({ length: tabTitles.length }));
-  const [footer] = useState(() => new LoadMoreModel());
+  const [loads] = useState(() => new FangListLoads());
   const [states] = useState(() => new DictModel());
   const [firstLevel] = useState(() => new DictModel());
   const [secondLevel] = useState(() => new DictModel());
-  const [model] = useState(() => new FangQuestionModel());
-  const [params] = useState(() => {
+  const [model] = useState(() => {
     FangModel.cuAppId = appId;
-    return initialQuestionParams(appId);
+    return new FangQuestionListModel(initialQuestionParams(appId));
   });
-  const page = useRef(1);
-  const busy = useRef(false);
+  const params = model.param;
   useChangeNotifier(model);
   useChangeNotifier(tabs);
   useChangeNotifier(firstLevel);
   useChangeNotifier(secondLevel);
-  const loading = useChangeNotifier(footer).loading;
+  const loading = useChangeNotifier(loads.footer).loading;
   const subject = () => FangModel.cuFang?.subject ?? '';
 
-  const loadData = async (more = false) => {
-    if (more && !model.hasMoreData) return;
-    if (footer.loading || busy.current) return;
-    busy.current = true;
-    setTimeout(() => footer.show(), 0);
-    if (more) page.current++;
-    const asked = page.current;
-    try {
-      params.pageIndex = asked;
-      const answer = await FangDao.getQuestionList(params);
-      if (answer == null) {
-        // the same page is asked again at the next end of the list
-        if (more) page.current = asked - 1;
-      } else if (asked === 1) {
-        model.appendItems(answer.list, answer.count);
-      } else {
-        model.appendItems(answer.list);
-      }
-    } catch (e) {
-      console.log(e);
-      if (more) page.current = asked - 1;
-    }
-    setTimeout(() => {
-      footer.hide();
-      busy.current = false;
-    }, 0);
-  };
+  const loadData = (more = false) =>
+    loadFangPage(loads, model, (param) => FangDao.getQuestionList(param), { more, refresh: !more });
 
-  const reload = () => {
-    model.init();
-    void loadData();
-  };
+  const reload = () => void loadData();
 
   const searchData = () => {
-    page.current = 1;
     params.authorId = tabs.index === 1 ? (store.getState().user?.id ?? null) : null;
     const state = stateFilters.find(([id]) => id === (states.curDict?.id ?? '')) ?? stateFilters[0];
     params.hasSatisfied = state[2];
@@ -152,7 +144,6 @@ export function FangQuestionPage({ appId }: FangQuestionPageProps) {
   };
 
   const onRefresh = () => {
-    page.current = 1;
     if ((states.curDict?.id ?? '') !== '') {
       params.hasSatisfied = '';
       params.closed = '';
@@ -238,10 +229,13 @@ export function FangQuestionPage({ appId }: FangQuestionPageProps) {
       onLoadMore={() => loadData(true)}
     >
       {model.list.map((question) => (
-        <QuestionListItem key={question.id} question={question} changed={() => model.deleteItem(question)} />
+        <QuestionListItem
+          key={question.id}
+          question={question}
+          changed={() => model.changeItem(question, null)}
+        />
       ))}
-      {!model.hasMoreData && <NoMore marginTop={40} />}
-      <LoadMore text="加载中..." visible={loading} />
+      <FangListTail model={model} loading={loading} onRetry={onRefresh} />
     </LoadScaffold>
   );
 }

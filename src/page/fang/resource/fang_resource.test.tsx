@@ -6,6 +6,8 @@ import { fillFangAppContext } from '../../../test/fang_app_context';
 import { clearFangContext, fillFangContext } from '../../../test/fang_context';
 import { settle, toastTexts } from '../../../test/events';
 import { testPlatform } from '../../../test/test_platform';
+import { demoUrl } from '../../../demo/demo_url';
+import { holdRequests } from '../../../test/hold_requests';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { scrollLoadListToEnd, showAllWindowedRows } from '../../../test/scroll';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
@@ -57,6 +59,21 @@ describe('the resource list', () => {
       expect(within(c).queryByRole('button', { name: '删除' })).toBeNull();
     }
     expect(listBodies(seen).at(-1)).toMatchObject({ essence: '1', pageIndex: 1 });
+  });
+
+  test('"精华资源" tapped while the first page is on its way shows the essence alone', async () => {
+    const first = holdRequests('post', demoUrl('fang', 'resource/f-math'));
+    const seen = recordRequests();
+    await open(resourcePage);
+    await waitFor(() => expect(first.held).toBe(1));
+    fireEvent.click(screen.getByText('精华资源'));
+    await waitFor(() => expect(listBodies(seen)).toHaveLength(2));
+    first.release();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(cards()).toHaveLength(3);
+    for (const c of cards()) expect(within(c).getByTestId('essence-badge')).toBeInTheDocument();
+    expect(listBodies(seen).map((b) => (b as { essence: string }).essence)).toEqual(['', '1']);
   });
 
   test('the body carries the eleven keys in order; the current chip sends nothing; a tab keeps sort and category', async () => {

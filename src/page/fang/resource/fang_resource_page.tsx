@@ -10,13 +10,12 @@ import { useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { LoadMore } from '../../../widget/load_more';
-import { NoMore } from '../../../widget/no_more';
 import { TabBar, TabController, useTabSwitch } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangListTail } from '../widget/fang_list_tail';
 import { TabDictList } from '../widget/tab_dict_list';
 import { FangResourceListItem, pushResourceEdit, pushResourceView } from './fang_resource_list_item';
 
@@ -196,8 +195,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
           />
         )}
       />
-      {!model.hasMore && <NoMore marginTop={40} />}
-      <LoadMore text="加载中..." visible={loading} />
+      <FangListTail model={model} loading={loading} onRetry={searchData} />
     </LoadScaffold>
   );
 }

@@ -198,11 +198,12 @@ describe('the case-study list', () => {
     expect(listCalls(seen).map((r) => query(r, 'pageIndex'))).toEqual(['1', '1']);
   });
 
-  test('a failed further page keeps the rows and stops paging until a refresh', async () => {
+  test('a failed further page keeps the rows, shows no end, and is asked again at the next end', async () => {
     fullPages(3);
+    let failures = 1;
     server.use(
       http.get(fangUrl('casestudy/f-math/list'), ({ request }) =>
-        new URL(request.url).searchParams.get('pageIndex') === '2'
+        new URL(request.url).searchParams.get('pageIndex') === '2' && failures-- > 0
           ? HttpResponse.json({ msg: '服务繁忙' }, { status: 500 })
           : undefined,
       ),
@@ -212,16 +213,14 @@ describe('the case-study list', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     await settle();
     scrollLoadListToEnd();
-    await waitFor(() => expect(noMore()).not.toBeNull());
+    await waitFor(() => expect(listCalls(seen)).toHaveLength(2));
+    await settle();
     expect(rows()).toHaveLength(10);
-    await settle();
+    expect(noMore()).toBeNull();
     scrollLoadListToEnd();
-    await settle();
-    expect(listCalls(seen)).toHaveLength(2);
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
-    await waitFor(() => expect(listCalls(seen)).toHaveLength(3));
-    expect(query(listCalls(seen)[2], 'pageIndex')).toBe('1');
-    await waitFor(() => expect(noMore()).toBeNull());
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(listCalls(seen).map((r) => query(r, 'pageIndex'))).toEqual(['1', '2', '2']);
+    expect(noMore()).toBeNull();
   });
 });
 

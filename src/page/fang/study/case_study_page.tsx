@@ -7,12 +7,11 @@ import { lazyPage, useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { LoadMore } from '../../../widget/load_more';
-import { NoMore } from '../../../widget/no_more';
 import { TabController } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangListTail } from '../widget/fang_list_tail';
 import { FangTabStrip } from '../widget/fang_tab_strip';
 import { WindowedRows } from '../widget/windowed_rows';
 import {
@@ -120,8 +119,7 @@ export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
           />
         )}
       />
-      {!model.hasMoreData && <NoMore marginTop={40} />}
-      <LoadMore text="加载中..." visible={loading} />
+      <FangListTail model={model} loading={loading} onRetry={() => void onRefresh()} />
     </LoadScaffold>
   );
 }

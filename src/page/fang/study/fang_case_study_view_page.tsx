@@ -15,12 +15,11 @@ import { useAppSelector } from '../../../state/hooks';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { deleteAction, editAction, ListItemActionsBar } from '../../../widget/list_item_actions_bar';
-import { LoadMore } from '../../../widget/load_more';
-import { NoMore } from '../../../widget/no_more';
 import { NotificationListener } from '../../../widget/notification_listener';
 import { Summary } from '../../../widget/text/summary';
 import { FangModel, fangRoleName } from '../common/fang_model';
-import { FangListLoads } from '../widget/fang_paged_list_model';
+import { FangListLoads, loadFangPage } from '../widget/fang_paged_list_model';
+import { FangListTail } from '../widget/fang_list_tail';
 import { CaseStudyHeader } from './case_study_header';
 import { deleteCaseStudy } from './delete_case_study';
 import { ViewNotification } from './case_study_notifications';
@@ -109,17 +108,13 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
   };
 
   const loadData = async (more = false) => {
-    if (!more) {
-      viewModel.list = [];
-      viewModel.notifyListeners();
-    }
     if (more && !viewModel.hasMoreData) return;
-    if (!loads.busy)
-      await loads.run(async () => {
-        if (more) viewModel.param.pageIndex += 1;
-        const page = await FangDao.getFangCaseStudyItemList(viewModel.param, caseStudy.id ?? '');
-        if (mounted.current) viewModel.appendItems(page);
-      });
+    await loadFangPage(
+      loads,
+      viewModel,
+      (param) => FangDao.getFangCaseStudyItemList(param, caseStudy.id ?? ''),
+      { more, refresh: !more },
+    );
     void loadStatData();
   };
 
@@ -133,6 +128,7 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
     void loadData();
     return () => {
       mounted.current = false;
+      loads.dispose();
     };
     // the first load, once
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -223,8 +219,7 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
                   />
                 );
               })}
-              {!viewModel.hasMoreData && <NoMore />}
-              <LoadMore text="加载中..." visible={loading} />
+              <FangListTail model={viewModel} loading={loading} onRetry={() => void onRefresh()} />
             </div>
           </NotificationListener>
         </LoadScaffold>

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import { RetryPause } from '../../../common/utils/retry_pause';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 
 /** What the paged lists of the workshop apps need of their records. */
@@ -14,12 +15,29 @@ export interface FangPagingParam {
 }
 
 /**
+ * A page as the service gives it: the records alone, or with the total ("count") that tells
+ * whether more follow.
+ */
+export type FangPage<T> = readonly T[] | { list: readonly T[]; count: number };
+
+/** The query of a parameter record apart from its page: records of another query are not its rows. */
+function queryOf(param: FangPagingParam): string {
+  return JSON.stringify({ ...param, pageIndex: null });
+}
+
+/**
  * The list of a workshop app page: the records shown, whether a next page may follow (only after a
- * full page) and the parameter record of its requests.
+ * full page, or while fewer than the total are shown) and the parameter record of its requests.
+ * `failed` tells that the last load of a first page failed; the rows it shows are still those of
+ * the query they were loaded for.
  */
 export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingParam> extends ChangeNotifier {
   list: T[] = [];
   hasMoreData = false;
+  failed = false;
+  /** The query the rows were loaded for, and the last of its pages that arrived. */
+  shownQuery: string | null = null;
+  shownPage = 0;
 
   constructor(public param: P) {
     super();
@@ -30,16 +48,21 @@ export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingP
     this.param = param;
     this.list = [];
     this.hasMoreData = false;
+    this.failed = false;
+    this.shownQuery = null;
+    this.shownPage = 0;
   }
 
-  appendItems(page: readonly T[] | null | undefined): void {
-    if (page) this.list = [...this.list, ...page];
-    this.hasMoreData = page != null && page.length >= this.param.pageSize;
+  appendItems(page: FangPage<T> | null | undefined): void {
+    const records = page == null ? null : 'list' in page ? page.list : page;
+    if (records) this.list = [...this.list, ...records];
+    if (page != null && 'count' in page) this.hasMoreData = this.list.length < page.count;
+    else this.hasMoreData = records != null && records.length >= this.param.pageSize;
     this.notifyListeners();
   }
 
   /** Replaces the shown records by a first page. */
-  replaceItems(page: readonly T[] | null | undefined): void {
+  replaceItems(page: FangPage<T> | null | undefined): void {
     this.list = [];
     this.appendItems(page);
   }
@@ -62,60 +85,133 @@ export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingP
 }
 
 /**
- * The loads of one list, one at a time: a load asked for while another runs is dropped. The footer
- * flag is set on the turn after a load starts and cleared on the turn after it ends, whatever happened.
+ * The loads of one list. A load asked for while another runs is dropped, unless it supersedes the
+ * running one (a new query or a refresh): it starts at once, and the older load learns from its
+ * `current` check that its answer is no longer wanted. The footer flag is set on the turn after a
+ * load starts and cleared on the turn after the newest load ends, whatever happened.
  */
 export class FangListLoads {
   readonly footer = new LoadMoreModel();
+  /** Set by a failed further page. */
+  readonly morePause = new RetryPause();
   private running = false;
+  private generation = 0;
 
   get busy(): boolean {
     return this.running || this.footer.loading;
   }
 
-  async run(task: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
+  async run(
+    task: (current: () => boolean) => Promise<void>,
+    { supersede = false }: { supersede?: boolean } = {},
+  ): Promise<void> {
+    if (this.busy && !supersede) return;
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
     this.running = true;
-    setTimeout(() => this.footer.show(), 0);
+    setTimeout(() => {
+      if (current()) this.footer.show();
+    }, 0);
     try {
-      await task();
+      await task(current);
     } catch (e) {
       console.log(e);
     }
+    if (!current()) return;
     setTimeout(() => {
+      if (!current()) return;
       this.footer.hide();
       this.running = false;
     }, 0);
   }
+
+  /** Answers still on their way are dropped (the list has gone, or comes again afresh). */
+  dispose(): void {
+    this.generation++;
+    this.running = false;
+    if (this.footer.loading) this.footer.hide();
+  }
+}
+
+async function fetchOrNull<P, R>(fetch: (param: P) => Promise<R | null | undefined>, param: P) {
+  try {
+    return (await fetch(param)) ?? null;
+  } catch (e) {
+    console.log(e);
+    return null;
+  }
 }
 
 /**
- * One load of a paged workshop list: the next page with `more` (while a full page came last), or
- * page 1 again with `refresh` (the list emptied first unless `keepRows`, when the old rows stay
- * until the answer replaces them).
+ * One load of a paged workshop list. With `more` the next page, while the last one said that more
+ * follow and no load runs; the page index moves only when the page arrived, so a failed page is
+ * asked again at the next end of the list. Any other load asks the query's page (page 1 with
+ * `refresh`, the list emptied first unless `keepRows`) and supersedes a load that runs. A failed
+ * first page keeps the rows of the same query, and leaves no rows of another one; either way the
+ * list is marked failed. A fetch gives null for a failed request and a list (maybe empty) otherwise.
  */
 export function loadFangPage<T extends FangPagedRecord, P extends FangPagingParam>(
   loads: FangListLoads,
   model: FangPagedListModel<T, P>,
-  fetch: (param: P) => Promise<T[] | null | undefined>,
+  fetch: (param: P) => Promise<FangPage<T> | null | undefined>,
   {
     more = false,
     refresh = false,
     keepRows = false,
   }: { more?: boolean; refresh?: boolean; keepRows?: boolean } = {},
 ): Promise<void> {
-  if ((more && !model.hasMoreData) || loads.busy) return Promise.resolve();
-  return loads.run(async () => {
-    if (more) model.param.pageIndex++;
-    if (refresh) {
-      model.param.pageIndex = 1;
-      if (!keepRows) {
-        model.init(model.param);
-        model.notifyListeners();
+  if (more) {
+    if (!model.hasMoreData || loads.busy || loads.morePause.active) return Promise.resolve();
+    return loads.run(async (current) => {
+      const param = model.param;
+      const shown = param.pageIndex;
+      param.pageIndex = shown + 1;
+      const page = await fetchOrNull(fetch, param);
+      if (!current()) return;
+      if (page == null) {
+        param.pageIndex = shown;
+        loads.morePause.start();
+        return;
       }
-    }
-    const page = await fetch(model.param);
-    if (refresh && keepRows) model.replaceItems(page);
-    else model.appendItems(page);
-  });
+      model.shownPage = param.pageIndex;
+      model.appendItems(page);
+    });
+  }
+  return loads.run(
+    async (current) => {
+      const param = model.param;
+      const before = { list: model.list, hasMoreData: model.hasMoreData, page: model.shownPage };
+      if (refresh) {
+        param.pageIndex = 1;
+        if (!keepRows) {
+          const { shownQuery, shownPage, failed } = model;
+          model.init(param);
+          Object.assign(model, { shownQuery, shownPage, failed });
+          model.notifyListeners();
+        }
+      }
+      const query = queryOf(param);
+      const page = await fetchOrNull(fetch, param);
+      if (!current()) return;
+      if (page == null) {
+        if (query === model.shownQuery) {
+          model.list = before.list;
+          model.hasMoreData = before.hasMoreData;
+          param.pageIndex = before.page;
+        } else {
+          model.list = [];
+          model.hasMoreData = false;
+        }
+        model.failed = true;
+        model.notifyListeners();
+        return;
+      }
+      model.failed = false;
+      model.shownQuery = query;
+      model.shownPage = param.pageIndex;
+      if (refresh && keepRows) model.replaceItems(page);
+      else model.appendItems(page);
+    },
+    { supersede: true },
+  );
 }

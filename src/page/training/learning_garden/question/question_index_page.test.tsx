@@ -116,7 +116,7 @@ describe('the questions index', () => {
     ['recommended', '推荐我的', 'questions/recommanded/10'],
     ['answered', '我回答的', 'questions/join'],
   ])(
-    'the %s tab shows author headers without actions, and "暂无数据" when its list fails',
+    'the %s tab shows author headers without actions, and the offline form when its list fails',
     async (_, tab, path) => {
       open();
       fireEvent.click(screen.getByRole('tab', { name: tab }));
@@ -128,7 +128,14 @@ describe('the questions index', () => {
       );
       fireEvent.click(screen.getByRole('tab', { name: '我提问的' }));
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+      expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(document.querySelector('.lumo-no-more')).toBeNull();
+      // the service answers again: a tap on the form brings the cards
+      server.resetHandlers();
+      fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      expect(screen.queryByText('网络不给力')).toBeNull();
     },
   );
 

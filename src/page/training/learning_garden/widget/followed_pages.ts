@@ -2,11 +2,12 @@ import { useCallback, useState } from 'react';
 import { TrainingAssignmentDao } from '../../../../common/dao/training_assignment_dao';
 import { PageParam } from '../../../../model/common/page_param';
 import { AssignmentParam } from '../../../../model/garden/resource';
-import { usePagedList, type PagedList } from '../../../../widget/layout/paged_list';
+import { pageOrFail, usePagedList, type PagedList } from '../../../../widget/layout/paged_list';
 
 /**
  * The followed items of a kind, page by page: the ids of a page of follows, then their records. A
- * page without ids is an empty page, which ends the list (and empties it on page 1).
+ * page without ids is an empty page, which ends the list (and empties it on page 1); a failed request
+ * of either raises, so the list tells it from an empty page.
  */
 export function useFollowedPages<T>(
   type: 'question' | 'resource',
@@ -15,11 +16,19 @@ export function useFollowedPages<T>(
   const [param] = useState(() => new PageParam({ pageSize: 10, pageIndex: 1, count: true }));
   const loadPage = useCallback(
     async (p: PageParam) => {
-      const ids = await TrainingAssignmentDao.listCollectionByType(
-        new AssignmentParam({ pageSize: p.pageSize, pageIndex: p.pageIndex, count: true, type, fromId: '' }),
+      const ids = await pageOrFail(
+        TrainingAssignmentDao.listCollectionPage(
+          new AssignmentParam({
+            pageSize: p.pageSize,
+            pageIndex: p.pageIndex,
+            count: true,
+            type,
+            fromId: '',
+          }),
+        ),
       );
       if (ids.length === 0) return [];
-      return loadByIds(ids);
+      return pageOrFail(loadByIds(ids));
     },
     [type, loadByIds],
   );

@@ -7,10 +7,11 @@ import { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
 import { lazyPage, PageRoute, useNavigator } from '../../../../../platform/navigator';
 import { AddIcon } from '../../../../../widget/icons';
 import { QuestionParam } from '../../../../../model/garden/question_param';
-import { usePagedList } from '../../../../../widget/layout/paged_list';
+import { pageOrFail, usePagedList } from '../../../../../widget/layout/paged_list';
 import { LoadMore } from '../../../../../widget/load_more';
 import { NoData } from '../../../../../widget/no_data';
 import { NoMore } from '../../../../../widget/no_more';
+import { NoNetworkWidget } from '../../../../../widget/no_network_widget';
 import { QuestionListItem } from '../widget/question_list_item.widget';
 import { GardenList } from '../../widget/garden_list';
 import { removeById, useFollowedPages } from '../../widget/followed_pages';
@@ -21,7 +22,7 @@ const GardenQuestionEditPage = lazyPage(() => import('../edit/question_edit'), '
 function useQuestionPages(load: (param: QuestionParam) => Promise<FangQuestionDTO[] | null>) {
   const [param] = useState(() => new PageParam({ pageSize: 10, pageIndex: 1 }));
   const loadPage = useCallback(
-    (p: PageParam) => load(new QuestionParam({ pageSize: p.pageSize, pageIndex: p.pageIndex })),
+    (p: PageParam) => pageOrFail(load(new QuestionParam({ pageSize: p.pageSize, pageIndex: p.pageIndex }))),
     [load],
   );
   return usePagedList<FangQuestionDTO>({ param, loadPage, stopOnNextPageError: false });
@@ -104,10 +105,14 @@ export function QuestionCollectionTab() {
   );
 }
 
-/** "推荐我的": one list, not paged; the loading footer goes whatever the answer. */
+/**
+ * "推荐我的": one list, not paged; the loading footer goes whatever the answer. A failed request
+ * shows the offline form, whose tap asks again.
+ */
 export function QuestionRecommendTab() {
   const [loading, setLoading] = useState(true);
   const [questions, setQuestions] = useState<FangQuestionDTO[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const load = useCallback(async () => {
     let page: FangQuestionDTO[] | null = null;
@@ -118,8 +123,13 @@ export function QuestionRecommendTab() {
     }
     if (!mounted.current) return;
     setLoading(false);
-    setQuestions(page);
+    setFailed(page == null);
+    if (page != null) setQuestions(page);
   }, []);
+  const retry = () => {
+    setLoading(true);
+    void load();
+  };
   useEffect(() => {
     mounted.current = true;
     void load();
@@ -128,6 +138,7 @@ export function QuestionRecommendTab() {
     };
   }, [load]);
   if (loading) return <LoadMore text="加载中..." visible />;
+  if (failed && !questions?.length) return <NoNetworkWidget onRetry={retry} />;
   if (!questions || questions.length === 0) return <NoData text="暂无数据" />;
   return (
     <div className="lumo-paged-list" data-testid="paged-list">

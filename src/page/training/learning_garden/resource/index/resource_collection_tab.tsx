@@ -3,17 +3,21 @@ import { TrainingResourceDao } from '../../../../../common/dao/training_resource
 import { useOwnedNotifier } from '../../../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../../../common/utils/change_notifier_provider';
 import { AssignmentParam, type Resource } from '../../../../../model/garden/resource';
+import { pageOrFail } from '../../../../../widget/layout/paged_list';
 import { LoadMoreModel } from '../../../../../widget/load_more_model';
 import { GardenList } from '../../widget/garden_list';
 import { ResourceCollectionListModel } from '../model/resource_list_page.model';
 import { ResourceCollectionItem } from '../widget/resource_collection_item';
 import { useResourcePages } from './resource_list_loads';
 
-/** A page of the resources she follows: the ids of a page of follows, then their records. */
+/**
+ * A page of the resources she follows: the ids of a page of follows, then their records; a failed
+ * request of either raises.
+ */
 async function loadFollowedPage(param: AssignmentParam): Promise<Resource[] | null> {
-  const ids = await TrainingAssignmentDao.listCollectionByType(param);
+  const ids = await pageOrFail(TrainingAssignmentDao.listCollectionPage(param));
   if (ids.length === 0) return null;
-  return TrainingResourceDao.listResourceByIds(ids);
+  return pageOrFail(TrainingResourceDao.listResourceByIds(ids));
 }
 
 /** "我关注的": the resources she follows. */

@@ -42,11 +42,15 @@ describe('the resources index', () => {
     expect(toastTexts('info')).toContain('操作成功！您已经取消关注!');
   });
 
-  test('failing followed ids give "暂无数据"', async () => {
+  test('failing followed ids show the offline form, not "暂无数据"; its tap brings the list', async () => {
     server.use(
       http.get(demoUrl('lumo', 'collection/list/from'), () => HttpResponse.json({}, { status: 500 })),
     );
     open();
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('网络不给力'));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
 });

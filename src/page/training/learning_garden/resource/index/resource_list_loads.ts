@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useChangeNotifier, type ChangeNotifier } from '../../../../../common/utils/change_notifier';
+import { RetryPause } from '../../../../../common/utils/retry_pause';
 import type { Resource } from '../../../../../model/garden/resource';
 import type { PagedList } from '../../../../../widget/layout/paged_list';
 import type { LoadMoreModel } from '../../../../../widget/load_more_model';
@@ -14,7 +15,8 @@ export interface ResourcePagesModel extends ChangeNotifier {
 /**
  * The page loads of a resource tab over its list model: page 1 when the tab comes and on a refresh,
  * the next page at the end of the list while the last one was full. A load that a refresh has
- * superseded is dropped when it answers; a next page that raises puts the page number back.
+ * superseded is dropped when it answers; a next page that raises puts the page number back, and a
+ * first page that raises (a failed request) keeps the rows shown and marks the list failed.
  * Gives the tab's list as the garden list shows it.
  */
 export function useResourcePages(
@@ -26,6 +28,9 @@ export function useResourcePages(
   useChangeNotifier(model);
   useChangeNotifier(loadMore);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  /** The last page that arrived. */
+  const lastPage = useRef(0);
   const [loads] = useState(() => ({
     generation: 0,
     /** Answers to the loads begun so far are dropped. */
@@ -34,6 +39,7 @@ export function useResourcePages(
     },
   }));
   const running = useRef(false);
+  const [morePause] = useState(() => new RetryPause());
   const latest = useRef({ paging, fetch });
   useEffect(() => {
     latest.current = { paging, fetch };
@@ -51,7 +57,8 @@ export function useResourcePages(
 
   const loadFirstPage = useCallback(async () => {
     const run = ++loads.generation;
-    latest.current.paging().pageIndex = 1;
+    const paging = latest.current.paging();
+    paging.pageIndex = 1;
     running.current = false;
     if (loadMore.loading) loadMore.hide();
     let page: Resource[] | null | undefined;
@@ -59,16 +66,24 @@ export function useResourcePages(
       page = await latest.current.fetch();
     } catch (e) {
       console.log(e);
-      page = null;
+      // the rows, their page and the more flag stay as they were
+      if (!settle(run)) return;
+      if (lastPage.current > 0) paging.pageIndex = lastPage.current;
+      setFailed(true);
+      setLoading(false);
+      model.notifyListeners();
+      return;
     }
     if (!settle(run)) return;
+    lastPage.current = 1;
+    setFailed(false);
     model.list = [];
     model.appendItems(page);
     setLoading(false);
   }, [model, loadMore, settle, loads]);
 
   const getMore = useCallback(async () => {
-    if (!model.hasMoreData || running.current || loadMore.loading) return;
+    if (!model.hasMoreData || running.current || loadMore.loading || morePause.active) return;
     const run = loads.generation;
     running.current = true;
     loadMore.show();
@@ -80,10 +95,15 @@ export function useResourcePages(
       page = await latest.current.fetch();
     } catch (e) {
       console.log(e);
-      if (settle(run)) paging.pageIndex = shownPage;
+      if (settle(run)) {
+        paging.pageIndex = shownPage;
+        morePause.start();
+      }
       return;
     }
-    if (settle(run)) model.appendItems(page);
+    if (!settle(run)) return;
+    lastPage.current = paging.pageIndex;
+    model.appendItems(page);
   }, [model, loadMore, settle, loads]);
 
   useEffect(() => {
@@ -107,6 +127,7 @@ export function useResourcePages(
     items: model.list,
     loading,
     empty: model.list.length === 0,
+    failed,
     more: model.hasMoreData,
     loadingMore: loadMore.loading,
     refresh,

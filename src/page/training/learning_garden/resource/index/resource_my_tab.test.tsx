@@ -247,12 +247,17 @@ describe('the subject-topic filter of "我创建的"', () => {
 });
 
 describe('"我关注的"', () => {
-  test('a list by ids that fails on page 1 gives "暂无数据"', async () => {
+  test('a list by ids that fails on page 1 shows the offline form, and its tap brings the list', async () => {
     server.use(
       http.get(/public\/project\/\/resource\/list\/ids/, () => HttpResponse.json({}, { status: 500 })),
     );
     await open('index');
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('网络不给力'));
+    await waitFor(() => expect(screen.getAllByTestId('garden-resource').length).toBeGreaterThan(0));
+    expect(screen.queryByText('网络不给力')).toBeNull();
   });
 
   test('her own followed resource opens with the edit button; a colleague’s without it', async () => {

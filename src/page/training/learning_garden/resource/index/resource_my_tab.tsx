@@ -9,6 +9,7 @@ import { Resource, ResourceParam } from '../../../../../model/garden/resource';
 import { useNavigator } from '../../../../../platform/navigator';
 import { FangAppToolbar } from '../../../../../widget/fang_app_appbar';
 import { AddIcon } from '../../../../../widget/icons';
+import { pageOrFail } from '../../../../../widget/layout/paged_list';
 import { LoadMoreModel } from '../../../../../widget/load_more_model';
 import { TabDictList } from '../../../../fang/widget/tab_dict_list';
 import { TrainingProjectUserModel } from '../../../project/model/training_project_user.model';
@@ -45,7 +46,7 @@ export function ResourceMyTab() {
     listModel,
     loadMoreModel,
     () => listModel.resourceParam,
-    () => TrainingResourceDao.getMyResourceList(listModel.resourceParam),
+    () => pageOrFail(TrainingResourceDao.getMyResourceList(listModel.resourceParam)),
   );
   const [filterShown, setFilterShown] = useState(false);
 
