@@ -119,8 +119,13 @@ export class ContentDao {
 
   /** One page of a category; a success without "list" raises. */
   static async getTopNewsListContent(param: TopNewsPageParam): Promise<NewsModel[]> {
+    return (await ContentDao.getTopNewsListPage(param)) ?? [];
+  }
+
+  /** The same page, null when the request failed. */
+  static async getTopNewsListPage(param: TopNewsPageParam): Promise<NewsModel[] | null> {
     const res = await httpManager.get(AddressContent.getTopNewsListUrl(param));
-    if (!succeeded(res)) return [];
+    if (!succeeded(res)) return null;
     return readListOf(listOf(res.data), NewsModel.fromJson, 'getTopNewsListContent');
   }
 

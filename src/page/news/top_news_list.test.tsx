@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { server } from '../../test/msw_server';
 import { FangModel } from '../fang/common/fang_model';
 import { renderNavigator } from '../../test/navigator';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../test/record_requests';
@@ -94,5 +96,54 @@ describe('the workshop notices', () => {
     renderNavigator({ '/': () => <TopNewsList type="fang_notice" fangId="" /> });
     await waitFor(() => expect(document.querySelector('.lumo-loading-container')).toBeNull());
     expect(cards()).toEqual([]);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('网络不给力')).toBeNull();
+  });
+});
+
+describe('a list whose page does not come', () => {
+  const noticeList = (url: string) => url.includes('content/list') && url.includes('typeId=app_notice');
+
+  test.each([
+    ['a server error', () => HttpResponse.json({ code: 500 }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s on page 1 offers the retry, not "暂无数据"; the retry brings the cards', async (_n, fail) => {
+    server.use(
+      http.get(/content\/list/, ({ request }) => (noticeList(request.url) ? fail() : undefined), {
+        once: true,
+      }),
+    );
+    renderNavigator({ '/': () => <TopNewsList type="" fangId="" /> });
+    expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+
+  test('a failed page 2 leaves no end marker, and the next scroll to the end asks for it again', async () => {
+    renderNavigator({ '/': () => <TopNewsList type="" fangId="" /> });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const failedPages: Array<string | null> = [];
+    server.use(
+      http.get(
+        /content\/list/,
+        ({ request }) => {
+          failedPages.push(new URL(request.url).searchParams.get('pageIndex'));
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    scrollToEnd();
+    await waitFor(() => expect(failedPages).toEqual(['2']));
+    expect(document.querySelector('.lumo-no-more')).toBeNull();
+    await waitFor(
+      () => {
+        scrollToEnd();
+        expect(cards()).toHaveLength(14);
+      },
+      { timeout: 5000 },
+    );
+    expect(document.querySelector('.lumo-no-more')).not.toBeNull();
   });
 });

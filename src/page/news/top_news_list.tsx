@@ -11,11 +11,12 @@ import type { NewsModel } from '../../model/news/news';
 import { lazyPage, PageRoute, useNavigator } from '../../platform/navigator';
 import { AssetImage } from '../../widget/asset_image';
 import { PageScaffold } from '../../widget/layout/page_scaffold';
-import { usePagedList } from '../../widget/layout/paged_list';
+import { pageOrFail, usePagedList } from '../../widget/layout/paged_list';
 import { PagedListView } from '../../widget/layout/paged_list_view';
 import { LightAppBar } from '../../widget/light_app_bar';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NoData } from '../../widget/no_data';
+import { NoNetworkWidget } from '../../widget/no_network_widget';
 import { NewsContentPage } from './news_content_page';
 import './news.css';
 
@@ -65,16 +66,18 @@ export function TopNewsList({
   const [param] = useState(() => newParam(fangKind));
   const loadPage = useCallback(
     async (p: PageParam): Promise<readonly Notice[] | null> => {
-      if (!fangKind) return ContentDao.getTopNewsListContent(p as TopNewsPageParam);
-      if (!fangId) throw new Error('a workshop notice list needs its workshop id');
-      return FangDao.getFangNoticeListUrl(fangId, p, mainId ?? null);
+      // a page that did not come raises, so the list tells the failure from an empty list
+      if (!fangKind) return pageOrFail(ContentDao.getTopNewsListPage(p as TopNewsPageParam));
+      // without its workshop there is nothing to list (not a failed request)
+      if (!fangId) return [];
+      return pageOrFail(FangDao.getFangNoticeListUrl(fangId, p, mainId ?? null));
     },
     [fangKind, fangId, mainId],
   );
   const markFirst = useCallback((page: readonly Notice[]) => {
     page.forEach((notice, i) => (notice.isFirst = i === 0));
   }, []);
-  const list = usePagedList<Notice>({ param, loadPage, onFirstPage: markFirst, stopOnNextPageError: true });
+  const list = usePagedList<Notice>({ param, loadPage, onFirstPage: markFirst });
 
   const jumpLogin = (notice: Notice) => {
     const page = fangKind ? (
@@ -111,6 +114,7 @@ export function TopNewsList({
                 estimateSize={150}
                 paddingTop="20px"
                 emptyView={<NoData text="暂无数据" />}
+                failedView={<NoNetworkWidget onRetry={list.refresh} />}
                 renderItem={item}
               />
             }
