@@ -12,7 +12,8 @@ import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { LoadMore } from '../../../widget/load_more';
 import { NoMore } from '../../../widget/no_more';
-import { TabBar, TabController, useTabSwitch } from '../../../widget/tabs_widget';
+import { TabController, useTabSwitch } from '../../../widget/tabs_widget';
+import { FangTabStrip } from '../widget/fang_tab_strip';
 import { FangModel } from '../common/fang_model';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
@@ -141,15 +142,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
           appId={appId}
           actions={canAdd ? [<FangAddAction key="add" onTap={() => void createResource()} />] : undefined}
           bottom={
-            <TabBar
-              tabs={tabTitles.map((t) => (
-                <span key={t}>{t}</span>
-              ))}
-              controller={tabs}
-              labelColor={0xff008dfd}
-              unselectedLabelColor={0xff666666}
-              indicatorColor={0xff008dfd}
-            />
+<FangTabStrip titles={tabTitles} controller={tabs} />
           }
         />
       }
