@@ -141,9 +141,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
         <FangAppAppbar
           appId={appId}
           actions={canAdd ? [<FangAddAction key="add" onTap={() => void createResource()} />] : undefined}
-          bottom={
-<FangTabStrip titles={tabTitles} controller={tabs} />
-          }
+          bottom={<FangTabStrip titles={tabTitles} controller={tabs} />}
         />
       }
       toolbar={

@@ -27,11 +27,7 @@ export function FangStatIndexPage({ appId }: FangStatIndexPageProps) {
   const appBar = (
     <FangAppAppbar
       appId={appId}
-      bottom={
-        titles.length > 0 ? (
-<FangTabStrip titles={titles} controller={controller} />
-        ) : undefined
-      }
+      bottom={titles.length > 0 ? <FangTabStrip titles={titles} controller={controller} /> : undefined}
     />
   );
   const fangId = FangModel.cuFangId;
