@@ -38,21 +38,21 @@ test('a tap anywhere on an option tile chooses it: one of one, several of severa
   await top(page).getByRole('button', { name: '投票' }).waitFor();
   const single = top(page).locator('.lumo-vote-tile');
   await expect.poll(() => single.count()).toBe(3);
-  await chooseByTileEnd(single.nth(1), single.nth(1).getByRole('radio'));
+  await chooseByTileEnd(single.nth(1), single.nth(1).locator('input'));
   await tapTileEnd(single.nth(2));
-  await expect.poll(() => single.nth(2).getByRole('radio').isChecked()).toBe(true);
-  expect(await single.nth(1).getByRole('radio').isChecked()).toBe(false);
+  await expect.poll(() => single.nth(2).locator('input').isChecked()).toBe(true);
+  expect(await single.nth(1).locator('input').isChecked()).toBe(false);
   await page.goBack();
 
   await top(page).getByText('线下研修活动时间征集').tap();
   await top(page).getByRole('button', { name: '投票' }).waitFor();
   const several = top(page).locator('.lumo-vote-tile');
   await expect.poll(() => several.count()).toBe(4);
-  await chooseByTileEnd(several.nth(0), several.nth(0).getByRole('checkbox'));
+  await chooseByTileEnd(several.nth(0), several.nth(0).locator('input'));
   await tapTileEnd(several.nth(3));
-  await expect.poll(() => several.nth(3).getByRole('checkbox').isChecked()).toBe(true);
+  await expect.poll(() => several.nth(3).locator('input').isChecked()).toBe(true);
   await tapTileEnd(several.nth(0));
-  await expect.poll(() => several.nth(0).getByRole('checkbox').isChecked()).toBe(false);
-  expect(await several.nth(3).getByRole('checkbox').isChecked()).toBe(true);
+  await expect.poll(() => several.nth(0).locator('input').isChecked()).toBe(false);
+  expect(await several.nth(3).locator('input').isChecked()).toBe(true);
   await context.close();
 });
