@@ -42,8 +42,12 @@ test('张琳 chooses cycles and years, edits the custom cycle and reads the cred
   await sheet.waitFor();
   expect(await statusIcons(page)).toBe('dark');
   await sheet.getByRole('tab', { name: '2026-2030周期' }).tap();
+  // the choice of a cycle closes the sheet over the credits it changed
+  await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => cycleButton.textContent()).toBe(' 2026-2030');
   expect(await credits.locator('.lumo-credit-year-selected').textContent()).toBe('全部');
+  await cycleButton.tap();
+  await sheet.waitFor();
   await sheet.getByRole('tab', { name: '自定义' }).tap();
   const dropDowns = sheet.locator('.lumo-drop-down-list');
   expect(await dropDowns.allTextContents()).toEqual(['2021', '2030']);

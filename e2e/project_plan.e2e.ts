@@ -44,13 +44,15 @@ test("from the started project's home a swipe from the right edge opens the draw
     .poll(async () => (await plan.locator('[data-testid="fitted-box"]').first().boundingBox())?.height ?? 0)
     .toBeGreaterThan(20);
 
-  // the iframe's own reporter set the height: the page is 520 wide, the box the display's 686 units
+  // the iframe's own reporter set the height; the page is laid out at the box's own width, the
+  // display's 686 units, so its text shows at its real size, unscaled
   const fitted = plan.locator('[data-testid="fitted-box"]').first();
   const reported = await first.locator('html').evaluate((el) => el.scrollHeight);
   const width = (await fitted.boundingBox())!.width;
-  await expect
-    .poll(async () => Math.round((await fitted.boundingBox())!.height))
-    .toBe(Math.round((reported / 520) * width));
+  expect(Math.round(width)).toBe(Math.round((686 / 750) * page.viewportSize()!.width));
+  expect(await first.locator('html').evaluate((el) => el.clientWidth)).toBe(Math.round(width));
+  expect(Math.round((await plan.locator('iframe').first().boundingBox())!.width)).toBe(Math.round(width));
+  await expect.poll(async () => Math.round((await fitted.boundingBox())!.height)).toBe(Math.round(reported));
   // a height posted by the app's page itself counts for nothing
   const before = (await fitted.boundingBox())!.height;
   await page.evaluate(() =>

@@ -1,4 +1,6 @@
 export const installHint: string;
+export const fontHint: string;
+export const bothHint: string;
 
 export interface ChromiumSystem {
   env: Record<string, string | undefined>;
@@ -7,6 +9,7 @@ export interface ChromiumSystem {
   sudoAllowed(): boolean;
   run(command: string, args: string[]): boolean;
   find(): string;
+  hasChineseFont(): boolean;
   log(line: string): void;
 }
 

@@ -33,9 +33,12 @@ export function AlertDialog({
 }) {
   return (
     <div className="lumo-alert-dialog">
-      <div className="lumo-alert-dialog-title" style={{ padding: titlePadding, color: titleColor }}>
-        {title}
-      </div>
+      {/* an empty title would leave its padding and an empty line above the content */}
+      {title.trim() !== '' && (
+        <div className="lumo-alert-dialog-title" style={{ padding: titlePadding, color: titleColor }}>
+          {title}
+        </div>
+      )}
       <div className="lumo-alert-dialog-content" style={{ padding: contentPadding }}>
         {content}
       </div>

@@ -74,7 +74,7 @@ describe('AlphaAppbar', () => {
       ),
     });
     act(() => model.setAlpha(100));
-    screen.getByRole('button').click();
+    screen.getByRole('button', { name: '返回' }).click();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

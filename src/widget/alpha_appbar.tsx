@@ -8,7 +8,12 @@ import './app_bars.css';
 function BackButton({ onBack }: { onBack?: () => void }) {
   const navigator = useNavigator();
   return (
-    <button type="button" className="lumo-app-bar-back" onClick={() => (onBack ? onBack() : navigator.pop())}>
+    <button
+      type="button"
+      className="lumo-app-bar-back"
+      aria-label="返回"
+      onClick={() => (onBack ? onBack() : navigator.pop())}
+    >
       <ChevronLeftIcon size="calc(var(--u) * 40)" color="#000000" />
     </button>
   );

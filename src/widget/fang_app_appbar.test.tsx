@@ -36,7 +36,7 @@ describe('FangAppAppbar', () => {
     Object.assign(FangModel, { entryFrom: 'home', cuFangId: 'f1', cuMainId: 'f1', cuAppId: null });
     appFlags.currentTabIndex = 2;
     const { navigator } = renderPage(<FangAppAppbar />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.topRoute?.settings.name).toBe('home');
     expect(navigator.routes).toHaveLength(1);
     expect(appFlags.currentTabIndex).toBe(0);

@@ -22,6 +22,7 @@ export function FangAppAppbar({
           <button
             type="button"
             className="lumo-app-bar-back"
+            aria-label="返回"
             onClick={() => void FangLogicUtils.jumpBackPage(navigator)}
           >
             <ChevronLeftIcon size="calc(var(--u) * 40)" />

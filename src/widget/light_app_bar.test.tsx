@@ -55,10 +55,10 @@ describe('LightAppBar back', () => {
     status.reset();
   });
 
-  test('onBack replaces the default back', () => {
+  test('onBack replaces the default back, a button named "返回"', () => {
     const onBack = vi.fn();
     const { navigator } = openPage({ onBack });
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(navigator.routes).toHaveLength(2);
   });

@@ -25,6 +25,7 @@ function StatusBackButton({ onBack }: { onBack?: () => void }) {
     <button
       type="button"
       className="lumo-app-bar-back"
+      aria-label="返回"
       onClick={() => (onBack ? onBack() : navigator.pop(statusModel))}
     >
       <ChevronLeftIcon size="calc(var(--u) * 34)" color="#666666" />

@@ -148,6 +148,10 @@ describe('cards and opening a message', () => {
     expect(moreOf(first)).toHaveTextContent('查看');
     const noExt = cardOf('“整本书阅读”项目的研修日志已批阅');
     expect(noExt.querySelector('.lumo-message-heading')?.textContent).toBe('');
+    // without a heading its row keeps no line of its own: the bin stays, the time moves up
+    expect(noExt.querySelector('.lumo-message-heading-row')).toHaveClass('lumo-message-no-heading');
+    expect(within(noExt).getByRole('button', { name: '删除' })).toBeInTheDocument();
+    expect(first.querySelector('.lumo-message-heading-row')).not.toHaveClass('lumo-message-no-heading');
     const noApp = cardOf('星河市教师发展中心发布了寒假研修活动安排');
     expect(noApp.querySelector('.lumo-message-heading')?.textContent).toBe('活动通知');
     expect(noApp.querySelector('img')?.getAttribute('src')).toMatch(/static\/images\/notice\/training\.png$/);
@@ -206,6 +210,20 @@ describe('cards and opening a message', () => {
     fireEvent.click(moreOf(cardOf('Lumo 已更新至新版本')));
     await screen.findByRole('alertdialog');
     expect(seen.filter((r) => r.url.endsWith('/read'))).toHaveLength(before);
+  });
+
+  test('a message without a heading opens a dialog without an empty title above its time', async () => {
+    showPage('');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    fireEvent.click(moreOf(cardOf('“整本书阅读”项目的研修日志已批阅')));
+    const headless = await screen.findByRole('alertdialog');
+    expect(headless.querySelector('.lumo-alert-dialog-title')).toBeNull();
+    expect(within(headless).getByText('知道了')).toBeVisible();
+    fireEvent.click(within(headless).getByText('知道了'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    fireEvent.click(moreOf(cardOf('阅读教学工作坊上传了新的课例资源')));
+    const titled = await screen.findByRole('alertdialog');
+    expect(titled.querySelector('.lumo-alert-dialog-title')?.textContent).not.toBe('');
   });
 });
 

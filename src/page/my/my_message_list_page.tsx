@@ -167,7 +167,9 @@ function MessageCard({
         <AssetImage path={getAvatar(message.appId)} width={u(80)} height={u(80)} />
       </div>
       <div className="lumo-message-main">
-        <div className="lumo-message-heading-row">
+        <div
+          className={'lumo-message-heading-row' + (heading(message) === '' ? ' lumo-message-no-heading' : '')}
+        >
           <div className="lumo-message-heading">{heading(message)}</div>
           <button type="button" className="lumo-message-delete" aria-label="删除" onClick={onDelete}>
             <DeleteOutlineIcon size={u(32)} color="#888888" />

@@ -72,7 +72,12 @@ function FittedFrame({ html, renderWidth }: { html: string; renderWidth: number 
         >
           <div
             className="lumo-fitted-scaled"
-            style={{ width: renderWidth, height: innerHeight, transform: `scale(${scale})` }}
+            // at the display width there is nothing to scale, and a scaled layer would draw the text blurred
+            style={{
+              width: renderWidth,
+              height: innerHeight,
+              transform: Math.abs(scale - 1) < 1e-6 ? undefined : `scale(${scale})`,
+            }}
           >
             <iframe
               ref={frameRef}

@@ -185,6 +185,7 @@ export function FangAlphaBarWidget({
       <button
         type="button"
         className="lumo-fang-alpha-back"
+        aria-label="返回"
         onClick={() => void FangLogicUtils.jumpBackPage(navigator)}
       >
         <ChevronLeftIcon size="calc(var(--u) * 44)" color="#ffffff" />
@@ -192,7 +193,7 @@ export function FangAlphaBarWidget({
       <div className="lumo-fang-alpha-title" style={{ color: shown ? '#ffffff' : 'transparent' }}>
         {overlay ? (FangModel.cuFangName ?? '') : ''}
       </div>
-      <button type="button" className="lumo-fang-alpha-apps" onClick={() => onApps?.()}>
+      <button type="button" className="lumo-fang-alpha-apps" aria-label="更多精彩" onClick={() => onApps?.()}>
         <AssetImage path="static/images/fang/home/list1.png" width={u(40)} color={0xffffffff} />
       </button>
     </div>

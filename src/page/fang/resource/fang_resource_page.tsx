@@ -10,7 +10,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
-import { TabBar, TabController, useTabSwitch } from '../../../widget/tabs_widget';
+import { TabController, useTabSwitch } from '../../../widget/tabs_widget';
+import { FangTabStrip } from '../widget/fang_tab_strip';
 import { FangModel } from '../common/fang_model';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
@@ -139,17 +140,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
         <FangAppAppbar
           appId={appId}
           actions={canAdd ? [<FangAddAction key="add" onTap={() => void createResource()} />] : undefined}
-          bottom={
-            <TabBar
-              tabs={tabTitles.map((t) => (
-                <span key={t}>{t}</span>
-              ))}
-              controller={tabs}
-              labelColor={0xff008dfd}
-              unselectedLabelColor={0xff666666}
-              indicatorColor={0xff008dfd}
-            />
-          }
+          bottom={<FangTabStrip titles={tabTitles} controller={tabs} />}
         />
       }
       toolbar={

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { closeKeyboardOnTap } from '../../../widget/layout/close_keyboard';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
-import { TabBar, TabController } from '../../../widget/tabs_widget';
+import { TabController } from '../../../widget/tabs_widget';
+import { FangTabStrip } from '../widget/fang_tab_strip';
 import { FangModel } from '../common/fang_model';
 import { FangStatMemberPage, FangStatMyPage, FangStatWidget } from './fang_stat_tabs';
 
@@ -26,19 +27,7 @@ export function FangStatIndexPage({ appId }: FangStatIndexPageProps) {
   const appBar = (
     <FangAppAppbar
       appId={appId}
-      bottom={
-        titles.length > 0 ? (
-          <TabBar
-            tabs={titles.map((t) => (
-              <span key={t}>{t}</span>
-            ))}
-            controller={controller}
-            labelColor={0xff008dfd}
-            unselectedLabelColor={0xff666666}
-            indicatorColor={0xff008dfd}
-          />
-        ) : undefined
-      }
+      bottom={titles.length > 0 ? <FangTabStrip titles={titles} controller={controller} /> : undefined}
     />
   );
   const fangId = FangModel.cuFangId;

@@ -29,6 +29,18 @@ export function WindowedRows<T>({
       box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (offset !== scrollMargin) setScrollMargin(offset);
   }, [items.length, scrollMargin]);
+  // A record put in front of the rows (one just created) is shown: the list goes back to its top.
+  // The list's other changes (a new page, a refresh, an edited row) keep where it is scrolled to.
+  const firstKey = items.length > 0 ? itemKey(items[0], 0) : null;
+  const secondKey = items.length > 1 ? itemKey(items[1], 1) : null;
+  const shownFirst = useRef(firstKey);
+  useLayoutEffect(() => {
+    const before = shownFirst.current;
+    shownFirst.current = firstKey;
+    if (before === null || firstKey === before || secondKey !== before) return;
+    const scroller = boxRef.current?.closest(listBoxSelector);
+    if (scroller && scroller.scrollTop > 0) scroller.scrollTo({ top: 0 });
+  }, [firstKey, secondKey]);
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => boxRef.current?.closest(listBoxSelector) ?? null,

@@ -133,7 +133,13 @@ export function HomePartTwo({ notices }: { notices: readonly NewsModel[] }) {
     <div className="lumo-home-part-two">
       <HomeNavWidget showIcon />
       <div className="lumo-home-headline">
-        <div role="button" tabIndex={0} className="lumo-home-headline-picture" onClick={openList}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="研修头条"
+          className="lumo-home-headline-picture"
+          onClick={openList}
+        >
           <AssetImage path="static/images/home/headline.png" width={u(124)} />
         </div>
         {notices.length > 0 && (

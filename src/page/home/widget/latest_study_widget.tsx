@@ -141,6 +141,8 @@ export function LatestStudyWidget({
           role="button"
           tabIndex={0}
           className="lumo-latest-study-empty"
+          // the picture carries the words; they name the button too
+          aria-label={showPage === 'home' ? '还没有学习记录，去参与培训项目' : '还没有学习课程，去选择课程'}
           style={{ padding: `0 ${u(100)} 0 ${u(76)}` }}
           onClick={openEmpty}
         >

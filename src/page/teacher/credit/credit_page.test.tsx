@@ -179,7 +179,7 @@ describe('CreditPage', () => {
       return screen.findByTestId('credit-years-selector');
     }
 
-    test('a tab switches the cycle at once; the custom tab offers the two years; dark icons while open', async () => {
+    test('a cycle tab switches the cycle at once and closes the sheet; the custom tab offers the two years; dark icons while open', async () => {
       await showPage();
       await openSheet();
       expect(testPlatform.statusBar.icons).toBe('dark');
@@ -192,9 +192,15 @@ describe('CreditPage', () => {
       fireEvent.click(within(sheet()).getByRole('tab', { name: '2026-2030周期' }));
       expect(screen.getByRole('button', { name: '2026-2030' })).toBeVisible();
       expect(cells()).toEqual(['全部', '2026', '2027', '2028', '2029', '2030']);
+      await vi.waitFor(() => expect(screen.queryByTestId('credit-years-selector')).toBeNull());
+      await vi.waitFor(() => expect(testPlatform.statusBar.icons).toBe('light'));
+      await openSheet();
       fireEvent.click(within(sheet()).getByRole('tab', { name: '自定义' }));
       expect(dropDowns().map((d) => d.textContent)).toEqual(['2021', '2030']);
       expect(screen.getAllByTestId('credit-year-page')).toHaveLength(2);
+      // a custom year leaves the sheet open for the other one
+      await choose(0, '2024');
+      expect(screen.getByTestId('credit-years-selector')).toBeVisible();
     });
 
     test('an end before the start exchanges them; the same year twice leaves one year', async () => {

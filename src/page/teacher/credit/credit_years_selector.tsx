@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PopupRoute, type NavigatorState } from '../../../platform/navigator';
+import { PopupRoute, useNavigator, useRoute, type NavigatorState } from '../../../platform/navigator';
 import { teacherTabBarStyle } from '../tab_bar_style';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { DropDownList } from '../../../widget/drop_down_list';
@@ -53,7 +53,8 @@ function CustomCycleRow({
 
 /**
  * The cycle sheet: one tab per cycle, and on the last one ("自定义") the two years of the custom
- * cycle. Every choice applies at once.
+ * cycle. Every choice applies at once; the choice of a whole cycle also closes the sheet, which
+ * would otherwise stay over the credits that it has just changed.
  */
 export function CreditYearsSelector({ creditModel }: { creditModel: CreditModel }) {
   const [state] = useState(() => {
@@ -70,6 +71,8 @@ export function CreditYearsSelector({ creditModel }: { creditModel: CreditModel 
     };
   });
   const { tabs, yearsModel, tabController } = state;
+  const navigator = useNavigator();
+  const route = useRoute();
   useChangeNotifier(tabController);
   const tabIndex = tabController.index;
 
@@ -80,10 +83,12 @@ export function CreditYearsSelector({ creditModel }: { creditModel: CreditModel 
       shownIndex = tabController.index;
       creditModel.setCurYearsIndex(tabs[shownIndex].index);
       if (creditModel.curYears) yearsModel.setEditYears(creditModel.curYears);
+      // the custom cycle stays open for its two years
+      if (shownIndex !== tabs.length - 1) navigator.removeRoute(route);
     };
     tabController.addListener(onTabChange);
     return () => tabController.removeListener(onTabChange);
-  }, [creditModel, tabs, tabController, yearsModel]);
+  }, [creditModel, tabs, tabController, yearsModel, navigator, route]);
 
   return (
     <div className="lumo-credit-years-selector" data-testid="credit-years-selector">

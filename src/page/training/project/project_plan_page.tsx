@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { setWidth } from '../../../common/style/screen_adapter';
 import { FittedWebView } from '../../../widget/html/fitted_web_view';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
@@ -18,7 +19,8 @@ function PlanSection({ title, address }: { title: string; address: string | null
         <div className="lumo-plan-section-title">{title}</div>
         <div className="lumo-plan-section-bar" />
       </div>
-      <FittedWebView contentId={address} renderWidth={520} />
+      {/* laid out at the card's own width: scaled down from a wider page the text came out small and blurred */}
+      <FittedWebView contentId={address} renderWidth={setWidth(686)} />
     </section>
   );
 }
