@@ -5,6 +5,8 @@ import type { FangFeedsDTO } from '../../../model/fang/fang_feeds_dto';
 export class FangHomeModel extends ChangeNotifier {
   list: Array<FangFeedsDTO | null> = [];
   count = 0;
+  /** The last first page did not come: with no entries shown, the feed offers the retry. */
+  failed = false;
 
   constructor(list: Array<FangFeedsDTO | null> = [], count = 0) {
     super();
@@ -19,6 +21,12 @@ export class FangHomeModel extends ChangeNotifier {
   init(): void {
     this.count = 1;
     this.list = [];
+    this.notifyListeners();
+  }
+
+  markFailed(failed: boolean): void {
+    if (this.failed === failed) return;
+    this.failed = failed;
     this.notifyListeners();
   }
 

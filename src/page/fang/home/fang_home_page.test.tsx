@@ -186,6 +186,18 @@ describe('the feed', () => {
     expect(paths(seen)).toEqual(['fang/feeds/f-math/f-math/2/8']);
   });
 
+  test('a first page that does not come offers the retry under the workshop, which brings the feed', async () => {
+    server.use(http.get(fangUrl('fang/feeds/f-math/f-math/1/8'), () => HttpResponse.error(), { once: true }));
+    await show();
+    await header('初中数学名师工作坊');
+    expect(await screen.findByText('网络不给力')).toBeInTheDocument();
+    expect(feedTitles()).toEqual([]);
+    expect(noMore()).toBe(false);
+    fireEvent.click(screen.getByText('请检查网络后,点击重试'));
+    await waitFor(() => expect(feedTitles()).toHaveLength(8));
+    expect(screen.queryByText('网络不给力')).toBeNull();
+  });
+
   test('two ends of the list in one turn ask one page', async () => {
     const seen = recordRequests();
     await show();

@@ -16,6 +16,7 @@ import { FangModel, fangRoleName } from '../common/fang_model';
 import { FangListLoads } from '../widget/fang_paged_list_model';
 import { FangAppsNavWidget, FangNoticeRow } from './fang_apps_nav_widget';
 import { FangHomeModel } from './fang_home_model';
+import { NoNetworkWidget } from '../../../widget/no_network_widget';
 import { FangScaffold, FangScrollContext } from './fang_scaffold';
 import { FeedsItemWidget } from './feeds_item_widget';
 import './fang_home_page.css';
@@ -57,7 +58,7 @@ function offsetIn(element: HTMLElement | null, scroll: HTMLElement | null): numb
 }
 
 /** The feed: the entries (only those near the view are in the page), the end marker and the loading footer. */
-function FangFeed({ onRemove }: { onRemove: (entry: FangFeedsDTO) => void }) {
+function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => void; onRetry: () => void }) {
   useProvided(FangModel);
   const model = useProvided(FangHomeModel)!;
   const loadMore = useProvided(LoadMoreModel)!;
@@ -89,6 +90,12 @@ function FangFeed({ onRemove }: { onRemove: (entry: FangFeedsDTO) => void }) {
     if (margin !== scrollMargin) setScrollMargin(margin);
   });
   const rows = virtualizer.getVirtualItems();
+  if (model.failed && entries.length === 0)
+    return (
+      <div className="lumo-fang-feed">
+        <NoNetworkWidget onRetry={onRetry} />
+      </div>
+    );
   return (
     <div className="lumo-fang-feed">
       <div ref={boxRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -139,9 +146,13 @@ export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps)
         if (!answer) {
           console.log('-==========  getFeedsList: no page', asked, '=============-');
           if (more) loads.morePause.start();
+          else model.markFailed(true);
           return;
         }
-        if (!more) model.list = [];
+        if (!more) {
+          model.list = [];
+          model.markFailed(false);
+        }
         model.appendItems(answer.list, answer.count);
         page.current = asked;
       },
@@ -180,7 +191,7 @@ export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps)
               {onWorkshopHome ? <FangNoticeRow /> : <div style={{ height: 'calc(var(--u) * 40)' }} />}
             </>
           }
-          body={<FangFeed onRemove={(entry) => model.deleteItem(entry)} />}
+          body={<FangFeed onRemove={(entry) => model.deleteItem(entry)} onRetry={refresh} />}
           onRefresh={refresh}
           onScrollEnd={() => void loadFeed({ more: true })}
         />
