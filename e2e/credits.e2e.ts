@@ -22,7 +22,14 @@ test('张琳 chooses cycles and years, edits the custom cycle and reads the cred
   const { context, page } = await phonePage();
   const credits = await openCredits(page);
   const cycleButton = credits.getByRole('button', { name: /^\d{4}-\d{4}$/ });
-  expect(await cycleButton.textContent()).toBe(' 2021-2025');
+  // the page opens on the cycle that holds today
+  const start = 2021 + Math.floor((new Date().getFullYear() - 2021) / 5) * 5;
+  expect(await cycleButton.textContent()).toBe(` ${start}-${start + 4}`);
+  await cycleButton.tap();
+  await page.getByTestId('credit-years-selector').getByRole('tab', { name: '2021-2025周期' }).tap();
+  await expect.poll(() => cycleButton.textContent()).toBe(' 2021-2025');
+  await page.touchscreen.tap(200, 700);
+  await page.getByTestId('credit-years-selector').waitFor({ state: 'detached' });
   expect(await stripCells(credits).allTextContents()).toEqual([
     '全部',
     '2021',
