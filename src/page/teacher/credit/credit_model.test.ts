@@ -91,7 +91,7 @@ describe('loading the credit statistics', () => {
     ['a failed request', () => HttpResponse.json({ msg: '系统繁忙' }, { status: 500 }), false],
     [
       'a cycle bound sent as a number',
-      () => HttpResponse.json({ years: [{ ...creditCycles[0], start: 2021 }], creditInfo: [] }),
+      () => HttpResponse.json({ years: [{ ...creditCycles()[0], start: 2021 }], creditInfo: [] }),
       true,
     ],
     ['an answer without cycles', () => HttpResponse.json({ years: [null], creditInfo: [] }), false],
