@@ -13,6 +13,8 @@ import {
 export interface ActivityProgress {
   seconds: number;
   finished: boolean;
+  /** Begun before the demo started (her history): learning, though no seconds are counted here. */
+  begun?: boolean;
   /** When the learner last opened or reported the activity (ms). */
   lastSeenAt: number;
   /** Resource file id → when it was fetched. */
@@ -51,6 +53,73 @@ export function storedCourseText(path: string): string | undefined {
     for (const a of activitiesOf(course))
       if (a.ext.contentPath === path && typeof a.own.content === 'string') return a.own.content;
   return undefined;
+}
+
+/**
+ * The course a training lesson opens: the demo course's outline under the lesson's own course id
+ * and name, so that the course is titled as the lesson that opens it and keeps progress of its own.
+ */
+export function lessonCourse(courseId: string, name: string): DemoCourse {
+  let course = courses.get(courseId);
+  if (!course) {
+    const outline = seedCourse();
+    course = { ...outline, info: { ...outline.info, courseId, courseName: name } };
+    courses.set(courseId, course);
+  }
+  return course;
+}
+
+/** What a learner did in a course before the demo started: the activity learned last, and whether the course was finished. */
+export interface LearningHistory {
+  activityId: string;
+  time: number;
+  finished: boolean;
+}
+
+/** A learner's course; a course she has not touched in this demo starts from her history in it. */
+export function learnerWithHistory(
+  userId: string,
+  course: DemoCourse,
+  history: LearningHistory | null,
+): LearnerCourse {
+  const courseId = course.info.courseId as string;
+  const fresh = !learners.get().has(userId + '|' + courseId);
+  const learner = learnerCourse(userId, courseId);
+  if (!fresh || !history) return learner;
+  const acts = activitiesOf(course);
+  const last = acts.find((a) => a.id === history.activityId);
+  if (!last) return learner;
+  // an activity begun earlier counts no seconds, so that the pages report and resume from the start
+  const studied = (a: DemoActivity, finished: boolean) => {
+    const p = progressOf(learner, a.id);
+    p.finished = finished;
+    p.begun = true;
+    p.seconds = finished ? a.studyTime : 0;
+    p.lastSeenAt = history.time;
+    p.updatedAt = history.time;
+  };
+  if (history.finished) for (const a of acts) if (a.mustLearn === 1) studied(a, true);
+  studied(last, history.finished || last.studyTime === 0);
+  learner.lastLearnAct = last.id;
+  return learner;
+}
+
+/**
+ * The learning state of a lesson as the training service lists it, from the learner's course:
+ * -1 not begun, 0 learning, 1 finished, with the activity learned last and when.
+ */
+export function lessonLearnState(
+  course: DemoCourse,
+  learner: LearnerCourse,
+): { status: number; lastLearnActId: string; lastLearnActName: string; lastLearnTime: number } | null {
+  const last = activitiesOf(course).find((a) => a.id === learner.lastLearnAct);
+  if (!last) return null;
+  return {
+    status: courseStatus(course, learner) === 1 ? 1 : 0,
+    lastLearnActId: last.id,
+    lastLearnActName: last.title,
+    lastLearnTime: progressOf(learner, last.id).lastSeenAt,
+  };
 }
 
 export function learnerCourse(userId: string, courseId: string): LearnerCourse {
