@@ -30,8 +30,8 @@ test('a confirmed teacher goes from the registration page to the lesson choice a
     '通识选修课程包',
     '拓展资源包',
   ]);
-  expect(await names.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
-  await top.getByText('本课程组学时要求：2-3 学时, 已选 4 学时').waitFor();
+  expect(await names.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
+  await top.getByText('已完成课程组学时要求').first().waitFor();
 
   await top.getByRole('tab', { name: '学科排行' }).tap();
   const ranking = top.locator('[data-testid="stat-subjectlesson"]');
