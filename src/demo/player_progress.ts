@@ -13,8 +13,6 @@ import {
 export interface ActivityProgress {
   seconds: number;
   finished: boolean;
-  /** Begun before the demo started (her history): learning, though no seconds are counted here. */
-  begun?: boolean;
   /** When the learner last opened or reported the activity (ms). */
   lastSeenAt: number;
   /** Resource file id → when it was fetched. */
@@ -89,12 +87,12 @@ export function learnerWithHistory(
   const acts = activitiesOf(course);
   const last = acts.find((a) => a.id === history.activityId);
   if (!last) return learner;
-  // an activity begun earlier counts no seconds, so that the pages report and resume from the start
+  // a document or text begun earlier holds a sixth of its time; a video starts again from its
+  // beginning, as its player resumes where the seconds say
   const studied = (a: DemoActivity, finished: boolean) => {
     const p = progressOf(learner, a.id);
     p.finished = finished;
-    p.begun = true;
-    p.seconds = finished ? a.studyTime : 0;
+    p.seconds = finished ? a.studyTime : a.sessionType === 'video' ? 0 : Math.floor(a.studyTime / 6);
     p.lastSeenAt = history.time;
     p.updatedAt = history.time;
   };

@@ -34,7 +34,7 @@ const testKinds = ['test', 'exam'];
 
 function learnStatusOf(p: ActivityProgress | undefined): number {
   if (p?.finished) return 3;
-  return p && (p.seconds > 0 || p.begun) ? 2 : 1;
+  return p && p.seconds > 0 ? 2 : 1;
 }
 
 function extOf(a: DemoActivity): Json {
@@ -72,7 +72,7 @@ function statJson(course: DemoCourse, userId: string): Json {
   for (const [id, p] of learner.acts) {
     actDuration[id] = p.seconds;
     if (p.finished) finishedActs[id] = 1;
-    else if (p.seconds > 0 || p.begun) learning += 1;
+    else if (p.seconds > 0) learning += 1;
   }
   return {
     actDuration,
