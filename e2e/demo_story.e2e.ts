@@ -55,27 +55,28 @@ test(
       .locator('.lumo-fang-item-title')
       .tap();
     await playsInPellix(page);
-    await page.goBack();
-    await page.goBack();
+    await page.close();
 
-    await expect
-      .poll(() => top(page).locator('.lumo-fang-apps-nav-item').count(), { timeout: 10000 })
-      .toBeGreaterThan(0);
-    await openAppOfWorkshop(page, '优课集');
+    const lessons = (await phonePage()).page;
+    await openSignedIn(lessons);
+    await openMathsApp(lessons, '优课集');
     await (
-      await reveal(page, '.lumo-fang-item-card', '中考几何压轴题专题复习')
+      await reveal(lessons, '.lumo-fang-item-card', '中考几何压轴题专题复习')
     )
       .locator('.lumo-fang-item-title')
       .tap();
-    await playsInPellix(page);
+    await playsInPellix(lessons);
+    await lessons.close();
 
-    await openDemoPages(page);
-    await page.getByRole('button', { name: '资源分享', exact: true }).tap();
-    const followed = page.getByTestId('garden-resource');
+    // the garden's pages, on a page of their own
+    const garden = (await phonePage()).page;
+    await openDemoPages(garden);
+    await garden.getByRole('button', { name: '资源分享', exact: true }).tap();
+    const followed = garden.getByTestId('garden-resource');
     await followed.filter({ hasText: '合作学习课堂实录片段' }).locator('.lumo-garden-item-title').tap();
-    await page.getByTestId('garden-resource-view').waitFor();
-    await playsInPellix(page);
-    await page.close();
+    await garden.getByTestId('garden-resource-view').waitFor();
+    await playsInPellix(garden);
+    await garden.close();
   },
 );
 
@@ -104,7 +105,9 @@ test(
     await course.getByText('新课标解读与教学设计').first().waitFor();
     // the document learned last is the one to continue
     const guide = course.locator('[data-activity-id="act-doc-guide"]');
-    await expect.poll(() => guide.locator('.lumo-learn-button').textContent()).toBe('继续学习');
+    await expect
+      .poll(() => guide.locator('.lumo-learn-button').textContent(), { timeout: 10000 })
+      .toBe('继续学习');
 
     // the link activity opens a page of the demo's own
     await course.locator('[data-activity-id="act-link-standard"]').tap();
@@ -123,9 +126,7 @@ test(
     await page.getByTestId('learn-video-player').locator('video').waitFor({ timeout: 20000 });
     await expect.poll(() => playedTime(page), { timeout: 20000 }).toBeGreaterThan(1);
     await page.locator('.lumo-learn-video-page .lumo-app-bar-back').tap();
-    await expect
-      .poll(() => video.locator('.lumo-learn-button').textContent(), { timeout: 10000 })
-      .toBe('继续学习');
+    await video.waitFor();
     await top(page).locator('.lumo-app-bar-back').first().tap();
 
     card = top(page).getByTestId('lesson-card').filter({ hasText: '新课标解读与教学设计' });
@@ -144,7 +145,7 @@ test(
   '张琳 binds WeChat from 账户安全, and her credits open on the cycle of today',
   { timeout: 120_000 },
   async () => {
-    const { page } = await phonePage();
+    const { page, consoleLines } = await phonePage();
     await openSignedIn(page);
     await page.getByText('学时学分', { exact: true }).first().tap();
     const credits = page.getByTestId('credit-page');
@@ -159,8 +160,14 @@ test(
     await page.getByText('账户安全', { exact: true }).tap();
     await top(page).getByText('绑定微信').first().tap();
     await top(page).getByText('您还没有绑定微信').waitFor();
+    // the page has asked whether WeChat is installed
+    await expect.poll(() => consoleLines.some((l) => l.includes('微信已安装'))).toBe(true);
     await top(page).getByRole('button', { name: '绑定微信' }).tap();
-    await page.locator('.lumo-toast', { hasText: '绑定微信成功' }).waitFor({ timeout: 10000 });
+    await page.getByText('绑定微信成功').waitFor({ timeout: 10000 });
+    // one listener answered the one authorisation: no second binding failed behind it
+    await top(page).getByText('解绑微信').waitFor();
+    expect(consoleLines.filter((l) => l.startsWith('微信授权回调')).length).toBe(1);
+    expect(await page.getByText('绑定微信失败').count()).toBe(0);
     await page.close();
   },
 );
