@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { openDemoPages, openSignedIn, routesAre, signIn } from './app_session';
 import { closeBrowser, phonePage } from './browser';
-import { openAppOfWorkshop, openMathsApp, reveal, top } from './fang_pages';
+import { openMathsApp, reveal, top } from './fang_pages';
 
 afterAll(closeBrowser);
 
@@ -184,36 +184,39 @@ test('"我创建的" asks for no workshop without an id', async () => {
   await page.close();
 });
 
+/** A fresh page with 王强, a host of the maths workshop, signed in on the tabs. */
+async function signedInAsHost(): Promise<Page> {
+  const { page } = await phonePage();
+  await page.goto('/');
+  await routesAre(page, 'login');
+  await signIn(page, '13905720002');
+  await routesAre(page, 'home');
+  await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).tap();
+  return page;
+}
+
 test(
   '王强: the assignment lists the participations it counts; the briefings run in issue order',
   {
     timeout: 120_000,
   },
   async () => {
-    const { page } = await phonePage();
-    await page.goto('/');
-    await routesAre(page, 'login');
-    await signIn(page, '13905720002');
-    await routesAre(page, 'home');
-    await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).tap();
+    const page = await signedInAsHost();
     await openMathsApp(page, '研修活动');
     const assignment = await reveal(page, '.lumo-fang-item-card', '听评课记录提交');
     expect(await assignment.getByTestId('prtp-count').textContent()).toBe('9');
     await assignment.locator('.lumo-fang-item-title').tap();
     await top(page).getByText('观课记录1：', { exact: false }).first().waitFor({ timeout: 15000 });
     expect(await top(page).getByText('暂无参与信息...').count()).toBe(0);
-    await page.goBack();
-    await page.goBack();
+    await page.close();
 
-    await expect
-      .poll(() => top(page).locator('.lumo-fang-apps-nav-item').count(), { timeout: 10000 })
-      .toBeGreaterThan(0);
-    await openAppOfWorkshop(page, '简报');
-    const titles = top(page).locator('.lumo-fang-item-card .lumo-fang-item-title');
+    const briefings = await signedInAsHost();
+    await openMathsApp(briefings, '简报');
+    const titles = top(briefings).locator('.lumo-fang-item-card .lumo-fang-item-title');
     await titles.first().waitFor({ timeout: 15000 });
     await expect
       .poll(async () => (await titles.allTextContents()).slice(0, 3))
       .toEqual(['工作坊研修简报（第十二期）', '工作坊研修简报（第十一期）', '工作坊研修简报（第十期）']);
-    await page.close();
+    await briefings.close();
   },
 );

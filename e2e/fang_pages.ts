@@ -64,11 +64,6 @@ export const headerInView = (page: Page) =>
  */
 export async function openWorkshopApp(page: Page, workshop: string, name: string): Promise<void> {
   await openRecommendedWorkshop(page, workshop);
-  await openAppOfWorkshop(page, name);
-}
-
-/** On a workshop's home: its app `name` from the grid or the "更多精彩" drawer, until the app's list is up. */
-export async function openAppOfWorkshop(page: Page, name: string): Promise<void> {
   const app = top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: name });
   if ((await app.count()) === 0) {
     await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '更多精彩' }).tap();
