@@ -101,7 +101,6 @@ function random(prefix: string): string {
   return prefix + Math.random().toString(36).slice(2, 12) + Date.now().toString(36);
 }
 
-
 async function passwordGrant(form: URLSearchParams): Promise<Response> {
   const state = passport.get();
   const loginName = form.get('username') ?? '';
