@@ -25,6 +25,8 @@ export interface ActivityProgress {
 interface LearnerCourse {
   acts: Map<string, ActivityProgress>;
   lastLearnAct: string;
+  /** When the activity learned last was opened or reported (ms). */
+  lastLearnAt: number;
   /** The one activity token that reports may carry: opening an activity replaces it. */
   actToken: { activityId: string; token: string } | null;
 }
@@ -87,18 +89,21 @@ export function learnerWithHistory(
   const acts = activitiesOf(course);
   const last = acts.find((a) => a.id === history.activityId);
   if (!last) return learner;
-  // a document or text begun earlier holds a sixth of its time; a video starts again from its
-  // beginning, as its player resumes where the seconds say
+  // a document or text begun earlier holds a sixth of its time; a video begun earlier holds nothing,
+  // so that its player starts from the beginning as before
   const studied = (a: DemoActivity, finished: boolean) => {
+    const seconds = finished ? a.studyTime : a.sessionType === 'video' ? 0 : Math.floor(a.studyTime / 6);
+    if (!finished && seconds === 0) return;
     const p = progressOf(learner, a.id);
     p.finished = finished;
-    p.seconds = finished ? a.studyTime : a.sessionType === 'video' ? 0 : Math.floor(a.studyTime / 6);
+    p.seconds = seconds;
     p.lastSeenAt = history.time;
     p.updatedAt = history.time;
   };
   if (history.finished) for (const a of acts) if (a.mustLearn === 1) studied(a, true);
   studied(last, history.finished || last.studyTime === 0);
   learner.lastLearnAct = last.id;
+  learner.lastLearnAt = history.time;
   return learner;
 }
 
@@ -116,7 +121,7 @@ export function lessonLearnState(
     status: courseStatus(course, learner) === 1 ? 1 : 0,
     lastLearnActId: last.id,
     lastLearnActName: last.title,
-    lastLearnTime: progressOf(learner, last.id).lastSeenAt,
+    lastLearnTime: Math.max(learner.lastLearnAt, learner.acts.get(last.id)?.updatedAt ?? 0),
   };
 }
 
@@ -124,7 +129,7 @@ export function learnerCourse(userId: string, courseId: string): LearnerCourse {
   const key = userId + '|' + courseId;
   let state = learners.get().get(key);
   if (!state) {
-    state = { acts: new Map(), lastLearnAct: '', actToken: null };
+    state = { acts: new Map(), lastLearnAct: '', lastLearnAt: 0, actToken: null };
     learners.get().set(key, state);
   }
   return state;
@@ -153,7 +158,8 @@ export function openActivity(learner: LearnerCourse, activityId: string): string
   const token = `act-${tokenCounter}-${Math.random().toString(36).slice(2, 10)}`;
   learner.actToken = { activityId, token };
   learner.lastLearnAct = activityId;
-  progressOf(learner, activityId).lastSeenAt = Date.now();
+  learner.lastLearnAt = Date.now();
+  progressOf(learner, activityId).lastSeenAt = learner.lastLearnAt;
   return token;
 }
 
