@@ -41,7 +41,8 @@ test('the last-study link opens the document, whose reading time is reported aft
 
   await page.clock.runFor(61000);
   await page.getByText('系统已经成功保存了你的学习进度！').waitFor();
-  expect(puts.some((p) => /\/duration\/doc\/act-doc-guide\/[^/]+\/60$/.test(p))).toBe(true);
+  // her 20 seconds from before and the minute just read
+  expect(puts.some((p) => /\/duration\/doc\/act-doc-guide\/[^/]+\/80$/.test(p))).toBe(true);
 
   await doc.locator('.lumo-app-bar-back').tap();
   await top(page).getByTestId('lesson-card').first().waitFor();

@@ -14,6 +14,22 @@ async function openCredits(page: Page): Promise<Locator> {
   return credits;
 }
 
+/**
+ * The page opens on the cycle that holds today; this checks so and chooses, through the sheet, the
+ * 2021–2025 cycle, which holds her records in full. Returns the cycle button.
+ */
+async function chooseFullCycle(page: Page, credits: Locator): Promise<Locator> {
+  const cycleButton = credits.getByRole('button', { name: /^\d{4}-\d{4}$/ });
+  const start = 2021 + Math.floor((new Date().getFullYear() - 2021) / 5) * 5;
+  expect(await cycleButton.textContent()).toBe(` ${start}-${start + 4}`);
+  await cycleButton.tap();
+  await page.getByTestId('credit-years-selector').getByRole('tab', { name: '2021-2025周期' }).tap();
+  await expect.poll(() => cycleButton.textContent()).toBe(' 2021-2025');
+  await page.touchscreen.tap(200, 700);
+  await page.getByTestId('credit-years-selector').waitFor({ state: 'detached' });
+  return cycleButton;
+}
+
 const stripCells = (credits: Locator) =>
   credits.locator('.lumo-credit-year-cell:not(.lumo-credit-year-filler)');
 const statusIcons = (page: Page) => page.evaluate(() => document.documentElement.dataset.statusBarIcons);
@@ -21,8 +37,7 @@ const statusIcons = (page: Page) => page.evaluate(() => document.documentElement
 test('张琳 chooses cycles and years, edits the custom cycle and reads the credit managers', async () => {
   const { context, page } = await phonePage();
   const credits = await openCredits(page);
-  const cycleButton = credits.getByRole('button', { name: /^\d{4}-\d{4}$/ });
-  expect(await cycleButton.textContent()).toBe(' 2021-2025');
+  const cycleButton = await chooseFullCycle(page, credits);
   expect(await stripCells(credits).allTextContents()).toEqual([
     '全部',
     '2021',
@@ -90,6 +105,7 @@ test('张琳 chooses cycles and years, edits the custom cycle and reads the cred
 test('张琳 confirms a credit, appeals another and confirms all pending credits', async () => {
   const { context, page } = await phonePage();
   const credits = await openCredits(page);
+  await chooseFullCycle(page, credits);
   const records = credits.getByTestId('credit-records');
   await records.evaluate((el) => el.closest('.lumo-credit-tab-page')!.scrollTo({ top: 10000 }));
   await records.locator('.lumo-no-more').waitFor();

@@ -18,7 +18,7 @@ test('张琳 pages through the briefings and reads one, its header folding to th
   await openSignedIn(page);
   await openMathsApp(page, '简报');
   const list = top(page);
-  await list.getByText('工作坊研修简报（第三期）').waitFor({ timeout: 10000 });
+  await list.getByText('工作坊研修简报（第十二期）').waitFor({ timeout: 10000 });
   await expect.poll(() => rowCount(page)).toBe(10);
   await list.getByTestId('load-list').evaluate((box) => {
     box.scrollTop = box.scrollHeight;
@@ -28,13 +28,13 @@ test('张琳 pages through the briefings and reads one, its header folding to th
   await expect.poll(() => rowCount(page)).toBe(12);
   // at the top only the rows near the view are in the page
   await scrollToTop(page);
-  await expect.poll(() => list.locator('.lumo-fang-item-card').first().textContent()).toContain('第三期');
+  await expect.poll(() => list.locator('.lumo-fang-item-card').first().textContent()).toContain('第十二期');
   expect(await list.locator('.lumo-fang-item-card').count()).toBeLessThan(12);
 
   await (
-    await reveal(page, '.lumo-fang-item-card', '工作坊研修简报（第三期）')
+    await reveal(page, '.lumo-fang-item-card', '工作坊研修简报（第十二期）')
   )
-    .getByText('工作坊研修简报（第三期）')
+    .getByText('工作坊研修简报（第十二期）')
     .tap();
   const view = top(page);
   await view.getByText('简报浏览').waitFor();

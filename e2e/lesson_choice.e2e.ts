@@ -30,8 +30,8 @@ test('a confirmed teacher goes from the registration page to the lesson choice a
     '通识选修课程包',
     '拓展资源包',
   ]);
-  expect(await names.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
-  await top.getByText('本课程组学时要求：2-3 学时, 已选 4 学时').waitFor();
+  expect(await names.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)');
+  await top.getByText('已完成课程组学时要求').first().waitFor();
 
   await top.getByRole('tab', { name: '学科排行' }).tap();
   const ranking = top.locator('[data-testid="stat-subjectlesson"]');
@@ -44,12 +44,11 @@ test('a confirmed teacher goes from the registration page to the lesson choice a
 
   await top.getByRole('button', { name: '学时统计' }).tap();
   const drawer = top.locator('[data-testid="hour-drawer"]');
-  await drawer.getByRole('button', { name: '只看有误' }).waitFor();
-  await expect(drawer.locator('.lumo-hour-package').allTextContents()).resolves.toEqual([
-    '学科选修课程包已选10学时',
-  ]);
-  await drawer.getByRole('button', { name: '只看有误' }).tap();
+  // the project chose for her, as the notice says: every package right, nothing to filter
+  await drawer.getByText('学科教学能力').waitFor();
   await expect(drawer.locator('.lumo-hour-package').count()).resolves.toBe(4);
+  await expect(drawer.locator('[data-icon="error"]').count()).resolves.toBe(0);
+  await expect(drawer.getByRole('button', { name: '只看有误' }).count()).resolves.toBe(0);
   await top.locator('[data-testid="drawer-mask"]').tap({ position: { x: 20, y: 300 } });
   await expect(drawer.count()).resolves.toBe(0);
 

@@ -66,7 +66,7 @@ test("from the project home the teacher studies a lesson's course and comes back
   await card.getByRole('button', { name: '继续学习' }).tap();
 
   const course = page.locator('.lumo-page-route').last();
-  await course.getByText('新课标背景下的大单元教学设计').first().waitFor();
+  await course.getByText('大单元教学设计导论精讲').first().waitFor();
   await page.goBack();
   // the list loads again and, half a second later, glides back to where it was
   await top.getByTestId('lesson-card').first().waitFor();
@@ -148,7 +148,7 @@ test('the project home shows the teacher, the unread badge and the progress; the
   await home.getByText('提交研修作业').waitFor();
   await expect
     .poll(() => home.getByTestId('progress-tile').filter({ hasText: '研修学时' }).textContent())
-    .toContain('13 / 36');
+    .toContain('5 / 32');
   await expect(home.locator('.lumo-alpha-app-bar').count()).resolves.toBe(0);
   await home.locator('.lumo-refresh-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
   await home.locator('.lumo-alpha-app-bar').waitFor();

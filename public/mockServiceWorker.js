@@ -96,11 +96,13 @@ addEventListener('fetch', function (event) {
     return
   }
 
-  // Lumo: a video element's range requests answered through a worker leave the video unseekable;
-  // the demo services never answer media, so those requests go to the network untouched.
+  // Lumo: media requests go to the network untouched (the committed clips are static files),
+  // except the workshop's stored files ("fang/files/…"), which only the demo services keep and
+  // which they answer by byte range.
   if (
-    event.request.destination === 'video' ||
-    event.request.destination === 'audio'
+    (event.request.destination === 'video' ||
+      event.request.destination === 'audio') &&
+    !/\/fang\/files\/[^/?#]+(?:[?#]|$)/.test(event.request.url)
   ) {
     return
   }

@@ -25,6 +25,8 @@ export interface ActivityProgress {
 interface LearnerCourse {
   acts: Map<string, ActivityProgress>;
   lastLearnAct: string;
+  /** When the activity learned last was opened or reported (ms). */
+  lastLearnAt: number;
   /** The one activity token that reports may carry: opening an activity replaces it. */
   actToken: { activityId: string; token: string } | null;
 }
@@ -53,11 +55,81 @@ export function storedCourseText(path: string): string | undefined {
   return undefined;
 }
 
+/**
+ * The course a training lesson opens: the demo course's outline under the lesson's own course id
+ * and name, so that the course is titled as the lesson that opens it and keeps progress of its own.
+ */
+export function lessonCourse(courseId: string, name: string): DemoCourse {
+  let course = courses.get(courseId);
+  if (!course) {
+    const outline = seedCourse();
+    course = { ...outline, info: { ...outline.info, courseId, courseName: name } };
+    courses.set(courseId, course);
+  }
+  return course;
+}
+
+/** What a learner did in a course before the demo started: the activity learned last, and whether the course was finished. */
+export interface LearningHistory {
+  activityId: string;
+  time: number;
+  finished: boolean;
+}
+
+/** A learner's course; a course she has not touched in this demo starts from her history in it. */
+export function learnerWithHistory(
+  userId: string,
+  course: DemoCourse,
+  history: LearningHistory | null,
+): LearnerCourse {
+  const courseId = course.info.courseId as string;
+  const fresh = !learners.get().has(userId + '|' + courseId);
+  const learner = learnerCourse(userId, courseId);
+  if (!fresh || !history) return learner;
+  const acts = activitiesOf(course);
+  const last = acts.find((a) => a.id === history.activityId);
+  if (!last) return learner;
+  // a document or text begun earlier holds a sixth of its time; a video begun earlier holds nothing,
+  // so that its player starts from the beginning as before
+  const studied = (a: DemoActivity, finished: boolean) => {
+    const seconds = finished ? a.studyTime : a.sessionType === 'video' ? 0 : Math.floor(a.studyTime / 6);
+    if (!finished && seconds === 0) return;
+    const p = progressOf(learner, a.id);
+    p.finished = finished;
+    p.seconds = seconds;
+    p.lastSeenAt = history.time;
+    p.updatedAt = history.time;
+  };
+  if (history.finished) for (const a of acts) if (a.mustLearn === 1) studied(a, true);
+  studied(last, history.finished || last.studyTime === 0);
+  learner.lastLearnAct = last.id;
+  learner.lastLearnAt = history.time;
+  return learner;
+}
+
+/**
+ * The learning state of a lesson as the training service lists it, from the learner's course:
+ * -1 not begun, 0 learning, 1 finished, with the activity learned last and when.
+ */
+export function lessonLearnState(
+  course: DemoCourse,
+  learner: LearnerCourse,
+): { status: number; lastLearnActId: string; lastLearnActName: string; lastLearnTime: number } | null {
+  const last = activitiesOf(course).find((a) => a.id === learner.lastLearnAct);
+  if (!last) return null;
+  return {
+    status: courseStatus(course, learner) === 1 ? 1 : 0,
+    lastLearnActId: last.id,
+    lastLearnActName: last.title,
+    lastLearnTime: Math.max(learner.lastLearnAt, learner.acts.get(last.id)?.updatedAt ?? 0),
+  };
+}
+
 export function learnerCourse(userId: string, courseId: string): LearnerCourse {
   const key = userId + '|' + courseId;
   let state = learners.get().get(key);
   if (!state) {
-    state = { acts: new Map(), lastLearnAct: '', actToken: null };
+    state = { acts: new Map(), lastLearnAct: '', lastLearnAt: 0, actToken: null };
     learners.get().set(key, state);
   }
   return state;
@@ -86,7 +158,8 @@ export function openActivity(learner: LearnerCourse, activityId: string): string
   const token = `act-${tokenCounter}-${Math.random().toString(36).slice(2, 10)}`;
   learner.actToken = { activityId, token };
   learner.lastLearnAct = activityId;
-  progressOf(learner, activityId).lastSeenAt = Date.now();
+  learner.lastLearnAt = Date.now();
+  progressOf(learner, activityId).lastSeenAt = learner.lastLearnAt;
   return token;
 }
 

@@ -24,10 +24,14 @@ describe('against the demo teacher service', () => {
     expect((await TeacherDao.getTeacherMyBaseInfo())?.notFinishInfoModule).toBe('');
 
     const credit = await TeacherDao.getCreditInfo(zhang.id);
-    expect(credit?.years.map((y) => [y?.start, y?.end])).toEqual([
+    // the cycle that holds today comes first
+    const cycles = credit!.years.map((y) => [y?.start, y?.end]);
+    expect([...cycles].sort((a, b) => a[0]! - b[0]!).slice(0, 2)).toEqual([
       [2021, 2025],
       [2026, 2030],
     ]);
+    const year = new Date().getFullYear();
+    expect(year >= cycles[0][0]! && year <= cycles[0][1]!).toBe(true);
     expect(credit?.teacherInfo?.realName).toBe('张琳');
     expect(credit?.creditInfo).toHaveLength(18);
     expect(credit?.creditInfo.slice(0, 2).map((c) => c?.projectId)).toEqual(['p-gp-2021', 'p-kb-2021']);

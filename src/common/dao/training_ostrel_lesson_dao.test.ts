@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { demoUrl } from '../../demo/demo_url';
-import { demoLearningToken, demoProjectIds } from '../../demo/seed/training_seed';
+import { courseIdOfLearningToken } from '../../demo/learning_tokens';
+import { demoProjectIds } from '../../demo/seed/training_seed';
 import { server } from '../../test/msw_server';
 import { signInAs } from '../../test/sign_in';
 import { TrainingOstrelLessonDao } from './training_ostrel_lesson_dao';
@@ -99,7 +100,8 @@ describe('the demo lessons', () => {
 
     const learnable = lessons.find((l) => l.allowLearn && l.lessonStatus === 0)!;
     const address = await TrainingOstrelLessonDao.getlearningToken(demoProjectIds.open, learnable.id!);
-    expect(address!.split('/').at(-1)).toBe(demoLearningToken);
+    // each lesson opens a course of its own
+    expect(courseIdOfLearningToken(address!.split('/').at(-1)!)).toBe(learnable.courseId);
     const outside = lessons.find((l) => l.external)!;
     expect(await TrainingOstrelLessonDao.getlearningToken(demoProjectIds.open, outside.id!)).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../demo_auth';
 import { demoUrl } from '../demo_url';
+import { keepsPasswordRule, passwordRuleText } from '../password_rule';
 import { accountOf, userIdOfSocialCode } from '../seed/demo_accounts';
 import { accountJson, asDemoUser, identityJson } from '../seed/demo_records';
 
@@ -48,8 +49,8 @@ export const handlers = [
       if (id !== userId) return answer(403, '无权修改其他用户的密码');
       if (oldPassword !== account.password)
         return HttpResponse.json({ code: 400, msg: '原密码错误', consumerMessage: '原密码错误' });
-      if (typeof password !== 'string' || password.length < 8)
-        return HttpResponse.json({ code: 400, msg: '新密码过短', consumerMessage: '新密码至少8位' });
+      if (typeof password !== 'string' || !keepsPasswordRule(password))
+        return HttpResponse.json({ code: 400, msg: '新密码不符合规则', consumerMessage: passwordRuleText });
       account.password = password;
       return answer(200, '修改成功');
     }),

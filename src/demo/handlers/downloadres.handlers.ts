@@ -82,5 +82,7 @@ export const handlers = [
       : new HttpResponse(null, { status: 404 });
   }),
   // the workshop's stored files: relative "fang/files/…" addresses (on the page's host), on any host
-  http.get('*/fang/files/:name', ({ params }) => storedFileAnswer(String(params.name))),
+  http.get('*/fang/files/:name', ({ params, request }) =>
+    storedFileAnswer(String(params.name), request.headers.get('Range')),
+  ),
 ];

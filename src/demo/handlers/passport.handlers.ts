@@ -4,6 +4,7 @@ import { defineDemoState } from '../demo_state';
 import { hasClientCredential, issueToken } from '../demo_auth';
 import { captchaPng } from '../demo_pictures';
 import { demoUserByLoginName } from '../seed/demo_users';
+import { keepsPasswordRule, passwordRuleText } from '../password_rule';
 import { accountOf, bindSocialCode, socialCodeOf, userIdOfSocialCode } from '../seed/demo_accounts';
 
 /** The SMS code that the demo "sends" to every phone. */
@@ -100,8 +101,6 @@ function random(prefix: string): string {
   return prefix + Math.random().toString(36).slice(2, 12) + Date.now().toString(36);
 }
 
-const strongPassword = /^(?=.*[A-Za-z])(?=.*\d).{8,}$/;
-
 async function passwordGrant(form: URLSearchParams): Promise<Response> {
   const state = passport.get();
   const loginName = form.get('username') ?? '';
@@ -124,8 +123,8 @@ async function passwordGrant(form: URLSearchParams): Promise<Response> {
     const renewed = form.get('newpassword');
     if (!renewed)
       return refuse(400, '密码强度不足，请设置新密码', { errorType: 'WrongPwdStrengthException' });
-    if (!strongPassword.test(renewed) || renewed === account.password)
-      return refuse(400, '新密码至少8位，且须同时包含字母和数字', { errorType: 'WrongPwdStrengthException' });
+    if (!keepsPasswordRule(renewed) || renewed === account.password)
+      return refuse(400, passwordRuleText, { errorType: 'WrongPwdStrengthException' });
     account.password = renewed;
     account.signInStep = undefined;
   }

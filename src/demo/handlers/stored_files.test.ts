@@ -127,6 +127,23 @@ describe('the stored workshop files', () => {
     expect([status, type, [...bytes]]).toEqual([200, 'video/mp4', [...clip]]);
   });
 
+  test('a stored video answers the byte ranges a media element asks for', async () => {
+    const video = [...storedFiles().keys()].find((name) => name.endsWith('.mp4'))!;
+    const size = clip.byteLength;
+    const ranged = async (range: string) => {
+      const res = await fetch(pageAddress('fang/files/' + video), { headers: { Range: range } });
+      return [res.status, res.headers.get('Content-Range'), [...new Uint8Array(await res.arrayBuffer())]];
+    };
+    expect(await ranged('bytes=0-')).toEqual([206, `bytes 0-${size - 1}/${size}`, [...clip]]);
+    expect(await ranged('bytes=2-5')).toEqual([206, `bytes 2-5/${size}`, [...clip.slice(2, 6)]]);
+    expect(await ranged('bytes=-3')).toEqual([
+      206,
+      `bytes ${size - 3}-${size - 1}/${size}`,
+      [...clip.slice(-3)],
+    ]);
+    expect(await ranged(`bytes=${size}-`)).toEqual([416, `bytes */${size}`, []]);
+  });
+
   test('a document uploaded to the workshop is served back at the address the upload answered', async () => {
     const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 1, 2, 3, 4, 5]);
     const file = new Blob([bytes], { type: 'application/pdf' });

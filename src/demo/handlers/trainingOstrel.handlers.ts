@@ -2,11 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { userIdOf, withUser } from '../demo_auth';
 import { defineDemoState } from '../demo_state';
 import { demoUrl } from '../demo_url';
+import { issueLearningToken } from '../learning_tokens';
+import { learnerWithHistory, lessonCourse, lessonLearnState } from '../player_progress';
 import {
-  demoLearningToken,
   demoMyProjectIds,
   demoUsersWithoutProjects,
   seedTraining,
+  type DemoTrainingProject,
 } from '../seed/training_seed';
 
 const training = defineDemoState(() => seedTraining());
@@ -49,6 +51,58 @@ export function confirmDemoEnrolment(userId: string, projectId: string): boolean
   return true;
 }
 
+type Lesson = Record<string, any>;
+type Json = Record<string, unknown>;
+
+/** The course a lesson opens, with the learner's progress in it (from her seeded history at first). */
+function learningOf(userId: string, lesson: Lesson) {
+  const course = lessonCourse(lesson.courseId as string, lesson.name as string);
+  const seeded = lesson.lessonLearnStatus as Lesson | null;
+  const history =
+    seeded && seeded.lastLearnActId
+      ? { activityId: seeded.lastLearnActId, time: seeded.lastLearnTime, finished: seeded.status === 1 }
+      : null;
+  return { course, learner: learnerWithHistory(userId, course, history) };
+}
+
+/** A lesson as the list gives it to `userId`: its learning state follows what the player recorded. */
+function lessonFor(userId: string, lesson: Lesson): Lesson {
+  if (!lesson.allowView) return lesson;
+  const { course, learner } = learningOf(userId, lesson);
+  const state = lessonLearnState(course, learner);
+  return state ? { ...lesson, lessonLearnStatus: { courseId: lesson.courseId, ...state } } : lesson;
+}
+
+const courseFigures = ['courseCount', 'courseLearnHour', 'finishCourseCount', 'finishCourseLearnHour'];
+
+/**
+ * The teacher's statistics of a project: the course figures counted from its must-learn lessons
+ * and what she finished of them; the other figures as seeded for the project.
+ */
+function statsFor(userId: string, entry: DemoTrainingProject): Json[] {
+  const seeded = (entry.stats ?? []).filter((s) => !courseFigures.includes(s.type as string));
+  if (!entry.lessonTypes) return entry.stats ?? [];
+  const must = entry.lessonTypes
+    .flatMap((t) => t.lessons as Lesson[])
+    .filter((l) => l.mustLearn)
+    .map((l) => lessonFor(userId, l));
+  const finished = must.filter((l) => l.lessonLearnStatus?.status === 1);
+  const hours = (list: Lesson[]) => list.reduce((sum, l) => sum + (l.learnCredit as number), 0);
+  const started = entry.user?.started === true;
+  const course: Json[] = [
+    { type: 'courseCount', item: '', value: must.length },
+    { type: 'courseLearnHour', item: '', value: hours(must) },
+    ...(started
+      ? [
+          { type: 'finishCourseCount', item: '', value: finished.length },
+          { type: 'finishCourseLearnHour', item: '', value: hours(finished) },
+          ...finished.map((l) => ({ type: 'finishCourseLearnHour', item: l.id, value: l.learnCredit })),
+        ]
+      : []),
+  ];
+  return [...course, ...seeded];
+}
+
 function lessonOf(request: Request) {
   const entry = joined(request);
   const lessonId = new URL(request.url).searchParams.get('lessonId');
@@ -80,7 +134,11 @@ export const handlers = [
       if (!entry) return notFound('未参加该项目');
       const asked = (await request.json().catch(() => [])) as unknown;
       const names = new Set(Array.isArray(asked) ? asked : []);
-      return ok(entry.stats!.filter((s) => names.has(s.type)).map((s) => ({ userId, ...s })));
+      return ok(
+        statsFor(userId, entry)
+          .filter((s) => names.has(s.type))
+          .map((s) => ({ userId, ...s })),
+      );
     }),
   ),
   http.get(url('training-user/training-users/my'), ({ request }) =>
@@ -96,7 +154,7 @@ export const handlers = [
     }),
   ),
   http.get(url('lesson/lessons/my'), ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const entry = joined(request);
       if (!entry) return notFound('未参加该项目');
       if (entry.lessonTypes === null)
@@ -105,23 +163,25 @@ export const handlers = [
       return ok(
         entry.lessonTypes!.map((t) => ({
           ...t,
-          lessons: t.lessons.map((l: Record<string, any>) => ({ ...l, currentTime: now })),
+          lessons: t.lessons.map((l: Lesson) => ({ ...lessonFor(userId, l), currentTime: now })),
         })),
       );
     }),
   ),
   http.get(url('lesson/learning/url'), ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const lesson = lessonOf(request);
       if (!lesson?.allowLearn) return notFound('课程不存在或不可学习');
-      return ok(demoUrl('learning', 'learning/course/' + demoLearningToken));
+      const { course } = learningOf(userId, lesson);
+      return ok(demoUrl('learning', 'learning/course/' + issueLearningToken(course.info.courseId as string)));
     }),
   ),
   http.get(url('lesson/view/url/normal'), ({ request }) =>
-    withUser(request, () => {
+    withUser(request, (userId) => {
       const lesson = lessonOf(request);
       if (!lesson?.allowView) return notFound('课程不存在或不可浏览');
-      return ok(demoUrl('learning', 'learning/course/' + demoLearningToken));
+      const { course } = learningOf(userId, lesson);
+      return ok(demoUrl('learning', 'learning/course/' + issueLearningToken(course.info.courseId as string)));
     }),
   ),
 ];

@@ -1,4 +1,6 @@
+import { assetPath } from '../../common/utils/asset_path';
 import type { Json } from '../../model/common/json_reader';
+import { pageAddress } from '../demo_url';
 
 /** The course of the demo player service, and a learning token that always opens it. */
 export const DEMO_COURSE_ID = 'course-unit-design';
@@ -326,8 +328,15 @@ export function seedCourse(): DemoCourse {
             studyTime: 0,
             ext: {
               links: [
-                { url: 'https://lumo.example/standard/math-2022', title: '义务教育数学课程标准（2022年版）' },
-                { url: 'https://lumo.example/standard/interpretation', title: '课程标准解读专题' },
+                // pages of the demo's own host
+                {
+                  url: pageAddress(assetPath('static/demo/standard/math-2022.html')),
+                  title: '义务教育数学课程标准（2022年版）',
+                },
+                {
+                  url: pageAddress(assetPath('static/demo/standard/interpretation.html')),
+                  title: '课程标准解读专题',
+                },
               ],
             },
           }),

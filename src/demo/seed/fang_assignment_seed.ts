@@ -26,7 +26,6 @@ interface Plan {
   /** Days from now to the end; negative: ended. */
   endsIn: number;
   html: string;
-  prtpCount?: number;
 }
 
 const plans: Plan[] = [
@@ -49,7 +48,6 @@ const plans: Plan[] = [
     ago: 6 * day,
     endsIn: -1,
     html: '<p>请围绕“教学目标达成度”撰写评课意见。</p>',
-    prtpCount: 9,
   },
   {
     id: 'as-3',
@@ -80,7 +78,6 @@ const plans: Plan[] = [
     ago: (ago as number) * day,
     endsIn: i < 3 ? 14 : -((ago as number) - 20),
     html: `<p>${summary as string}</p><p>请在活动期限内完成提交，并积极参与同伴互评。</p>`,
-    prtpCount: 3 + i,
   })),
   {
     id: 'as-13',
@@ -191,7 +188,7 @@ export function seedAssignments(now: number, texts: FangTexts): Json[] {
       content: fangTextPath(a.id),
       modifier: a.authorId,
       roleId: a.mainId ? '3' : (roleOfAuthor[a.authorId] ?? '4'),
-      prtpCount: a.id === 'as-1' || a.id === 'as-5' ? 12 : (a.prtpCount ?? 0),
+      prtpCount: 0,
       viewCount: 40 + a.title.length,
       cmtCount: 0,
       mustJoinInStep: stepByStep,
@@ -256,25 +253,37 @@ const participationFiles: Record<number, Json[]> = {
   5: [attachment('../../教案.pdf', 'pdf', 'fang/files/lesson-plan.pdf')],
 };
 
-/** Twelve participations on the first step of "as-1", three marked "精华", some with replies. */
+/**
+ * Twelve participations on the first step of "as-1", three marked "精华", some with replies; twelve
+ * of the plain "as-5" and nine of "as-2", made before it ended.
+ */
 export function seedParticipations(now: number): Json[] {
-  return [...stepParticipations(now), ...plainParticipations(now)];
+  return [
+    ...stepParticipations(now),
+    ...plainParticipations('as-5', 'ap5', 12, now),
+    ...plainParticipations('as-2', 'ap2', 9, now - 2 * day),
+  ];
 }
 
-/** Twelve participations of the plain "as-5", none with replies. */
-function plainParticipations(now: number): Json[] {
-  return Array.from({ length: 12 }, (_, i) => {
+/** The assignments' participation counts: their participations (not the replies) seeded. */
+export function countParticipations(assignments: Json[], participations: Json[]): void {
+  for (const a of assignments) a.prtpCount = participations.filter((p) => p.asgnId === a.id && !p.pid).length;
+}
+
+/** Participations of a plain assignment, the first marked "精华", none with replies. */
+function plainParticipations(asgnId: string, prefix: string, count: number, from: number): Json[] {
+  return Array.from({ length: count }, (_, i) => {
     const authorId = ['u-chen', 'u-zhou', 'u-sun', 'u-wu', 'u-zheng', 'u-feng'][i % 6];
     return {
-      id: `ap5-${i + 1}`,
+      id: `${prefix}-${i + 1}`,
       fangId: 'f-math',
       mainId: 'f-math',
-      asgnId: 'as-5',
+      asgnId,
       topicId: '0',
       content: `观课记录${i + 1}：${words[(i + 2) % words.length]}`,
       authorId,
       authorName: demoPeople[authorId],
-      createdTime: now - (i + 1) * 5 * hour,
+      createdTime: from - (i + 1) * 5 * hour,
       essence: i === 0,
       pid: '',
       replyUserId: null,

@@ -1,6 +1,6 @@
 import { activeMembers, seedMembers } from './fang_member_seed';
 import { demoHostId, demoPeople, demoTeacherId } from './fang_people_seed';
-import { seedAssignments, seedParticipations } from './fang_assignment_seed';
+import { countParticipations, seedAssignments, seedParticipations } from './fang_assignment_seed';
 import {
   seedCaseContents,
   seedCaseParticipants,
@@ -299,7 +299,7 @@ function seedFeeds(now: number, questions: Json[]): Json[] {
     }),
     entry('briefing', MATH, 2 * day, 'u-li', '2', {
       id: 'b-1',
-      title: '工作坊研修简报（第三期）',
+      title: '工作坊研修简报（第十二期）',
       summary: '本期回顾了“函数概念教学”专题研讨的成果。',
       content: '<p>本月共开展线上研讨两次，提交教学设计27份。</p>',
     }),
@@ -349,7 +349,7 @@ function seedNotices(now: number): Json[] {
       1 * hour,
       '本周五下午两点在线教研，主题为“大单元教学设计”，请各位老师准时参加。',
     ),
-    notice(MATH, 'u-li', 3 * day, '第三期研修简报已发布，欢迎大家阅读并留言交流。'),
+    notice(MATH, 'u-li', 3 * day, '第十二期研修简报已发布，欢迎大家阅读并留言交流。'),
     notice(
       MATH,
       demoHostId,
@@ -424,6 +424,9 @@ export function seedFang(now = Date.now()) {
   for (const a of answers) a.cmtCount = comments.get(a.id as string)?.length ?? 0;
   const caseStudies = seedCaseStudies(now);
   const questions = seedQuestions(now, texts, answers);
+  const assignments = seedAssignments(now, texts);
+  const participations = seedParticipations(now);
+  countParticipations(assignments, participations);
   return {
     records,
     members,
@@ -437,8 +440,8 @@ export function seedFang(now = Date.now()) {
     resources: seedResources(now),
     votes: seedVotes(now),
     briefings: seedBriefings(now, texts),
-    assignments: seedAssignments(now, texts),
-    participations: seedParticipations(now),
+    assignments,
+    participations,
     questions,
     answers,
     comments,

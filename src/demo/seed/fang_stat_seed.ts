@@ -1,4 +1,4 @@
-import { format, subMonths } from 'date-fns';
+import { format } from 'date-fns';
 
 type Json = Record<string, unknown>;
 
@@ -28,21 +28,62 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-/** The three months with counters: this one and the two before, as "yyyyMM". */
-export function statMonths(now: number): string[] {
-  return [0, 1, 2].map((n) => format(subMonths(new Date(now), n), 'yyyyMM'));
+/** The seeded records a member's counters count, as the workshop service keeps them. */
+export interface StatRecords {
+  assignments: Json[];
+  participations: Json[];
+  briefings: Json[];
+  caseStudies: Json[];
+  caseSteps: Json[];
+  caseParticipants: Json[];
+  resources: Json[];
+  questions: Json[];
+  answers: Json[];
+  praises: Json[];
+  votes: Json[];
 }
 
-/** One member's counters of a month (or, with `month` null, in total: the three months and earlier work). */
-export function memberCounters(fangId: string, userId: string, month: string | null, now: number): Json {
-  const months = statMonths(now);
-  const counters: Json = {};
-  for (const key of statCounters) {
-    const of = (m: string) => (months.includes(m) ? hash(`${fangId}|${userId}|${m}|${key}`) % 5 : 0);
-    counters[key] =
-      month === null ? months.reduce((sum, m) => sum + of(m), 0) + (hash(userId + key) % 7) : of(month);
-  }
-  return counters;
+/**
+ * One member's counters of a month (or, with `month` null, in total), counted from the records of
+ * the workshop (or of the group `fangId`) that the member made. Downloads leave no record in the
+ * demo, so their count is a fixed figure of the member's.
+ */
+export function memberCounters(
+  records: StatRecords,
+  fangId: string,
+  userId: string,
+  month: string | null,
+  inGroup: boolean,
+): Json {
+  const inPlace = (r: Json) => (inGroup ? r.mainId === fangId : r.fangId === fangId);
+  const inMonth = (time: unknown) =>
+    month === null || (typeof time === 'number' && format(new Date(time), 'yyyyMM') === month);
+  const count = (list: Json[], mine: (r: Json) => boolean, time = (r: Json) => r.createdTime) =>
+    list.filter((r) => inPlace(r) && mine(r) && inMonth(time(r))).length;
+  const by = (r: Json) => r.authorId === userId;
+  const topLevel = (r: Json) => by(r) && !r.pid;
+  const studies = new Set(records.caseStudies.filter(inPlace).map((c) => c.id));
+  const items = new Set(records.caseSteps.filter((t) => studies.has(t.caseStudyId)).map((t) => t.id));
+  return {
+    assignment: count(records.assignments, by),
+    assignmentInfo: count(records.participations, topLevel),
+    essenceAssignmentInfo: count(records.participations, (r) => topLevel(r) && r.essence === true),
+    briefing: count(records.briefings, by),
+    caseStudy: count(records.caseStudies, by),
+    caseStudyContent: records.caseParticipants.filter(
+      (p) => p.userId === userId && items.has(p.caseStudyItemId) && inMonth(p.joinTime),
+    ).length,
+    resource: count(records.resources, by),
+    essenceResource: count(records.resources, (r) => by(r) && r.essence === true),
+    downResource: month === null ? hash(fangId + userId) % 7 : 0,
+    question: count(records.questions, by),
+    answer: count(records.answers, by),
+    rightAnswer: count(records.answers, (r) => by(r) && r.satisfied === 1),
+    praise: count(records.praises, by),
+    receivePraise: count(records.praises, (r) => r.receiverId === userId),
+    vote: count(records.votes, by),
+    voteInfo: count(records.votes, (r) => Object.hasOwn((r.ballots as Json | undefined) ?? {}, userId)),
+  };
 }
 
 /** A statistics record from counters; points follow the work done. */

@@ -124,9 +124,11 @@ const bodies = [
   '<p>本期记录了《勾股定理》一课三磨的全过程。</p>',
 ];
 
+const issueNumbers = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
 /**
- * Twelve briefings of "初中数学名师工作坊", their bodies stored as texts on the file-upload host;
- * "b-1" is the feed's, "b-12" was saved with an empty body.
+ * Twelve briefings of "初中数学名师工作坊", the newest ("第十二期") first, their bodies stored as
+ * texts on the file-upload host; "b-1" is the feed's, "b-12" was saved with an empty body.
  */
 export function seedBriefings(now: number, texts: FangTexts = new Map()): Json[] {
   return Array.from({ length: 12 }, (_, i) => {
@@ -145,10 +147,10 @@ export function seedBriefings(now: number, texts: FangTexts = new Map()): Json[]
       summary:
         i === 0
           ? '本期回顾了“函数概念教学”专题研讨的成果。'
-          : `第${12 - i}期研修简报：本期活动回顾与下期预告。`,
+          : `第${issueNumbers[11 - i]}期研修简报：本期活动回顾与下期预告。`,
       content: i < 11 ? fangTextPath(id) : '',
       contentHtml: null,
-      title: i === 0 ? '工作坊研修简报（第三期）' : `工作坊研修简报（第${12 - i}期）`,
+      title: `工作坊研修简报（第${issueNumbers[11 - i]}期）`,
       cover: `fang/cover/${id}.png`,
       modifier: authorId,
       viewCount: 60 - i * 3,

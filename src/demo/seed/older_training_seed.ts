@@ -108,7 +108,10 @@ const openPackages: PackagePlan[] = [
   },
 ];
 
-/** Every case the rules know: a wrong group, a course chosen twice, a course a must-learn lesson takes. */
+/**
+ * The choice the project made for her, as its notice says (no choice is needed): every limited
+ * group within its hours; a course chosen twice and a course a must-learn lesson takes.
+ */
 const choicePackages: PackagePlan[] = [
   {
     name: '必修课程包',
@@ -147,7 +150,7 @@ const choicePackages: PackagePlan[] = [
     groups: [
       {
         name: '学科教学能力',
-        limit: [2, 3],
+        limit: [4, 6],
         lessons: [
           { name: '函数概念的教学', courseId: 'c-function', hours: 2, chosen: true, region: 66, subject: 48 },
           {

@@ -311,17 +311,26 @@ export function seedCredits(user: DemoUser): DemoCredit[] {
   }));
 }
 
-/** The credit cycles of a teacher whose credits are counted from 2021. */
-export const creditCycles = [
-  { start: '2021', end: '2025', cycle: '2021-2025周期', years: [2021, 2022, 2023, 2024, 2025] },
-  { start: '2026', end: '2030', cycle: '2026-2030周期', years: [2026, 2027, 2028, 2029, 2030] },
-];
+/**
+ * The five-year credit cycles of a teacher whose credits are counted from 2021 (her records reach
+ * into 2026), up to the one that holds `today`: that one first, as the credits page opens on the
+ * first cycle, the others after it in order.
+ */
+export function creditCycles(today = new Date()) {
+  const cycles = [];
+  for (let start = 2021; start <= Math.max(2026, today.getFullYear()); start += 5) {
+    const years = Array.from({ length: 5 }, (_, i) => start + i);
+    cycles.push({ start: String(start), end: String(start + 4), cycle: `${start}-${start + 4}周期`, years });
+  }
+  const current = cycles.findIndex((c) => c.years.includes(today.getFullYear()));
+  return current < 0 ? cycles : [cycles[current], ...cycles.filter((_, i) => i !== current)];
+}
 
 /** The credit statistics answer of one teacher. */
 export function creditStatJson(user: DemoUser, credits: DemoCredit[]) {
   const t = user.teacher;
   return {
-    years: creditCycles,
+    years: creditCycles(),
     teacherInfo: {
       id: t.id,
       createdTime: ms('2020-08-01T09:00:00+08:00'),

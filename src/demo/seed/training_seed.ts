@@ -2,7 +2,6 @@
  * The demo teacher's training projects: one open and under way, one not yet begun, and one
  * recommended project the teacher has not joined. Times are relative to the seeding moment.
  */
-import { DEMO_LEARNING_TOKEN } from './course_seed';
 import { demoUsers } from './demo_users';
 
 const day = 24 * 3600 * 1000;
@@ -139,9 +138,6 @@ const moreRecommended: ReadonlyArray<[string, string]> = [
 
 /** Demo users who have joined no training project. */
 export const demoUsersWithoutProjects: ReadonlySet<string> = new Set(['u-wangqiang']);
-
-/** The learning token of the demo course that the lessons lead to. */
-export const demoLearningToken = DEMO_LEARNING_TOKEN;
 
 const demoTeacher = demoUsers.find((u) => u.loginName === 'demo')!;
 

@@ -56,6 +56,9 @@ export function BindWeiXin({
 
   useEffect(() => {
     mounted.current = true;
+    // this run's own flag: a run cleaned up before its check of WeChat answered must not subscribe,
+    // or a later run would leave two listeners that bind the one authorisation twice
+    let live = true;
     let subscription: { unsubscribe(): void } | null = null;
     const onResponse = async (response: WeChatResponse) => {
       if (!mounted.current) return;
@@ -87,7 +90,7 @@ export function BindWeiXin({
     };
     void (async () => {
       const yes = await weChatSdk().isInstalled();
-      if (!mounted.current) return;
+      if (!live) return;
       installed.current = yes;
       console.log(yes ? '微信已安装' : '微信未安装');
       try {
@@ -98,6 +101,7 @@ export function BindWeiXin({
       }
     })();
     return () => {
+      live = false;
       mounted.current = false;
       subscription?.unsubscribe();
     };

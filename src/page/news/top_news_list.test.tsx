@@ -85,9 +85,9 @@ describe('the workshop notices', () => {
       1, 2, 3,
     ]);
 
-    fireEvent.click(screen.getByText(/第三期研修简报已发布/));
+    fireEvent.click(screen.getByText(/第十二期研修简报已发布/));
     expect(await screen.findByText('创建者：李敏')).toBeInTheDocument();
-    expect(screen.getAllByText(/第三期研修简报已发布/).length).toBeGreaterThan(1);
+    expect(screen.getAllByText(/第十二期研修简报已发布/).length).toBeGreaterThan(1);
   });
 
   test('without a workshop id the list shows the empty state', async () => {

@@ -35,15 +35,20 @@ function members(mainId: string): Json[] {
   return activeMembers(fangState.get().members, mainId);
 }
 
+/** A member's counters in the workshop or group `fangId`, from the records of the demo service. */
+function countersOf(fangId: string, userId: string, month: string | null): Json {
+  return memberCounters(fangState.get(), fangId, userId, month, workshopOf(fangId) !== fangId);
+}
+
 function memberStat(fangId: string, row: Json, month: string | null): Json {
   const user = { id: row.userId as string, name: row.name as string };
-  return statRecord(fangId, user, month, memberCounters(fangId, user.id, month, Date.now()), Date.now());
+  return statRecord(fangId, user, month, countersOf(fangId, user.id, month), Date.now());
 }
 
 function fangStat(fangId: string, month: string | null): Response {
   if (!recordOf(fangId)) return notFound();
   if (!withRecords(fangId)) return HttpResponse.json({ fangId, month });
-  const all = members(fangId).map((r) => memberCounters(fangId, r.userId as string, month, Date.now()));
+  const all = members(fangId).map((r) => countersOf(fangId, r.userId as string, month));
   return HttpResponse.json(statRecord(fangId, null, month, sumCounters(all), Date.now()));
 }
 
@@ -51,9 +56,7 @@ function myStat(fangId: string, userId: string, month: string | null): Response 
   if (!recordOf(fangId)) return notFound();
   if (!withRecords(fangId)) return HttpResponse.json({ fangId, userId, month });
   const user = { id: userId, name: demoPeople[userId] ?? '' };
-  return HttpResponse.json(
-    statRecord(fangId, user, month, memberCounters(fangId, userId, month, Date.now()), Date.now()),
-  );
+  return HttpResponse.json(statRecord(fangId, user, month, countersOf(fangId, userId, month), Date.now()));
 }
 
 function memberStats(request: Request, fangId: string, month: string | null): Response {

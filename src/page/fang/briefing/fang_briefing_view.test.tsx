@@ -42,7 +42,7 @@ describe('the briefing view', () => {
   test('the header, counts and body; the icons delete and pop the briefing marked deleted', async () => {
     const popped = await open('b-1', true);
     expect(await screen.findByText('简报浏览')).toBeVisible();
-    expect(screen.getByText('工作坊研修简报（第三期）')).toBeVisible();
+    expect(screen.getByText('工作坊研修简报（第十二期）')).toBeVisible();
     expect(screen.getByTestId('briefing-comments')).toHaveTextContent('12');
     expect(await screen.findByText('本期要点')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
@@ -52,7 +52,7 @@ describe('the briefing view', () => {
 
   test('not editable: no icons; from the feed the title is "浏览" alone; the back arrow pops the briefing', async () => {
     const popped = await open('b-2', false, null);
-    await screen.findByText('工作坊研修简报（第11期）');
+    await screen.findByText('工作坊研修简报（第十一期）');
     expect(document.querySelector('.lumo-light-app-bar-title-text')).toHaveTextContent(/^浏览$/);
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
     fireEvent.click(document.querySelector('.lumo-light-app-bar .lumo-app-bar-back')!);
@@ -92,14 +92,14 @@ describe('the briefing view', () => {
         }),
       );
     });
-    expect(await screen.findByText('工作坊研修简报（第三期）')).toBeVisible();
+    expect(await screen.findByText('工作坊研修简报（第十二期）')).toBeVisible();
     expect(screen.queryByRole('button', { name: '参与讨论' })).toBeNull();
   });
 
   test('a briefing with an empty body opens', async () => {
     await open('b-12', false);
     expect(await screen.findByText('简报浏览')).toBeVisible();
-    expect(screen.getByText('工作坊研修简报（第1期）')).toBeVisible();
+    expect(screen.getByText('工作坊研修简报（第一期）')).toBeVisible();
   });
 
   test('a failed load keeps the spinner', async () => {

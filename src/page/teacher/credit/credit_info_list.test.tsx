@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HttpErrorEvent } from '../../../common/event/http_error_event';
 import { demoUrl } from '../../../demo/demo_url';
 import { TeacherCreditDTO } from '../../../model/teacher/teacher_credit';
@@ -56,6 +56,13 @@ async function answer(button: '确认' | '取消') {
   fireEvent.click(within(question()).getByRole('button', { name: button }));
   await act(() => delay(30));
 }
+
+// the demo's credit cycles run up to the one that holds today; these cases are set on a day of 2025
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 8, 1, 9, 0));
+});
+afterEach(() => vi.useRealTimers());
 
 describe('the credit list', () => {
   test('numbers keep a fraction; each record opens its details', async () => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
 import { creditCycles } from '../../../demo/seed/teacher_seed';
 import { demoUsers } from '../../../demo/seed/demo_users';
@@ -35,6 +35,13 @@ function expectAtStart(model: CreditModel) {
 }
 
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+// the demo's credit cycles run up to the one that holds today; these cases are set on a day of 2025
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 8, 1, 9, 0));
+});
+afterEach(() => vi.useRealTimers());
 
 describe('loading the credit statistics', () => {
   test.each([
@@ -86,7 +93,7 @@ describe('loading the credit statistics', () => {
     ['a failed request', () => HttpResponse.json({ msg: '系统繁忙' }, { status: 500 }), false],
     [
       'a cycle bound sent as a number',
-      () => HttpResponse.json({ years: [{ ...creditCycles[0], start: 2021 }], creditInfo: [] }),
+      () => HttpResponse.json({ years: [{ ...creditCycles()[0], start: 2021 }], creditInfo: [] }),
       true,
     ],
     ['an answer without cycles', () => HttpResponse.json({ years: [null], creditInfo: [] }), false],

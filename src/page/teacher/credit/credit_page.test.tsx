@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
 import { User } from '../../../model/user/user';
 import { Navigator, globalNavigatorKey } from '../../../platform/navigator';
@@ -36,6 +36,13 @@ const cells = () =>
 const framed = () =>
   screen.getByTestId('credit-year-strip').querySelector('.lumo-credit-year-selected')?.textContent;
 const stat = () => screen.getByTestId('credit-stat').textContent;
+
+// the demo's credit cycles run up to the one that holds today; these cases are set on a day of 2025
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 8, 1, 9, 0));
+});
+afterEach(() => vi.useRealTimers());
 
 describe('CreditPage', () => {
   test('opens on the first cycle with its years and sums; a year cell shows that year', async () => {

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
+import { seedLessonPackages } from '../../../demo/seed/older_training_seed';
 import { demoProjectIds } from '../../../demo/seed/training_seed';
 import { setTrainingContext } from '../../../model/training_ostrel/training_context';
 import { TrainingOstrelProject } from '../../../model/training_ostrel/training_ostrel_project';
@@ -44,6 +45,16 @@ async function open() {
   return view;
 }
 
+/** The lesson-choice project's packages, its subject group asking for fewer hours than were chosen in it. */
+function narrowSubjectGroup(): void {
+  const seeded = seedLessonPackages(Date.now())[demoProjectIds.lessonChoice] as Array<{
+    groups: Array<Record<string, unknown>>;
+  }>;
+  const subject = seeded.flatMap((p) => p.groups).find((g) => g.name === '学科教学能力')!;
+  Object.assign(subject, { optionalLearnCreditMin: 2, optionalLearnCreditMax: 3 });
+  server.use(http.get(lessonListUrl, () => HttpResponse.json(seeded)));
+}
+
 const packageNames = () => screen.queryAllByTestId('package-name').map((n) => [n.textContent, n.style.color]);
 const rowNames = (root: HTMLElement = document.body) =>
   within(root)
@@ -76,6 +87,7 @@ describe('the lesson-choice project', () => {
   });
 
   test('packages: the wrong one red, a groupless one alone, a single free group shown as rows', async () => {
+    narrowSubjectGroup();
     await open();
     await waitFor(() => expect(packageNames()).toHaveLength(4));
     expect(packageNames()).toEqual([
@@ -183,7 +195,33 @@ describe('the lesson-choice project', () => {
     expect(stat.lastElementChild?.querySelector('.lumo-lesson-blue')).toBeNull();
   });
 
+  test("the drawer of the project's own choice: every package and group right, no filter", async () => {
+    await open();
+    await waitFor(() => expect(packageNames()).toHaveLength(4));
+    await act(async () => screen.getByRole('button', { name: '学时统计' }).click());
+    const drawer = screen.getByTestId('hour-drawer');
+    expect(within(drawer).getByText(noticeWithLessons)).toBeVisible();
+    expect([...drawer.querySelectorAll('.lumo-hour-package')].map((p) => p.textContent)).toEqual([
+      '必修课程包已选0学时',
+      '学科选修课程包已选10学时',
+      '通识选修课程包已选3学时',
+      '拓展资源包已选0学时',
+    ]);
+    const groups = within(drawer).getAllByTestId('hour-group');
+    expect(
+      groups
+        .filter((g) => g.querySelector('svg'))
+        .map((g) => [g.textContent, g.querySelector('svg')?.dataset.icon]),
+    ).toEqual([
+      ['学科教学能力4/4~6', 'check'],
+      ['跨学科主题学习6/6', 'check'],
+    ]);
+    expect(drawer.querySelector('[data-icon="error"]')).toBeNull();
+    expect(within(drawer).queryByRole('button', { name: '只看有误' })).toBeNull();
+  });
+
   test('the drawer: hours per package and group, opening on the wrong package under "只看有误"', async () => {
+    narrowSubjectGroup();
     await open();
     await waitFor(() => expect(packageNames()).toHaveLength(4));
     await act(async () => screen.getByRole('button', { name: '学时统计' }).click());

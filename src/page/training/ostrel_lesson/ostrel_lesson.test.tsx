@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
-import { demoLearningToken, demoProjectIds } from '../../../demo/seed/training_seed';
+import { courseIdOfLearningToken } from '../../../demo/learning_tokens';
+import { demoProjectIds } from '../../../demo/seed/training_seed';
 import { setTrainingContext } from '../../../model/training_ostrel/training_context';
 import { TrainingOstrelLesson } from '../../../model/training_ostrel/training_ostrel_lesson';
 import { TrainingOstrelProject } from '../../../model/training_ostrel/training_ostrel_project';
@@ -158,8 +159,10 @@ describe('opening a lesson', () => {
     await act(async () => fireEvent.click(control(container)));
     const props = await opened('course-home');
     expect(seen.map(pathOf)).toEqual([path]);
+    // a learning token of the lesson's own course
+    expect(courseIdOfLearningToken(props.token as string)).toBe(`course-${demoProjectIds.open}-l-6`);
     expect(props).toEqual({
-      token: demoLearningToken,
+      token: props.token,
       cacheInfo: { id: `${demoProjectIds.open}-l-6`, name: '课', recordStudy: !browse },
       source: 'courseHome',
       isBrowse: browse,
@@ -177,11 +180,9 @@ describe('opening a lesson', () => {
       lessonLearnStatus: { status: 0, lastLearnActId: 'act-video-intro', lastLearnActName: '导论' },
     });
     await act(async () => screen.getByRole('button', { name: '导论' }).click());
-    expect(await opened('learn-act')).toEqual({
-      token: demoLearningToken,
-      activityId: 'act-video-intro',
-      tabIndex: 0,
-    });
+    const props = await opened('learn-act');
+    expect(courseIdOfLearningToken(props.token as string)).toBe(`course-${demoProjectIds.open}-l-6`);
+    expect(props).toEqual({ token: props.token, activityId: 'act-video-intro', tabIndex: 0 });
     expect(seen.map(pathOf)).toEqual(['learning/url']);
     const entries = [...(store.getState().latestStudyMap ?? new Map()).entries()];
     expect(entries).toHaveLength(1);

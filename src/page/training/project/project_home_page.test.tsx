@@ -105,7 +105,7 @@ describe('my progress', () => {
     showHome(project, user);
     expect(await screen.findByText('提交研修作业')).toBeVisible();
     const hours = screen.getAllByTestId('progress-tile').find((t) => t.textContent?.includes('研修学时'))!;
-    await waitFor(() => expect(hours.textContent).toContain('13 / 36'));
+    await waitFor(() => expect(hours.textContent).toContain('5 / 32'));
     expect(hours.textContent).toContain('(学时)');
   });
 
@@ -145,7 +145,7 @@ describe('my progress', () => {
     showHome(project, user);
     const hours = () =>
       screen.getAllByTestId('progress-tile').find((t) => t.textContent?.includes('研修学时'))!;
-    await waitFor(() => expect(hours().textContent).toContain('13 / 36'));
+    await waitFor(() => expect(hours().textContent).toContain('5 / 32'));
     await act(async () => screen.getByRole('button', { name: '刷新' }).click());
     await waitFor(() => expect(toasts()).toContain('刷新成功!'));
     document.querySelectorAll('.lumo-toasts').forEach((n) => n.remove());
@@ -153,7 +153,7 @@ describe('my progress', () => {
     await act(async () => screen.getByRole('button', { name: '刷新' }).click());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(toasts()).not.toContain('刷新成功!');
-    expect(hours().textContent).toContain('13 / 36');
+    expect(hours().textContent).toContain('5 / 32');
   });
 
   test.each([

@@ -51,7 +51,8 @@ describe('"我创建的"', () => {
       ),
     ).toBe(true);
     expect(screen.queryByText(/学科专题/)).toBeNull();
-    expect(seen.some((r) => r.method === 'GET' && /\/fang\/$/.test(r.url))).toBe(true);
+    // no workshop record is asked for without a workshop id
+    expect(seen.some((r) => r.method === 'GET' && /\/fang\/$/.test(r.url))).toBe(false);
     expect(seen.filter((r) => r.url.includes('resource/list/my'))).toHaveLength(1);
     scrollToEnd(screen.getByTestId('paged-list'));
     await waitFor(() => expect(seen.filter((r) => r.url.includes('resource/list/my'))).toHaveLength(2));
@@ -60,7 +61,6 @@ describe('"我创建的"', () => {
         r.url.endsWith('public/project//resource/list/my?pageIndex=2&pageSize=10&needCount=false'),
       ),
     ).toBe(true);
-    // the workshop record is not found, and that is no error for her
     expect(toastTexts('error')).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { FangDao } from '../../../../../common/dao/fang_dao';
 import { TrainingResourceDao } from '../../../../../common/dao/training_resource_dao';
 import { useOwnedNotifier } from '../../../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../../../common/utils/change_notifier_provider';
@@ -55,8 +54,8 @@ export function ResourceMyTab() {
     void loadSubjectFilter(dictModel).then(() => {
       if (live) setFilterShown(dictModel.dictList.length >= 3);
     });
-    // the workshop of the garden's project; the garden has no use for it yet
-    void FangDao.getTrainingFangInfo();
+    // no workshop record is asked for: the garden names no workshop, and a request without an id
+    // could only fail
     return () => {
       live = false;
     };
