@@ -3,6 +3,7 @@ import { afterAll, expect, test } from 'vitest';
 import { openDemoPages, openRecommendedWorkshop, openSignedIn } from './app_session';
 import { closeBrowser, phonePage } from './browser';
 import { openAppOfHome, openMathsApp, top } from './fang_pages';
+import { creditCycles } from '../src/demo/seed/teacher_seed';
 
 afterAll(closeBrowser);
 
@@ -275,6 +276,7 @@ test('the strips of the credits, the cycle sheet, the teacher archive and the le
   await credits.getByRole('button', { name: /^\d{4}-\d{4}$/ }).tap();
   const sheet = page.getByTestId('credit-years-selector');
   await sheet.waitFor();
-  await expectReadableStrips(sheet, [['2021-2025周期', '2026-2030周期', '自定义']]);
+  // the cycle that holds today comes first
+  await expectReadableStrips(sheet, [[...creditCycles().map((c) => c.cycle), '自定义']]);
   await context.close();
 });
