@@ -251,10 +251,11 @@ export function TabBar({
     handleTap(i);
   };
 
-  // The tab edges of the last layout, for the indicator.
+  // The tab edges of the last layout, for the indicator; a bar without one lays nothing out here.
+  const measured = indicator !== null;
   useLayoutEffect(() => {
     const row = rowRef.current;
-    if (!row) return;
+    if (!row || !measured) return;
     const measure = () => {
       const rowLeft = row.getBoundingClientRect().left - row.scrollLeft;
       const next = [...row.querySelectorAll<HTMLElement>(':scope > .lumo-tab-item')].map((tab) => {
@@ -275,7 +276,7 @@ export function TabBar({
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(row);
     return () => observer?.disconnect();
-  }, [count, indicatorSize, isScrollable, tabs]);
+  }, [count, indicatorSize, isScrollable, tabs, measured]);
 
   // A scrollable row keeps the selected tab in view.
   useEffect(() => {
