@@ -273,10 +273,16 @@ export function TabBar({
       );
     };
     measure();
+    // Later changes of the tabs' sizes arrive through the observer: measuring at every render
+    // would lay the page out again at every render of the screen around the bar (a scrolled
+    // list, say).
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(row);
+    for (const tab of row.querySelectorAll(':scope > .lumo-tab-item, .lumo-tab-label-content')) {
+      observer?.observe(tab);
+    }
     return () => observer?.disconnect();
-  }, [count, indicatorSize, isScrollable, tabs, measured]);
+  }, [count, indicatorSize, isScrollable, measured]);
 
   // A scrollable row keeps the selected tab in view.
   useEffect(() => {
