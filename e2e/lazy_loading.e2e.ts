@@ -1,6 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type {} from '../src/demo/navigator_hook_api';
+import { openSignedIn, routesAre } from './app_session';
 import { closeBrowser, phonePage } from './browser';
 import { chunkOf, staticFiles } from './chunks';
 
@@ -33,7 +34,7 @@ async function loginShown(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^登录/ }).waitFor();
 }
 
-test('the login screen loads the first screen alone; the tabs are fetched once it is idle, then shown without a fetch', async () => {
+test('the login screen loads the first screen alone; the tabs are fetched once the form is touched, not when idle, then shown without a fetch', async () => {
   const { context, page } = await phonePage();
   // idle moments come only when the test says so
   await page.addInitScript(() => {
@@ -67,10 +68,12 @@ test('the login screen loads the first screen alone; the tabs are fetched once i
   await page.evaluate(() => {
     for (const task of window.__idleTasks!.splice(0)) task({ didTimeout: false, timeRemaining: () => 50 });
   });
-  await expect.poll(() => scripts.includes(tabs)).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(scripts.includes(tabs)).toBe(false);
 
-  const fetchedBeforeSignIn = scripts.length;
   await page.getByLabel('用户名', { exact: true }).fill('13805710001');
+  await expect.poll(() => scripts.includes(tabs)).toBe(true);
+  const fetchedBeforeSignIn = scripts.length;
   await page.getByLabel('密码', { exact: true }).fill('Demo@2026');
   await page.getByRole('checkbox').tap();
   await page.getByRole('button', { name: /^登录/ }).tap();
@@ -99,5 +102,35 @@ test('a pushed page whose code is not loaded yet shows the loading state, then t
   await pushed.getByText('Lumo服务协议').waitFor();
   await pushed.getByText('欢迎您使用 Lumo 教师研修服务', { exact: false }).waitFor();
   expect(await pushed.locator('.lumo-loading-container').count()).toBe(0);
+  await context.close();
+});
+
+/** The pictures the page has asked to be fetched ahead, by path. */
+const preloadedPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+
+const loginPictures = [
+  '/static/images/logo.webp',
+  '/static/images/login/line_left.png',
+  '/static/images/login/line_right.png',
+  '/static/images/login/wx.png',
+];
+
+test('the login pictures are fetched ahead on the way to the login screen only, not on a reload with a stored sign-in', async () => {
+  const { context, page } = await phonePage();
+  await page.goto('/');
+  await loginShown(page);
+  // an Android phone shows the other ways to sign in, so their pictures come too
+  expect((await preloadedPictures(page)).sort()).toEqual([...loginPictures].sort());
+
+  await openSignedIn(page);
+  await page.reload();
+  await routesAre(page, 'home');
+  await page.getByRole('tablist').waitFor();
+  expect(await preloadedPictures(page)).toEqual([]);
   await context.close();
 });

@@ -1,8 +1,9 @@
-/* global window, document, MutationObserver -- code run in the page */
-// The speed of the first screen: a production build with the demo services, served on loopback,
-// measured in headless Chromium. Prints medians; asserts nothing.
+/* global window, document, requestAnimationFrame, MutationObserver -- code run in the page */
+// The speed of the screens a teacher opens every day: a production build with the demo services,
+// served on loopback, measured in headless Chromium. Prints medians; asserts nothing.
 // The demo services answer from the serving process, as the maker's services would from theirs,
-// so the page loads and runs only the app's own code.
+// so the page loads and runs only the app's own code. In that process the maths workshop's feed
+// and resources run to hundreds of rows, for the long lists.
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium, devices } from 'playwright-core';
@@ -13,6 +14,7 @@ const runs = 3;
 const cpuSlowdown = 4;
 const outDir = 'node_modules/.bench-dist';
 const demoTeacher = { userName: '13805710001', password: 'Demo@2026' };
+const mathsWorkshop = '初中数学名师工作坊';
 
 process.env.VITE_LUMO_DEMO = '1';
 process.env.VITE_LUMO_DEMO_SERVICES = 'host';
@@ -25,7 +27,7 @@ const median = (values) => {
 
 async function serveBuild() {
   await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
-  const services = await demoHostServices();
+  const services = await demoHostServices({ longLists: true });
   const server = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
@@ -43,51 +45,109 @@ async function serveBuild() {
   };
 }
 
-/** Lighthouse's mobile preset (its default) on the login screen, which follows the welcome screen. */
-async function lighthouseRun(url, chromePath) {
+const audited = (result) => {
+  const audits = result.lhr.audits;
+  return {
+    score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+    fcp: audits['first-contentful-paint'].numericValue,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+  };
+};
+
+async function withChrome(chromePath, work) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    const audits = result.lhr.audits;
-    return {
-      score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
-      fcp: audits['first-contentful-paint'].numericValue,
-      lcp: audits['largest-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      cls: audits['cumulative-layout-shift'].numericValue,
-    };
+    return await work(chrome.port);
   } finally {
     await chrome.kill();
   }
 }
 
-/** With the CPU slowed down: from the tap on "登录" to the "首页" tab, and the longest task between. */
-async function signInRun(browser, url) {
+/** Lighthouse's mobile preset (its default) on the login screen, which follows the welcome screen. */
+const loginAudit = (url, chromePath) =>
+  withChrome(chromePath, async (port) =>
+    audited(await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'] })),
+  );
+
+/** The same on the signed-in home, opened by a reload with the sign-in the browser has stored. */
+const homeAudit = (url, chromePath) =>
+  withChrome(chromePath, async (port) => {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    await fillSignIn(page);
+    await page.getByRole('button', { name: /^登录/ }).click();
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 30000 });
+    await page.close();
+    await browser.close();
+    const result = await lighthouse(url, {
+      port,
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
+    return audited(result);
+  });
+
+async function fillSignIn(page) {
+  await page.getByRole('button', { name: /^登录/ }).waitFor({ timeout: 30000 });
+  await page.getByLabel('用户名', { exact: true }).fill(demoTeacher.userName);
+  await page.getByLabel('密码', { exact: true }).fill(demoTeacher.password);
+  await page.getByRole('checkbox').click();
+}
+
+/** A phone page with its CPU session; the CPU runs at full speed until `slowDown`. */
+async function phonePage(browser) {
   const phone = { ...devices['Pixel 7'] };
   delete phone.defaultBrowserType;
   const context = await browser.newContext({ ...phone, locale: 'zh-CN' });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return {
+    context,
+    page,
+    slowDown: () => session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }),
+  };
+}
+
+/** Long tasks from now on, kept in the page. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    const w = window;
+    w.__benchTasks = [];
+    new PerformanceObserver((list) => w.__benchTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+    });
+  });
+
+/** The longest task that ran between two moments of the page's clock. */
+const longestTaskBetween = (page, from, to) =>
+  page.evaluate(
+    ([a, b]) => {
+      const between = window.__benchTasks.filter((t) => t.startTime + t.duration >= a && t.startTime <= b);
+      return Math.max(0, ...between.map((t) => t.duration));
+    },
+    [from, to],
+  );
+
+/** With the CPU slowed down: from the tap on "登录" to the "首页" tab, and the longest task between. */
+async function signInRun(browser, url) {
+  const { context, page, slowDown } = await phonePage(browser);
+  await slowDown();
   await page.goto(url);
   const login = page.getByRole('button', { name: /^登录/ });
   await login.waitFor({ timeout: 30000 });
   await page.getByLabel('用户名', { exact: true }).fill(demoTeacher.userName);
   await page.getByLabel('密码', { exact: true }).fill(demoTeacher.password);
   await page.getByRole('checkbox').tap();
+  await watchLongTasks(page);
   await page.evaluate(() => {
     const w = window;
-    w.__benchTasks = [];
-    new PerformanceObserver((list) => w.__benchTasks.push(...list.getEntries())).observe({
-      type: 'longtask',
-    });
     const button = [...document.querySelectorAll('button')].find((b) => /^登录/.test(b.textContent ?? ''));
     button.addEventListener('pointerdown', () => (w.__benchTapped = performance.now()), { once: true });
     const seen = () => [...document.querySelectorAll('[role="tab"]')].some((t) => t.textContent === '首页');
@@ -100,11 +160,157 @@ async function signInRun(browser, url) {
   });
   await login.tap();
   await page.waitForFunction(() => window.__benchShown !== undefined, null, { timeout: 60000 });
-  const figures = await page.evaluate(() => {
-    const { __benchTapped: from, __benchShown: to, __benchTasks: tasks } = window;
-    const between = tasks.filter((t) => t.startTime + t.duration >= from && t.startTime <= to);
-    return { toHome: to - from, longestTask: Math.max(0, ...between.map((t) => t.duration)) };
+  const [from, to] = await page.evaluate(() => [window.__benchTapped, window.__benchShown]);
+  const figures = { toHome: to - from, longestTask: await longestTaskBetween(page, from, to) };
+  await context.close();
+  return figures;
+}
+
+/** A page signed in at full speed, on the home tab with the permission question answered. */
+async function signedInPage(browser, url) {
+  const opened = await phonePage(browser);
+  const { page } = opened;
+  await page.goto(url);
+  await fillSignIn(page);
+  await page.getByRole('button', { name: /^登录/ }).tap();
+  const question = page.getByRole('alertdialog').filter({ hasText: '想给您发送通知' });
+  await question.waitFor({ timeout: 30000 });
+  await question.getByRole('button', { name: '取消' }).tap();
+  await question.waitFor({ state: 'detached' });
+  return opened;
+}
+
+const topRoute = (page) => page.locator('.lumo-page-route').last();
+
+async function openMathsWorkshop(page) {
+  const card = page.locator('.lumo-home-fang').filter({ hasText: mathsWorkshop });
+  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+  await card.tap();
+  await topRoute(page)
+    .locator('.lumo-fang-name')
+    .filter({ hasText: mathsWorkshop })
+    .waitFor({ timeout: 30000 });
+}
+
+/**
+ * Scrolls the list box `box` from its top to its very end at a fling's speed, waiting at the end
+ * for each next page, until its end marker shows; then, once the list has settled, counts the
+ * stretches of its box in view that no drawn row covers.
+ */
+const scrollThrough = (page, box, rows) =>
+  box.evaluate(async (list, rowSelector) => {
+    const speed = 6000; // logical pixels per second
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const started = performance.now();
+    let last = started;
+    while (performance.now() - started < 180000) {
+      await frame();
+      const now = performance.now();
+      const end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop >= end - 1 && list.querySelector('.lumo-no-more')) break;
+      list.scrollTop = Math.min(end, list.scrollTop + (speed * (now - last)) / 1000);
+      last = now;
+    }
+    const ended = performance.now();
+    await new Promise((r) => setTimeout(r, 600));
+    await frame();
+    await frame();
+    const view = list.getBoundingClientRect();
+    const drawn = [...list.querySelectorAll(rowSelector)]
+      .filter((row) => row.getBoundingClientRect().height > 0 && row.textContent.trim() !== '')
+      .map((row) => row.getBoundingClientRect());
+    const rowsBox = list.querySelector('[role="list"]').getBoundingClientRect();
+    const top = Math.max(view.top, rowsBox.top);
+    const bottom = Math.min(view.bottom, rowsBox.bottom);
+    let blank = 0;
+    let inGap = false;
+    for (let y = top + 1; y < bottom - 1; y += 4) {
+      const covered = drawn.some((r) => r.top <= y && r.bottom >= y);
+      if (!covered && !inGap) blank++;
+      inGap = !covered;
+    }
+    return { from: started, to: ended, blankRows: blank };
+  }, rows);
+
+/** With the CPU slowed down: the maths workshop's feed scrolled from its top to its end. */
+async function feedRun(browser, url) {
+  const { context, page, slowDown } = await signedInPage(browser, url);
+  await openMathsWorkshop(page);
+  const box = topRoute(page).getByTestId('fang-list');
+  await box.locator('.lumo-fang-feed-row').first().waitFor({ timeout: 30000 });
+  await slowDown();
+  await watchLongTasks(page);
+  const scrolled = await scrollThrough(page, box, '.lumo-fang-feed-row');
+  const figures = {
+    rows: await box
+      .locator('.lumo-fang-feed-row')
+      .evaluateAll((drawn) => Math.max(-1, ...drawn.map((row) => Number(row.dataset.index))) + 1),
+    longestTask: await longestTaskBetween(page, scrolled.from, scrolled.to),
+    blankRows: scrolled.blankRows,
+  };
+  await context.close();
+  return figures;
+}
+
+/** With the CPU slowed down: the maths workshop's resource list scrolled from its top to its end. */
+async function listRun(browser, url) {
+  const { context, page, slowDown } = await signedInPage(browser, url);
+  await openMathsWorkshop(page);
+  await topRoute(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '资源' }).tap();
+  const box = topRoute(page).getByTestId('load-list');
+  await box.locator('[role="list"] [data-index]').first().waitFor({ timeout: 30000 });
+  await slowDown();
+  await watchLongTasks(page);
+  const scrolled = await scrollThrough(page, box, '[role="list"] > [data-index]');
+  const figures = {
+    rows: Number(await box.locator('[role="list"][data-count]').first().getAttribute('data-count')),
+    longestTask: await longestTaskBetween(page, scrolled.from, scrolled.to),
+    blankRows: scrolled.blankRows,
+  };
+  await context.close();
+  return figures;
+}
+
+/** With the CPU slowed down: from the tap on the video of the course home to its first played frame. */
+async function videoRun(browser, url) {
+  const { context, page, slowDown } = await signedInPage(browser, url);
+  await page.getByRole('tab', { name: '培训' }).tap();
+  await page.locator('.lumo-training-tab-body').nth(0).getByText('2026年新课标背景下的课堂教学改进').tap();
+  await topRoute(page).getByRole('button', { name: '学习课程' }).first().tap();
+  const card = topRoute(page).getByTestId('lesson-card').filter({ hasText: '大单元教学设计导论精讲' });
+  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+  await card.locator('.lumo-lesson-main').tap();
+  const row = topRoute(page).locator('[data-activity-id="act-video-intro"]');
+  await row.waitFor({ timeout: 30000 });
+  await slowDown();
+  await watchLongTasks(page);
+  await page.evaluate(() => {
+    const w = window;
+    const watched = new WeakSet();
+    const watch = (video) => {
+      if (watched.has(video)) return;
+      watched.add(video);
+      // the first frame drawn once the video plays (a frame callback where the browser has them)
+      const played = () => (w.__benchPlayed ??= performance.now());
+      video.addEventListener('playing', () => video.requestVideoFrameCallback?.(played));
+      video.addEventListener('timeupdate', () => {
+        if (video.currentTime > 0 && !video.paused) played();
+      });
+    };
+    new MutationObserver(() => document.querySelectorAll('video').forEach(watch)).observe(document.body, {
+      childList: true,
+      subtree: true,
+    });
+    w.__benchTapped = undefined;
+    document.addEventListener('pointerdown', () => (w.__benchTapped ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
   });
+  await row.tap();
+  await page.waitForFunction(() => window.__benchPlayed !== undefined, null, { timeout: 60000 });
+  const [from, to] = await page.evaluate(() => [window.__benchTapped, window.__benchPlayed]);
+  const figures = { toFrame: to - from, longestTask: await longestTaskBetween(page, from, to) };
   await context.close();
   return figures;
 }
@@ -112,32 +318,75 @@ async function signInRun(browser, url) {
 const chromePath = findChromium();
 const served = await serveBuild();
 try {
-  const audits = [];
-  for (let i = 0; i < runs; i++) audits.push(await lighthouseRun(served.url, chromePath));
+  const logins = [];
+  const homes = [];
+  for (let i = 0; i < runs; i++) logins.push(await loginAudit(served.url, chromePath));
+  for (let i = 0; i < runs; i++) homes.push(await homeAudit(served.url, chromePath));
   const browser = await chromium.launch({
     executablePath: chromePath,
     headless: true,
-    args: ['--disable-gpu'],
+    // the app's player starts the video itself once the page is up, as the phone's player does
+    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
   });
-  const flows = [];
+  const flows = { signIn: [], feed: [], list: [], video: [] };
   try {
-    for (let i = 0; i < runs; i++) flows.push(await signInRun(browser, served.url));
+    for (let i = 0; i < runs; i++) flows.signIn.push(await signInRun(browser, served.url));
+    for (let i = 0; i < runs; i++) flows.feed.push(await feedRun(browser, served.url));
+    for (let i = 0; i < runs; i++) flows.list.push(await listRun(browser, served.url));
+    for (let i = 0; i < runs; i++) flows.video.push(await videoRun(browser, served.url));
   } finally {
     await browser.close();
   }
   const pick = (list, key) => median(list.map((r) => r[key]));
-  const rows = [
-    ['Lighthouse performance score (mobile)', String(pick(audits, 'score'))],
-    ['First Contentful Paint', `${(pick(audits, 'fcp') / 1000).toFixed(2)} s`],
-    ['Largest Contentful Paint', `${(pick(audits, 'lcp') / 1000).toFixed(2)} s`],
-    ['Total Blocking Time', `${Math.round(pick(audits, 'tbt'))} ms`],
-    ['Cumulative Layout Shift', pick(audits, 'cls').toFixed(3)],
-    [`Tap "登录" to "首页" shown (CPU ${cpuSlowdown}× slower)`, `${Math.round(pick(flows, 'toHome'))} ms`],
-    [`Longest task in between (CPU ${cpuSlowdown}× slower)`, `${Math.round(pick(flows, 'longestTask'))} ms`],
+  const ms = (list, key) => `${Math.round(pick(list, key))} ms`;
+  const lighthouseRows = (list) => [
+    ['Lighthouse performance score (mobile)', String(pick(list, 'score'))],
+    ['First Contentful Paint', `${(pick(list, 'fcp') / 1000).toFixed(2)} s`],
+    ['Largest Contentful Paint', `${(pick(list, 'lcp') / 1000).toFixed(2)} s`],
+    ['Total Blocking Time', ms(list, 'tbt')],
+    ['Cumulative Layout Shift', pick(list, 'cls').toFixed(3)],
   ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`\nLogin screen, median of ${runs} runs (${served.url})`);
-  for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
+  const slow = `CPU ${cpuSlowdown}× slower`;
+  const sections = [
+    ['Login screen', lighthouseRows(logins)],
+    ['Signed-in home, reloaded with a stored sign-in', lighthouseRows(homes)],
+    [
+      `Sign-in (${slow})`,
+      [
+        ['Tap "登录" to "首页" shown', ms(flows.signIn, 'toHome')],
+        ['Longest task in between', ms(flows.signIn, 'longestTask')],
+      ],
+    ],
+    [
+      `Workshop feed scrolled from top to end (${slow})`,
+      [
+        ['Entries', String(pick(flows.feed, 'rows'))],
+        ['Longest task while scrolling', ms(flows.feed, 'longestTask')],
+        ['Blank rows after the scroll settled', String(pick(flows.feed, 'blankRows'))],
+      ],
+    ],
+    [
+      `Windowed list (workshop resources) scrolled from top to end (${slow})`,
+      [
+        ['Rows', String(pick(flows.list, 'rows'))],
+        ['Longest task while scrolling', ms(flows.list, 'longestTask')],
+        ['Blank rows after the scroll settled', String(pick(flows.list, 'blankRows'))],
+      ],
+    ],
+    [
+      `Video page from the course home (${slow})`,
+      [
+        ['Tap to the first played frame', ms(flows.video, 'toFrame')],
+        ['Longest task in between', ms(flows.video, 'longestTask')],
+      ],
+    ],
+  ];
+  const width = Math.max(...sections.flatMap(([, rows]) => rows.map(([name]) => name.length)));
+  console.log(`\nMedians of ${runs} runs (${served.url})`);
+  for (const [title, rows] of sections) {
+    console.log(`\n${title}`);
+    for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
+  }
 } finally {
   await served.close();
 }

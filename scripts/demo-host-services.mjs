@@ -13,14 +13,18 @@ async function bodyOf(req) {
   return chunks.length ? Buffer.concat(chunks) : undefined;
 }
 
-/** Starts the loader; `middleware` answers what the handlers know and passes the rest on. */
-export async function demoHostServices() {
+/**
+ * Starts the loader; `middleware` answers what the handlers know and passes the rest on. With
+ * `longLists` the maths workshop's feed and resources run to hundreds of rows (for the benchmark).
+ */
+export async function demoHostServices({ longLists = false } = {}) {
   const loader = await createServer({
     server: { middlewareMode: true },
     appType: 'custom',
     logLevel: 'warn',
   });
   const { handlers } = await loader.ssrLoadModule('/src/demo/handlers/index.ts');
+  if (longLists) (await loader.ssrLoadModule('/src/demo/seed/long_lists.ts')).lengthenDemoLists();
   const { getResponse } = await import('msw');
   const middleware = (req, res, next) => {
     if (!req.url?.startsWith('/demo-api/')) return next();
@@ -37,6 +41,16 @@ export async function demoHostServices() {
       const response = await getResponse(handlers, request);
       if (!response) return next();
       res.statusCode = response.status;
+      const type = response.headers.get('content-type') ?? '';
+      if (response.body && /json|text/.test(type)) {
+        // addresses the handlers build on their own origin (media files, say) point at the page's host
+        const text = (await response.text()).replaceAll(`${handlerOrigin}/`, `http://${req.headers.host}/`);
+        response.headers.forEach((value, name) => {
+          if (name !== 'content-length') res.setHeader(name, value);
+        });
+        res.end(text);
+        return;
+      }
       response.headers.forEach((value, name) => res.setHeader(name, value));
       if (response.body) Readable.fromWeb(response.body).pipe(res);
       else res.end();

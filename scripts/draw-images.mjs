@@ -218,6 +218,8 @@ const images = {
   ...teacherImages,
   ...playerImages,
   ...homeImages,
+  // the signed-in home's largest picture, also as WebP for the browsers that read it
+  'home/top_bg.webp': homeImages['home/top_bg.png'],
   ...fangAppImages,
   ...actionImages,
   ...fangHomeImages,

@@ -28,3 +28,8 @@ export function runWhenIdleAfterPaint(task: () => void): () => void {
     cancelIdle?.();
   };
 }
+
+/** Resolves in a task of its own, so that what follows the await starts once the browser has drawn. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => window.setTimeout(resolve, 0));
+}

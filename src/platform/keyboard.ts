@@ -1,16 +1,37 @@
 import { useSyncExternalStore } from 'react';
 
-function subscribe(onChange: () => void): () => void {
-  const viewport = window.visualViewport;
-  if (!viewport) return () => undefined;
-  viewport.addEventListener('resize', onChange);
-  return () => viewport.removeEventListener('resize', onChange);
-}
-
-function keyboardInset(): number {
+function measure(): number {
   const viewport = window.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+// Reading the viewport's size in the middle of a render makes the browser lay the page out there
+// and then; the inset is read once and again whenever the viewport moves.
+let inset: number | null = null;
+const listeners = new Set<() => void>();
+
+function remeasure(): void {
+  const next = measure();
+  if (next === inset) return;
+  inset = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function keyboardInset(): number {
+  if (inset === null) {
+    inset = measure();
+    window.visualViewport?.addEventListener('resize', remeasure);
+    window.visualViewport?.addEventListener('scroll', remeasure);
+    window.addEventListener('resize', remeasure);
+  }
+  return inset;
+}
+
+function subscribe(onChange: () => void): () => void {
+  keyboardInset();
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** The height, in logical pixels, that the soft keyboard covers at the bottom of the window. */

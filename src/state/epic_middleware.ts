@@ -3,6 +3,7 @@ import { createEpicMiddleware } from 'redux-observable';
 import { asyncScheduler, observeOn, type Observable } from 'rxjs';
 import type { AppAction } from './actions';
 import type { APPState } from './app_state';
+import { runWhenIdle } from '../platform/idle';
 
 /** The view of the store that an epic works with. */
 export class EpicStore {
@@ -28,7 +29,8 @@ export interface NamedMiddleware {
 
 /**
  * One middleware entry running one epic. The epic sees each action on a later turn of the event
- * loop, after the reducers have run, and its pipeline is set up when the first action passes.
+ * loop, after the reducers have run, and its pipeline is set up when the app is first idle or when
+ * the first action passes, whichever comes first.
  */
 export function EpicMiddleware(name: string, epic: Epic): NamedMiddleware {
   const holder: { epicStore?: EpicStore } = {};
@@ -36,18 +38,22 @@ export function EpicMiddleware(name: string, epic: Epic): NamedMiddleware {
     dependencies: holder,
   });
   let subscribed = false;
+  const subscribe = () => {
+    if (subscribed) return;
+    subscribed = true;
+    inner.run((action$, _state$, deps) =>
+      epic(action$.pipe(observeOn(asyncScheduler)), deps.epicStore as EpicStore),
+    );
+  };
   const middleware: NamedMiddleware['middleware'] = (api) => {
     holder.epicStore = new EpicStore(api as MiddlewareAPI<Dispatch<AppAction>, APPState>);
     const chain = inner(api as MiddlewareAPI<Dispatch<AppAction>, APPState>);
     return (next) => {
       const pass = chain(next);
+      // set up while the app is idle, so that the first action (a tap on "登录", say) does not wait for it
+      if (typeof window !== 'undefined') runWhenIdle(subscribe);
       return (action) => {
-        if (!subscribed) {
-          subscribed = true;
-          inner.run((action$, _state$, deps) =>
-            epic(action$.pipe(observeOn(asyncScheduler)), deps.epicStore as EpicStore),
-          );
-        }
+        subscribe();
         return pass(action);
       };
     };

@@ -13,6 +13,7 @@ import { LumoCommonUtils } from '../common/utils/lumo_common_utils';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import type { Json } from '../model/common/json_reader';
 import type { AuthModel } from '../model/user/auth_model';
+import { nextTask } from '../platform/idle';
 import type { NavigatorState } from '../platform/navigator';
 import {
   LoginSuccessAction,
@@ -98,6 +99,8 @@ async function passportLogin(action: LoginAction, store: EpicStore): Promise<App
     store.dispatch(NeedPhoneAction(''));
     await AccountDao.getMyUserAndUserInfo(store);
     dialog.close();
+    // the tabs are built in a task of their own, not in the one that takes the last answer in
+    await nextTask();
     return LoginSuccessAction(navigator, true);
   } finally {
     dialog.close();

@@ -251,10 +251,11 @@ export function TabBar({
     handleTap(i);
   };
 
-  // The tab edges of the last layout, for the indicator.
+  // The tab edges of the last layout, for the indicator; a bar without one lays nothing out here.
+  const measured = indicator !== null;
   useLayoutEffect(() => {
     const row = rowRef.current;
-    if (!row) return;
+    if (!row || !measured) return;
     const measure = () => {
       const rowLeft = row.getBoundingClientRect().left - row.scrollLeft;
       const next = [...row.querySelectorAll<HTMLElement>(':scope > .lumo-tab-item')].map((tab) => {
@@ -272,10 +273,16 @@ export function TabBar({
       );
     };
     measure();
+    // Later changes of the tabs' sizes arrive through the observer: measuring at every render
+    // would lay the page out again at every render of the screen around the bar (a scrolled
+    // list, say).
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(row);
+    for (const tab of row.querySelectorAll(':scope > .lumo-tab-item, .lumo-tab-label-content')) {
+      observer?.observe(tab);
+    }
     return () => observer?.disconnect();
-  }, [count, indicatorSize, isScrollable, tabs]);
+  }, [count, indicatorSize, isScrollable, measured]);
 
   // A scrollable row keeps the selected tab in view.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { assetPath } from '../../common/utils/asset_path';
@@ -7,7 +7,6 @@ import { noNetworkMessage } from '../../connectivity_listener';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { platformIdentity } from '../../platform/identity';
-import { runWhenIdleAfterPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
 import { useAppSelector } from '../../state/hooks';
 import {
@@ -34,6 +33,7 @@ import {
 import { preloadTabNavigator } from '../navigator/tab_navigator_route';
 import { countdownIdle, useLoginBLoC } from './login_bloc';
 import { AgreementSentence } from './widget/agreement_sentence';
+import { otherLoginPictures } from './login_pictures';
 import { LoginField } from './widget/login_field';
 import { LoginLogo } from './widget/login_logo';
 import { WXLogin } from './widget/weixin_login';
@@ -143,8 +143,6 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
   const confirmRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
   const smsCodeRef = useRef<HTMLInputElement>(null);
-  // the tabs are where a sign-in leads: their code is fetched while the teacher types
-  useEffect(() => runWhenIdleAfterPaint(preloadTabNavigator), []);
   const allFields = [userNameRef, passwordRef, vfCodeRef, newPasswordRef, confirmRef, phoneRef, smsCodeRef];
 
   const phoneStep = needPhoneToken !== '';
@@ -428,9 +426,9 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
   const thirdLoginArea = showThirdLogin && (
     <div className="lumo-login-third">
       <div className="lumo-login-third-title">
-        <img src={assetPath('static/images/login/line_left.png')} width={460} height={8} alt="" />
+        <img src={assetPath(otherLoginPictures.lineLeft)} width={460} height={8} alt="" />
         <span>其他方式登录</span>
-        <img src={assetPath('static/images/login/line_right.png')} width={460} height={8} alt="" />
+        <img src={assetPath(otherLoginPictures.lineRight)} width={460} height={8} alt="" />
       </div>
       <div className="lumo-login-third-methods">
         <WXLogin />
@@ -443,7 +441,14 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       resizeToAvoidBottomInset={false}
       backgroundColor="#ffffff"
       body={
-        <div className="lumo-safe-area lumo-login-page" onClick={closeKeyboardOnTap}>
+        <div
+          className="lumo-safe-area lumo-login-page"
+          onClick={closeKeyboardOnTap}
+          // the tabs are where a sign-in leads: their code is fetched once the teacher starts on
+          // the form, not while the screen is being drawn
+          onFocus={preloadTabNavigator}
+          onPointerDown={preloadTabNavigator}
+        >
           <LoginLogo />
           {inputTextArea}
           <div className="lumo-login-button-area">

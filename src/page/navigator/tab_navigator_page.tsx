@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { eventBus } from '../../common/event';
 import { ChangeNavBarEvent } from '../../common/event/change_navbar_event';
@@ -7,6 +7,7 @@ import { useOwnedNotifier } from '../../common/utils/change_notifier';
 import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { NotificationUtils } from '../../common/utils/notification_utils';
 import { u, sp } from '../../common/style/screen_adapter';
+import { runWhenIdleAfterPaint } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
 import { AssetImage } from '../../widget/asset_image';
 import { TabBar, TabController } from '../../widget/tabs_widget';
@@ -124,15 +125,14 @@ export function TabBarWidget({ tabs, pages }: { tabs: ReactNode[]; pages: ReactN
 export function TabNavigatorPage() {
   const navigator = useNavigator();
   useExitOnSecondBack();
-  useEffect(() => {
-    // acts once per run; later builds and new navigators change nothing
-    void NotificationUtils.checkNotificationPermission(navigator);
-  });
-  const tabs = navWidgets(appFlags.currentTabIndex);
-  return (
-    <TabBarWidget
-      tabs={tabs}
-      pages={[<HomePage key="home" />, <TrainingPage key="training" />, <MyPage key="my" />]}
-    />
+  useEffect(
+    // acts once per run; later builds and new navigators change nothing. Asked once the tabs are
+    // painted: its dialog is no part of their first paint.
+    () => runWhenIdleAfterPaint(() => void NotificationUtils.checkNotificationPermission(navigator)),
   );
+  const tabs = navWidgets(appFlags.currentTabIndex);
+  // The bar is drawn at once; the pages follow in a render of their own that yields to the browser.
+  const pagesShown = useDeferredValue(true, false);
+  const pages = [<HomePage key="home" />, <TrainingPage key="training" />, <MyPage key="my" />];
+  return <TabBarWidget tabs={tabs} pages={pagesShown ? pages : pages.map(() => null)} />;
 }

@@ -27,6 +27,7 @@ import { appUpgrader } from '../../platform/upgrade';
 import { weChatSdk } from '../../platform/wechat_sdk';
 import type { AppStore } from '../../state/store';
 import { AppBarTransparent } from '../../widget/app_bar_transparent';
+import { preloadLoginPictures } from '../login/login_pictures';
 import { preloadTabNavigator } from '../navigator/tab_navigator_route';
 import { UpgradeDialog } from './upgrade_dialog';
 import './welcome_page.css';
@@ -100,14 +101,19 @@ async function restore(store: AppStore, navigator: NavigatorState, route: Route<
 async function startUp(store: AppStore, navigator: NavigatorState, route: Route<any>): Promise<void> {
   // Only a stored sign-in has an account record to refresh; asking without one would answer a
   // first start with "login expired".
-  if (await LocalStorage.get(tokenKey)) {
+  const stored = await LocalStorage.get(tokenKey);
+  if (stored) {
     preloadTabNavigator();
     void AccountDao.getAccountMe().catch((e: unknown) => console.log(String(e)));
+  } else {
+    // without a stored sign-in the login screen follows
+    preloadLoginPictures({ otherWays: false });
   }
   const { version } = await appInfo().version();
   const record = await publishedVersion();
   const comparison = compareWith(version, record);
   decideThirdPartyLogin(comparison, record);
+  if (!stored) preloadLoginPictures({ otherWays: !platformIdentity().isIOS || appFlags.showThirdPartyLogin });
   void VideoCloudDao.getVideoCloudStreamDomain();
   const continueLater = () => setTimeout(() => void restore(store, navigator, route), welcomeContinueDelayMs);
   if (!record || comparison === undefined || comparison < 1) {

@@ -20,12 +20,25 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
   fallback?: ReactNode,
 ): LazyPage<M[K] extends AnyComponent ? M[K] : never> {
   let pending: Promise<M> | null = null;
+  let loaded: M | null = null;
   const fetchModule = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-  const Lazy = lazy(async () => ({ default: (await fetchModule())[exportName] as AnyComponent }));
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  // A page whose code has arrived (fetched ahead, say) is drawn in the same pass: a promise would
+  // suspend it once, show the loading state and hold the page back for a later commit.
+  const Lazy = lazy(() => {
+    const component = (module: M) => ({ default: module[exportName] as AnyComponent });
+    if (loaded) {
+      const ready = component(loaded);
+      return { then: (resolve: (value: typeof ready) => void) => resolve(ready) } as Promise<typeof ready>;
+    }
+    return fetchModule().then(component);
+  });
   function LazyPageView(props: Record<string, unknown>) {
     return (
       <Suspense fallback={fallback ?? <LoadingContainer loading />}>

@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { appFlags } from '../../../common/config/app_flags';
 import { PassportDao } from '../../../common/dao/passport_dao';
 import { assetPath } from '../../../common/utils/asset_path';
+import { otherLoginPictures } from '../login_pictures';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { useNavigator } from '../../../platform/navigator';
 import { weChatSdk, type WeChatResponse } from '../../../platform/wechat_sdk';
@@ -105,7 +106,7 @@ export function WXLogin() {
       style={{ minWidth: 'calc(var(--u) * 100)' }}
     >
       <img
-        src={assetPath('static/images/login/wx.png')}
+        src={assetPath(otherLoginPictures.weChat)}
         width={200}
         height={200}
         alt=""
