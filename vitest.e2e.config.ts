@@ -1,6 +1,11 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 const reportDir = process.env.LUMO_REPORT_DIR;
+
+// Each file drives a browser of its own against the one served build: a few files at a time, about
+// one for every four cores, keep the waits of each within its limits.
+const browsers = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
 
 export default defineConfig({
   test: {
@@ -9,7 +14,8 @@ export default defineConfig({
     globalSetup: ['./e2e/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: false,
+    fileParallelism: browsers > 1,
+    maxWorkers: browsers,
     reporters: reportDir ? ['default', ['json', { outputFile: `${reportDir}/e2e.json` }]] : ['default'],
   },
 });

@@ -70,7 +70,7 @@ export async function openDemoPages(page: Page): Promise<void> {
   await page.goto('/demo-pages');
   await routesAre(page, 'login');
   await signIn(page);
-  await routesAre(page, 'home');
+  // the list is pushed as soon as the tabs show, before or after the permission question
   await dismissPermissionDialog(page);
   await routesAre(page, 'home,demo-pages');
 }
