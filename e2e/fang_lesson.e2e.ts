@@ -44,7 +44,7 @@ async function reveal(page: Page, title: string) {
 }
 
 test(
-  '张琳 keeps her two-point file name through the lesson form, plays a video lesson and switches a course tab',
+  '张琳 keeps her two-point file name through the lesson form, plays a video lesson and switches a tab of a course titled as its row',
   { timeout: 120_000 },
   async () => {
     const { page } = await phonePage();
@@ -84,9 +84,16 @@ test(
     } else {
       await course.tap();
     }
-    await top(page).locator('.lumo-fang-course-row').first().tap();
+    // a course of the workshop opens a course titled as its row
+    await top(page)
+      .locator('.lumo-fang-course-row')
+      .filter({ hasText: '初中数学核心素养导向的课堂评价' })
+      .tap();
     const extended = top(page).getByRole('tab', { name: '拓展资料' });
     await extended.waitFor({ timeout: 15000 });
+    await expect
+      .poll(() => top(page).locator('.lumo-course-header-name').textContent())
+      .toBe('初中数学核心素养导向的课堂评价');
     await extended.tap();
     await expect.poll(() => extended.getAttribute('aria-selected')).toBe('true');
     await page.close();

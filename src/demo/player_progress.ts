@@ -56,8 +56,9 @@ export function storedCourseText(path: string): string | undefined {
 }
 
 /**
- * The course a training lesson opens: the demo course's outline under the lesson's own course id
- * and name, so that the course is titled as the lesson that opens it and keeps progress of its own.
+ * The course a training lesson or a workshop course opens: the course of that id where the demo has
+ * one, else the demo course's outline under the given course id and name, so that the course is
+ * titled as the record that opens it and keeps progress of its own.
  */
 export function lessonCourse(courseId: string, name: string): DemoCourse {
   let course = courses.get(courseId);

@@ -388,7 +388,7 @@ describe('the demo workshop service', () => {
     expect(await FangDao.getLessonById(MATH, id as string)).toBeNull();
   });
 
-  test('courses open the demo course through their learning token', async () => {
+  test('courses open a course titled as they are through their learning token', async () => {
     const list = await FangDao.getCourseList(new FangPageParam({ fangId: MATH }));
     expect([list?.count, list?.list.map((c) => c.id)]).toEqual([
       12,
@@ -397,7 +397,7 @@ describe('the demo workshop service', () => {
     const token = await FangDao.getLeaningToken(MATH, 'fc-2');
     expect(token).toEqual(expect.any(String));
     expect((await PlayerDao.getCourseInfoByToken(token!))?.course?.courseName).toBe(
-      '新课标背景下的大单元教学设计',
+      '初中数学核心素养导向的课堂评价',
     );
     const { events } = collectEvents(HttpErrorEvent);
     expect(await FangDao.getLeaningToken(MATH, 'nope')).toBeNull();

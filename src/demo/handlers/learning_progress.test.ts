@@ -1,11 +1,14 @@
 import { describe, expect, test } from 'vitest';
+import { FangDao } from '../../common/dao/fang_dao';
 import { PlayerDao } from '../../common/dao/player_dao';
 import { TrainingOstrelDao } from '../../common/dao/training_ostrel_dao';
 import { TrainingOstrelLessonDao } from '../../common/dao/training_ostrel_lesson_dao';
 import type { Json } from '../../model/common/json_reader';
+import { FangPageParam } from '../../model/fang/fang_page_param';
 import { studyButtonOf } from '../../page/training/ostrel_lesson/ostrel-lesson-item.widget';
 import { signInAs } from '../../test/sign_in';
 import { seedCourse, type DemoActivity } from '../seed/course_seed';
+import { MATH } from '../seed/fang_seed';
 import { demoProjectIds } from '../seed/training_seed';
 
 const project = demoProjectIds.open;
@@ -105,5 +108,37 @@ describe('the demo learning progress follows what the teacher studies', () => {
     expect(
       (await lessonOf(demoProjectIds.upcoming, `${demoProjectIds.upcoming}-l-1`)).lessonLearnStatus,
     ).toMatchObject({ status: 0, lastLearnActName: '大单元教学设计指南' });
+  });
+});
+
+describe('the courses of a workshop', () => {
+  /** The outline a workshop course opens: its title and the learning state of each activity. */
+  async function opened(fangCourseId: string) {
+    const token = (await FangDao.getLeaningToken(MATH, fangCourseId))!;
+    const course = (await PlayerDao.getCourseInfoByToken(token))!;
+    const rows = course.sections!.flatMap((s) => s!.courseSessions ?? []);
+    return {
+      token,
+      name: course.course?.courseName,
+      states: Object.fromEntries(rows.map((r) => [r!.id, r!.learnStatus])),
+    };
+  }
+
+  test('each opens a course titled as its record, with progress of its own', async () => {
+    await signInAs('demo-teacher');
+    const list = (await FangDao.getCourseList(new FangPageParam({ fangId: MATH })))!.list;
+    const nameOf = (id: string) => list.find((c) => c.id === id)?.name;
+    const ids = ['fc-1', 'fc-2', 'fc-9'];
+    const before = await Promise.all(ids.map(opened));
+    expect(before.map((c) => c.name)).toEqual(ids.map(nameOf));
+    expect(new Set(before.map((c) => c.name)).size).toBe(ids.length);
+    expect(before.map((c) => c.states['act-video-intro'])).toEqual([1, 1, 1]);
+
+    // studying in one course shows in that course only, and again when it is opened anew
+    const video = seedCourse().sections[0].activities[0];
+    await study(before[1].token, video);
+    const after = await Promise.all(ids.map(opened));
+    expect(after.map((c) => c.states['act-video-intro'])).toEqual([1, 3, 1]);
+    expect(after.map((c) => c.name)).toEqual(before.map((c) => c.name));
   });
 });

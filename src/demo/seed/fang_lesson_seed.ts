@@ -212,21 +212,23 @@ export function seedLessons(now: number): Json[] {
 }
 
 /**
- * Courses of "初中数学名师工作坊"; most open the demo course in the player, one a course still being
- * prepared, one a course without sections, and the last has no course behind it (its token is refused).
+ * Courses of "初中数学名师工作坊": the first opens the demo course, the next ones a course of their own
+ * named as they are (the demo course's outline with progress of its own, see `lessonCourse`), one a
+ * course still being prepared, one a course without sections, and the last has no course behind it
+ * (its token is refused).
  */
 export function seedCourses(now: number): Json[] {
   return (
     [
       ['fc-1', '新课标背景下的大单元教学设计', '林晓雯', 20, DEMO_COURSE_ID],
-      ['fc-2', '初中数学核心素养导向的课堂评价', demoPeople[demoHostId], 45, DEMO_COURSE_ID],
-      ['fc-3', '信息技术与数学教学深度融合', demoPeople['u-li'], 80, DEMO_COURSE_ID],
-      ['fc-4', '几何直观与空间观念的培养', demoPeople['u-li'], 95, DEMO_COURSE_ID],
-      ['fc-5', '初中数学作业设计与实施', demoPeople[demoHostId], 110, DEMO_COURSE_ID],
-      ['fc-6', '数学建模活动的课堂组织', '林晓雯', 130, DEMO_COURSE_ID],
-      ['fc-7', '函数概念教学的难点突破', demoPeople[demoHostId], 150, DEMO_COURSE_ID],
-      ['fc-8', '跨学科主题学习案例分析', '林晓雯', 170, DEMO_COURSE_ID],
-      ['fc-9', '命题研究与试题评析', demoPeople['u-li'], 190, DEMO_COURSE_ID],
+      ['fc-2', '初中数学核心素养导向的课堂评价', demoPeople[demoHostId], 45, 'course-fc-2'],
+      ['fc-3', '信息技术与数学教学深度融合', demoPeople['u-li'], 80, 'course-fc-3'],
+      ['fc-4', '几何直观与空间观念的培养', demoPeople['u-li'], 95, 'course-fc-4'],
+      ['fc-5', '初中数学作业设计与实施', demoPeople[demoHostId], 110, 'course-fc-5'],
+      ['fc-6', '数学建模活动的课堂组织', '林晓雯', 130, 'course-fc-6'],
+      ['fc-7', '函数概念教学的难点突破', demoPeople[demoHostId], 150, 'course-fc-7'],
+      ['fc-8', '跨学科主题学习案例分析', '林晓雯', 170, 'course-fc-8'],
+      ['fc-9', '命题研究与试题评析', demoPeople['u-li'], 190, 'course-fc-9'],
       ['fc-10', '课堂对话的组织与引导', '林晓雯', 210, DEMO_UNPUBLISHED_COURSE_ID],
       ['fc-11', '教师读书会：整本书阅读', demoPeople[demoHostId], 230, DEMO_EMPTY_COURSE_ID],
       ['fc-12', '数学史融入课堂教学（筹备中）', demoPeople['u-li'], 250, null],

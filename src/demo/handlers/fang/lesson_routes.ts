@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { withUser } from '../../demo_auth';
 import { issueLearningToken } from '../../learning_tokens';
+import { lessonCourse } from '../../player_progress';
 import {
   authorOf,
   belongsTo,
@@ -209,7 +210,9 @@ export const lessonRoutes = [
     withUser(request, () => {
       const course = params.f === 'f-math' ? store().courses.find((c) => c.id === params.c) : undefined;
       if (!course || typeof course.courseId !== 'string') return notFound('课程不存在');
-      return HttpResponse.json({ code: 200, data: issueLearningToken(course.courseId) });
+      // the course opened is titled as the workshop's record of it
+      const opened = lessonCourse(course.courseId, course.name as string);
+      return HttpResponse.json({ code: 200, data: issueLearningToken(opened.info.courseId as string) });
     }),
   ),
 ];

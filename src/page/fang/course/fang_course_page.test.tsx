@@ -161,7 +161,7 @@ describe('the course view', () => {
     await screen.findByRole('tab', { name: '课程章节' });
     expect(screen.getByRole('tab', { name: '拓展资料' })).toBeInTheDocument();
     expect(document.querySelector('.lumo-light-app-bar-title-text')?.textContent).toBe(
-      '新课标背景下的大单元教学设计',
+      '初中数学核心素养导向的课堂评价',
     );
     expect(document.querySelector('.lumo-course-header-tag')?.textContent).toMatch(/^\d+人学习$/);
     const paths = seen.map((r) => `${r.method} ${new URL(r.url).pathname}`);
