@@ -162,7 +162,7 @@ export function usePagedList<T>({
     loadingMoreRef.current = false;
     setLoadingMore(false);
     setMoreFlag(!!page && page.length >= param.pageSize);
-  }, [param, stopOnNextPageError]);
+  }, [param, stopOnNextPageError, morePause]);
 
   const setItems = useCallback((update: (items: readonly T[]) => readonly T[]) => setItemsState(update), []);
 

@@ -104,7 +104,7 @@ export function useResourcePages(
     if (!settle(run)) return;
     lastPage.current = paging.pageIndex;
     model.appendItems(page);
-  }, [model, loadMore, settle, loads]);
+  }, [model, loadMore, settle, loads, morePause]);
 
   useEffect(() => {
     void loadFirstPage();
