@@ -63,9 +63,11 @@ test("from the project home the teacher studies a lesson's course and comes back
   const card = top.getByTestId('lesson-card').filter({ hasText: '大单元教学设计导论精讲' });
   await card.scrollIntoViewIfNeeded();
   const before = await list.evaluate((el) => el.scrollTop);
+  const pagesBefore = await page.locator('.lumo-page-route').count();
   await card.getByRole('button', { name: '继续学习' }).tap();
 
-  const course = page.locator('.lumo-page-route').last();
+  // the course's own page (the list shows the lesson's name too)
+  const course = page.locator('.lumo-page-route').nth(pagesBefore);
   await course.getByText('大单元教学设计导论精讲').first().waitFor();
   await page.goBack();
   // the list loads again and, half a second later, glides back to where it was

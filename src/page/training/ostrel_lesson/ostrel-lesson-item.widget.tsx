@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { TrainingOstrelLessonDao } from '../../../common/dao/training_ostrel_lesson_dao';
 import { assetPath } from '../../../common/utils/asset_path';
 import { ConfirmUtils } from '../../../common/utils/confirm_utils';
@@ -10,7 +10,14 @@ import { CourseCacheInfo } from '../../../model/training_ostrel/course_cache_inf
 import { trainingContext } from '../../../model/training_ostrel/training_context';
 import type { TrainingOstrelLesson } from '../../../model/training_ostrel/training_ostrel_lesson';
 import { LatestStudy } from '../../../model/user/latest_study';
-import { lazyPage, PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import {
+  lazyPage,
+  PageRoute,
+  useNavigator,
+  type NavigatorState,
+  type Route,
+} from '../../../platform/navigator';
+import { RouteContext } from '../../../platform/navigator/route_context';
 import { StudyItemAction } from '../../../state/actions';
 import { useAppStore } from '../../../state/hooks';
 import type { AppStore } from '../../../state/store';
@@ -28,6 +35,8 @@ export function learningTokenOf(url: string): string {
 export interface GoStudyOptions {
   lastLearnActId?: string | null;
   store?: AppStore;
+  /** The page the lesson is opened from: when she has left it while the address was asked, nothing opens. */
+  from?: Route<any> | null;
 }
 
 /**
@@ -38,7 +47,7 @@ export async function goStudy(
   navigator: NavigatorState,
   lesson: TrainingOstrelLesson,
   isBrowse: boolean,
-  { lastLearnActId, store }: GoStudyOptions = {},
+  { lastLearnActId, store, from }: GoStudyOptions = {},
 ): Promise<void> {
   if (lesson.external) {
     await ConfirmUtils.openSimpleAlertDialog(
@@ -59,6 +68,7 @@ export async function goStudy(
   const token = url === '' ? '' : learningTokenOf(url);
   // without a token there is no course to open: the teacher stays on the list with the request's toast
   if (token === '') return;
+  if (from && !from.isActive) return;
   const cacheInfo = new CourseCacheInfo(lessonId, lesson.name ?? '', !isBrowse);
   if (store && !isBrowse) {
     const key = StudyUtils.getLatestStudyKey(
@@ -138,6 +148,7 @@ export function studyInfoOf(lesson: TrainingOstrelLesson): StudyInfo {
 /** One lesson of the lesson list; `refresh` runs after a page it opened is closed. */
 export function OstrelLessonItem({ lesson, refresh }: { lesson: TrainingOstrelLesson; refresh: () => void }) {
   const navigator = useNavigator();
+  const route = useContext(RouteContext);
   const store = useAppStore();
   const pending = useRef(false);
   const [, setBusy] = useState(false);
@@ -147,7 +158,7 @@ export function OstrelLessonItem({ lesson, refresh }: { lesson: TrainingOstrelLe
     if (pending.current) return;
     pending.current = true;
     setBusy(true);
-    void goStudy(navigator, lesson, isBrowse, options).then(
+    void goStudy(navigator, lesson, isBrowse, { ...options, from: route }).then(
       () => {
         pending.current = false;
         setBusy(false);

@@ -11,6 +11,7 @@ import { TrainingOstrelProjectLogicUtils } from '../project/logic/training_ostre
 import { PageRoute } from '../../../platform/navigator';
 import { createAppStore } from '../../../state/store';
 import { server } from '../../../test/msw_server';
+import { holdRequests } from '../../../test/hold_requests';
 import { renderNavigator, storeWrapper } from '../../../test/navigator';
 import { recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { signInAs } from '../../../test/sign_in';
@@ -243,6 +244,29 @@ describe('opening a lesson', () => {
     });
     await opened('course-home');
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  test('back while the address is asked leaves the list, and the lesson does not open over the page below', async () => {
+    const held = holdRequests('get', demoUrl('trainingOstrel', 'lesson/learning/url'));
+    const { navigator } = renderNavigator({
+      '/': () => <p>项目首页</p>,
+      lessons: () => (
+        <OstrelLessonItem
+          lesson={lesson({ id: `${demoProjectIds.open}-l-6`, lessonStatus: 0, allowLearn: true })}
+          refresh={vi.fn()}
+        />
+      ),
+    });
+    await act(async () => void navigator.pushNamed('lessons'));
+    await act(async () => screen.getByRole('button', { name: '开始学习' }).click());
+    await waitFor(() => expect(held.held).toBe(1));
+    await act(async () => navigator.pop());
+    await act(async () => {
+      held.release();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    expect(screen.queryByTestId('course-home')).toBeNull();
   });
 
   test('an external lesson only shows the notice', async () => {
