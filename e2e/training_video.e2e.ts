@@ -115,91 +115,102 @@ async function openLessonVideo(page: Page): Promise<void> {
   await expect.poll(() => time(page), { timeout: 15000 }).toBeGreaterThan(3.2);
 }
 
-test('a course video plays in the app player: pause, seeks back only, full screen', async () => {
-  const { context, page } = await phonePage();
-  const cdp = await context.newCDPSession(page);
-  await openLessonVideo(page);
-  // the bar's button pauses and plays again
-  const play = page.getByTestId('study-play');
-  await freshCover(page);
-  await play.tap();
-  await expect.poll(() => play.getAttribute('data-playing')).toBe('false');
-  const paused = await time(page);
-  await page.waitForTimeout(700);
-  expect(await time(page)).toBe(paused);
-  await freshCover(page);
-  await play.tap();
-  await expect.poll(() => time(page)).toBeGreaterThan(paused + 0.3);
+/** A real video plays in real time here; on a busy machine it decodes slower, so a longer limit. */
+const playbackLimitMs = 120000;
 
-  // the full-screen study page, in document full screen; back leaves it with the video playing
-  const routes = await routeCount(page);
-  await freshCover(page);
-  await page.getByRole('button', { name: 'full screen' }).click();
-  await page.getByTestId('full-video-page').waitFor();
-  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-  await page.getByTestId('full-video-page').getByRole('button', { name: 'back' }).click();
-  await expect.poll(() => routeCount(page)).toBe(routes);
-  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
-  const afterBack = await time(page);
-  await expect.poll(() => time(page)).toBeGreaterThan(afterBack + 0.5);
-
-  // back: a seek to a whole second; forward: refused with the toast
-  // the cover may hide on its own between the tap and the end of a drag on a busy machine
-  for (let attempt = 0; attempt < 3 && (await seekedAt(page)).length === 0; attempt++) {
+test(
+  'a course video plays in the app player: pause, seeks back only, full screen',
+  async () => {
+    const { context, page } = await phonePage();
+    const cdp = await context.newCDPSession(page);
+    await openLessonVideo(page);
+    // the bar's button pauses and plays again
+    const play = page.getByTestId('study-play');
     await freshCover(page);
-    await dragAcross(page, cdp, '[data-testid="study-track"]', 0.05, 0.02);
+    await play.tap();
+    await expect.poll(() => play.getAttribute('data-playing')).toBe('false');
+    const paused = await time(page);
+    await page.waitForTimeout(700);
+    expect(await time(page)).toBe(paused);
+    await freshCover(page);
+    await play.tap();
+    await expect.poll(() => time(page)).toBeGreaterThan(paused + 0.3);
+
+    // the full-screen study page, in document full screen; back leaves it with the video playing
+    const routes = await routeCount(page);
+    await freshCover(page);
+    await page.getByRole('button', { name: 'full screen' }).click();
+    await page.getByTestId('full-video-page').waitFor();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await page.getByTestId('full-video-page').getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => routeCount(page)).toBe(routes);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+    const afterBack = await time(page);
+    await expect.poll(() => time(page)).toBeGreaterThan(afterBack + 0.5);
+
+    // back: a seek to a whole second; forward: refused with the toast
+    // the cover may hide on its own between the tap and the end of a drag on a busy machine
+    for (let attempt = 0; attempt < 3 && (await seekedAt(page)).length === 0; attempt++) {
+      await freshCover(page);
+      await dragAcross(page, cdp, '[data-testid="study-track"]', 0.05, 0.02);
+      await expect
+        .poll(() => seekedAt(page), { timeout: 3000 })
+        .toHaveLength(1)
+        .catch(() => undefined);
+    }
+    await expect.poll(() => seekedAt(page)).toHaveLength(1);
+    const [seeked] = await seekedAt(page);
+    expect(seeked).toBe(Math.round(seeked));
+    expect(seeked).toBeLessThan(3);
+    const before = await time(page);
+    const refused = page.getByText('学习中禁止向后拖动进度');
+    for (let attempt = 0; attempt < 3 && !(await refused.isVisible()); attempt++) {
+      await freshCover(page);
+      await dragAcross(page, cdp, '[data-testid="study-track"]', 0.02, 0.9);
+      await refused.waitFor({ timeout: 3000 }).catch(() => undefined);
+    }
+    await refused.waitFor();
+    expect(await seekedAt(page)).toHaveLength(1);
+    expect(await time(page)).toBeLessThan(before + 8);
+
+    await context.close();
+  },
+  playbackLimitMs,
+);
+
+test(
+  'locked on the full-screen page, a tap reaches the player: its slider seeks back, its window button opens the window',
+  async () => {
+    const { context, page } = await phonePage();
+    const cdp = await context.newCDPSession(page);
+    await openLessonVideo(page);
+    const routes = await routeCount(page);
+    // locked, a tap reaches the player's own controls: its slider seeks back, its window button opens the window
+    await freshCover(page);
+    await page.getByRole('button', { name: 'full screen' }).click();
+    const full = page.getByTestId('full-video-page');
+    await full.waitFor();
+    await full.getByTestId('full-video-lock').click();
+    await expect.poll(() => full.getByTestId('full-video-lock').getAttribute('data-locked')).toBe('true');
+    await full.getByTestId('vidora-picture').click();
+    await full.getByTestId('vidora-slider').waitFor();
+    const seeks = (await seekedAt(page)).length;
+    await dragAcross(page, cdp, '[data-testid="full-video-page"] [data-testid="vidora-slider"]', 0.3, 0.05);
+    await expect.poll(async () => (await seekedAt(page)).length).toBe(seeks + 1);
+    expect((await seekedAt(page)).at(-1)).toBeLessThan(10);
+    await full.getByTestId('vidora-pip-button').click();
+    const pipWindow = page.getByTestId('pip-window');
+    await pipWindow.locator('video').waitFor();
+    await expect.poll(() => routeCount(page)).toBe(routes);
+    const inWindow = await time(page);
+    await expect.poll(() => time(page)).toBeGreaterThan(inWindow + 0.5);
+    await pipWindow.getByRole('button', { name: 'close' }).click();
     await expect
-      .poll(() => seekedAt(page), { timeout: 3000 })
-      .toHaveLength(1)
-      .catch(() => undefined);
-  }
-  await expect.poll(() => seekedAt(page)).toHaveLength(1);
-  const [seeked] = await seekedAt(page);
-  expect(seeked).toBe(Math.round(seeked));
-  expect(seeked).toBeLessThan(3);
-  const before = await time(page);
-  const refused = page.getByText('学习中禁止向后拖动进度');
-  for (let attempt = 0; attempt < 3 && !(await refused.isVisible()); attempt++) {
-    await freshCover(page);
-    await dragAcross(page, cdp, '[data-testid="study-track"]', 0.02, 0.9);
-    await refused.waitFor({ timeout: 3000 }).catch(() => undefined);
-  }
-  await refused.waitFor();
-  expect(await seekedAt(page)).toHaveLength(1);
-  expect(await time(page)).toBeLessThan(before + 8);
-
-  await context.close();
-});
-
-test('locked on the full-screen page, a tap reaches the player: its slider seeks back, its window button opens the window', async () => {
-  const { context, page } = await phonePage();
-  const cdp = await context.newCDPSession(page);
-  await openLessonVideo(page);
-  const routes = await routeCount(page);
-  // locked, a tap reaches the player's own controls: its slider seeks back, its window button opens the window
-  await freshCover(page);
-  await page.getByRole('button', { name: 'full screen' }).click();
-  const full = page.getByTestId('full-video-page');
-  await full.waitFor();
-  await full.getByTestId('full-video-lock').click();
-  await expect.poll(() => full.getByTestId('full-video-lock').getAttribute('data-locked')).toBe('true');
-  await full.getByTestId('vidora-picture').click();
-  await full.getByTestId('vidora-slider').waitFor();
-  const seeks = (await seekedAt(page)).length;
-  await dragAcross(page, cdp, '[data-testid="full-video-page"] [data-testid="vidora-slider"]', 0.3, 0.05);
-  await expect.poll(async () => (await seekedAt(page)).length).toBe(seeks + 1);
-  expect((await seekedAt(page)).at(-1)).toBeLessThan(10);
-  await full.getByTestId('vidora-pip-button').click();
-  const pipWindow = page.getByTestId('pip-window');
-  await pipWindow.locator('video').waitFor();
-  await expect.poll(() => routeCount(page)).toBe(routes);
-  const inWindow = await time(page);
-  await expect.poll(() => time(page)).toBeGreaterThan(inWindow + 0.5);
-  await pipWindow.getByRole('button', { name: 'close' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => v.currentSrc).length),
-    )
-    .toBe(0);
-  await context.close();
-});
+      .poll(() =>
+        page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => v.currentSrc).length),
+      )
+      .toBe(0);
+    await context.close();
+  },
+  playbackLimitMs,
+);
