@@ -4,7 +4,7 @@ import { httpManager } from '../net/http_manager';
 import { AddressContent } from '../net/address_content';
 import { storedFileAddress, withOrigin } from '../net/stored_path';
 import { isAppPage, storedBodyOf } from '../net/stored_text';
-import { UrlUtils } from '../utils/url_utils';
+import { addHttpsLinks } from '../utils/https_links';
 import { ToastMessageUtils } from '../utils/toast_message_utils';
 import { TimeLimitError, withinTimeLimit } from '../utils/time_limit';
 import { platformIdentity } from '../../platform/identity';
@@ -173,7 +173,7 @@ export class ContentDao {
     const body = storedBodyOf(value);
     if (body.kind === 'body') return body.html;
     const text = await ContentDao.getTxtContentOrFailure(body.address, source);
-    return text === loadFailed || text === undefined ? text : (UrlUtils.addHttps(text) ?? '');
+    return text === loadFailed || text === undefined ? text : (addHttpsLinks(text) ?? '');
   }
 
   /** A stored body ("fang": a workshop body) that tells a failed request (`loadFailed`) from a missing body (undefined). */

@@ -4,6 +4,7 @@ import { upgradeInsecureAddress } from '../net/loopback';
 import type { WebViewController } from '../../platform/web_view';
 import { assetPath } from './asset_path';
 import { cleanHtml } from './safe_html';
+import { addHttpsLinks, hostOf } from './https_links';
 
 /** Where a picture comes from: one of the app's own files or the network. */
 export interface ImageSource {
@@ -20,15 +21,6 @@ const pageHead = "<meta name='viewport' content='initial-scale=1.0, maximum-scal
 
 function hasScheme(url: string): boolean {
   return url.includes('http://') || url.includes('https://');
-}
-
-/** A base address without its scheme and without trailing "/": "dl.example.com". */
-function hostOf(base: string): string {
-  return base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
-}
-
-function replaceAll(text: string, from: string, to: string): string {
-  return text.split(from).join(to);
 }
 
 export class UrlUtils {
@@ -53,13 +45,7 @@ export class UrlUtils {
 
   /** The protocol-relative links of rich text to the download and upload-file hosts made https. */
   static addHttps(html: string | null | undefined): string | null | undefined {
-    if (!html) return html;
-    const download = UrlUtils.downloadHost;
-    const upload = UrlUtils.uploadFileHost;
-    let out = replaceAll(html, '"//' + download, '"https://' + download);
-    out = replaceAll(out, '"//' + upload + '/', '"https://' + upload + '/');
-    out = replaceAll(out, "'//" + upload + '/', "'https://" + upload + '/');
-    return out;
+    return addHttpsLinks(html);
   }
 
   /** A stored file path as an absolute address on the download base. */
