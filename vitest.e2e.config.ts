@@ -3,9 +3,9 @@ import { defineConfig } from 'vitest/config';
 
 const reportDir = process.env.LUMO_REPORT_DIR;
 
-// Each file drives a browser of its own against the one served build: a few files at a time, about
-// one for every four cores, keep the waits of each within its limits.
-const browsers = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
+// Each file drives a browser of its own against the one served build: two files at a time (one on a
+// machine of fewer than eight cores) keep the waits of the video and tap tests within their limits.
+const browsers = Math.max(1, Math.min(2, Math.floor(availableParallelism() / 4)));
 
 export default defineConfig({
   test: {
