@@ -58,8 +58,6 @@ export interface LumoHtmlViewProps {
   onLoaded?: () => void;
   /** A new value fetches the body again (a page's pull-to-refresh). */
   reloadKey?: unknown;
-  /** Kept for earlier callers and ignored: a failed fetch shows the offline state with its retry in every view. */
-  emptyOnFailure?: boolean;
 }
 
 /**

@@ -26,7 +26,7 @@ export function AgreementPage({ category, title, notFoundMessage }: AgreementPag
         record?.content ? (
           <div className="lumo-agreement-text">
             {/* each load of the record (a pull-to-refresh too) fetches the text again */}
-            <LumoHtmlView contentId={record.content} reloadKey={loads} emptyOnFailure />
+            <LumoHtmlView contentId={record.content} reloadKey={loads} />
           </div>
         ) : (
           <NoData text="暂无数据" />

@@ -120,7 +120,6 @@ export function FangBriefingView({ fangId, briefingId, editable }: FangBriefingV
                   key={`${briefing.content}-${loads}`}
                   contentId={briefing.content}
                   sourceType="fang"
-                  emptyOnFailure
                 />
               )}
             </div>
