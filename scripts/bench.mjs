@@ -10,8 +10,18 @@ import { chromium, devices } from 'playwright-core';
 import { demoHostServices } from './demo-host-services.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-const runs = 3;
 const cpuSlowdown = 4;
+// `npm run bench -- --only=home,video --runs=1` measures only those sections (login, home, signin,
+// feed, list, video), each that many times; every section, 3 times, by default.
+const runsArg = process.argv.find((a) => a.startsWith('--runs='));
+const runs = runsArg ? Math.max(1, Number(runsArg.slice('--runs='.length)) || 1) : 3;
+const sectionNames = ['login', 'home', 'signin', 'feed', 'list', 'video'];
+const onlyArg = process.argv.find((a) => a.startsWith('--only='));
+const measured = new Set(onlyArg ? onlyArg.slice('--only='.length).split(',') : sectionNames);
+for (const name of measured) {
+  if (!sectionNames.includes(name))
+    throw new Error(`unknown section ${name}; one of ${sectionNames.join(', ')}`);
+}
 const outDir = 'node_modules/.bench-dist';
 const demoTeacher = { userName: '13805710001', password: 'Demo@2026' };
 const mathsWorkshop = '初中数学名师工作坊';
@@ -320,8 +330,9 @@ const served = await serveBuild();
 try {
   const logins = [];
   const homes = [];
-  for (let i = 0; i < runs; i++) logins.push(await loginAudit(served.url, chromePath));
-  for (let i = 0; i < runs; i++) homes.push(await homeAudit(served.url, chromePath));
+  for (let i = 0; measured.has('login') && i < runs; i++)
+    logins.push(await loginAudit(served.url, chromePath));
+  for (let i = 0; measured.has('home') && i < runs; i++) homes.push(await homeAudit(served.url, chromePath));
   const browser = await chromium.launch({
     executablePath: chromePath,
     headless: true,
@@ -330,10 +341,14 @@ try {
   });
   const flows = { signIn: [], feed: [], list: [], video: [] };
   try {
-    for (let i = 0; i < runs; i++) flows.signIn.push(await signInRun(browser, served.url));
-    for (let i = 0; i < runs; i++) flows.feed.push(await feedRun(browser, served.url));
-    for (let i = 0; i < runs; i++) flows.list.push(await listRun(browser, served.url));
-    for (let i = 0; i < runs; i++) flows.video.push(await videoRun(browser, served.url));
+    for (let i = 0; measured.has('signin') && i < runs; i++)
+      flows.signIn.push(await signInRun(browser, served.url));
+    for (let i = 0; measured.has('feed') && i < runs; i++)
+      flows.feed.push(await feedRun(browser, served.url));
+    for (let i = 0; measured.has('list') && i < runs; i++)
+      flows.list.push(await listRun(browser, served.url));
+    for (let i = 0; measured.has('video') && i < runs; i++)
+      flows.video.push(await videoRun(browser, served.url));
   } finally {
     await browser.close();
   }
@@ -348,39 +363,45 @@ try {
   ];
   const slow = `CPU ${cpuSlowdown}× slower`;
   const sections = [
-    ['Login screen', lighthouseRows(logins)],
-    ['Signed-in home, reloaded with a stored sign-in', lighthouseRows(homes)],
+    ['login', 'Login screen', () => lighthouseRows(logins)],
+    ['home', 'Signed-in home, reloaded with a stored sign-in', () => lighthouseRows(homes)],
     [
+      'signin',
       `Sign-in (${slow})`,
-      [
+      () => [
         ['Tap "登录" to "首页" shown', ms(flows.signIn, 'toHome')],
         ['Longest task in between', ms(flows.signIn, 'longestTask')],
       ],
     ],
     [
+      'feed',
       `Workshop feed scrolled from top to end (${slow})`,
-      [
+      () => [
         ['Entries', String(pick(flows.feed, 'rows'))],
         ['Longest task while scrolling', ms(flows.feed, 'longestTask')],
         ['Blank rows after the scroll settled', String(pick(flows.feed, 'blankRows'))],
       ],
     ],
     [
+      'list',
       `Windowed list (workshop resources) scrolled from top to end (${slow})`,
-      [
+      () => [
         ['Rows', String(pick(flows.list, 'rows'))],
         ['Longest task while scrolling', ms(flows.list, 'longestTask')],
         ['Blank rows after the scroll settled', String(pick(flows.list, 'blankRows'))],
       ],
     ],
     [
+      'video',
       `Video page from the course home (${slow})`,
-      [
+      () => [
         ['Tap to the first played frame', ms(flows.video, 'toFrame')],
         ['Longest task in between', ms(flows.video, 'longestTask')],
       ],
     ],
-  ];
+  ]
+    .filter(([name]) => measured.has(name))
+    .map(([, title, rows]) => [title, rows()]);
   const width = Math.max(...sections.flatMap(([, rows]) => rows.map(([name]) => name.length)));
   console.log(`\nMedians of ${runs} runs (${served.url})`);
   for (const [title, rows] of sections) {
