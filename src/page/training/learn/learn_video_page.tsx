@@ -34,6 +34,9 @@ import './learn_video_page.css';
 
 export const noVideoText = '本活动暂时没有可播放的视频，请稍后再试！';
 
+/** What the player takes to start, fetched ahead of the page's first play. */
+export { preloadStreamPlayer as preloadVideoPlayer } from '../../../platform/vod_plugin';
+
 /**
  * The model that plays `source`: the cloud file with its playback signature where the
  * sub-application needs one, else the address the vendor's play information gives; null (after
