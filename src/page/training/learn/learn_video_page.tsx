@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { PlayerDao } from '../../../common/dao/player_dao';
 import { VideoCloudDao } from '../../../common/dao/video_cloud_dao';
 import { VodVendorDao } from '../../../common/dao/vod_vendor_dao';
@@ -92,7 +92,8 @@ function useOutline(token: string): Outline {
       }
       if (!shown) return;
       const split = course ? splitSections(course) : { chapters: [], extended: null };
-      setOutline({ loading: false, course, ...split });
+      // drawn in slices: the outline usually comes while the video starts, whose work goes first
+      startTransition(() => setOutline({ loading: false, course, ...split }));
     })();
     return () => {
       shown = false;
