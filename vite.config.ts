@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { appChunkName, firstScreenPreloads, vendorChunkName } from './vite.chunks.ts';
+import { compileHints } from './vite.compile_hints.ts';
 import { deploymentCheck } from './vite.deployment.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -14,7 +15,16 @@ const appVersion = {
 };
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreloads(), deploymentCheck()],
+  plugins: [
+    react(),
+    firstScreenPreloads(),
+    deploymentCheck(),
+    // fetched ahead from the activity list; a tap on a video runs them at once
+    compileHints([
+      /[\\/]node_modules[\\/]hls\.js[\\/]/,
+      /[\\/]src[\\/]page[\\/]training[\\/]learn[\\/]learn_(act|video)_page\.tsx$/,
+    ]),
+  ],
   define: appVersion,
   resolve: {
     alias: [

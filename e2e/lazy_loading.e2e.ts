@@ -134,3 +134,47 @@ test('the login pictures are fetched ahead on the way to the login screen only, 
   expect(await preloadedPictures(page)).toEqual([]);
   await context.close();
 });
+
+test('the course home fetches ahead, at an idle moment, the code that opening its video takes; the tap then fetches none', async () => {
+  const { context, page } = await phonePage();
+  const scripts = recordScripts(page);
+  await openSignedIn(page);
+  // from here on, idle moments come only when the test says so
+  await page.evaluate(() => {
+    window.__idleTasks = [];
+    window.requestIdleCallback = (task) => window.__idleTasks!.push(task) as unknown as number;
+    window.cancelIdleCallback = () => undefined;
+  });
+  const top = page.locator('.lumo-page-route').last();
+  await page.getByRole('tab', { name: '培训' }).tap();
+  await page.locator('.lumo-training-tab-body').nth(0).getByText('2026年新课标背景下的课堂教学改进').tap();
+  await top.getByRole('button', { name: '学习课程' }).first().tap();
+  const card = top.getByTestId('lesson-card').filter({ hasText: '大单元教学设计导论精讲' });
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('.lumo-lesson-main').tap();
+  const row = top.locator('[data-activity-id="act-video-intro"]');
+  await row.waitFor({ timeout: 15000 });
+  await page.waitForLoadState('networkidle');
+
+  const ahead = [
+    chunkOf('src/page/training/learn/learn_act_page.tsx'),
+    chunkOf('src/page/training/learn/learn_video_page.tsx'),
+    chunkOf('node_modules/hls.js/dist/hls.mjs'),
+  ];
+  expect(ahead.filter((chunk) => scripts.includes(chunk))).toEqual([]);
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => {
+        for (const task of window.__idleTasks!.splice(0))
+          task({ didTimeout: false, timeRemaining: () => 50 });
+      });
+      return ahead.filter((chunk) => !scripts.includes(chunk));
+    })
+    .toEqual([]);
+
+  const fetchedBeforeTap = scripts.length;
+  await row.tap();
+  await page.getByTestId('learn-video-player').locator('video').waitFor({ timeout: 20000 });
+  expect(scripts.slice(fetchedBeforeTap).filter((s) => ahead.includes(s))).toEqual([]);
+  await context.close();
+});

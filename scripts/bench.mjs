@@ -4,6 +4,12 @@
 // The demo services answer from the serving process, as the maker's services would from theirs,
 // so the page loads and runs only the app's own code. In that process the maths workshop's feed
 // and resources run to hundreds of rows, for the long lists.
+import { execFileSync } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createTlsServer } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium, devices } from 'playwright-core';
@@ -26,8 +32,53 @@ const outDir = 'node_modules/.bench-dist';
 const demoTeacher = { userName: '13805710001', password: 'Demo@2026' };
 const mathsWorkshop = '初中数学名师工作坊';
 
+/**
+ * The video vendor's play-information host, answered by the serving process as the vendor answers
+ * a deployment: over TLS on loopback, with a certificate made for this run that only the measuring
+ * browser accepts (by its key). `serve` hands it the middleware once the services run.
+ */
+async function vendorHost() {
+  const dir = mkdtempSync(join(tmpdir(), 'lumo-bench-'));
+  const [keyFile, certFile] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  execFileSync(
+    'openssl',
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', '/CN=127.0.0.1'].concat([
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      keyFile,
+      '-out',
+      certFile,
+    ]),
+    { stdio: 'ignore' },
+  );
+  const [key, cert] = [readFileSync(keyFile), readFileSync(certFile)];
+  rmSync(dir, { recursive: true, force: true });
+  const spki = new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' });
+  let handle = (_req, res) => {
+    res.statusCode = 503;
+    res.end();
+  };
+  const server = createTlsServer({ key, cert }, (req, res) => handle(req, res));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    host: `127.0.0.1:${server.address().port}`,
+    spkiHash: createHash('sha256').update(spki).digest('base64'),
+    serve: (middleware) =>
+      (handle = (req, res) =>
+        middleware(req, res, () => {
+          res.statusCode = 404;
+          res.end();
+        })),
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
 process.env.VITE_LUMO_DEMO = '1';
 process.env.VITE_LUMO_DEMO_SERVICES = 'host';
+const vendor = await vendorHost();
+// a deployment setting, read at build time (by the app and by the services' handlers alike)
+process.env.VITE_LUMO_VOD_PLAY_INFO_HOST = vendor.host;
 const { build, preview } = await import('vite');
 
 const median = (values) => {
@@ -38,6 +89,7 @@ const median = (values) => {
 async function serveBuild() {
   await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
   const services = await demoHostServices({ longLists: true });
+  vendor.serve(services.hostMiddleware);
   const server = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
@@ -50,6 +102,7 @@ async function serveBuild() {
     url: `http://127.0.0.1:${port}/`,
     close: async () => {
       await new Promise((r) => server.httpServer.close(r));
+      await vendor.close();
       await services.close();
     },
   };
@@ -337,7 +390,11 @@ try {
     executablePath: chromePath,
     headless: true,
     // the app's player starts the video itself once the page is up, as the phone's player does
-    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--autoplay-policy=no-user-gesture-required',
+      `--ignore-certificate-errors-spki-list=${vendor.spkiHash}`,
+    ],
   });
   const flows = { signIn: [], feed: [], list: [], video: [] };
   try {

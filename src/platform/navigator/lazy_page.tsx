@@ -4,9 +4,9 @@ import { LoadingContainer } from '../../widget/loading_container';
 type AnyComponent = ComponentType<any>;
 
 /** A page component whose code is fetched the first time it is shown (or when `preload` is called). */
-export type LazyPage<C extends AnyComponent> = ((props: ComponentProps<C>) => JSX.Element) & {
-  /** Fetches the page's code ahead of its first showing. */
-  preload(): Promise<unknown>;
+export type LazyPage<C extends AnyComponent, M = unknown> = ((props: ComponentProps<C>) => JSX.Element) & {
+  /** Fetches the page's code ahead of its first showing; answers the page's module. */
+  preload(): Promise<M>;
 };
 
 /**
@@ -18,7 +18,7 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
   load: () => Promise<M>,
   exportName: K,
   fallback?: ReactNode,
-): LazyPage<M[K] extends AnyComponent ? M[K] : never> {
+): LazyPage<M[K] extends AnyComponent ? M[K] : never, M> {
   let pending: Promise<M> | null = null;
   let loaded: M | null = null;
   const fetchModule = () =>
@@ -48,5 +48,5 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
   }
   LazyPageView.displayName = `LazyPage(${exportName})`;
   LazyPageView.preload = fetchModule;
-  return LazyPageView as unknown as LazyPage<M[K] extends AnyComponent ? M[K] : never>;
+  return LazyPageView as unknown as LazyPage<M[K] extends AnyComponent ? M[K] : never, M>;
 }

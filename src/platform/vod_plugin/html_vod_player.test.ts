@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { LoaderCallbacks, LoaderConfiguration, LoaderContext } from 'hls.js';
-import { HtmlVodPlayer, type PipService } from './html_vod_player';
+import { HtmlVodPlayer, startPosition, type PipService } from './html_vod_player';
 import { keyTokenLoader, keyUrlWithToken } from './key_token';
 import type { NetStatusMap, PlayerEventMap } from './plugin';
 import { cueAt, parseSpriteVtt } from './sprite_sheet';
@@ -107,6 +107,50 @@ describe('the element player', () => {
     player.surface.releaseWindow();
     expect(video.isConnected).toBe(true);
     expect(video.parentElement?.className).toBe('lumo-player-parking');
+  });
+});
+
+/** Time ranges over [start, end] pairs. */
+function ranges(...pairs: Array<[number, number]>): TimeRanges {
+  return {
+    length: pairs.length,
+    start: (i: number) => pairs[i][0],
+    end: (i: number) => pairs[i][1],
+  } as TimeRanges;
+}
+
+describe('where a play begins', () => {
+  test.each([
+    { case: 'nothing buffered', buffered: ranges(), time: 0, start: 0 },
+    { case: 'a buffer from 0', buffered: ranges([0, 6]), time: 0, start: 0 },
+    {
+      case: "a stream's first picture a moment after 0",
+      buffered: ranges([0.05, 6.05]),
+      time: 0,
+      start: 0.05,
+    },
+    { case: 'the start time inside the buffer', buffered: ranges([0.05, 6.05]), time: 3, start: 3 },
+    { case: 'the fragment at the start time', buffered: ranges([30.04, 36.04]), time: 30, start: 30.04 },
+    { case: 'a buffer far after the start time', buffered: ranges([8, 14]), time: 0, start: 0 },
+    {
+      case: 'a range that ended before the start time',
+      buffered: ranges([0, 6], [12.2, 18]),
+      time: 12,
+      start: 12.2,
+    },
+  ])('$case', ({ buffered, time, start }) => {
+    expect(startPosition(buffered, time)).toBe(start);
+  });
+
+  test("a play without a start time begins on the stream's first picture, not at the empty moment before it", async () => {
+    const { video, state } = fakeVideo();
+    Object.defineProperty(video, 'buffered', { get: () => ranges([0.05, 6.05]) });
+    const player = new HtmlVodPlayer(pip, video);
+    await player.startVodPlay('https://v/clip.mp4');
+    state.duration = 60;
+    video.dispatchEvent(new Event('loadedmetadata'));
+    expect(state.time).toBe(0.05);
+    expect(video.play).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,7 @@
 import { Subject } from 'rxjs';
 import type Hls from 'hls.js';
+// hls.js cuts the streams into the browser's media format in a worker of its own, off the page's thread
+import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
 import { ElementHost } from './element_host';
 import { keyTokenLoader } from './key_token';
 import {
@@ -20,6 +22,33 @@ export interface PipService {
 
 function isHlsAddress(url: string): boolean {
   return /\.m3u8($|[?#])/i.test(url);
+}
+
+let hlsModule: Promise<typeof import('hls.js')> | null = null;
+
+/** hls.js, fetched once: with the first HLS play, or ahead of it. */
+export function loadHls(): Promise<typeof import('hls.js')> {
+  return (hlsModule ??= import('hls.js').catch((error: unknown) => {
+    hlsModule = null;
+    throw error;
+  }));
+}
+
+/** A stream whose first picture comes this soon after the start time starts on that picture. */
+const startGapSeconds = 0.5;
+
+/**
+ * Where a play that is to start at `time` begins: `time`, or the first buffered picture when the
+ * buffer begins a moment later (an HLS stream's first frame time, say). At the empty moment the
+ * element would wait until something skipped it.
+ */
+export function startPosition(buffered: TimeRanges, time: number): number {
+  for (let i = 0; i < buffered.length; i++) {
+    if (buffered.end(i) <= time) continue;
+    const start = buffered.start(i);
+    return start > time && start - time <= startGapSeconds ? start : time;
+  }
+  return time;
 }
 
 /** The end of the buffered range that holds `time`, in seconds; 0 when none holds it. */
@@ -83,7 +112,9 @@ export class HtmlVodPlayer implements VodPlayer {
       this.unlisten.push(() => this.video.removeEventListener(type, guarded));
     };
     on('loadedmetadata', () => {
-      if (this.startTime > 0) this.video.currentTime = this.startTime;
+      const start = startPosition(this.video.buffered, this.startTime);
+      // hls.js may already stand there (it starts the stream at the start time itself)
+      if (start > 0 && Math.abs(this.video.currentTime - start) > 0.01) this.video.currentTime = start;
       // playing starts before the prepared report, so a pause made on that report holds
       if (this.autoPlay) this.playElement();
       this.emit(PlayerEventCode.prepared, { EVT_MSG: 'prepared' });
@@ -164,11 +195,14 @@ export class HtmlVodPlayer implements VodPlayer {
     // hls.js wherever Media Source Extensions exist (it offers the bit rates); a browser without
     // them may still play HLS itself
     if (isHlsAddress(url)) {
-      const { default: HlsClass } = await import('hls.js');
+      const { default: HlsClass } = await loadHls();
       if (this.disposed || !this.active) return false;
       if (HlsClass.isSupported()) {
         const hls = new HlsClass({
           loader: keyTokenLoader(HlsClass.DefaultConfig.loader, () => this.token),
+          workerPath: hlsWorkerUrl,
+          // the first fragment loaded is the one at the start time, not the stream's first
+          startPosition: this.startTime > 0 ? this.startTime : -1,
         });
         this.hls = hls;
         hls.loadSource(url);

@@ -1,4 +1,5 @@
 import { BrowserVodPlugin } from './browser_plugin';
+import { loadHls } from './html_vod_player';
 import type { VodPlugin } from './plugin';
 
 export * from './plugin';
@@ -13,4 +14,9 @@ export function vodPlugin(): VodPlugin {
 
 export function useVodPlugin(plugin: VodPlugin): void {
   current = plugin;
+}
+
+/** Fetches ahead the code the browser's players take to play a stream (HLS), before the first play. */
+export function preloadStreamPlayer(): Promise<unknown> {
+  return loadHls();
 }

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { assetPath } from '../../common/utils/asset_path';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
@@ -47,10 +47,27 @@ function BackTopButton({ listRef }: { listRef: RefObject<HTMLDivElement | null> 
   );
 }
 
-/** The spinner of a pull-to-refresh while it waits for the refresh. */
+/**
+ * The spinner of a pull-to-refresh while it waits for the refresh. It spins only while some of it is
+ * in view: at rest it sits in the closed head of every list page, pages below the top one included,
+ * and a spinning picture there would have the browser draw a frame at every screen refresh.
+ */
 export function RefreshIndicator() {
+  const box = useRef<HTMLDivElement>(null);
+  const [inView, setInView] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    // a head closed to no height still "intersects" at its edge: only a visible area counts
+    const observer = new IntersectionObserver(
+      (entries) => setInView(entries[entries.length - 1].intersectionRatio > 0),
+      { threshold: [0, 0.01] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div className="lumo-refresh-indicator">
+    <div ref={box} className={'lumo-refresh-indicator' + (inView ? '' : ' lumo-refresh-indicator-still')}>
       <CircularProgress size="22px" strokeWidth={2.5} />
     </div>
   );

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { assetPath } from '../../../common/utils/asset_path';
 import type { SimpleActivityModel } from '../../../model/learn/simple_activity_model';
+import { runWhenIdleAfterPaint } from '../../../platform/idle';
+import { preloadActivityPages } from '../learn/learn_act_route';
 import { ArticleOutlinedIcon } from '../../../widget/icons';
 import { DividerDisplayTime, OrvExpansionTile } from '../../../widget/orv_expansion_tile';
 import './course_lists.css';
@@ -29,6 +31,24 @@ export function imageIcon(path: string): ReactNode {
 /** The icon of a kind that has no picture of its own: an outlined article. */
 export function articleIcon(color: string): ReactNode {
   return <ArticleOutlinedIcon size={iconSize} color={color} />;
+}
+
+/**
+ * Once a list whose rows open their activities has been drawn, fetches ahead at the first idle
+ * moment what opening them takes, so that a tap draws the activity's page (and starts a video)
+ * without waiting for code. `rows` is read once, when the list first shows.
+ */
+export function usePreloadActivityPages(rows: () => Iterable<SimpleActivityModel>, rowsOpen: boolean): void {
+  useEffect(() => {
+    if (!rowsOpen) return;
+    const types = [...rows()].map((a) => a.sessionType ?? '');
+    if (types.length === 0) return;
+    return runWhenIdleAfterPaint(() => {
+      preloadActivityPages(types).catch((error: unknown) => console.log(error));
+    });
+    // once per list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** One activity row: alternating background, the kind icon, the one-line title and the badge. */

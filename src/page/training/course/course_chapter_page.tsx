@@ -22,6 +22,7 @@ import {
   primaryBlue,
   red,
   titleColor,
+  usePreloadActivityPages,
 } from './course_activity_row';
 import './course_lists.css';
 
@@ -152,6 +153,7 @@ export function CourseChapterPage({
       mounted.current = false;
     };
   }, []);
+  usePreloadActivityPages(() => [...groups.values()].flat(), source !== 'courseDetail');
 
   const onPopNext = () => {
     refreshProgress(token, courseModel, sectionList).then(

@@ -16,6 +16,7 @@ import {
   isStudyMode,
   primaryBlue,
   titleColor,
+  usePreloadActivityPages,
 } from './course_activity_row';
 import './course_lists.css';
 
@@ -65,6 +66,7 @@ export function ExpandInformationPage({
   const [activities] = useState(() =>
     (section?.courseSessions ?? []).filter((a): a is SimpleActivityModel => a !== null),
   );
+  usePreloadActivityPages(() => activities, isStudyMode(source));
   if (!section) {
     return (
       <div className="lumo-course-empty">

@@ -29,18 +29,26 @@ const linkPage = lazyPage(() => import('./learn_link_page'), 'LearnLinkPage', lo
 const resourcePage = lazyPage(() => import('./learn_resource_page'), 'LearnResourcePage', loading);
 const videoPage = lazyPage(() => import('./learn_video_page'), 'LearnVideoPage', loading);
 
+type LearnPage = ComponentType<LearnPageProps> & { preload(): Promise<unknown> };
+
 /** The learning page of each session type (exact text); any other type is read as text. */
-const pagesByType: Record<string, ComponentType<LearnPageProps>> = {
+const pagesByType: Record<string, LearnPage> = {
   video: videoPage,
   resource: resourcePage,
   exam: testPage,
   doc: docPage,
   link: linkPage,
 };
-const textPage: ComponentType<LearnPageProps> = txtPage;
+const textPage: LearnPage = txtPage;
 
-export function learnPageOf(sessionType: string): ComponentType<LearnPageProps> {
+export function learnPageOf(sessionType: string): LearnPage {
   return Object.hasOwn(pagesByType, sessionType) ? pagesByType[sessionType] : textPage;
+}
+
+/** Fetches ahead the code of the learning page of `sessionType` and, for a video, of its player. */
+export function preloadLearnPage(sessionType: string): Promise<unknown> {
+  if (sessionType === 'video') return videoPage.preload().then((page) => page.preloadVideoPlayer());
+  return learnPageOf(sessionType).preload();
 }
 
 interface Loaded {

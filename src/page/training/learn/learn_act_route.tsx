@@ -4,6 +4,16 @@ import type { ActivityStatusModel } from '../activity_status_model';
 
 const LearnActPage = lazyPage(() => import('./learn_act_page'), 'LearnActPage');
 
+/**
+ * Fetches ahead the code that opening activities of these session types takes (the router's, each
+ * kind's page and a video's player), so that a tap on one draws its page at once.
+ */
+export function preloadActivityPages(sessionTypes: Iterable<string>): Promise<unknown> {
+  return LearnActPage.preload().then((router) =>
+    Promise.all([...new Set(sessionTypes)].map((type) => router.preloadLearnPage(type))),
+  );
+}
+
 /** A page route that opens one activity of the course of `token`. */
 export function learnActRoute(
   token: string,

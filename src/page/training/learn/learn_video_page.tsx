@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { PlayerDao } from '../../../common/dao/player_dao';
 import { VideoCloudDao } from '../../../common/dao/video_cloud_dao';
 import { VodVendorDao } from '../../../common/dao/vod_vendor_dao';
@@ -33,6 +33,9 @@ import { showVideoQuestion } from './widget/video_question_dialog_widget';
 import './learn_video_page.css';
 
 export const noVideoText = '本活动暂时没有可播放的视频，请稍后再试！';
+
+/** What the player takes to start, fetched ahead of the page's first play. */
+export { preloadStreamPlayer as preloadVideoPlayer } from '../../../platform/vod_plugin';
 
 /**
  * The model that plays `source`: the cloud file with its playback signature where the
@@ -89,7 +92,8 @@ function useOutline(token: string): Outline {
       }
       if (!shown) return;
       const split = course ? splitSections(course) : { chapters: [], extended: null };
-      setOutline({ loading: false, course, ...split });
+      // drawn in slices: the outline usually comes while the video starts, whose work goes first
+      startTransition(() => setOutline({ loading: false, course, ...split }));
     })();
     return () => {
       shown = false;
