@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { appChunkName, firstScreenPreloads, vendorChunkName } from './vite.chunks.ts';
+import { appChunkName, firstScreenPreloads, tabNavigatorChunkName, vendorChunkName } from './vite.chunks.ts';
 import { deploymentCheck } from './vite.deployment.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -38,6 +38,12 @@ export default defineConfig({
           groups: [
             { name: vendorChunkName, debugName: 'vendor', priority: 2 },
             { name: appChunkName, debugName: 'first-screen', priority: 1 },
+            {
+              name: tabNavigatorChunkName,
+              debugName: 'tab-navigator',
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },
