@@ -42,6 +42,8 @@ export default defineConfig({
               name: tabNavigatorChunkName,
               debugName: 'tab-navigator',
               priority: 0,
+              // only what the tabs reach themselves: following every dependency of the group
+              // would take along whatever the toolkit's index reaches, for other pages
               includeDependenciesRecursively: false,
             },
           ],
