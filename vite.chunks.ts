@@ -1,9 +1,5 @@
 import type { ChunkingContext } from 'rolldown';
-import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 // Names the long-lived library chunks of the first screen. Only libraries that an entry imports
 // statically are grouped; a library that only on-demand pages use stays with those pages.
@@ -164,27 +160,6 @@ export function firstScreenPreloads(): Plugin {
         }
         return tags;
       },
-    },
-  };
-}
-
-/**
- * The tabs' chunk asks V8 to compile all its functions when it loads (the explicit compile hint of
- * Chromium), which happens while the welcome screen waits or once the login form is touched:
- * compiled lazily instead, the functions of the tabs are compiled at the tabs' first render, in
- * the task that shows them after a sign-in.
- */
-export function tabNavigatorCompileHint(): Plugin {
-  return {
-    name: 'lumo-tab-navigator-compile-hint',
-    apply: 'build',
-    // on the written file: the hint must open it, before what the build puts first in the chunk
-    async writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.name !== 'tab_navigator_page') continue;
-        const file = join(options.dir ?? '', chunk.fileName);
-        await writeFile(file, compileHint + (await readFile(file, 'utf8')));
-      }
     },
   };
 }

@@ -2,13 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import {
-  appChunkName,
-  firstScreenPreloads,
-  tabNavigatorChunkName,
-  tabNavigatorCompileHint,
-  vendorChunkName,
-} from './vite.chunks.ts';
+import { appChunkName, firstScreenPreloads, tabNavigatorChunkName, vendorChunkName } from './vite.chunks.ts';
 import { deploymentCheck } from './vite.deployment.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -20,7 +14,7 @@ const appVersion = {
 };
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreloads(), tabNavigatorCompileHint(), deploymentCheck()],
+  plugins: [react(), firstScreenPreloads(), deploymentCheck()],
   define: appVersion,
   resolve: {
     alias: [
