@@ -94,6 +94,39 @@ export function appChunkName(id: string, ctx: ChunkingContext): string | null {
   return entries.length > 0 && entries.every((e) => appPage.test(e)) ? 'first-screen' : null;
 }
 
+// the screen every sign-in and every restored sign-in opens
+const tabNavigator = /[\\/]src[\\/]page[\\/]navigator[\\/]tab_navigator_page\.tsx$/;
+
+/** Whether `id` is `root` or reached from it through static imports alone. */
+function staticallyReachedFrom(id: string, root: RegExp, ctx: ChunkingContext): boolean {
+  const seen = new Set([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    const next = queue.pop()!;
+    if (root.test(next)) return true;
+    for (const importer of ctx.getModuleInfo(next)?.importers ?? []) {
+      if (!seen.has(importer) && !barrels.some((b) => b.test(importer))) {
+        seen.add(importer);
+        queue.push(importer);
+      }
+    }
+  }
+  return false;
+}
+
+/**
+ * The tab navigator and everything it draws share one chunk. Left to automatic chunking, the
+ * modules that later pages share with it come as a score of small files, and every one of them
+ * is one more request (one more round trip on a slow line) before the home can draw. Every page
+ * after the sign-in is opened from the tabs, so the later pages have this chunk already.
+ */
+export function tabNavigatorChunkName(id: string, ctx: ChunkingContext): string | null {
+  // a toolkit's index would take every component along
+  if (barrels.some((b) => b.test(id)) || /[\\/]src[\\/]demo[\\/]/.test(id)) return null;
+  if (staticallyLoaded(id, ctx)) return null;
+  return staticallyReachedFrom(id, tabNavigator, ctx) ? 'tab_navigator_page' : null;
+}
+
 /** The chunk name of a first-screen library module, or null to leave it to automatic chunking. */
 export function vendorChunkName(id: string, ctx: ChunkingContext): string | null {
   const pkg = packageOf(id);

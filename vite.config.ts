@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { appChunkName, firstScreenPreloads, vendorChunkName } from './vite.chunks.ts';
+import { appChunkName, firstScreenPreloads, tabNavigatorChunkName, vendorChunkName } from './vite.chunks.ts';
 import { compileHints } from './vite.compile_hints.ts';
 import { deploymentCheck } from './vite.deployment.ts';
 
@@ -48,6 +48,14 @@ export default defineConfig({
           groups: [
             { name: vendorChunkName, debugName: 'vendor', priority: 2 },
             { name: appChunkName, debugName: 'first-screen', priority: 1 },
+            {
+              name: tabNavigatorChunkName,
+              debugName: 'tab-navigator',
+              priority: 0,
+              // only what the tabs reach themselves: following every dependency of the group
+              // would take along whatever the toolkit's index reaches, for other pages
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

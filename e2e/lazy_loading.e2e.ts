@@ -120,7 +120,7 @@ const loginPictures = [
   '/static/images/login/wx.png',
 ];
 
-test('the login pictures are fetched ahead on the way to the login screen only, not on a reload with a stored sign-in', async () => {
+test('the login pictures are fetched ahead on the way to the login screen only; a reload with a stored sign-in fetches the home top picture instead', async () => {
   const { context, page } = await phonePage();
   await page.goto('/');
   await loginShown(page);
@@ -128,10 +128,18 @@ test('the login pictures are fetched ahead on the way to the login screen only, 
   expect((await preloadedPictures(page)).sort()).toEqual([...loginPictures].sort());
 
   await openSignedIn(page);
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   await page.reload();
   await routesAre(page, 'home');
   await page.getByRole('tablist').waitFor();
-  expect(await preloadedPictures(page)).toEqual([]);
+  expect(await preloadedPictures(page)).toEqual(['/static/images/home/top_bg.webp']);
+  // the home blocks are asked while the welcome screen waits, before the restore's own request
+  await page.locator('.lumo-home-top').waitFor();
+  const homeBlocks = asked.findIndex((p) => p.endsWith('/lumo/api/content/app'));
+  const restore = asked.findIndex((p) => p.endsWith('/teacher/api/teacher/mine'));
+  expect(homeBlocks).toBeGreaterThanOrEqual(0);
+  expect(restore).toBeGreaterThan(homeBlocks);
   await context.close();
 });
 

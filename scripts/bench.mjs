@@ -221,6 +221,9 @@ async function signInRun(browser, url) {
       }
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
+  // Playwright sets up its page-side helper for waitForFunction on the first call: a long script
+  // evaluation that the app does not do. Done here, it stays out of the time measured.
+  await page.waitForFunction(() => true);
   await login.tap();
   await page.waitForFunction(() => window.__benchShown !== undefined, null, { timeout: 60000 });
   const [from, to] = await page.evaluate(() => [window.__benchTapped, window.__benchShown]);

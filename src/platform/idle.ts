@@ -11,20 +11,28 @@ export function runWhenIdle(task: () => void): () => void {
   return () => window.clearTimeout(handle);
 }
 
+/** Runs `task` in a task of its own once the screen now being built has been painted. */
+export function runAfterPaint(task: () => void): () => void {
+  let timer: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    // a task queued from a frame callback runs once that frame has been painted
+    timer = window.setTimeout(task, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    if (timer !== undefined) window.clearTimeout(timer);
+  };
+}
+
 /**
  * Runs `task` at the first idle moment after the screen now being built has been painted, so that
  * what it starts (a prefetch, say) never holds up that paint.
  */
 export function runWhenIdleAfterPaint(task: () => void): () => void {
   let cancelIdle: (() => void) | undefined;
-  let timer: number | undefined;
-  const frame = window.requestAnimationFrame(() => {
-    // a task queued from a frame callback runs once that frame has been painted
-    timer = window.setTimeout(() => (cancelIdle = runWhenIdle(task)), 0);
-  });
+  const cancelWait = runAfterPaint(() => (cancelIdle = runWhenIdle(task)));
   return () => {
-    window.cancelAnimationFrame(frame);
-    if (timer !== undefined) window.clearTimeout(timer);
+    cancelWait();
     cancelIdle?.();
   };
 }

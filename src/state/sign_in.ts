@@ -71,6 +71,8 @@ async function passportLogin(action: LoginAction, store: EpicStore): Promise<App
   const { navigator, model } = action;
   const dialog = openLoadingDialog(navigator, '登录中···');
   try {
+    // the dialog is drawn in this task, the first request is built in the next
+    await nextTask();
     if (model.password !== null) {
       // Each attempt sends its own ciphertext: without one the attempt ends here rather than
       // sending what an earlier attempt encrypted.
@@ -81,6 +83,8 @@ async function passportLogin(action: LoginAction, store: EpicStore): Promise<App
         return LoginSuccessAction(navigator, false);
       }
       model.encryptedPassword = encrypted.data;
+      // the key's answer and the encryption take one task, the sign-in request the next
+      await nextTask();
     }
     const answer = await PassportDao.login(model, action.socialCode);
     if (!answer.result || isRefused(answer.data)) {
@@ -97,6 +101,8 @@ async function passportLogin(action: LoginAction, store: EpicStore): Promise<App
     store.dispatch(VCodeAction(''));
     store.dispatch(NewPasswordAction(''));
     store.dispatch(NeedPhoneAction(''));
+    // the answer is taken in, then the account requests start in a task of their own
+    await nextTask();
     await AccountDao.getMyUserAndUserInfo(store);
     dialog.close();
     // the tabs are built in a task of their own, not in the one that takes the last answer in

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appFlags } from '../config/app_flags';
 import { eventBus } from '../event';
 import { SelectTabEvent } from '../event/select_tab_event';
+import { LoadAhead } from './load_ahead';
 import { Route, showDialog, type ContentBuilder, type NavigatorState } from '../../platform/navigator';
 import './navigator_utils.css';
 
@@ -9,6 +10,8 @@ import './navigator_utils.css';
 export class NavigatorUtils {
   /** Replaces the current route by "login". */
   static goLogin(navigator: NavigatorState): void {
+    // what was fetched ahead for the signed-in screens is not for whoever signs in next
+    LoadAhead.dropAll();
     void navigator.pushReplacementNamed('login');
   }
 

@@ -12,7 +12,9 @@ import { server } from '../../test/msw_server';
 import { renderNavigator } from '../../test/navigator';
 import { recordRequests } from '../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../test/signed_in_app';
+import { LoadAhead } from '../../common/utils/load_ahead';
 import { HomePage } from './home_page';
+import { startHomeLoadsAhead } from './home_loads_ahead';
 import { greetingOf, HomeTopWidget } from './widget/home_sections';
 
 const recommend = () => document.querySelector('.lumo-home-recommend') as HTMLElement;
@@ -28,7 +30,10 @@ async function showHome() {
   return { ...app, store };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  LoadAhead.dropAll();
+});
 
 describe('the greeting', () => {
   test.each([
@@ -215,5 +220,44 @@ describe('the recent-learning card', () => {
     await app.back();
     await waitFor(() => expect(app.routeNames()).toEqual(['/', 'home']));
     expect(appFlags.currentTabIndex).toBe(0);
+  });
+});
+
+describe('the home after a restored sign-in', () => {
+  const asked = (seen: { url: string }[], path: string) => seen.filter((r) => r.url.includes(path)).length;
+
+  test('draws its list in the first pass from the answers fetched ahead, the carousel pictures after that paint', async () => {
+    const { store } = await signedInStore();
+    const seen = recordRequests();
+    startHomeLoadsAhead();
+    await waitFor(() => expect(asked(seen, 'content/app')).toBe(1));
+    const { homeBlocksAhead, fineFangsAhead } = await import('./home_loads_ahead');
+    await waitFor(() => expect(homeBlocksAhead.arrived() && fineFangsAhead.arrived()).toBeTruthy());
+    renderWithStore(store, () => <HomePage />);
+    // no spinner in between: the list and the workshops are there in the first commit
+    expect(document.querySelector('.lumo-loading-container')).toBeNull();
+    expect(screen.getAllByText('关于做好2026年度继续教育学分登记工作的通知').length).toBeGreaterThan(0);
+    expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(3);
+    const pictures = () => document.querySelectorAll('.lumo-home-gallery .lumo-network-image');
+    expect(document.querySelector('.lumo-home-gallery')).not.toBeNull();
+    expect(pictures()).toHaveLength(0);
+    await waitFor(() => expect(pictures().length).toBeGreaterThan(0));
+    await waitFor(() => expect(projectNames()).toHaveLength(2));
+    expect([asked(seen, 'content/app'), asked(seen, 'home/fang/fine')]).toEqual([1, 1]);
+
+    // a home built again asks anew
+    const { unmount } = renderWithStore(store, () => <HomePage />);
+    await waitFor(() => expect(asked(seen, 'content/app')).toBe(2));
+    expect(asked(seen, 'home/fang/fine')).toBe(2);
+    unmount();
+  });
+
+  test('without answers fetched ahead it shows the spinner and loads as before', async () => {
+    const { store } = await signedInStore();
+    const seen = recordRequests();
+    renderWithStore(store, () => <HomePage />);
+    expect(document.querySelector('.lumo-loading-container')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('.lumo-home-list')).not.toBeNull());
+    expect(asked(seen, 'content/app')).toBe(1);
   });
 });

@@ -1,8 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appFlags } from '../../common/config/app_flags';
-import { ContentDao } from '../../common/dao/content_dao';
-import { FangDao } from '../../common/dao/fang_dao';
 import { TrainingOstrelDao } from '../../common/dao/training_ostrel_dao';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../common/utils/change_notifier_provider';
@@ -10,6 +8,7 @@ import { UrlUtils } from '../../common/utils/url_utils';
 import { useUnreadCount } from '../../common/utils/use_unread_count';
 import { u } from '../../common/style/screen_adapter';
 import type { FineFangModel } from '../../model/fang/fine_fang_model';
+import type { AppHomeModel } from '../../model/news/app_home_model';
 import type { NewsModel } from '../../model/news/news';
 import type { TrainingProjectSimple } from '../../model/training_ostrel/training_project_simple';
 import { useAppSelector } from '../../state/hooks';
@@ -21,6 +20,7 @@ import { RefreshIndicator } from '../../widget/layout/load_scaffold';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NoMore } from '../../widget/no_more';
 import { NoNetworkWidget } from '../../widget/no_network_widget';
+import { fineFangsAhead, homeBlocksAhead, loadFineFangs, loadHomeBlocks } from './home_loads_ahead';
 import { CircleBannerBottom } from './widget/circle_banner';
 import {
   HomeGalleryNavWidget,
@@ -56,10 +56,30 @@ function projectsOfNews(news: readonly NewsModel[]): { ids: string[]; titles: Ma
   return { ids, titles };
 }
 
+/** The lists of the home blocks that the page shows. */
+function blocksOf(home: AppHomeModel): Pick<HomeData, 'notices' | 'gallery'> {
+  return { notices: home.app_notice, gallery: home.app_gallery };
+}
+
+/**
+ * The page's data when the loads started ahead (while the welcome screen waited) have answered
+ * already: the list is drawn with them in the first pass instead of after a spinner.
+ */
+function arrivedAhead(): { loading: boolean; data: HomeData } {
+  const blocks = homeBlocksAhead.arrived();
+  const fineFangs = fineFangsAhead.arrived()?.value ?? [];
+  const home = blocks?.value;
+  return {
+    loading: blocks === undefined,
+    data: { notices: [], gallery: [], ...(home && blocksOf(home)), projects: [], fineFangs },
+  };
+}
+
 /** Loads the home blocks, the featured workshops and the recommended projects; results come in as they arrive. */
 function useHomeData() {
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<HomeData>({ notices: [], gallery: [], projects: [], fineFangs: [] });
+  const [first] = useState(arrivedAhead);
+  const [loading, setLoading] = useState(first.loading);
+  const [data, setData] = useState<HomeData>(first.data);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -69,16 +89,18 @@ function useHomeData() {
   }, []);
 
   const loadData = useCallback(async () => {
-    setLoading(true);
-    void FangDao.getFineFang()
+    // home blocks that are in already show at once, with no spinner in between
+    if (homeBlocksAhead.arrived() === undefined) setLoading(true);
+    void fineFangsAhead
+      .take(loadFineFangs)
       .then((fineFangs) => {
         if (mounted.current && fineFangs.length > 0) setData((d) => ({ ...d, fineFangs }));
       })
       .catch((e: unknown) => console.log(e));
     try {
-      const home = await ContentDao.getHomeNewsModel();
+      const home = await homeBlocksAhead.take(loadHomeBlocks);
       if (mounted.current && home) {
-        setData((d) => ({ ...d, notices: home.app_notice, gallery: home.app_gallery }));
+        setData((d) => ({ ...d, ...blocksOf(home) }));
         const { ids, titles } = projectsOfNews(home.app_project);
         if (ids.length > 0) {
           void TrainingOstrelDao.getSimpleProjectByIds(ids)

@@ -7,6 +7,7 @@ import { noNetworkMessage } from '../../connectivity_listener';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { useExitOnSecondBack } from '../../common/utils/exit_on_second_back';
 import { platformIdentity } from '../../platform/identity';
+import { nextTask } from '../../platform/idle';
 import { useNavigator } from '../../platform/navigator';
 import { useAppSelector } from '../../state/hooks';
 import {
@@ -208,6 +209,8 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       ToastMessageUtils.showToastMessage(noNetworkMessage);
       return;
     }
+    // the tap's own answer (the fields checked and drawn) is one task, the sign-in's start the next
+    await nextTask();
     bloc.loginIn(navigator, socialCode);
   };
 

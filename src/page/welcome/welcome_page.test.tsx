@@ -1,10 +1,11 @@
-import { act, render, screen, fireEvent } from '@testing-library/react';
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AppRoot } from '../../app';
 import { appFlags } from '../../common/config/app_flags';
 import { AccountDao } from '../../common/dao/account_dao';
 import { LocalStorage } from '../../common/local/local_storage';
+import { userKey } from '../../common/dao/account_storage';
 import { AddressContent } from '../../common/net/address_content';
 import { FixedAppInfo, useAppInfo } from '../../platform/app_info';
 import { globalNavigatorKey } from '../../platform/navigator';
@@ -13,6 +14,9 @@ import { appRoutes } from '../../routes';
 import { server } from '../../test/msw_server';
 import { signInAs } from '../../test/sign_in';
 import { toastTexts } from '../../test/events';
+import { recordRequests } from '../../test/record_requests';
+import { LoadAhead } from '../../common/utils/load_ahead';
+import { homeBlocksAhead, fineFangsAhead } from '../home/home_loads_ahead';
 
 const routes = {
   ...appRoutes,
@@ -54,6 +58,30 @@ describe('welcome screen', () => {
     render(<AppRoot routes={routes} />);
     expect(await screen.findByTestId('home-stub', undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(appFlags.showThirdPartyLogin).toBe(true);
+  });
+
+  test('a stored sign-in fetches the home blocks and workshops while the splash shows; a restore that fails drops them', async () => {
+    publish({ title: '1.2.0', summary: '', unTop: true });
+    await signInAs('u-zhanglin');
+    await AccountDao.getAccountMe();
+    const seen = recordRequests();
+    const asked = () => ['content/app', 'home/fang/fine'].map((p) => seen.some((r) => r.url.includes(p)));
+    const { unmount } = render(<AppRoot routes={routes} />);
+    await waitFor(() => expect(asked()).toEqual([true, true]));
+    expect(screen.getByTestId('welcome')).toBeInTheDocument();
+    await waitFor(() => expect(homeBlocksAhead.arrived() && fineFangsAhead.arrived()).toBeTruthy());
+    expect(await screen.findByTestId('home-stub', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(homeBlocksAhead.arrived()?.value?.app_gallery.length).toBeGreaterThan(0);
+    unmount();
+    LoadAhead.dropAll();
+
+    // a token without a cached account: the login screen follows, and nothing fetched ahead is kept
+    await LocalStorage.remove(userKey);
+    server.use(http.get('*/account/api/me', () => new HttpResponse(null, { status: 500 })));
+    render(<AppRoot routes={routes} />);
+    await waitFor(() => expect(homeBlocksAhead.arrived()).toBeTruthy());
+    expect(await screen.findByTestId('login-stub', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect([homeBlocksAhead.arrived(), fineFangsAhead.arrived()]).toEqual([undefined, undefined]);
   });
 
   test('a newer version with "unTop" offers "以后再说", which continues to the restore after 1 s', async () => {

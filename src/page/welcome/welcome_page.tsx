@@ -28,7 +28,7 @@ import { weChatSdk } from '../../platform/wechat_sdk';
 import type { AppStore } from '../../state/store';
 import { AppBarTransparent } from '../../widget/app_bar_transparent';
 import { preloadLoginPictures } from '../login/login_pictures';
-import { preloadTabNavigator } from '../navigator/tab_navigator_route';
+import { prepareSignedInHome } from '../navigator/tab_navigator_route';
 import { UpgradeDialog } from './upgrade_dialog';
 import './welcome_page.css';
 
@@ -103,7 +103,7 @@ async function startUp(store: AppStore, navigator: NavigatorState, route: Route<
   // first start with "login expired".
   const stored = await LocalStorage.get(tokenKey);
   if (stored) {
-    preloadTabNavigator();
+    prepareSignedInHome();
     void AccountDao.getAccountMe().catch((e: unknown) => console.log(String(e)));
   } else {
     // without a stored sign-in the login screen follows

@@ -6,6 +6,7 @@ import { sp, u } from '../../../common/style/screen_adapter';
 import type { FineFangModel } from '../../../model/fang/fine_fang_model';
 import type { NewsModel } from '../../../model/news/news';
 import type { TrainingProjectSimple } from '../../../model/training_ostrel/training_project_simple';
+import { runAfterPaint } from '../../../platform/idle';
 import { lazyPage, PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 import { NetWorkImageWithError } from '../../../widget/error/network_image';
@@ -167,25 +168,36 @@ export function HomePartTwo({ notices }: { notices: readonly NewsModel[] }) {
   );
 }
 
+/** False until the screen being built has been painted once, true from the next task on. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => runAfterPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /** The carousel of pictures; nothing when there are none. */
 export function HomeGalleryNavWidget({ gallery }: { gallery: readonly NewsModel[] }) {
+  // the pictures follow the list's first paint: the top card comes first on a slow line
+  const painted = usePainted();
   if (gallery.length === 0) return <span />;
   return (
     <div className="lumo-home-gallery">
       <div style={{ height: u(214) }}>
-        <PageViewWidget
-          viewportFraction={0.82}
-          height={162}
-          pages={gallery.map((item, i) => (
-            <NetWorkImageWithError
-              key={i}
-              url={item.imageUrl ?? ''}
-              radius={12}
-              fallbackAsset="static/images/home/banner.png"
-              fit="cover"
-            />
-          ))}
-        />
+        {painted && (
+          <PageViewWidget
+            viewportFraction={0.82}
+            height={162}
+            pages={gallery.map((item, i) => (
+              <NetWorkImageWithError
+                key={i}
+                url={item.imageUrl ?? ''}
+                radius={12}
+                fallbackAsset="static/images/home/banner.png"
+                fit="cover"
+              />
+            ))}
+          />
+        )}
       </div>
     </div>
   );
