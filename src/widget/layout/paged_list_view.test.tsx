@@ -86,15 +86,15 @@ describe('measuredRowHeight', () => {
     }) as unknown as ResizeObserverEntry;
 
   test.each([
-    ['the observer size, without reading the layout', entry(88), 40, 88],
-    ['the laid-out height when the observer gave none', undefined, 40, 40],
-    ['the laid-out height when the observer entry has no box size', entry(null), 40, 40],
-    ['the estimate for a row not laid out', entry(0), 0, 120],
-  ])('%s', (_name, observed, laidOut, expected) => {
+    ['the observer size, without reading the layout', entry(88), 40, 88, false],
+    ['a row just put in the page: the height known, without reading the layout', undefined, 40, 120, false],
+    ['the laid-out height when the observer entry has no box size', entry(null), 40, 40, true],
+    ['the height known for a row not laid out', entry(0), 0, 120, true],
+  ])('%s', (_name, observed, laidOut, expected, reads) => {
     const row = element(laidOut);
     const read = vi.spyOn(row, 'getBoundingClientRect');
     expect(measuredRowHeight(row, observed, 120)).toBe(expected);
-    if (observed && expected === 88) expect(read).not.toHaveBeenCalled();
+    expect(read).toHaveBeenCalledTimes(reads ? 1 : 0);
   });
 });
 

@@ -1,7 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import {
   memo,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -10,6 +12,7 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { LoadMore } from '../load_more';
 import { NoMore } from '../no_more';
@@ -80,14 +83,36 @@ export function VirtualRowList<S extends Element>({
 
 /**
  * A row's height for the virtualizer: the size its resize observer reported (no layout read), else
- * its laid-out height; a row that reports no height (not laid out) keeps `estimate`.
+ * its laid-out height read in the observer's callback, once the page is laid out; a row just put in
+ * the page (no observer entry yet) keeps `known` until its observer reports, before the frame is
+ * drawn, so that putting rows in the page reads no layout.
  */
-export function measuredRowHeight(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  estimate: number,
-) {
-  return entry?.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || estimate;
+export function measuredRowHeight(element: Element, entry: ResizeObserverEntry | undefined, known: number) {
+  if (!entry) return known;
+  return entry.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || known;
+}
+
+/**
+ * Where the box `boxRef` begins inside the scroll box around it (the closest that matches
+ * `scrollBox`), in logical pixels: read when the box is first laid out, and again after the layout
+ * of each change in size of what the scroll box holds (a header above the rows loading, a page of
+ * rows arriving), so that no redraw reads the layout in between.
+ */
+export function useScrollMargin(boxRef: RefObject<HTMLElement | null>, scrollBox: string): number {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const scroller = box?.closest(scrollBox);
+    if (!box || !scroller) return;
+    const measure = () =>
+      setMargin(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(scroller.firstElementChild ?? box);
+    return () => observer.disconnect();
+  }, [boxRef, scrollBox]);
+  return margin;
 }
 
 /** The heights measured of a list's rows, by row index, and their average. */
@@ -111,20 +136,20 @@ export class MeasuredSizes {
 }
 
 /**
- * One row's content. `drawn` changes whenever the list around it is drawn by its owner; a redraw
- * of the list for a scroll step keeps it, so rows already in the page are not drawn again.
+ * One row's content, drawn by `drawing.render`. `drawing` changes whenever the owner of the list
+ * draws it again; a redraw of the list for a scroll step keeps it, so rows already in the page are
+ * not drawn again.
  */
 const RowContent = memo(function RowContent({
   item,
   index,
-  render,
+  drawing,
 }: {
   item: unknown;
   index: number;
-  render: (item: unknown, index: number) => ReactNode;
-  drawn: object;
+  drawing: { render: (item: unknown, index: number) => ReactNode };
 }) {
-  return render(item, index);
+  return drawing.render(item, index);
 });
 
 /**
@@ -174,11 +199,17 @@ export function VirtualRows<T>(props: {
   rowClassName?: string;
 }) {
   const { items, renderItem, estimateSize, scrollBox, itemKey, scrollMargin = 0, rowClassName } = props;
-  // a new props object: the owner drew the list again (a redraw for a scroll step keeps the old one)
-  const drawn = useMemo(() => ({ props }), [props]);
+  // a new row drawing: the owner drew the list again (a redraw for a scroll step keeps the old one);
+  // the rows already in the page follow it in a render of their own that yields to scrolling, so a
+  // page's arrival draws the list's size and its new rows first
+  const drawing = useDeferredValue(
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useMemo(() => ({ render: renderItem as (item: unknown, index: number) => ReactNode }), [props]),
+  );
   // found from the list's own box: its ref is set before this component's effects, an owner's is not
   const listRef = useRef<HTMLDivElement>(null);
   const [sizes] = useState(() => new MeasuredSizes());
+  const getKey = (index: number): Key => (itemKey ? itemKey(items[index], index) : index);
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => listRef.current?.closest(scrollBox) ?? null,
@@ -186,20 +217,24 @@ export function VirtualRows<T>(props: {
     estimateSize: () => sizes.average ?? estimateSize,
     overscan: 4,
     scrollMargin,
-    getItemKey: itemKey ? (index) => itemKey(items[index], index) : (index) => index,
+    getItemKey: getKey,
     observeElementRect: observeRectOrWindow,
-    measureElement: (element, entry) =>
-      sizes.note(element, measuredRowHeight(element, entry, sizes.average ?? estimateSize)),
+    measureElement: (element, entry, instance) => {
+      const known = instance.itemSizeCache.get(getKey(instance.indexFromElement(element)));
+      return sizes.note(element, measuredRowHeight(element, entry, known ?? sizes.average ?? estimateSize));
+    },
   });
   const shown = useRef<ReadonlySet<Key>>(new Set());
   const [, drawMore] = useReducer((round: number) => round + 1, 0);
   const windowRows = virtualizer.getVirtualItems();
-  // at rest every row of the window is drawn at once
+  // a list shown afresh at rest is drawn at once; rows that join a window already drawn come a few
+  // at a time, while it moves and at rest (a page arrived, rows measured smaller than guessed)
+  const growing = virtualizer.isScrolling || windowRows.some((row) => shown.current.has(row.key));
   const toDraw = rowsToDraw(
     windowRows,
     virtualizer.range,
     shown.current,
-    virtualizer.isScrolling ? rowsDrawnPerTask : Infinity,
+    growing ? rowsDrawnPerTask : Infinity,
   );
   const waiting = windowRows.length - toDraw.size;
   useLayoutEffect(() => {
@@ -215,14 +250,7 @@ export function VirtualRows<T>(props: {
       offset={scrollMargin}
       rowClassName={rowClassName}
       renderRow={(index, key) =>
-        toDraw.has(key) ? (
-          <RowContent
-            item={items[index]}
-            index={index}
-            render={renderItem as (item: unknown, index: number) => ReactNode}
-            drawn={drawn}
-          />
-        ) : undefined
+        toDraw.has(key) ? <RowContent item={items[index]} index={index} drawing={drawing} /> : undefined
       }
     />
   );
