@@ -87,7 +87,7 @@ describe('measuredRowHeight', () => {
 
   test.each([
     ['the observer size, without reading the layout', entry(88), 40, 88, false],
-    ['a row just put in the page: the height known, without reading the layout', undefined, 40, 120, false],
+    ['the laid-out height when the observer gave none', undefined, 40, 40, true],
     ['the laid-out height when the observer entry has no box size', entry(null), 40, 40, true],
     ['the height known for a row not laid out', entry(0), 0, 120, true],
   ])('%s', (_name, observed, laidOut, expected, reads) => {

@@ -83,13 +83,10 @@ export function VirtualRowList<S extends Element>({
 
 /**
  * A row's height for the virtualizer: the size its resize observer reported (no layout read), else
- * its laid-out height read in the observer's callback, once the page is laid out; a row just put in
- * the page (no observer entry yet) keeps `known` until its observer reports, before the frame is
- * drawn, so that putting rows in the page reads no layout.
+ * its laid-out height; a row that reports no height (not laid out) keeps `known`.
  */
 export function measuredRowHeight(element: Element, entry: ResizeObserverEntry | undefined, known: number) {
-  if (!entry) return known;
-  return entry.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || known;
+  return entry?.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || known;
 }
 
 /**
