@@ -1,6 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { observeRectOrWindow, VirtualRowList } from '../../../widget/layout/paged_list_view';
+import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { useScrollMargin, VirtualRows } from '../../../widget/layout/paged_list_view';
 
 const listBoxSelector = '.lumo-load-list';
 
@@ -20,15 +19,7 @@ export function WindowedRows<T>({
   estimateSize: number;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const scroller = box?.closest(listBoxSelector);
-    if (!box || !scroller) return;
-    const offset =
-      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (offset !== scrollMargin) setScrollMargin(offset);
-  }, [items.length, scrollMargin]);
+  const scrollMargin = useScrollMargin(boxRef, listBoxSelector);
   // A record put in front of the rows (one just created) is shown: the list goes back to its top.
   // The list's other changes (a new page, a refresh, an edited row) keep where it is scrolled to.
   const firstKey = items.length > 0 ? itemKey(items[0], 0) : null;
@@ -41,22 +32,15 @@ export function WindowedRows<T>({
     const scroller = boxRef.current?.closest(listBoxSelector);
     if (scroller && scroller.scrollTop > 0) scroller.scrollTo({ top: 0 });
   }, [firstKey, secondKey]);
-  const virtualizer = useVirtualizer<Element, Element>({
-    count: items.length,
-    getScrollElement: () => boxRef.current?.closest(listBoxSelector) ?? null,
-    estimateSize: () => estimateSize,
-    overscan: 4,
-    scrollMargin,
-    getItemKey: (index) => itemKey(items[index], index),
-    observeElementRect: observeRectOrWindow,
-    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
-  });
   return (
     <div ref={boxRef}>
-      <VirtualRowList
-        virtualizer={virtualizer}
-        offset={scrollMargin}
-        renderRow={(index) => renderItem(items[index], index)}
+      <VirtualRows
+        items={items}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        estimateSize={estimateSize}
+        scrollBox={listBoxSelector}
+        scrollMargin={scrollMargin}
       />
     </div>
   );
