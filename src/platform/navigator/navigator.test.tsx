@@ -11,6 +11,7 @@ import {
   routeObserver,
   showDialog,
   useNavigator,
+  usePageOnTop,
   useRouteAware,
   useRouteSettings,
   useWillPop,
@@ -204,5 +205,20 @@ describe('route observer', () => {
     run((n) => n.pop());
     run((n) => n.pushReplacementNamed('home'));
     expect(events).toEqual(['push', 'covered', 'uncovered', 'popped']);
+  });
+
+  test('a page is on top until another page covers it, and again once it is uncovered', () => {
+    function Moving() {
+      return <p>{usePageOnTop(routeObserver) ? 'moving' : 'still'}</p>;
+    }
+    const { run } = renderNavigator(routes);
+    run((n) => n.push(new PageRoute({ builder: () => <Moving /> })));
+    run((n) => showDialog(n, () => <p>dialog</p>));
+    expect(screen.getByText('moving')).toBeInTheDocument();
+    run((n) => n.pop());
+    run((n) => n.push(page('above')));
+    expect(screen.getByText('still')).toBeInTheDocument();
+    run((n) => n.pop());
+    expect(screen.getByText('moving')).toBeInTheDocument();
   });
 });

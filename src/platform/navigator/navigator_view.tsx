@@ -178,3 +178,17 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
     return () => observer.unsubscribe(forwarder);
   }, [observer, route]);
 }
+
+/**
+ * Whether the calling component's page is the top page: false while another page covers it, true
+ * again once it is uncovered. Moving things on a covered page (a carousel's autoplay) only costs the
+ * page on top frames.
+ */
+export function usePageOnTop(observer: RouteObserver): boolean {
+  const [onTop, setOnTop] = useState(true);
+  useRouteAware(observer, {
+    didPushNext: () => setOnTop(false),
+    didPopNext: () => setOnTop(true),
+  });
+  return onTop;
+}

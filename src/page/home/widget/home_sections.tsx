@@ -7,7 +7,14 @@ import type { FineFangModel } from '../../../model/fang/fine_fang_model';
 import type { NewsModel } from '../../../model/news/news';
 import type { TrainingProjectSimple } from '../../../model/training_ostrel/training_project_simple';
 import { runAfterPaint } from '../../../platform/idle';
-import { lazyPage, PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import {
+  lazyPage,
+  PageRoute,
+  routeObserver,
+  useNavigator,
+  usePageOnTop,
+  type NavigatorState,
+} from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
 import { NetWorkImageWithError } from '../../../widget/error/network_image';
 import { PageViewWidget } from '../../../widget/page_view_widget';
@@ -130,6 +137,8 @@ export function HomePartTwo({ notices }: { notices: readonly NewsModel[] }) {
   const navigator = useNavigator();
   const openList = () => push(navigator, <TopNewsList type="" fangId="" />);
   const looping = notices.length >= 2;
+  // the titles move only while the home is the page on top
+  const onTop = usePageOnTop(routeObserver);
   return (
     <div className="lumo-home-part-two">
       <HomeNavWidget showIcon />
@@ -149,7 +158,7 @@ export function HomePartTwo({ notices }: { notices: readonly NewsModel[] }) {
               direction="vertical"
               indicator={() => null}
               loop={looping}
-              autoplay={looping}
+              autoplay={looping && onTop}
               autoplayInterval={5000}
               style={{ '--height': u(33) } as CSSProperties}
             >
