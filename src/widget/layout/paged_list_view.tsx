@@ -3,6 +3,7 @@ import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/
 import { flushSync } from 'react-dom';
 import {
   memo,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -195,11 +196,12 @@ export function VirtualRows<T>(props: {
   rowClassName?: string;
 }) {
   const { items, renderItem, estimateSize, scrollBox, itemKey, scrollMargin = 0, rowClassName } = props;
-  // a new row drawing: the owner drew the list again (a redraw for a scroll step keeps the old one)
-  const drawing = useMemo(
-    () => ({ render: renderItem as (item: unknown, index: number) => ReactNode }),
+  // a new row drawing: the owner drew the list again (a redraw for a scroll step keeps the old one);
+  // the rows already in the page follow it in a render of their own that yields to scrolling, so a
+  // page's arrival draws the list's size and its new rows first
+  const drawing = useDeferredValue(
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [props],
+    useMemo(() => ({ render: renderItem as (item: unknown, index: number) => ReactNode }), [props]),
   );
   // found from the list's own box: its ref is set before this component's effects, an owner's is not
   const listRef = useRef<HTMLDivElement>(null);
