@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { StudyUtils } from '../../../common/utils/study_utils';
@@ -10,13 +11,13 @@ import { useAppStore } from '../../../state/hooks';
 import { LoadMore } from '../../../widget/load_more';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
-import { useScrollMargin, VirtualRows } from '../../../widget/layout/paged_list_view';
+import { observeRectOrWindow } from '../../../widget/layout/paged_list_view';
 import { FangModel, fangRoleName } from '../common/fang_model';
 import { FangListLoads } from '../widget/fang_paged_list_model';
 import { FangAppsNavWidget, FangNoticeRow } from './fang_apps_nav_widget';
 import { FangHomeModel } from './fang_home_model';
 import { NoNetworkWidget } from '../../../widget/no_network_widget';
-import { FangScaffold } from './fang_scaffold';
+import { FangScaffold, FangScrollContext } from './fang_scaffold';
 import { FeedsItemWidget } from './feeds_item_widget';
 import './fang_home_page.css';
 
@@ -30,9 +31,6 @@ export interface FangHomePageProps {
 
 /** A first guess of a feed item's height in logical pixels, until it is measured. */
 const feedItemEstimate = 120;
-
-/** The workshop home's scroll box, around the feed. */
-const feedScrollBox = '.lumo-fang-list';
 
 /** Records the workshop on screen as the user's latest study (not for a group home). */
 function recordLatestStudy(store: ReturnType<typeof useAppStore>): void {
@@ -53,10 +51,17 @@ function recordLatestStudy(store: ReturnType<typeof useAppStore>): void {
   }
 }
 
+/** The offset of `element` inside the scrolling box `scroll`, in logical pixels. */
+function offsetIn(element: HTMLElement | null, scroll: HTMLElement | null): number {
+  if (!element || !scroll) return 0;
+  return element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+}
+
 /** The feed: the entries (only those near the view are in the page), the end marker and the loading footer. */
 function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => void; onRetry: () => void }) {
   useProvided(FangModel);
   const model = useProvided(FangHomeModel)!;
+  const loadMore = useProvided(LoadMoreModel)!;
   const store = useAppStore();
   const recorded = useRef(false);
   useLayoutEffect(() => {
@@ -65,10 +70,26 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
     recorded.current = true;
     recordLatestStudy(store);
   }, [store]);
+  const scrollRef = useContext(FangScrollContext);
   const boxRef = useRef<HTMLDivElement>(null);
-  // the header and the card above the feed change their heights as they load
-  const scrollMargin = useScrollMargin(boxRef, feedScrollBox);
+  const [scrollMargin, setScrollMargin] = useState(0);
   const entries = model.list;
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollRef?.current ?? null,
+    estimateSize: () => feedItemEstimate,
+    overscan: 4,
+    scrollMargin,
+    measureElement: (element) => element.getBoundingClientRect().height || feedItemEstimate,
+    observeElementRect: observeRectOrWindow,
+  });
+  // after every render: the header and the card above the feed change their heights as they load
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const margin = offsetIn(boxRef.current, scrollRef?.current ?? null);
+    if (margin !== scrollMargin) setScrollMargin(margin);
+  });
+  const rows = virtualizer.getVirtualItems();
   if (model.failed && entries.length === 0)
     return (
       <div className="lumo-fang-feed">
@@ -77,26 +98,26 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
     );
   return (
     <div className="lumo-fang-feed">
-      <div ref={boxRef}>
-        <VirtualRows
-          items={entries}
-          renderItem={(entry) => entry && <FeedsItemWidget entry={entry} onRemove={() => onRemove(entry)} />}
-          estimateSize={feedItemEstimate}
-          scrollBox={feedScrollBox}
-          scrollMargin={scrollMargin}
-          rowClassName="lumo-fang-feed-row"
-        />
+      <div ref={boxRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => {
+          const entry = entries[row.index];
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="lumo-fang-feed-row"
+              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            >
+              {entry && <FeedsItemWidget entry={entry} onRemove={() => onRemove(entry)} />}
+            </div>
+          );
+        })}
       </div>
       {!model.hasMoreData && <NoMore />}
-      <FeedFooter />
+      <LoadMore text="加载中..." visible={loadMore.loading} />
     </div>
   );
-}
-
-/** The feed's loading footer: it follows the footer model alone, so its changes leave the rows be. */
-function FeedFooter() {
-  const loadMore = useProvided(LoadMoreModel)!;
-  return <LoadMore text="加载中..." visible={loadMore.loading} />;
 }
 
 /** The home of a workshop or, with a group id, of one of its groups: header, app grid, notice and feed. */

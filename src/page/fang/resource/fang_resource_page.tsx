@@ -16,7 +16,7 @@ import { FangModel } from '../common/fang_model';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
-import { FangFooterTail } from '../widget/fang_list_tail';
+import { FangListTail } from '../widget/fang_list_tail';
 import { TabDictList } from '../widget/tab_dict_list';
 import { FangResourceListItem, pushResourceEdit, pushResourceView } from './fang_resource_list_item';
 
@@ -78,6 +78,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
   });
   useChangeNotifier(model);
   useChangeNotifier(tabs);
+  const loading = useChangeNotifier(loads.footer).loading;
 
   // the old rows stay until the answer replaces them
   const loadData = (more = false) =>
@@ -185,7 +186,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
           />
         )}
       />
-      <FangFooterTail footer={loads.footer} model={model} onRetry={searchData} />
+      <FangListTail model={model} loading={loading} onRetry={searchData} />
     </LoadScaffold>
   );
 }

@@ -1,6 +1,4 @@
-import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { LoadMore } from '../../../widget/load_more';
-import type { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
 import { NoNetworkWidget } from '../../../widget/no_network_widget';
 
@@ -37,21 +35,4 @@ export function FangListTail({
       <LoadMore text="加载中..." visible={loading} />
     </>
   );
-}
-
-/**
- * The same tail following the loading footer `footer` itself: its showing and hiding around each
- * page draw only the tail again, not the list above it.
- */
-export function FangFooterTail({
-  footer,
-  model,
-  onRetry,
-}: {
-  footer: LoadMoreModel;
-  model: FangListTailModel;
-  onRetry: () => void;
-}) {
-  const loading = useChangeNotifier(footer).loading;
-  return <FangListTail model={model} loading={loading} onRetry={onRetry} />;
 }

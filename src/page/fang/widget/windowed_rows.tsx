@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
-import { useScrollMargin, VirtualRows } from '../../../widget/layout/paged_list_view';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { observeRectOrWindow, VirtualRowList } from '../../../widget/layout/paged_list_view';
 
 const listBoxSelector = '.lumo-load-list';
 
@@ -19,7 +20,15 @@ export function WindowedRows<T>({
   estimateSize: number;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const scrollMargin = useScrollMargin(boxRef, listBoxSelector);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const scroller = box?.closest(listBoxSelector);
+    if (!box || !scroller) return;
+    const offset =
+      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (offset !== scrollMargin) setScrollMargin(offset);
+  }, [items.length, scrollMargin]);
   // A record put in front of the rows (one just created) is shown: the list goes back to its top.
   // The list's other changes (a new page, a refresh, an edited row) keep where it is scrolled to.
   const firstKey = items.length > 0 ? itemKey(items[0], 0) : null;
@@ -32,15 +41,22 @@ export function WindowedRows<T>({
     const scroller = boxRef.current?.closest(listBoxSelector);
     if (scroller && scroller.scrollTop > 0) scroller.scrollTo({ top: 0 });
   }, [firstKey, secondKey]);
+  const virtualizer = useVirtualizer<Element, Element>({
+    count: items.length,
+    getScrollElement: () => boxRef.current?.closest(listBoxSelector) ?? null,
+    estimateSize: () => estimateSize,
+    overscan: 4,
+    scrollMargin,
+    getItemKey: (index) => itemKey(items[index], index),
+    observeElementRect: observeRectOrWindow,
+    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+  });
   return (
     <div ref={boxRef}>
-      <VirtualRows
-        items={items}
-        renderItem={renderItem}
-        itemKey={itemKey}
-        estimateSize={estimateSize}
-        scrollBox={listBoxSelector}
-        scrollMargin={scrollMargin}
+      <VirtualRowList
+        virtualizer={virtualizer}
+        offset={scrollMargin}
+        renderRow={(index) => renderItem(items[index], index)}
       />
     </div>
   );
