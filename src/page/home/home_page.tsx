@@ -16,7 +16,7 @@ import { AlphaAppbar } from '../../widget/alpha_appbar';
 import { AlphaModel } from '../../widget/alpha_model';
 import { AppBarTransparent } from '../../widget/app_bar_transparent';
 import { AssetImage } from '../../widget/asset_image';
-import { RefreshIndicator } from '../../widget/layout/load_scaffold';
+import { pullSizes, RefreshIndicator } from '../../widget/layout/load_scaffold';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NoMore } from '../../widget/no_more';
 import { NoNetworkWidget } from '../../widget/no_network_widget';
@@ -168,7 +168,12 @@ export function HomePage() {
       onScroll={(e) => alphaModel.setAlpha(e.currentTarget.scrollTop)}
       data-testid="home-list"
     >
-      <PullToRefresh onRefresh={loadData} completeDelay={0} renderText={() => <RefreshIndicator />}>
+      <PullToRefresh
+        {...pullSizes}
+        onRefresh={loadData}
+        completeDelay={0}
+        renderText={() => <RefreshIndicator />}
+      >
         <HomeTopWidget userId={userId} name={name} unreadCount={unreadCount} />
         <HomePartTwo notices={data.notices} />
         <LatestStudyWidget userId={userId} projectId="" showPage="home" />

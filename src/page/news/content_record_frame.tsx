@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { loadFailed, type LoadOutcome } from '../../common/dao/dao_utils';
 import type { NewsModel } from '../../model/news/news';
 import { LoadFailedView } from '../../widget/layout/load_failed_view';
-import { RefreshIndicator } from '../../widget/layout/load_scaffold';
+import { pullSizes, RefreshIndicator } from '../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../widget/layout/lumo_scaffold';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NotFoundPage } from '../../widget/not_found_page';
@@ -100,7 +100,12 @@ export function ContentRecordFrame({
           appBar={appBar}
           body={
             <div className="lumo-load-list">
-              <PullToRefresh onRefresh={loadData} completeDelay={0} renderText={() => <RefreshIndicator />}>
+              <PullToRefresh
+                {...pullSizes}
+                onRefresh={loadData}
+                completeDelay={0}
+                renderText={() => <RefreshIndicator />}
+              >
                 {children(record, loads)}
               </PullToRefresh>
             </div>

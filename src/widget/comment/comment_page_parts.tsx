@@ -6,7 +6,7 @@ import type { CommentCountModel } from '../../model/comment/comment_view_models'
 import type { TwoLevelComment, TwoLevelCommentList } from '../../model/comment/two_level_comment_list';
 import { WindowedRows } from '../../page/fang/widget/windowed_rows';
 import type { NavigatorState } from '../../platform/navigator';
-import { RefreshIndicator } from '../layout/load_scaffold';
+import { pullSizes, RefreshIndicator } from '../layout/load_scaffold';
 import { NoMore } from '../no_more';
 import './comment.css';
 
@@ -45,6 +45,7 @@ export function CommentPageBody<T extends TwoLevelComment>({
         onScroll={onScroll}
       >
         <PullToRefresh
+          {...pullSizes}
           onRefresh={async () => onRefresh()}
           completeDelay={0}
           renderText={() => <RefreshIndicator />}

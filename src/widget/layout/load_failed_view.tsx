@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { LightAppBar } from '../light_app_bar';
 import { NoNetworkWidget } from '../no_network_widget';
-import { RefreshIndicator } from './load_scaffold';
+import { pullSizes, RefreshIndicator } from './load_scaffold';
 import { PageScaffold } from './page_scaffold';
 import './load_failed_view.css';
 
@@ -13,6 +13,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => unknown }) {
   return (
     <div className="lumo-load-failed" data-testid="load-failed">
       <PullToRefresh
+        {...pullSizes}
         onRefresh={async () => void onRetry()}
         completeDelay={0}
         renderText={() => <RefreshIndicator />}

@@ -73,6 +73,13 @@ export function RefreshIndicator() {
   );
 }
 
+/**
+ * The pull-to-refresh's head height and pull threshold in logical pixels, its own defaults given
+ * outright: without them it measures a test box for each at every render, a layout read in the
+ * middle of each redraw of the list.
+ */
+export const pullSizes = { headHeight: 40, threshold: 60 } as const;
+
 /** The frame of a list page: pull to refresh, load more at the end, back to top after a long scroll. */
 export function LoadScaffold({
   appBar,
@@ -109,6 +116,7 @@ export function LoadScaffold({
     <div ref={listRef} className="lumo-load-list" onScroll={onScroll} data-testid="load-list">
       {onRefresh ? (
         <PullToRefresh
+          {...pullSizes}
           onRefresh={async () => void onRefresh()}
           completeDelay={0}
           renderText={() => <RefreshIndicator />}

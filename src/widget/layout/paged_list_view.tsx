@@ -3,7 +3,7 @@ import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/
 import { useRef, type ReactNode } from 'react';
 import { LoadMore } from '../load_more';
 import { NoMore } from '../no_more';
-import { isScrolledToEnd, RefreshIndicator } from './load_scaffold';
+import { isScrolledToEnd, pullSizes, RefreshIndicator } from './load_scaffold';
 import type { PagedList } from './paged_list';
 import './layout.css';
 
@@ -102,6 +102,7 @@ export function PagedListView<T>({
   return (
     <div ref={scrollRef} className="lumo-paged-list" onScroll={onScroll} data-testid="paged-list">
       <PullToRefresh
+        {...pullSizes}
         onRefresh={async () => list.refresh()}
         completeDelay={0}
         renderText={() => <RefreshIndicator />}

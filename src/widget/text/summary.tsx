@@ -49,8 +49,48 @@ function buildMoreTextSpans(
 }
 
 /**
+ * A first guess of the cut from the whole text laid out in `textNode` (with the overflow piece
+ * after it): the characters up to the last one that ends inside `maxHeight` and, on the last line,
+ * leaves room for the piece. Read from the text's own boxes, so it takes one layout for all of them.
+ */
+function guessCut(
+  probe: HTMLElement,
+  textNode: Text,
+  piece: HTMLElement,
+  chars: readonly string[],
+  maxHeight: number,
+): number {
+  const box = probe.getBoundingClientRect();
+  const pieceWidth = piece.getBoundingClientRect().width;
+  const ends: number[] = [];
+  let offset = 0;
+  for (const char of chars) ends.push((offset += char.length));
+  const range = document.createRange();
+  const fitsAfter = (count: number) => {
+    range.setStart(textNode, count > 1 ? ends[count - 2] : 0);
+    range.setEnd(textNode, ends[count - 1]);
+    const glyph = range.getBoundingClientRect();
+    if (glyph.bottom > box.top + maxHeight + 0.5) return false;
+    // a line above the last one has room below it for the piece
+    if (glyph.bottom <= box.top + maxHeight - glyph.height + 0.5) return true;
+    return glyph.right + pieceWidth <= box.right + 0.5;
+  };
+  let lo = 0;
+  let hi = chars.length;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (fitsAfter(mid)) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/**
  * The largest number of characters of `chars` that, followed by the overflow piece in `probe`,
- * still fits `maxHeight`; null when the whole text with the more label fits.
+ * still fits `maxHeight`, null when the whole text with the more label fits; and the width it was
+ * cut for. The search starts at
+ * a guess read from the whole text's layout, so it lays the probe out a few times, not once for
+ * every halving.
  */
 function measureCut(
   probe: HTMLElement,
@@ -58,22 +98,30 @@ function measureCut(
   ellipsis: HTMLElement,
   chars: readonly string[],
   maxHeight: number,
-): number | null {
+): { cut: number | null; width: number } {
   const fits = (count: number) => {
     textNode.data = chars.slice(0, count).join('');
     return probe.scrollHeight <= maxHeight + 0.5;
   };
   ellipsis.hidden = true;
-  if (fits(chars.length)) return null;
+  const whole = fits(chars.length);
+  // the probe spans the summary's box: its width is the width the text is cut for
+  const width = probe.clientWidth;
+  if (whole) return { cut: null, width };
   ellipsis.hidden = false;
+  const guess = guessCut(probe, textNode, ellipsis.parentElement ?? ellipsis, chars, maxHeight);
   let lo = 0;
   let hi = chars.length;
+  if (fits(guess)) {
+    lo = guess;
+    if (guess + 1 <= hi && !fits(guess + 1)) hi = guess;
+  } else hi = guess - 1;
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
     if (fits(mid)) lo = mid;
     else hi = mid - 1;
   }
-  return lo;
+  return { cut: lo, width };
 }
 
 /**
@@ -94,11 +142,15 @@ export function Summary({ text, style, moreText, moreStyle, maxLines, onMore }: 
     lineHeight: 0,
   });
   const [width, setWidth] = useState(0);
+  /** The width the text was last cut for: the observer's first report of it asks for no new cut. */
+  const cutWidth = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
+    const observer = new ResizeObserver(() => {
+      if (box.clientWidth !== cutWidth.current) setWidth(box.clientWidth);
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
@@ -114,8 +166,9 @@ export function Summary({ text, style, moreText, moreStyle, maxLines, onMore }: 
     if (!(lineHeight > 0)) return setLayout({ cut: null, lineHeight: 0 });
     const node = document.createTextNode('');
     holder.replaceChildren(node);
-    const cut = measureCut(probe, node, ellipsis, Array.from(full), lineHeight * maxLines);
-    setLayout({ cut, lineHeight });
+    const measured = measureCut(probe, node, ellipsis, Array.from(full), lineHeight * maxLines);
+    cutWidth.current = measured.width;
+    setLayout({ cut: measured.cut, lineHeight });
   }, [full, maxLines, styleKey, width]);
 
   const more = buildMoreTextSpans(moreText, labelStyle, onMore);

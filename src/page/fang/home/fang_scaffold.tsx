@@ -9,7 +9,7 @@ import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { useNavigator, useWillPop } from '../../../platform/navigator';
 import { AlphaModel } from '../../../widget/alpha_model';
 import { AppBarTransparent } from '../../../widget/app_bar_transparent';
-import { isScrolledToEnd, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { isScrolledToEnd, pullSizes, RefreshIndicator } from '../../../widget/layout/load_scaffold';
 import '../../../widget/layout/layout.css';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { NoData } from '../../../widget/no_data';
@@ -286,6 +286,7 @@ export function FangScaffold({
                           data-testid="fang-list"
                         >
                           <PullToRefresh
+                            {...pullSizes}
                             onRefresh={() => loadData({ drop: true })}
                             completeDelay={0}
                             renderText={() => <RefreshIndicator />}

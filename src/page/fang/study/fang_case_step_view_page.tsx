@@ -11,7 +11,7 @@ import type {
 } from '../../../model/fang/fang_case_study_dto';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { useAppSelector } from '../../../state/hooks';
-import { RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { pullSizes, RefreshIndicator } from '../../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
@@ -184,6 +184,7 @@ export function FangCaseStepViewPage(props: FangCaseStepViewPageProps) {
             loading={false}
             child={
               <PullToRefresh
+                {...pullSizes}
                 onRefresh={async () => undefined}
                 completeDelay={0}
                 renderText={() => <RefreshIndicator />}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TeacherDao } from '../../../common/dao/teacher_dao';
 import type { Manager, RegionWithManager } from '../../../model/teacher/region_with_manager';
 import { dialler, telUrl } from '../../../platform/dialler';
-import { RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { pullSizes, RefreshIndicator } from '../../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
@@ -75,7 +75,12 @@ export function CreditManagerPage() {
           loading={loading}
           child={
             <div className="lumo-credit-managers" data-testid="credit-managers">
-              <PullToRefresh onRefresh={onRefresh} completeDelay={0} renderText={() => <RefreshIndicator />}>
+              <PullToRefresh
+                {...pullSizes}
+                onRefresh={onRefresh}
+                completeDelay={0}
+                renderText={() => <RefreshIndicator />}
+              >
                 <div className="lumo-credit-managers-content">
                   {regions.map((r, i) => (
                     <RegionCard key={i} region={r} />

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { pullSizes, RefreshIndicator } from '../../../widget/layout/load_scaffold';
 
 /**
  * Pull-to-refresh over content that scrolls in a box above it. The refresh is started without
@@ -15,6 +15,7 @@ export function TrainingListRefresh({
 }) {
   return (
     <PullToRefresh
+      {...pullSizes}
       onRefresh={async () => void onRefresh()}
       completeDelay={0}
       renderText={() => <RefreshIndicator />}
