@@ -49,24 +49,25 @@ function scopeOrName(pkg: string): string {
 // shaking, so the index is no evidence that the first screen needs a component.
 const barrels = [/[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/];
 
-/** The entries that reach the module through static imports alone (not through a toolkit index). */
-function entriesReaching(id: string, ctx: ChunkingContext): Set<string> {
-  const entries = new Set<string>();
+/** The module and every module that reaches it through static imports alone (not through a toolkit index). */
+function staticallyReaching(id: string, ctx: ChunkingContext): Set<string> {
   const seen = new Set([id]);
   const queue = [id];
   while (queue.length > 0) {
     const next = queue.pop()!;
-    const info = ctx.getModuleInfo(next);
-    if (!info) continue;
-    if (info.isEntry) entries.add(next);
-    for (const importer of info.importers) {
+    for (const importer of ctx.getModuleInfo(next)?.importers ?? []) {
       if (!seen.has(importer) && !barrels.some((b) => b.test(importer))) {
         seen.add(importer);
         queue.push(importer);
       }
     }
   }
-  return entries;
+  return seen;
+}
+
+/** The entries that reach the module through static imports alone (not through a toolkit index). */
+function entriesReaching(id: string, ctx: ChunkingContext): Set<string> {
+  return new Set([...staticallyReaching(id, ctx)].filter((m) => ctx.getModuleInfo(m)?.isEntry));
 }
 
 function staticallyLoaded(id: string, ctx: ChunkingContext): boolean {
@@ -97,23 +98,6 @@ export function appChunkName(id: string, ctx: ChunkingContext): string | null {
 // the screen every sign-in and every restored sign-in opens
 const tabNavigator = /[\\/]src[\\/]page[\\/]navigator[\\/]tab_navigator_page\.tsx$/;
 
-/** Whether `id` is `root` or reached from it through static imports alone. */
-function staticallyReachedFrom(id: string, root: RegExp, ctx: ChunkingContext): boolean {
-  const seen = new Set([id]);
-  const queue = [id];
-  while (queue.length > 0) {
-    const next = queue.pop()!;
-    if (root.test(next)) return true;
-    for (const importer of ctx.getModuleInfo(next)?.importers ?? []) {
-      if (!seen.has(importer) && !barrels.some((b) => b.test(importer))) {
-        seen.add(importer);
-        queue.push(importer);
-      }
-    }
-  }
-  return false;
-}
-
 /**
  * The tab navigator and everything it draws share one chunk. Left to automatic chunking, the
  * modules that later pages share with it come as a score of small files, and every one of them
@@ -124,7 +108,7 @@ export function tabNavigatorChunkName(id: string, ctx: ChunkingContext): string 
   // a toolkit's index would take every component along
   if (barrels.some((b) => b.test(id)) || /[\\/]src[\\/]demo[\\/]/.test(id)) return null;
   if (staticallyLoaded(id, ctx)) return null;
-  return staticallyReachedFrom(id, tabNavigator, ctx) ? 'tab_navigator_page' : null;
+  return [...staticallyReaching(id, ctx)].some((m) => tabNavigator.test(m)) ? 'tab_navigator_page' : null;
 }
 
 /** The chunk name of a first-screen library module, or null to leave it to automatic chunking. */
