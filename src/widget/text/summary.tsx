@@ -48,6 +48,16 @@ function buildMoreTextSpans(
   );
 }
 
+/** The largest count in `lo`…`hi` for which `fits` holds, `fits` holding for `lo` (and for fewer). */
+function largestFitting(lo: number, hi: number, fits: (count: number) => boolean): number {
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (fits(mid)) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
 /**
  * A first guess of the cut from the whole text laid out in `textNode` (with the overflow piece
  * after it): the characters up to the last one that ends inside `maxHeight` and, on the last line,
@@ -75,22 +85,14 @@ function guessCut(
     if (glyph.bottom <= box.top + maxHeight - glyph.height + 0.5) return true;
     return glyph.right + pieceWidth <= box.right + 0.5;
   };
-  let lo = 0;
-  let hi = chars.length;
-  while (lo < hi) {
-    const mid = Math.ceil((lo + hi) / 2);
-    if (fitsAfter(mid)) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
+  return largestFitting(0, chars.length, fitsAfter);
 }
 
 /**
  * The largest number of characters of `chars` that, followed by the overflow piece in `probe`,
  * still fits `maxHeight`, null when the whole text with the more label fits; and the width it was
- * cut for. The search starts at
- * a guess read from the whole text's layout, so it lays the probe out a few times, not once for
- * every halving.
+ * cut for. The search starts at a guess read from the whole text's layout, so it lays the probe out
+ * a few times, not once for every halving.
  */
 function measureCut(
   probe: HTMLElement,
@@ -116,12 +118,7 @@ function measureCut(
     lo = guess;
     if (guess + 1 <= hi && !fits(guess + 1)) hi = guess;
   } else hi = guess - 1;
-  while (lo < hi) {
-    const mid = Math.ceil((lo + hi) / 2);
-    if (fits(mid)) lo = mid;
-    else hi = mid - 1;
-  }
-  return { cut: lo, width };
+  return { cut: largestFitting(lo, hi, fits), width };
 }
 
 /**
