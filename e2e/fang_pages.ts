@@ -5,6 +5,16 @@ import { openRecommendedWorkshop } from './app_session';
 /** The page on top of the navigator's stack. */
 export const top = (page: Page) => page.locator('.lumo-page-route').last();
 
+/** Picks `entry` in the question category menu of the page on top, which shows `current`. */
+export async function chooseCategory(page: Page, current: string, entry: string) {
+  await top(page)
+    .locator('.lumo-question-cate-row')
+    .getByRole('button', { name: current, exact: true })
+    .tap();
+  await page.getByRole('option', { name: entry, exact: true }).tap();
+  await page.getByRole('option').first().waitFor({ state: 'detached' });
+}
+
 /** Puts the list of the page on top back at its top. */
 export const scrollToTop = (page: Page) =>
   top(page)

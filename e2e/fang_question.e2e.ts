@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
+import { chooseCategory, top } from './fang_pages';
 import { closeBrowser, drag, phonePage } from './browser';
 import { openSignedIn } from './app_session';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('.lumo-page-route').last();
 const card = (page: Page, title: string) =>
   top(page).locator('.lumo-fang-item-card').filter({ hasText: title });
 const chip = (page: Page, text: string) => top(page).getByRole('button', { name: text, exact: true });
@@ -30,15 +30,6 @@ async function writeRichText(page: Page, label: string, text: string) {
   await page.keyboard.type(text);
   await page.getByRole('button', { name: '完成' }).tap();
   await editable.waitFor({ state: 'detached' });
-}
-
-async function chooseCategory(page: Page, current: string, entry: string) {
-  await top(page)
-    .locator('.lumo-question-cate-row')
-    .getByRole('button', { name: current, exact: true })
-    .tap();
-  await page.getByRole('option', { name: entry, exact: true }).tap();
-  await page.getByRole('option').first().waitFor({ state: 'detached' });
 }
 
 test('张琳 filters her questions, closes her open one and answers another', async () => {

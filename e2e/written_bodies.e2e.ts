@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
+import { chooseCategory, top } from './fang_pages';
 import { closeBrowser, phonePage } from './browser';
 import { openDemoPages, openSignedIn } from './app_session';
 
 afterAll(closeBrowser);
 
-const top = (page: Page) => page.locator('.lumo-page-route').last();
 const editable = (page: Page) => page.locator('.lumo-rte-editable[contenteditable="true"]');
 
 /** Opens the rich-text field `label` of the page on top; ends when its editor takes input. */
@@ -61,15 +61,6 @@ const pictureLoaded = (page: Page, box: string) =>
     .locator(`${box} img`)
     .first()
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
-
-async function chooseCategory(page: Page, current: string, entry: string) {
-  await top(page)
-    .locator('.lumo-question-cate-row')
-    .getByRole('button', { name: current, exact: true })
-    .tap();
-  await page.getByRole('option', { name: entry, exact: true }).tap();
-  await page.getByRole('option').first().waitFor({ state: 'detached' });
-}
 
 test('张琳 asks a workshop question in typed text, answers it with a picture, and edits the question', async () => {
   const { context, page } = await phonePage();
