@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type Key, type ReactNode, type Ref } from 'react';
 import { LoadMore } from '../load_more';
 import { NoMore } from '../no_more';
 import { isScrolledToEnd, pullSizes, RefreshIndicator } from './load_scaffold';
@@ -26,13 +26,18 @@ export function VirtualRowList<S extends Element>({
   virtualizer,
   renderRow,
   offset = 0,
+  rowClassName,
+  listRef,
 }: {
   virtualizer: Virtualizer<S, Element>;
   renderRow: (index: number) => ReactNode;
   offset?: number;
+  rowClassName?: string;
+  listRef?: Ref<HTMLDivElement>;
 }) {
   return (
     <div
+      ref={listRef}
       role="list"
       data-count={virtualizer.options.count}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
@@ -42,6 +47,7 @@ export function VirtualRowList<S extends Element>({
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
+          className={rowClassName}
           style={{
             position: 'absolute',
             top: 0,
@@ -54,6 +60,83 @@ export function VirtualRowList<S extends Element>({
         </div>
       ))}
     </div>
+  );
+}
+
+/**
+ * A row's height for the virtualizer: the size its resize observer reported (no layout read), else
+ * its laid-out height; a row that reports no height (not laid out) keeps `estimate`.
+ */
+export function measuredRowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  estimate: number,
+) {
+  return entry?.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || estimate;
+}
+
+/**
+ * One row's content. `drawn` changes whenever the list around it is drawn by its owner; a redraw
+ * of the list for a scroll step keeps it, so rows already in the page are not drawn again.
+ */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+  drawn: object;
+}) {
+  return render(item, index);
+});
+
+/**
+ * The rows of `items` near the view of the scroll box around them (the closest that matches the
+ * selector `scrollBox`), as a list of `VirtualRowList`. The virtualizer lives here, so a scroll step redraws only this row window, not
+ * the screen around it, and of the window only the rows that came into it. `scrollMargin` is where
+ * the list begins inside its scroll box; `rowClassName` styles each row's box.
+ */
+export function VirtualRows<T>(props: {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  estimateSize: number;
+  scrollBox: string;
+  itemKey?: (item: T, index: number) => Key;
+  scrollMargin?: number;
+  rowClassName?: string;
+}) {
+  const { items, renderItem, estimateSize, scrollBox, itemKey, scrollMargin = 0, rowClassName } = props;
+  // a new props object: the owner drew the list again (a redraw for a scroll step keeps the old one)
+  const drawn = useMemo(() => ({ props }), [props]);
+  // found from the list's own box: its ref is set before this component's effects, an owner's is not
+  const listRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer<Element, Element>({
+    count: items.length,
+    getScrollElement: () => listRef.current?.closest(scrollBox) ?? null,
+    estimateSize: () => estimateSize,
+    overscan: 4,
+    scrollMargin,
+    getItemKey: itemKey ? (index) => itemKey(items[index], index) : (index) => index,
+    observeElementRect: observeRectOrWindow,
+    measureElement: (element, entry) => measuredRowHeight(element, entry, estimateSize),
+  });
+  return (
+    <VirtualRowList
+      virtualizer={virtualizer}
+      listRef={listRef}
+      offset={scrollMargin}
+      rowClassName={rowClassName}
+      renderRow={(index) => (
+        <RowContent
+          item={items[index]}
+          index={index}
+          render={renderItem as (item: unknown, index: number) => ReactNode}
+          drawn={drawn}
+        />
+      )}
+    />
   );
 }
 
@@ -84,15 +167,6 @@ export function PagedListView<T>({
   paddingTop,
 }: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: list.empty ? 0 : list.items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    overscan: 4,
-    observeElementRect: observeRectOrWindow,
-    // a row that reports no height (not laid out) keeps its estimate
-    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
-  });
 
   const onScroll = () => {
     const box = scrollRef.current;
@@ -113,9 +187,11 @@ export function PagedListView<T>({
           emptyView
         ) : (
           <div style={{ paddingTop }}>
-            <VirtualRowList
-              virtualizer={virtualizer}
-              renderRow={(index) => renderItem(list.items[index], index)}
+            <VirtualRows
+              items={list.items}
+              renderItem={renderItem}
+              estimateSize={estimateSize}
+              scrollBox=".lumo-paged-list"
             />
             <LoadMore text="加载中..." visible={list.loadingMore} />
             {!list.more && <NoMore marginTop={40} />}

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
@@ -11,7 +10,7 @@ import { useAppStore } from '../../../state/hooks';
 import { LoadMore } from '../../../widget/load_more';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
-import { observeRectOrWindow } from '../../../widget/layout/paged_list_view';
+import { VirtualRows } from '../../../widget/layout/paged_list_view';
 import { FangModel, fangRoleName } from '../common/fang_model';
 import { FangListLoads } from '../widget/fang_paged_list_model';
 import { FangAppsNavWidget, FangNoticeRow } from './fang_apps_nav_widget';
@@ -74,22 +73,12 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
   const boxRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const entries = model.list;
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scrollRef?.current ?? null,
-    estimateSize: () => feedItemEstimate,
-    overscan: 4,
-    scrollMargin,
-    measureElement: (element) => element.getBoundingClientRect().height || feedItemEstimate,
-    observeElementRect: observeRectOrWindow,
-  });
   // after every render: the header and the card above the feed change their heights as they load
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const margin = offsetIn(boxRef.current, scrollRef?.current ?? null);
     if (margin !== scrollMargin) setScrollMargin(margin);
   });
-  const rows = virtualizer.getVirtualItems();
   if (model.failed && entries.length === 0)
     return (
       <div className="lumo-fang-feed">
@@ -98,21 +87,15 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
     );
   return (
     <div className="lumo-fang-feed">
-      <div ref={boxRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => {
-          const entry = entries[row.index];
-          return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className="lumo-fang-feed-row"
-              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-            >
-              {entry && <FeedsItemWidget entry={entry} onRemove={() => onRemove(entry)} />}
-            </div>
-          );
-        })}
+      <div ref={boxRef}>
+        <VirtualRows
+          items={entries}
+          renderItem={(entry) => entry && <FeedsItemWidget entry={entry} onRemove={() => onRemove(entry)} />}
+          estimateSize={feedItemEstimate}
+          scrollBox=".lumo-fang-list"
+          scrollMargin={scrollMargin}
+          rowClassName="lumo-fang-feed-row"
+        />
       </div>
       {!model.hasMoreData && <NoMore />}
       <LoadMore text="加载中..." visible={loadMore.loading} />

@@ -1,6 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { observeRectOrWindow, VirtualRowList } from '../../../widget/layout/paged_list_view';
+import { VirtualRows } from '../../../widget/layout/paged_list_view';
 
 const listBoxSelector = '.lumo-load-list';
 
@@ -41,22 +40,15 @@ export function WindowedRows<T>({
     const scroller = boxRef.current?.closest(listBoxSelector);
     if (scroller && scroller.scrollTop > 0) scroller.scrollTo({ top: 0 });
   }, [firstKey, secondKey]);
-  const virtualizer = useVirtualizer<Element, Element>({
-    count: items.length,
-    getScrollElement: () => boxRef.current?.closest(listBoxSelector) ?? null,
-    estimateSize: () => estimateSize,
-    overscan: 4,
-    scrollMargin,
-    getItemKey: (index) => itemKey(items[index], index),
-    observeElementRect: observeRectOrWindow,
-    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
-  });
   return (
     <div ref={boxRef}>
-      <VirtualRowList
-        virtualizer={virtualizer}
-        offset={scrollMargin}
-        renderRow={(index) => renderItem(items[index], index)}
+      <VirtualRows
+        items={items}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        estimateSize={estimateSize}
+        scrollBox={listBoxSelector}
+        scrollMargin={scrollMargin}
       />
     </div>
   );
