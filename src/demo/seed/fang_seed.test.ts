@@ -27,3 +27,17 @@ test('every author, named author and follower of the workshop seed is a seeded p
   const followers = [...follows].map((key) => key.split('|')[1]);
   expect(followers.filter((id) => !(id in demoPeople))).toEqual([]);
 });
+
+test.each([
+  ['late in the day', '2026-12-20T18:00:00+08:00'],
+  ['ten minutes after midnight', '2026-12-21T00:10:00+08:00'],
+])('the three sign-ins of the maths workshop all fall on today, the latest first: %s', (_, at) => {
+  const now = Date.parse(at);
+  const times = seedFang(now).signIns.map((s) => s.lastAttenTime);
+  expect(times).toHaveLength(3);
+  for (const time of times) {
+    expect(new Date(time).toDateString()).toBe(new Date(now).toDateString());
+    expect(time).toBeLessThanOrEqual(now);
+  }
+  expect([...times].sort((a, b) => b - a)).toEqual(times);
+});

@@ -384,7 +384,17 @@ export interface DemoSignIn {
   lastAttenTime: number;
 }
 
+/** How long before now the earliest of today's seeded sign-ins lies, at most. */
+const earliestSignInAgo = 90 * minute;
+
+/**
+ * Three members signed in earlier today, the latest first. Shortly after midnight their times close
+ * up towards it, so that "today" still holds all three.
+ */
 function seedSignIns(now: number): DemoSignIn[] {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const scale = Math.min(1, (now - midnight.getTime()) / earliestSignInAgo);
   return [
     [demoHostId, 25 * minute],
     ['u-li', 50 * minute],
@@ -393,7 +403,7 @@ function seedSignIns(now: number): DemoSignIn[] {
     fangId: MATH,
     userId: userId as string,
     name: demoPeople[userId as string],
-    lastAttenTime: now - (ago as number),
+    lastAttenTime: now - Math.round((ago as number) * scale),
   }));
 }
 
