@@ -76,7 +76,6 @@ export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPage
     return new FangAssignmentListModel(assignmentQuery(appId));
   });
   useChangeNotifier(model);
-  const loading = useChangeNotifier(loads.footer).loading;
   const inContext = FangModel.cuFang != null && FangModel.cuFangId === fangId;
   const contextKey = inContext ? `${FangModel.cuFangId}/${FangModel.cuFang?.id ?? ''}` : null;
 
@@ -146,7 +145,11 @@ export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPage
               />
             )}
           />
-          <FangListTail model={model} loading={loading} onRetry={() => void loadData({ refresh: true })} />
+          <FangListTail
+            model={model}
+            footer={loads.footer}
+            onRetry={() => void loadData({ refresh: true })}
+          />
         </>
       )}
     </LoadScaffold>

@@ -52,7 +52,6 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
     return new FangBriefingListModel(briefingParam(fangId, mainId, appId));
   });
   useChangeNotifier(model);
-  const loading = useChangeNotifier(loads.footer).loading;
   const contextHere = FangModel.cuFang != null && FangModel.cuFangId === fangId;
 
   const loadData = (options: { more?: boolean; refresh?: boolean } = {}) =>
@@ -128,7 +127,11 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
               />
             )}
           />
-          <FangListTail model={model} loading={loading} onRetry={() => void loadData({ refresh: true })} />
+          <FangListTail
+            model={model}
+            footer={loads.footer}
+            onRetry={() => void loadData({ refresh: true })}
+          />
         </>
       )}
     </LoadScaffold>

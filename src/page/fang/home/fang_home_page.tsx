@@ -60,7 +60,6 @@ function offsetIn(element: HTMLElement | null, scroll: HTMLElement | null): numb
 function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => void; onRetry: () => void }) {
   useProvided(FangModel);
   const model = useProvided(FangHomeModel)!;
-  const loadMore = useProvided(LoadMoreModel)!;
   const store = useAppStore();
   const recorded = useRef(false);
   useLayoutEffect(() => {
@@ -98,9 +97,15 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
         />
       </div>
       {!model.hasMoreData && <NoMore />}
-      <LoadMore text="加载中..." visible={loadMore.loading} />
+      <FeedFooter />
     </div>
   );
+}
+
+/** The feed's loading footer; a load's start and end redraw only it, not the entries above. */
+function FeedFooter() {
+  const loadMore = useProvided(LoadMoreModel)!;
+  return <LoadMore text="加载中..." visible={loadMore.loading} />;
 }
 
 /** The home of a workshop or, with a group id, of one of its groups: header, app grid, notice and feed. */

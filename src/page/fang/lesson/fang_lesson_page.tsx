@@ -130,7 +130,6 @@ export function FangLessonPage({ fangId, appId }: FangLessonPageProps) {
   const [sort] = useState(sortDict);
   const [cate] = useState(() => new DictModel());
   useChangeNotifier(model);
-  const loading = useChangeNotifier(loads.footer).loading;
 
   const loadData = (options: { more?: boolean } = {}) =>
     loadFangPage(loads, model, (param) => FangDao.getLessonList(param), {
@@ -230,7 +229,7 @@ export function FangLessonPage({ fangId, appId }: FangLessonPageProps) {
                   />
                 )}
               />
-              <FangListTail model={model} loading={loading} onRetry={searchData} />
+              <FangListTail model={model} footer={loads.footer} onRetry={searchData} />
             </>
           )}
         </LoadScaffold>

@@ -79,7 +79,6 @@ export function FangPraiseListPage({ fangId, mainId, appId }: FangPraiseListPage
   const [startText, setStartText] = useState('');
   const [endText, setEndText] = useState('');
   useChangeNotifier(model);
-  const loading = useChangeNotifier(loads.footer).loading;
 
   // a refresh empties the list first; the first load and the one after a new praise replace it
   const loadData = ({ more = false, refresh = false }: { more?: boolean; refresh?: boolean } = {}) =>
@@ -179,7 +178,11 @@ export function FangPraiseListPage({ fangId, mainId, appId }: FangPraiseListPage
             estimateSize={200}
             renderItem={(praise) => <FangPraiseListItem praise={praise} />}
           />
-          <FangListTail model={model} loading={loading} onRetry={() => void loadData({ refresh: true })} />
+          <FangListTail
+            model={model}
+            footer={loads.footer}
+            onRetry={() => void loadData({ refresh: true })}
+          />
         </>
       )}
     </LoadScaffold>

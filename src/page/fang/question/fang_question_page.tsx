@@ -111,7 +111,6 @@ export function FangQuestionPage({ appId }: FangQuestionPageProps) {
   useChangeNotifier(tabs);
   useChangeNotifier(firstLevel);
   useChangeNotifier(secondLevel);
-  const loading = useChangeNotifier(loads.footer).loading;
   const subject = () => FangModel.cuFang?.subject ?? '';
 
   const loadData = (more = false) =>
@@ -235,7 +234,7 @@ export function FangQuestionPage({ appId }: FangQuestionPageProps) {
           changed={() => model.changeItem(question, null)}
         />
       ))}
-      <FangListTail model={model} loading={loading} onRetry={onRefresh} />
+      <FangListTail model={model} footer={loads.footer} onRetry={onRefresh} />
     </LoadScaffold>
   );
 }

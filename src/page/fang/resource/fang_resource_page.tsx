@@ -78,7 +78,6 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
   });
   useChangeNotifier(model);
   useChangeNotifier(tabs);
-  const loading = useChangeNotifier(loads.footer).loading;
 
   // the old rows stay until the answer replaces them
   const loadData = (more = false) =>
@@ -186,7 +185,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
           />
         )}
       />
-      <FangListTail model={model} loading={loading} onRetry={searchData} />
+      <FangListTail model={model} footer={loads.footer} onRetry={searchData} />
     </LoadScaffold>
   );
 }

@@ -50,7 +50,6 @@ export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
   const [tabs] = useState(() => new TabController({ length: titles.length }));
   useChangeNotifier(model);
   useChangeNotifier(tabs);
-  const loading = useChangeNotifier(loads.footer).loading;
 
   // the rows shown stay until the answer of a first page replaces them
   const loadData = (more = false) =>
@@ -119,7 +118,7 @@ export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
           />
         )}
       />
-      <FangListTail model={model} loading={loading} onRetry={() => void onRefresh()} />
+      <FangListTail model={model} footer={loads.footer} onRetry={() => void onRefresh()} />
     </LoadScaffold>
   );
 }

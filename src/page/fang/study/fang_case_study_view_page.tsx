@@ -81,7 +81,6 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
   });
   const [loads] = useState(() => new FangListLoads());
   useChangeNotifier(viewModel);
-  const loading = useChangeNotifier(loads.footer).loading;
   const [edited, setEdited] = useState(emptyCaseStudy);
   const [statMap, setStatMap] = useState(() => new Map<string, CaseItemStatUserDTO[]>());
   const [expanded, setExpanded] = useState(false);
@@ -219,7 +218,7 @@ export function FangCaseStudyViewPage({ fangId, appId, caseStudy }: FangCaseStud
                   />
                 );
               })}
-              <FangListTail model={viewModel} loading={loading} onRetry={() => void onRefresh()} />
+              <FangListTail model={viewModel} footer={loads.footer} onRetry={() => void onRefresh()} />
             </div>
           </NotificationListener>
         </LoadScaffold>

@@ -44,7 +44,6 @@ export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProp
     return m;
   });
   useChangeNotifier(model);
-  const loading = useChangeNotifier(loads.footer).loading;
 
   const loadData = (options: { more?: boolean; refresh?: boolean } = {}) =>
     loadFangPage(loads, model, (param) => FangDao.getVoteList(param), options);
@@ -103,7 +102,7 @@ export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProp
           />
         )}
       />
-      <FangListTail model={model} loading={loading} onRetry={() => void loadData({ refresh: true })} />
+      <FangListTail model={model} footer={loads.footer} onRetry={() => void loadData({ refresh: true })} />
     </LoadScaffold>
   );
 }
