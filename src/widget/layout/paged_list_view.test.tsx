@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { measuredRowHeight, VirtualRows } from './paged_list_view';
+import { measuredRowHeight, useOffsetInScrollBox, VirtualRows } from './paged_list_view';
 
 const items = Array.from({ length: 200 }, (_, i) => `row ${i}`);
 
@@ -68,14 +68,96 @@ describe('measuredRowHeight', () => {
     }) as unknown as ResizeObserverEntry;
 
   test.each([
-    ['the observer size, without reading the layout', entry(88), 40, 88],
-    ['the laid-out height when the observer gave none', undefined, 40, 40],
-    ['the laid-out height when the observer entry has no box size', entry(null), 40, 40],
-    ['the estimate for a row not laid out', entry(0), 0, 120],
-  ])('%s', (_name, observed, laidOut, expected) => {
+    ['the observer size, without reading the layout', entry(88), undefined, 40, 88, false],
+    ['the laid-out height when the observer entry has no box size', entry(null), undefined, 40, 40, true],
+    ['the estimate for a row the observer found not laid out', entry(0), undefined, 0, 120, true],
+    [
+      'the estimate for a row just put in the page, without reading the layout',
+      undefined,
+      undefined,
+      40,
+      120,
+      false,
+    ],
+    ['the height known from an earlier showing, without reading the layout', undefined, 77, 40, 77, false],
+  ])('%s', (_name, observed, known, laidOut, expected, readsLayout) => {
     const row = element(laidOut);
     const read = vi.spyOn(row, 'getBoundingClientRect');
-    expect(measuredRowHeight(row, observed, 120)).toBe(expected);
-    if (observed && expected === 88) expect(read).not.toHaveBeenCalled();
+    expect(measuredRowHeight(row, observed, 120, known)).toBe(expected);
+    expect(read.mock.calls.length > 0).toBe(readsLayout);
+  });
+});
+
+describe('useOffsetInScrollBox', () => {
+  /** Observers made while a test runs; `report()` tells each what it observes changed size. */
+  const observers: Array<{ callback: () => void; targets: Element[] }> = [];
+  class FakeResizeObserver {
+    targets: Element[] = [];
+    constructor(readonly callback: () => void) {
+      observers.push(this);
+    }
+    observe(target: Element) {
+      this.targets.push(target);
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this), 1);
+    }
+  }
+  const report = () => act(() => [...observers].forEach((o) => o.callback()));
+
+  function Probe({ shown, rows }: { shown: boolean; rows: number }) {
+    const boxRef = useRef<HTMLDivElement>(null);
+    const offset = useOffsetInScrollBox(boxRef, '.probe-scroller', (box) => box.parentElement);
+    return (
+      <div className="probe-scroller">
+        <div className="probe-content">
+          {shown && (
+            <div ref={boxRef} className="probe-box">
+              {rows}
+            </div>
+          )}
+        </div>
+        <output>{offset}</output>
+      </div>
+    );
+  }
+
+  test('reads where the rows begin once, and again only when what holds them changes size', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    let boxTop = 150;
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const top = this.classList.contains('probe-box') ? boxTop : 50;
+      return { top, height: 0 } as DOMRect;
+    });
+    try {
+      const view = render(<Probe shown rows={1} />);
+      const shown = () => Number(view.container.querySelector('output')!.textContent);
+      expect(shown()).toBe(100);
+      expect(observers.map((o) => o.targets[0].className)).toEqual(['probe-content']);
+
+      // a new page of rows: drawn with no layout read
+      const readsBefore = reads.mock.calls.length;
+      view.rerender(<Probe shown rows={2} />);
+      expect(reads.mock.calls.length).toBe(readsBefore);
+
+      // what stands above grew: the observer's report reads the new place
+      boxTop = 180;
+      report();
+      expect(shown()).toBe(130);
+
+      // the box gone (a failure view) and shown anew is followed anew, by one observer
+      view.rerender(<Probe shown={false} rows={2} />);
+      boxTop = 90;
+      view.rerender(<Probe shown rows={2} />);
+      expect(shown()).toBe(40);
+      expect(observers).toHaveLength(1);
+      view.unmount();
+      expect(observers).toHaveLength(0);
+    } finally {
+      reads.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,6 +1,16 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef, type Key, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { LoadMore } from '../load_more';
 import { NoMore } from '../no_more';
 import { isScrolledToEnd, pullSizes, RefreshIndicator } from './load_scaffold';
@@ -64,15 +74,61 @@ export function VirtualRowList<S extends Element>({
 }
 
 /**
- * A row's height for the virtualizer: the size its resize observer reported (no layout read), else
- * its laid-out height; a row that reports no height (not laid out) keeps `estimate`.
+ * A row's height for the virtualizer. From its resize observer's report: the size reported (no
+ * layout read), else its laid-out height, else (not laid out) `estimate`. For a row just put in the
+ * page, with no report yet: the height `known` from an earlier showing, else `estimate`, and no
+ * layout read either, so that drawing rows never lays out the page in the middle of a task; the
+ * observer reports the real height once the frame has laid the row out.
  */
 export function measuredRowHeight(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   estimate: number,
+  known?: number,
 ) {
-  return entry?.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || estimate;
+  if (!entry) return known ?? estimate;
+  return entry.borderBoxSize?.[0]?.blockSize || element.getBoundingClientRect().height || estimate;
+}
+
+/**
+ * Where `box` begins inside the scrolling box around it (the closest that matches `scrollBox`), for
+ * a virtualizer's scroll margin. Read once laid out, then whenever `content` (what holds the box and
+ * what stands above it in the scroll box) changes its height: the observer reports after a layout,
+ * so reading there lays out nothing again, where a read at every new page of rows would lay the page
+ * out in the middle of drawing it.
+ */
+export function useOffsetInScrollBox(
+  boxRef: RefObject<HTMLElement | null>,
+  scrollBox: string,
+  contentOf: (box: HTMLElement) => Element | null,
+): number {
+  const [offset, setOffset] = useState(0);
+  const followed = useRef<{ box: HTMLElement; stop: () => void } | null>(null);
+  // after each render only a check: a box shown anew (after a failure view, say) is followed anew
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (followed.current?.box === box) return;
+    followed.current?.stop();
+    followed.current = null;
+    const scroller = box?.closest(scrollBox);
+    if (!box || !scroller) return;
+    const read = () => {
+      const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset((shown) => (shown === top ? shown : top));
+    };
+    read();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
+    observer?.observe(contentOf(box) ?? box);
+    followed.current = { box, stop: () => observer?.disconnect() };
+  });
+  useLayoutEffect(
+    () => () => {
+      followed.current?.stop();
+      followed.current = null;
+    },
+    [],
+  );
+  return offset;
 }
 
 /**
@@ -115,12 +171,22 @@ export function VirtualRows<T>(props: {
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => listRef.current?.closest(scrollBox) ?? null,
+    // a scroll step draws its rows in a task of its own, not inside the frame that scrolls
+    useFlushSync: false,
     estimateSize: () => estimateSize,
     overscan: 4,
     scrollMargin,
     getItemKey: itemKey ? (index) => itemKey(items[index], index) : (index) => index,
     observeElementRect: observeRectOrWindow,
-    measureElement: (element, entry) => measuredRowHeight(element, entry, estimateSize),
+    measureElement: (element, entry, instance) =>
+      measuredRowHeight(
+        element,
+        entry,
+        estimateSize,
+        entry
+          ? undefined
+          : instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))),
+      ),
   });
   return (
     <VirtualRowList

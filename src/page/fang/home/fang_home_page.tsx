@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { StudyUtils } from '../../../common/utils/study_utils';
@@ -10,13 +10,13 @@ import { useAppStore } from '../../../state/hooks';
 import { LoadMore } from '../../../widget/load_more';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 import { NoMore } from '../../../widget/no_more';
-import { VirtualRows } from '../../../widget/layout/paged_list_view';
+import { useOffsetInScrollBox, VirtualRows } from '../../../widget/layout/paged_list_view';
 import { FangModel, fangRoleName } from '../common/fang_model';
 import { FangListLoads } from '../widget/fang_paged_list_model';
 import { FangAppsNavWidget, FangNoticeRow } from './fang_apps_nav_widget';
 import { FangHomeModel } from './fang_home_model';
 import { NoNetworkWidget } from '../../../widget/no_network_widget';
-import { FangScaffold, FangScrollContext } from './fang_scaffold';
+import { FangScaffold } from './fang_scaffold';
 import { FeedsItemWidget } from './feeds_item_widget';
 import './fang_home_page.css';
 
@@ -50,12 +50,6 @@ function recordLatestStudy(store: ReturnType<typeof useAppStore>): void {
   }
 }
 
-/** The offset of `element` inside the scrolling box `scroll`, in logical pixels. */
-function offsetIn(element: HTMLElement | null, scroll: HTMLElement | null): number {
-  if (!element || !scroll) return 0;
-  return element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
-}
-
 /** The feed: the entries (only those near the view are in the page), the end marker and the loading footer. */
 function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => void; onRetry: () => void }) {
   useProvided(FangModel);
@@ -68,16 +62,12 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
     recorded.current = true;
     recordLatestStudy(store);
   }, [store]);
-  const scrollRef = useContext(FangScrollContext);
   const boxRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // the header and the card above the feed change their heights as they load
+  const scrollMargin = useOffsetInScrollBox(boxRef, '.lumo-fang-list', (box) =>
+    box.closest('.lumo-fang-list-content'),
+  );
   const entries = model.list;
-  // after every render: the header and the card above the feed change their heights as they load
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const margin = offsetIn(boxRef.current, scrollRef?.current ?? null);
-    if (margin !== scrollMargin) setScrollMargin(margin);
-  });
   if (model.failed && entries.length === 0)
     return (
       <div className="lumo-fang-feed">

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { createContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appFlags } from '../../../common/config/app_flags';
 import { loadFailed, type LoadOutcome } from '../../../common/dao/dao_utils';
 import { FangDao } from '../../../common/dao/fang_dao';
@@ -28,9 +28,6 @@ import './fang_home_page.css';
 
 /** The scroll distance, in logical pixels, over which the overlay top bar comes in. */
 export const fangAlphaDistance = 120;
-
-/** The scrolling list of the workshop frame, for the parts of the home that window their rows. */
-export const FangScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
 
 export interface FangScaffoldProps {
   fangId: string;
@@ -262,43 +259,41 @@ export function FangScaffold({
           <ChangeNotifierProvider value={models.signIn}>
             <ChangeNotifierProvider value={models.notice}>
               <ChangeNotifierProvider value={models.alpha}>
-                <FangScrollContext.Provider value={listRef}>
-                  <div className="lumo-fang-scaffold">
-                    <AppBarTransparent />
-                    {appFlags.noNetwork ? (
-                      <NoNetworkWidget onRetry={() => void loadData()} />
-                    ) : (
-                      <NotificationListener
-                        type={FangNotification}
-                        onNotification={(n) => {
-                          if (n.type === FangModel.signInRefreshType) void loads.loadSignIn();
-                          else if (n.type === FangModel.moreAppsType || n.type === FangModel.openDrawerType)
-                            openDrawer();
-                          return true;
-                        }}
+                <div className="lumo-fang-scaffold">
+                  <AppBarTransparent />
+                  {appFlags.noNetwork ? (
+                    <NoNetworkWidget onRetry={() => void loadData()} />
+                  ) : (
+                    <NotificationListener
+                      type={FangNotification}
+                      onNotification={(n) => {
+                        if (n.type === FangModel.signInRefreshType) void loads.loadSignIn();
+                        else if (n.type === FangModel.moreAppsType || n.type === FangModel.openDrawerType)
+                          openDrawer();
+                        return true;
+                      }}
+                    >
+                      <div
+                        ref={listRef}
+                        className="lumo-load-list lumo-fang-list"
+                        onScroll={onScroll}
+                        onTouchMove={onDrag}
+                        onWheel={onDrag}
+                        data-testid="fang-list"
                       >
-                        <div
-                          ref={listRef}
-                          className="lumo-load-list lumo-fang-list"
-                          onScroll={onScroll}
-                          onTouchMove={onDrag}
-                          onWheel={onDrag}
-                          data-testid="fang-list"
+                        <PullToRefresh
+                          {...pullSizes}
+                          onRefresh={() => loadData({ drop: true })}
+                          completeDelay={0}
+                          renderText={() => <RefreshIndicator />}
                         >
-                          <PullToRefresh
-                            {...pullSizes}
-                            onRefresh={() => loadData({ drop: true })}
-                            completeDelay={0}
-                            renderText={() => <RefreshIndicator />}
-                          >
-                            <div className="lumo-fang-list-content">{content}</div>
-                          </PullToRefresh>
-                        </div>
-                      </NotificationListener>
-                    )}
-                    <OverlayBar onApps={openDrawer} />
-                  </div>
-                </FangScrollContext.Provider>
+                          <div className="lumo-fang-list-content">{content}</div>
+                        </PullToRefresh>
+                      </div>
+                    </NotificationListener>
+                  )}
+                  <OverlayBar onApps={openDrawer} />
+                </div>
               </ChangeNotifierProvider>
             </ChangeNotifierProvider>
           </ChangeNotifierProvider>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DictDao } from '../../../common/dao/dict_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
-import { u } from '../../../common/style/screen_adapter';
+import { setWidth, u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { DictModel } from '../../../model/common/dict_model';
 import { DictItemModel } from '../../../model/dict/dict_item_model';
@@ -33,6 +33,9 @@ export class FangResourceListModel extends FangPagedListModel<FangResource, Fang
 }
 
 const tabTitles = ['全部资源', '精华资源'];
+
+/** A resource row's height in design units (avatar, title line, counts and actions), as first guess. */
+const resourceRowUnits = 244;
 
 function sortEntries(): DictModel {
   const model = new DictModel();
@@ -173,7 +176,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
       <WindowedRows
         items={model.list}
         itemKey={(resource, i) => resource.id ?? i}
-        estimateSize={240}
+        estimateSize={setWidth(resourceRowUnits)}
         renderItem={(resource) => (
           <FangResourceListItem
             resource={resource}

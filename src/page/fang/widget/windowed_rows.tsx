@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { VirtualRows } from '../../../widget/layout/paged_list_view';
+import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { useOffsetInScrollBox, VirtualRows } from '../../../widget/layout/paged_list_view';
 
 const listBoxSelector = '.lumo-load-list';
 
@@ -19,15 +19,8 @@ export function WindowedRows<T>({
   estimateSize: number;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const scroller = box?.closest(listBoxSelector);
-    if (!box || !scroller) return;
-    const offset =
-      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (offset !== scrollMargin) setScrollMargin(offset);
-  }, [items.length, scrollMargin]);
+  // the rows begin below what stands above them in the list box (a header, a banner)
+  const scrollMargin = useOffsetInScrollBox(boxRef, listBoxSelector, (box) => box.parentElement);
   // A record put in front of the rows (one just created) is shown: the list goes back to its top.
   // The list's other changes (a new page, a refresh, an edited row) keep where it is scrolled to.
   const firstKey = items.length > 0 ? itemKey(items[0], 0) : null;
