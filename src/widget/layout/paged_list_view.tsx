@@ -150,9 +150,10 @@ const RowContent = memo(function RowContent({
 
 /**
  * The rows of `items` near the view of the scroll box around them (the closest that matches the
- * selector `scrollBox`), as a list of `VirtualRowList`. The virtualizer lives here, so a scroll step redraws only this row window, not
- * the screen around it, and of the window only the rows that came into it. `scrollMargin` is where
- * the list begins inside its scroll box; `rowClassName` styles each row's box.
+ * selector `scrollBox`), as a list of `VirtualRowList`. The virtualizer lives here, so a scroll step
+ * redraws only this row window, not the screen around it, and of the window only the rows that came
+ * into it. `scrollMargin` is where the list begins inside its scroll box; `rowClassName` styles each
+ * row's box.
  */
 export function VirtualRows<T>(props: {
   items: readonly T[];
