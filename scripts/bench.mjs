@@ -298,6 +298,54 @@ const scrollThrough = (page, box, rows) =>
     return { from: started, to: ended, blankRows: blank };
   }, rows);
 
+/**
+ * The reference for a scrolled list: what the browser alone takes to lay out and paint the same
+ * rows at the same CPU speed. The list box is swapped for a copy (which keeps none of the app's
+ * listeners) holding `count` rows like its first drawn one, of which a few lines of plain script
+ * keep only those near the view in the page; then it is scrolled as the app's list was. Answers the
+ * longest task while it scrolled.
+ */
+async function plainRowsLongestTask(page, box, rowSelector, count) {
+  const copy = await box.evaluateHandle(
+    (list, [selector, n]) => {
+      const plain = list.cloneNode(true);
+      list.replaceWith(plain);
+      const rows = plain.querySelector('[role="list"]');
+      const model = plain.querySelector(selector);
+      const height = model.getBoundingClientRect().height;
+      const top = rows.getBoundingClientRect().top - plain.getBoundingClientRect().top + plain.scrollTop;
+      plain.scrollTop = 0;
+      rows.replaceChildren();
+      rows.style.height = `${n * height}px`;
+      const shown = new Map();
+      const showRowsInView = () => {
+        const first = Math.max(0, Math.floor((plain.scrollTop - top) / height) - 4);
+        const last = Math.min(n - 1, Math.ceil((plain.scrollTop - top + plain.clientHeight) / height) + 4);
+        for (const [index, row] of shown) {
+          if (index < first || index > last) {
+            row.remove();
+            shown.delete(index);
+          }
+        }
+        for (let index = first; index <= last; index++) {
+          if (shown.has(index)) continue;
+          const row = model.cloneNode(true);
+          row.dataset.index = String(index);
+          row.style.transform = `translateY(${index * height}px)`;
+          rows.append(row);
+          shown.set(index, row);
+        }
+      };
+      showRowsInView();
+      plain.addEventListener('scroll', showRowsInView, { passive: true });
+      return plain;
+    },
+    [rowSelector, count],
+  );
+  const scrolled = await scrollThrough(page, copy, rowSelector);
+  return longestTaskBetween(page, scrolled.from, scrolled.to);
+}
+
 /** With the CPU slowed down: the maths workshop's feed scrolled from its top to its end. */
 async function feedRun(browser, url) {
   const { context, page, slowDown } = await signedInPage(browser, url);
@@ -314,6 +362,7 @@ async function feedRun(browser, url) {
     longestTask: await longestTaskBetween(page, scrolled.from, scrolled.to),
     blankRows: scrolled.blankRows,
   };
+  figures.plainLongestTask = await plainRowsLongestTask(page, box, '.lumo-fang-feed-row', figures.rows);
   await context.close();
   return figures;
 }
@@ -333,6 +382,7 @@ async function listRun(browser, url) {
     longestTask: await longestTaskBetween(page, scrolled.from, scrolled.to),
     blankRows: scrolled.blankRows,
   };
+  figures.plainLongestTask = await plainRowsLongestTask(page, box, '[role="list"] > [data-index]', figures.rows);
   await context.close();
   return figures;
 }
@@ -440,6 +490,7 @@ try {
         ['Entries', String(pick(flows.feed, 'rows'))],
         ['Longest task while scrolling', ms(flows.feed, 'longestTask')],
         ['Blank rows after the scroll settled', String(pick(flows.feed, 'blankRows'))],
+        ['The same rows with no app code: longest task', ms(flows.feed, 'plainLongestTask')],
       ],
     ],
     [
@@ -449,6 +500,7 @@ try {
         ['Rows', String(pick(flows.list, 'rows'))],
         ['Longest task while scrolling', ms(flows.list, 'longestTask')],
         ['Blank rows after the scroll settled', String(pick(flows.list, 'blankRows'))],
+        ['The same rows with no app code: longest task', ms(flows.list, 'plainLongestTask')],
       ],
     ],
     [
