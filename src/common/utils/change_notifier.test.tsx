@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { TabBar, TabController } from '../../widget/tabs_widget';
 import { outsideAct } from '../../test/outside_act';
-import { ChangeNotifier, useChangeNotifier, useOwnedNotifier } from './change_notifier';
+import {
+  ChangeNotifier,
+  useChangeNotifier,
+  useChangeNotifierWithLater,
+  useOwnedNotifier,
+} from './change_notifier';
 
 class Counter extends ChangeNotifier {
   static made: Counter[] = [];
@@ -88,7 +93,7 @@ describe('useOwnedNotifier', () => {
   });
 });
 
-describe('useChangeNotifier: changes drawn at once and later', () => {
+describe('useChangeNotifierWithLater: changes drawn at once and later', () => {
   class Shelf extends ChangeNotifier {
     books: string[] = [];
     renders = 0;
@@ -100,7 +105,7 @@ describe('useChangeNotifier: changes drawn at once and later', () => {
   }
 
   function ShelfView({ shelf }: { shelf: Shelf }) {
-    useChangeNotifier(shelf);
+    useChangeNotifierWithLater(shelf);
     shelf.renders++;
     return <p data-testid="books">{shelf.books.join(',')}</p>;
   }
@@ -151,7 +156,7 @@ describe('useChangeNotifier: changes drawn at once and later', () => {
     let arrive = () => {};
     const waiting = new Promise<void>((resolve) => (arrive = resolve));
     function Book({ shelf }: { shelf: Shelf }) {
-      useChangeNotifier(shelf);
+      useChangeNotifierWithLater(shelf);
       if (shelf.books.includes('新书')) use(waiting);
       return <p data-testid="books">{shelf.books.join(',')}</p>;
     }

@@ -24,9 +24,10 @@ export class ChangeNotifier {
   }
 
   /**
-   * A change that screens may draw a moment later, in slices between which the page keeps taking
-   * input and drawing frames (a page pushed, say), where `notifyListeners` has them drawn at once,
-   * in one piece. Listeners are told the same way.
+   * A change that views subscribed with `useChangeNotifierWithLater` draw a moment later, in slices
+   * between which the page keeps taking input and drawing frames (a new screen, say), where
+   * `notifyListeners` has them drawn at once, in one piece. Listeners are told the same way, and
+   * `useChangeNotifier` draws it at once.
    */
   notifyListenersLater(): void {
     if (this.disposed) return;
@@ -53,12 +54,22 @@ export class ChangeNotifier {
   }
 }
 
-/**
- * Re-renders the calling component whenever `notifier` changes: at once for a change told by
- * `notifyListeners`, in a transition (which React renders in slices, and starts again for a newer
- * change) for one told by `notifyListenersLater`.
- */
+/** Re-renders the calling component whenever `notifier` changes, at once for every change. */
 export function useChangeNotifier<T extends ChangeNotifier | null | undefined>(notifier: T): T {
+  useSyncExternalStore(
+    (onChange) => (notifier ? notifier.addListener(onChange) : () => undefined),
+    () => (notifier ? notifier.changeVersion : 0),
+    () => (notifier ? notifier.changeVersion : 0),
+  );
+  return notifier;
+}
+
+/**
+ * Re-renders the calling component whenever `notifier` changes, like `useChangeNotifier`, but a
+ * change told by `notifyListenersLater` in a transition, which React renders in slices (and starts
+ * again for a newer change); one told by `notifyListeners` at once.
+ */
+export function useChangeNotifierWithLater<T extends ChangeNotifier | null | undefined>(notifier: T): T {
   const urgentVersion = () => (notifier ? notifier.urgentVersion : 0);
   useSyncExternalStore(
     (onChange) => (notifier ? notifier.addListener(onChange) : () => undefined),
