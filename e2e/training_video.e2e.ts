@@ -162,10 +162,6 @@ test(
     const [seeked] = await seekedAt(page);
     expect(seeked).toBe(Math.round(seeked));
     expect(seeked).toBeLessThan(3);
-    // paused, so that the in-video question at 12 s does not come up while a busy machine retries
-    await freshCover(page);
-    await play.tap();
-    await expect.poll(() => play.getAttribute('data-playing')).toBe('false');
     const before = await time(page);
     const refused = page.getByText('学习中禁止向后拖动进度');
     for (let attempt = 0; attempt < 3 && !(await refused.isVisible()); attempt++) {
