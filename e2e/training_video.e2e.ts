@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import type {} from '../src/demo/navigator_hook_api';
 import { closeBrowser, phonePage } from './browser';
@@ -52,6 +52,43 @@ async function dragAcross(page: Page, cdp: CDPSession, selector: string, from: n
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The right answers of the demo video's questions, asked at 12 s and at 30 s of play. */
+const rightAnswers = ['学科核心素养与课程标准', '单元学习目标', '真实情境任务', '持续性评价'];
+
+/**
+ * Answers the in-video question right if it is up. A question stops the video and covers the
+ * player until it is answered; on a busy machine the steps below can run past its moment. The
+ * answer is given in the page, not by taps, so that it can also run as the handler that Playwright
+ * calls before an action meets the question: a right box is ticked only if it is not yet.
+ */
+async function answerQuestion(page: Page): Promise<void> {
+  const quiz = page.locator('.lumo-video-question');
+  const shown = await page.evaluate(async (answers) => {
+    const box = document.querySelector('.lumo-video-question');
+    if (!box) return false;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (const option of box.querySelectorAll('label')) {
+      const input = option.querySelector('input')!;
+      const text = option.textContent ?? '';
+      if (answers.some((a) => text.includes(a)) && !input.checked) {
+        input.click();
+        await frame();
+      }
+    }
+    box.querySelector<HTMLButtonElement>('.lumo-video-question-submit')?.click();
+    return true;
+  }, rightAnswers);
+  if (shown) await quiz.waitFor({ state: 'detached' });
+}
+
+/** A value to poll while the video plays: a question that comes up is answered first. */
+const playing =
+  <T>(page: Page, read: (page: Page) => Promise<T>) =>
+  async (): Promise<T> => {
+    await answerQuestion(page);
+    return read(page);
+  };
+
 /**
  * The player's cover with its study bar, lock and full-screen button, up for a fresh 3 s: a tap on
  * the player toggles it (a single tap counts once the double-tap interval has passed).
@@ -60,11 +97,13 @@ async function freshCover(page: Page): Promise<void> {
   const player = page.getByTestId('learn-video-player');
   const cover = page.getByTestId('learn-video-cover');
   // a toast over the page takes the taps while it shows
-  await expect.poll(() => page.locator('[class*="lumo-toast"]').count(), { timeout: 10000 }).toBe(0);
+  await expect.poll(() => page.locator('.lumo-toast').count(), { timeout: 10000 }).toBe(0);
+  await answerQuestion(page);
   const box = (await player.boundingBox())!;
   // taps closer than the double-tap interval would count as one double tap
   const tap = async () => {
     await page.waitForTimeout(400);
+    await answerQuestion(page);
     await page.mouse.click(box.x + box.width / 2, box.y + 24);
   };
   if (await cover.isVisible()) {
@@ -72,7 +111,7 @@ async function freshCover(page: Page): Promise<void> {
     await cover.waitFor({ state: 'hidden' });
   }
   // the cover also hides on its own, so a tap may meet it in either state: tap until it shows
-  for (let attempt = 0; attempt < 5; attempt++) {
+  for (let attempt = 0; attempt < 8; attempt++) {
     await tap();
     if (
       await cover.waitFor({ timeout: 1500 }).then(
@@ -83,6 +122,22 @@ async function freshCover(page: Page): Promise<void> {
       return;
   }
   await cover.waitFor();
+}
+
+/** Taps a control on the cover, bringing the cover up again if it hid before the tap landed. */
+async function tapOnCover(page: Page, control: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await freshCover(page);
+    if (
+      await control.tap({ timeout: 2500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await freshCover(page);
+  await control.tap();
 }
 
 /** Signed in, the lesson's video activity open and playing past its third second. */
@@ -103,6 +158,8 @@ async function openLessonVideo(page: Page): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: '大单元教学设计导论', exact: true }).tap();
   await page.getByTestId('learn-video-player').locator('video').waitFor({ timeout: 20000 });
+  // before any of the test's own actions, a question that has come up is answered
+  await page.addLocatorHandler(page.locator('.lumo-video-question'), () => answerQuestion(page));
   await page.evaluate(() => {
     const w = window as unknown as { seekedAt: number[] };
     w.seekedAt = [];
@@ -112,7 +169,7 @@ async function openLessonVideo(page: Page): Promise<void> {
         w.seekedAt.push((e.target as HTMLVideoElement).currentTime);
       });
   });
-  await expect.poll(() => time(page), { timeout: 15000 }).toBeGreaterThan(3.2);
+  await expect.poll(playing(page, time), { timeout: 15000 }).toBeGreaterThan(3.2);
 }
 
 /** A real video plays in real time here; on a busy machine it decodes slower, so a longer limit. */
@@ -126,27 +183,26 @@ test(
     await openLessonVideo(page);
     // the bar's button pauses and plays again
     const play = page.getByTestId('study-play');
-    await freshCover(page);
-    await play.tap();
+    await tapOnCover(page, play);
     await expect.poll(() => play.getAttribute('data-playing')).toBe('false');
     const paused = await time(page);
     await page.waitForTimeout(700);
     expect(await time(page)).toBe(paused);
-    await freshCover(page);
-    await play.tap();
-    await expect.poll(() => time(page)).toBeGreaterThan(paused + 0.3);
+    await tapOnCover(page, play);
+    await expect.poll(playing(page, time)).toBeGreaterThan(paused + 0.3);
 
     // the full-screen study page, in document full screen; back leaves it with the video playing
     const routes = await routeCount(page);
-    await freshCover(page);
-    await page.getByRole('button', { name: 'full screen' }).click();
+    await tapOnCover(page, page.getByRole('button', { name: 'full screen' }));
     await page.getByTestId('full-video-page').waitFor();
-    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await expect
+      .poll(playing(page, () => page.evaluate(() => document.fullscreenElement !== null)))
+      .toBe(true);
     await page.getByTestId('full-video-page').getByRole('button', { name: 'back' }).click();
-    await expect.poll(() => routeCount(page)).toBe(routes);
+    await expect.poll(playing(page, routeCount)).toBe(routes);
     await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
     const afterBack = await time(page);
-    await expect.poll(() => time(page)).toBeGreaterThan(afterBack + 0.5);
+    await expect.poll(playing(page, time)).toBeGreaterThan(afterBack + 0.5);
 
     // back: a seek to a whole second; forward: refused with the toast
     // the cover may hide on its own between the tap and the end of a drag on a busy machine
@@ -186,8 +242,7 @@ test(
     await openLessonVideo(page);
     const routes = await routeCount(page);
     // locked, a tap reaches the player's own controls: its slider seeks back, its window button opens the window
-    await freshCover(page);
-    await page.getByRole('button', { name: 'full screen' }).click();
+    await tapOnCover(page, page.getByRole('button', { name: 'full screen' }));
     const full = page.getByTestId('full-video-page');
     await full.waitFor();
     await full.getByTestId('full-video-lock').click();
@@ -201,9 +256,9 @@ test(
     await full.getByTestId('vidora-pip-button').click();
     const pipWindow = page.getByTestId('pip-window');
     await pipWindow.locator('video').waitFor();
-    await expect.poll(() => routeCount(page)).toBe(routes);
+    await expect.poll(playing(page, routeCount)).toBe(routes);
     const inWindow = await time(page);
-    await expect.poll(() => time(page)).toBeGreaterThan(inWindow + 0.5);
+    await expect.poll(playing(page, time)).toBeGreaterThan(inWindow + 0.5);
     await pipWindow.getByRole('button', { name: 'close' }).click();
     await expect
       .poll(() =>
