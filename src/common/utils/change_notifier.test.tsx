@@ -1,8 +1,14 @@
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, use } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { TabBar, TabController } from '../../widget/tabs_widget';
-import { ChangeNotifier, useChangeNotifier, useOwnedNotifier } from './change_notifier';
+import { outsideAct } from '../../test/outside_act';
+import {
+  ChangeNotifier,
+  useChangeNotifier,
+  useChangeNotifierWithLater,
+  useOwnedNotifier,
+} from './change_notifier';
 
 class Counter extends ChangeNotifier {
   static made: Counter[] = [];
@@ -84,5 +90,97 @@ describe('useOwnedNotifier', () => {
     expect(screen.getByRole('tab', { name: '推荐我的' })).toHaveAttribute('aria-selected', 'true');
     act(() => void fireEvent.click(screen.getByRole('tab', { name: '我回答的' })));
     expect(screen.getByTestId('shown')).toHaveTextContent('我回答的');
+  });
+});
+
+describe('useChangeNotifierWithLater: changes drawn at once and later', () => {
+  class Shelf extends ChangeNotifier {
+    books: string[] = [];
+    renders = 0;
+    put(book: string, { later = false } = {}) {
+      this.books = [...this.books, book];
+      if (later) this.notifyListenersLater();
+      else this.notifyListeners();
+    }
+  }
+
+  function ShelfView({ shelf }: { shelf: Shelf }) {
+    useChangeNotifierWithLater(shelf);
+    shelf.renders++;
+    return <p data-testid="books">{shelf.books.join(',')}</p>;
+  }
+
+  const shown = () => screen.getByTestId('books').textContent;
+  const macrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('an urgent change is drawn before the task ends, a later one only in a later task', async () => {
+    const shelf = new Shelf();
+    render(<ShelfView shelf={shelf} />);
+    await outsideAct(async () => {
+      shelf.put('算术');
+      await Promise.resolve();
+      expect(shown()).toBe('算术');
+
+      shelf.put('几何', { later: true });
+      await Promise.resolve();
+      expect(shown()).toBe('算术');
+      await vi.waitFor(() => expect(shown()).toBe('算术,几何'));
+    });
+  });
+
+  test('an urgent change told while a later one waits draws both at once', async () => {
+    const shelf = new Shelf();
+    render(<ShelfView shelf={shelf} />);
+    await outsideAct(async () => {
+      shelf.put('代数', { later: true });
+      shelf.put('统计');
+      await Promise.resolve();
+      expect(shown()).toBe('代数,统计');
+      await macrotask();
+      expect(shown()).toBe('代数,统计');
+    });
+  });
+
+  test('a view shown after a later change draws it once, with no second render for it', async () => {
+    const shelf = new Shelf();
+    shelf.put('概率', { later: true });
+    render(<ShelfView shelf={shelf} />);
+    expect(shown()).toBe('概率');
+    await act(async () => {
+      await macrotask();
+    });
+    expect(shelf.renders).toBe(1);
+  });
+
+  test('a later change is drawn as a transition: what is shown stays while the change waits', async () => {
+    let arrive = () => {};
+    const waiting = new Promise<void>((resolve) => (arrive = resolve));
+    function Book({ shelf }: { shelf: Shelf }) {
+      useChangeNotifierWithLater(shelf);
+      if (shelf.books.includes('新书')) use(waiting);
+      return <p data-testid="books">{shelf.books.join(',')}</p>;
+    }
+    const shelf = new Shelf();
+    shelf.put('旧书');
+    render(
+      <Suspense fallback={<p>加载中</p>}>
+        <Book shelf={shelf} />
+      </Suspense>,
+    );
+    await act(async () => shelf.put('新书', { later: true }));
+    expect(shown()).toBe('旧书');
+    expect(screen.queryByText('加载中')).toBeNull();
+    await act(async () => arrive());
+    expect(shown()).toBe('旧书,新书');
+  });
+
+  test('a disposed notifier tells nobody, now or later', () => {
+    const shelf = new Shelf();
+    let told = 0;
+    shelf.addListener(() => told++);
+    shelf.dispose();
+    shelf.put('函数', { later: true });
+    shelf.put('方程');
+    expect(told).toBe(0);
   });
 });

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** An observable object: listeners are told after every change. */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private version = 0;
+  /** The last change that is to be drawn at once. */
+  private urgent = 0;
   private disposed = false;
 
   addListener(listener: () => void): () => void {
@@ -17,12 +19,29 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.urgent = ++this.version;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * A change that views subscribed with `useChangeNotifierWithLater` draw a moment later, in slices
+   * between which the page keeps taking input and drawing frames (a new screen, say), where
+   * `notifyListeners` has them drawn at once, in one piece. Listeners are told the same way, and
+   * `useChangeNotifier` draws it at once.
+   */
+  notifyListenersLater(): void {
+    if (this.disposed) return;
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 
   get changeVersion(): number {
     return this.version;
+  }
+
+  /** The version that screens must show at once; `changeVersion` also counts the later changes. */
+  get urgentVersion(): number {
+    return this.urgent;
   }
 
   get isDisposed(): boolean {
@@ -35,13 +54,44 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the calling component whenever `notifier` changes. */
+/** Re-renders the calling component whenever `notifier` changes, at once for every change. */
 export function useChangeNotifier<T extends ChangeNotifier | null | undefined>(notifier: T): T {
   useSyncExternalStore(
     (onChange) => (notifier ? notifier.addListener(onChange) : () => undefined),
     () => (notifier ? notifier.changeVersion : 0),
     () => (notifier ? notifier.changeVersion : 0),
   );
+  return notifier;
+}
+
+/**
+ * Re-renders the calling component whenever `notifier` changes, like `useChangeNotifier`, but a
+ * change told by `notifyListenersLater` in a transition, which React renders in slices (and starts
+ * again for a newer change); one told by `notifyListeners` at once.
+ */
+export function useChangeNotifierWithLater<T extends ChangeNotifier | null | undefined>(notifier: T): T {
+  const urgentVersion = () => (notifier ? notifier.urgentVersion : 0);
+  useSyncExternalStore(
+    (onChange) => (notifier ? notifier.addListener(onChange) : () => undefined),
+    urgentVersion,
+    urgentVersion,
+  );
+  const [, setLaterVersion] = useState(0);
+  const versionAtRender = notifier ? notifier.changeVersion : 0;
+  const drawnVersion = useRef(versionAtRender);
+  useLayoutEffect(() => {
+    drawnVersion.current = versionAtRender;
+  });
+  useLayoutEffect(() => {
+    if (!notifier) return;
+    const drawLater = () => {
+      const version = notifier.changeVersion;
+      if (version !== notifier.urgentVersion) startTransition(() => setLaterVersion(version));
+    };
+    // a later change told while this render was on its way to the page
+    if (notifier.changeVersion !== drawnVersion.current) drawLater();
+    return notifier.addListener(drawLater);
+  }, [notifier]);
   return notifier;
 }
 

@@ -286,9 +286,9 @@ describe('the phone step', () => {
       expect(app.store.getState().vCode).toBeNull();
       expect(app.store.getState().needNewPassword).toBe(false);
       // the plain form, with the user name kept and the password asked again
+      await waitFor(() => expect(screen.queryByRole('textbox', { name: '手机号' })).toBeNull());
       await waitFor(() => expect(field('用户名').value).toBe(phoneUser));
       expect(secretField('密码').value).toBe('');
-      expect(screen.queryByRole('textbox', { name: '手机号' })).toBeNull();
       server.resetHandlers();
 
       type(secretField('密码'), 'Demo@2026');

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { renderNavigator } from '../../test/navigator';
 import { testPlatform } from '../../test/test_platform';
@@ -17,6 +17,8 @@ import {
   useWillPop,
   type RouteTable,
 } from '.';
+import { lazyPage } from './lazy_page';
+import { outsideAct } from '../../test/outside_act';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -52,6 +54,33 @@ const page = (text: string) => new PageRoute({ builder: () => <p>{text}</p>, set
 const names = (navigator: NavigatorState) => navigator.routes.map((r) => r.settings.name);
 
 describe('pages', () => {
+  test('a pushed page whose code is on its way shows the loading state in its place, then the page', async () => {
+    let arrive = (_: { Slow: () => ReactNode }) => {};
+    const Slow = lazyPage(() => new Promise<{ Slow: () => ReactNode }>((r) => (arrive = r)), 'Slow');
+    const { run } = renderNavigator({ ...routes, slow: () => <Slow /> });
+    run((n) => n.pushNamed('slow'));
+    const top = document.querySelectorAll('.lumo-page-route')[1];
+    expect(top?.querySelector('.lumo-loading-container')).not.toBeNull();
+    await act(async () => arrive({ Slow: () => <p>slow page</p> }));
+    expect(screen.getByText('slow page')).toBeInTheDocument();
+  });
+
+  test('a push is drawn in the task that pushed; a replacement keeps the shown page until it is drawn', async () => {
+    const { navigator } = renderNavigator(routes);
+    await outsideAct(async () => {
+      void navigator.pushNamed('login');
+      await Promise.resolve();
+      expect(screen.getByText('login page')).toBeInTheDocument();
+
+      void navigator.pushReplacementNamed('home');
+      await Promise.resolve();
+      expect(screen.getByText('login page')).toBeInTheDocument();
+      expect(screen.queryByText('home page')).toBeNull();
+      await vi.waitFor(() => expect(screen.getByText('home page')).toBeInTheDocument());
+      expect(screen.queryByText('login page')).toBeNull();
+    });
+  });
+
   test('the value a page is popped with reaches the caller of push, with the arguments it was pushed with', async () => {
     const { run } = renderNavigator(routes);
     const answer = run((n) => n.pushNamed<string>('picker', { arguments: ['甲', '乙'] }));

@@ -64,7 +64,9 @@ export class NavigatorState extends ChangeNotifier {
   /** Pushes `route` in place of the top route, which completes with `result`. */
   pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const replaced = this.topRoute;
-    this.commit([...this.stack.slice(0, -1), route], replaced && new Map([[replaced, result]]));
+    this.commit([...this.stack.slice(0, -1), route], replaced && new Map([[replaced, result]]), {
+      replacing: true,
+    });
     return route.popped;
   }
 
@@ -79,7 +81,7 @@ export class NavigatorState extends ChangeNotifier {
   pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const kept = [...this.stack];
     while (kept.length > 0 && !predicate(kept[kept.length - 1])) kept.pop();
-    this.commit([...kept, route]);
+    this.commit([...kept, route], undefined, { replacing: true });
     return route.popped;
   }
 
@@ -132,12 +134,23 @@ export class NavigatorState extends ChangeNotifier {
     return true;
   }
 
-  private commit(next: readonly Route<any>[], results?: ReadonlyMap<Route<any>, unknown>): void {
+  /**
+   * Puts `next` in place of the stack. With `replacing`, a new screen in place of the one shown (a
+   * sign-in's tabs, the login after a sign-out) is drawn in slices, so that a slow phone keeps
+   * drawing frames while it builds; the screen shown stays until the new one is there. Other
+   * changes are drawn at once, so a push and what the page below does with it show together.
+   */
+  private commit(
+    next: readonly Route<any>[],
+    results?: ReadonlyMap<Route<any>, unknown>,
+    { replacing = false }: { replacing?: boolean } = {},
+  ): void {
     const before = this.stack;
     for (const route of next) if (!before.includes(route)) route.attach(this);
     this.stack = next;
     for (const observer of this.observers) observer.didChangeStack(before, next);
-    this.notifyListeners();
+    if (replacing) this.notifyListenersLater();
+    else this.notifyListeners();
     for (const route of before) if (!next.includes(route)) route.complete(results?.get(route));
   }
 }

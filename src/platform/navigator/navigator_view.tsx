@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useChangeNotifier } from '../../common/utils/change_notifier';
+import { useChangeNotifierWithLater } from '../../common/utils/change_notifier';
 import { backButton } from '../back_button';
 import { NavigatorKey, NavigatorState, type NavigatorObserver, type RouteTable } from './navigator_state';
 import { PopupRoute, type Route, type RouteSettings, type WillPopCallback } from './route';
@@ -43,7 +43,7 @@ export function Navigator({
   wrapRoute,
 }: NavigatorProps) {
   const [navigator] = useState(() => new NavigatorState({ routes, initialRoute, observers }));
-  useChangeNotifier(navigator);
+  useChangeNotifierWithLater(navigator);
 
   useEffect(() => {
     if (!navigatorKey) return;
