@@ -99,6 +99,8 @@ test('a feed of 300 entries keeps only a window of its items in the page', async
     await toEnd(page);
     await page.waitForTimeout(50);
   }
+  // the last page arrived below the view: the end of the list now lies further down
+  await toEnd(page);
   await expect.poll(() => page.getByText('第300条动态').count()).toBe(1);
   const rows = await list.locator('.lumo-fang-feed-row').count();
   expect(rows).toBeGreaterThan(0);

@@ -6,10 +6,24 @@ import { measuredRowHeight, useOffsetInScrollBox, VirtualRows } from './paged_li
 const items = Array.from({ length: 200 }, (_, i) => `row ${i}`);
 
 /** `VirtualRows` of 200 rows in a scroll box; `drawRow` is the owner's row drawing. */
-function Owner({ drawRow, tag }: { drawRow: (item: string, index: number) => ReactNode; tag: string }) {
+function Owner({
+  drawRow,
+  tag,
+  overscan,
+}: {
+  drawRow: (item: string, index: number) => ReactNode;
+  tag: string;
+  overscan?: number;
+}) {
   return (
     <div data-testid="box" data-tag={tag} style={{ height: 600, overflow: 'auto' }}>
-      <VirtualRows items={items} renderItem={drawRow} estimateSize={50} scrollBox="[data-testid=box]" />
+      <VirtualRows
+        items={items}
+        renderItem={drawRow}
+        estimateSize={50}
+        scrollBox="[data-testid=box]"
+        overscan={overscan}
+      />
     </div>
   );
 }
@@ -57,6 +71,26 @@ describe('VirtualRows draws only what comes into view', () => {
     view.rerender(<Owner drawRow={drawRow} tag="b" />);
     expect(inWindow).toBeGreaterThan(5);
     expect(drawRow).toHaveBeenCalledTimes(inWindow);
+  });
+
+  test('the rows kept beyond the view are as many on each side as asked, four when not asked', async () => {
+    const windowAt = async (overscan?: number) => {
+      const view = render(<Owner drawRow={(item) => <span>{item}</span>} tag="a" overscan={overscan} />);
+      await view.findByText('row 0');
+      const box = view.getByTestId('box');
+      act(() => {
+        box.scrollTop = 1000;
+        fireEvent.scroll(box);
+      });
+      await view.findByText('row 25');
+      const rows = shownRows(view.container).map((text) => Number(text!.slice(4)));
+      view.unmount();
+      return [Math.min(...rows), Math.max(...rows)];
+    };
+    const [firstOf2, lastOf2] = await windowAt(2);
+    const [firstOf4, lastOf4] = await windowAt(undefined);
+    expect(firstOf2 - firstOf4).toBe(2);
+    expect(lastOf4 - lastOf2).toBe(2);
   });
 });
 

@@ -153,7 +153,7 @@ const RowContent = memo(function RowContent({
  * selector `scrollBox`), as a list of `VirtualRowList`. The virtualizer lives here, so a scroll step
  * redraws only this row window, not the screen around it, and of the window only the rows that came
  * into it. `scrollMargin` is where the list begins inside its scroll box; `rowClassName` styles each
- * row's box.
+ * row's box; `overscan` is how many rows beyond the view on each side are kept drawn.
  */
 export function VirtualRows<T>(props: {
   items: readonly T[];
@@ -163,8 +163,18 @@ export function VirtualRows<T>(props: {
   itemKey?: (item: T, index: number) => Key;
   scrollMargin?: number;
   rowClassName?: string;
+  overscan?: number;
 }) {
-  const { items, renderItem, estimateSize, scrollBox, itemKey, scrollMargin = 0, rowClassName } = props;
+  const {
+    items,
+    renderItem,
+    estimateSize,
+    scrollBox,
+    itemKey,
+    scrollMargin = 0,
+    rowClassName,
+    overscan = 4,
+  } = props;
   // a new props object: the owner drew the list again (a redraw for a scroll step keeps the old one)
   const drawn = useMemo(() => ({ props }), [props]);
   // found from the list's own box: its ref is set before this component's effects, an owner's is not
@@ -175,7 +185,7 @@ export function VirtualRows<T>(props: {
     // a scroll step draws its rows in a task of its own, not inside the frame that scrolls
     useFlushSync: false,
     estimateSize: () => estimateSize,
-    overscan: 4,
+    overscan,
     scrollMargin,
     getItemKey: itemKey ? (index) => itemKey(items[index], index) : (index) => index,
     observeElementRect: observeRectOrWindow,

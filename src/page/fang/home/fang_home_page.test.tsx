@@ -12,6 +12,7 @@ import { server } from '../../../test/msw_server';
 import { holdRequests } from '../../../test/hold_requests';
 import { recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { signedInStore } from '../../../test/signed_in_app';
+import { showAllWindowedRows } from '../../../test/scroll';
 import type { createAppStore } from '../../../state/store';
 import { FangModel } from '../common/fang_model';
 import { FangHomePage } from './fang_home_page';
@@ -164,6 +165,8 @@ describe('loading a home', () => {
 });
 
 describe('the feed', () => {
+  showAllWindowedRows();
+
   test('pages to its end once, and a failed page is asked again', async () => {
     await show();
     await waitFor(() => expect(feedTitles()).toHaveLength(8));

@@ -31,6 +31,12 @@ export interface FangHomePageProps {
 /** A first guess of a feed item's height in logical pixels, until it is measured. */
 const feedItemEstimate = 120;
 
+/**
+ * Entries kept drawn beyond the view on each side. Two of these tall entries reach further than a
+ * fling's step, and a page that arrives at the end of the feed draws only those few at once.
+ */
+const feedOverscan = 2;
+
 /** Records the workshop on screen as the user's latest study (not for a group home). */
 function recordLatestStudy(store: ReturnType<typeof useAppStore>): void {
   const fang = FangModel.cuFang;
@@ -84,6 +90,7 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
           scrollBox=".lumo-fang-list"
           scrollMargin={scrollMargin}
           rowClassName="lumo-fang-feed-row"
+          overscan={feedOverscan}
         />
       </div>
       {!model.hasMoreData && <NoMore />}
