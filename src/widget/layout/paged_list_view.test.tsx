@@ -10,19 +10,24 @@ function Owner({
   drawRow,
   tag,
   overscan,
+  drawnFor,
+  rows = items,
 }: {
   drawRow: (item: string, index: number) => ReactNode;
   tag: string;
   overscan?: number;
+  drawnFor?: unknown;
+  rows?: readonly string[];
 }) {
   return (
     <div data-testid="box" data-tag={tag} style={{ height: 600, overflow: 'auto' }}>
       <VirtualRows
-        items={items}
+        items={rows}
         renderItem={drawRow}
         estimateSize={50}
         scrollBox="[data-testid=box]"
         overscan={overscan}
+        rowsDrawnFor={drawnFor}
       />
     </div>
   );
@@ -71,6 +76,27 @@ describe('VirtualRows draws only what comes into view', () => {
     view.rerender(<Owner drawRow={drawRow} tag="b" />);
     expect(inWindow).toBeGreaterThan(5);
     expect(drawRow).toHaveBeenCalledTimes(inWindow);
+  });
+
+  test("with the owner's value, a redraw draws again only the rows whose item changed, until the value changes", async () => {
+    const drawn: string[] = [];
+    const drawRow = (item: string) => {
+      drawn.push(item);
+      return <span>{item}</span>;
+    };
+    const token = {};
+    const view = render(<Owner drawRow={drawRow} tag="a" drawnFor={token} />);
+    await view.findByText('row 0');
+    const inWindow = shownRows(view.container).length;
+    drawn.length = 0;
+    // a new page of rows, and one row shown in place of another: only that row is drawn again
+    const grown = [...items.slice(0, 3), 'row 3 edited', ...items.slice(4), 'row 200'];
+    view.rerender(<Owner drawRow={drawRow} tag="b" drawnFor={token} rows={grown} />);
+    expect(drawn).toEqual(['row 3 edited']);
+    expect(shownRows(view.container)).toContain('row 3 edited');
+    drawn.length = 0;
+    view.rerender(<Owner drawRow={drawRow} tag="c" drawnFor={{}} rows={grown} />);
+    expect(drawn).toHaveLength(inWindow);
   });
 
   test('the rows kept beyond the view are as many on each side as asked, four when not asked', async () => {

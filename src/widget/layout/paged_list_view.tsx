@@ -3,7 +3,6 @@ import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/
 import {
   memo,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type Key,
@@ -132,8 +131,8 @@ export function useOffsetInScrollBox(
 }
 
 /**
- * One row's content. `drawn` changes whenever the list around it is drawn by its owner; a redraw
- * of the list for a scroll step keeps it, so rows already in the page are not drawn again.
+ * One row's content. `drawn` changes whenever the rows must be drawn again for their owner; a
+ * redraw of the list for a scroll step keeps it, so rows already in the page are not drawn again.
  */
 const RowContent = memo(function RowContent({
   item,
@@ -143,7 +142,7 @@ const RowContent = memo(function RowContent({
   item: unknown;
   index: number;
   render: (item: unknown, index: number) => ReactNode;
-  drawn: object;
+  drawn: unknown;
 }) {
   return render(item, index);
 });
@@ -154,6 +153,12 @@ const RowContent = memo(function RowContent({
  * redraws only this row window, not the screen around it, and of the window only the rows that came
  * into it. `scrollMargin` is where the list begins inside its scroll box; `rowClassName` styles each
  * row's box; `overscan` is how many rows beyond the view on each side are kept drawn.
+ *
+ * Every time the owner draws the list again, the rows in the window are drawn again, since what
+ * `renderItem` shows may have changed with the items it was given. An owner whose rows show
+ * nothing but their items and a few values of its own passes `rowsDrawnFor`, a value that changes
+ * with those values (a `renderItem` made with `useCallback`, say): the rows are then drawn again
+ * only when it changes or their own item does, so a new page of rows leaves those shown alone.
  */
 export function VirtualRows<T>(props: {
   items: readonly T[];
@@ -164,6 +169,7 @@ export function VirtualRows<T>(props: {
   scrollMargin?: number;
   rowClassName?: string;
   overscan?: number;
+  rowsDrawnFor?: unknown;
 }) {
   const {
     items,
@@ -174,9 +180,11 @@ export function VirtualRows<T>(props: {
     scrollMargin = 0,
     rowClassName,
     overscan = 4,
+    rowsDrawnFor,
   } = props;
-  // a new props object: the owner drew the list again (a redraw for a scroll step keeps the old one)
-  const drawn = useMemo(() => ({ props }), [props]);
+  // without the owner's value, a new props object: the owner drew the list again (a redraw for a
+  // scroll step keeps the old one)
+  const drawn = rowsDrawnFor === undefined ? props : rowsDrawnFor;
   // found from the list's own box: its ref is set before this component's effects, an owner's is not
   const listRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer<Element, Element>({

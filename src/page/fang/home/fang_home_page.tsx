@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { StudyUtils } from '../../../common/utils/study_utils';
@@ -58,7 +58,8 @@ function recordLatestStudy(store: ReturnType<typeof useAppStore>): void {
 
 /** The feed: the entries (only those near the view are in the page), the end marker and the loading footer. */
 function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => void; onRetry: () => void }) {
-  useProvided(FangModel);
+  // what an entry may show besides itself: the user's rights in the workshop
+  const fangVersion = useProvided(FangModel)?.changeVersion;
   const model = useProvided(FangHomeModel)!;
   const store = useAppStore();
   const recorded = useRef(false);
@@ -73,6 +74,13 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
   const scrollMargin = useOffsetInScrollBox(boxRef, '.lumo-fang-list', (box) =>
     box.closest('.lumo-fang-list-content'),
   );
+  const renderEntry = useCallback(
+    (entry: FangFeedsDTO | null) =>
+      entry && <FeedsItemWidget entry={entry} onRemove={() => onRemove(entry)} />,
+    [onRemove],
+  );
+  // a new page leaves the entries shown alone; a change of the workshop draws them again
+  const entriesDrawnFor = useMemo(() => [renderEntry, fangVersion], [renderEntry, fangVersion]);
   const entries = model.list;
   if (model.failed && entries.length === 0)
     return (
@@ -85,7 +93,8 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
       <div ref={boxRef}>
         <VirtualRows
           items={entries}
-          renderItem={(entry) => entry && <FeedsItemWidget entry={entry} onRemove={() => onRemove(entry)} />}
+          renderItem={renderEntry}
+          rowsDrawnFor={entriesDrawnFor}
           estimateSize={feedItemEstimate}
           scrollBox=".lumo-fang-list"
           scrollMargin={scrollMargin}
@@ -118,6 +127,7 @@ export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps)
   });
   /** The last feed page that arrived; the next one asked for is the one after it. */
   const page = useRef(0);
+  const removeEntry = useCallback((entry: FangFeedsDTO) => model.deleteItem(entry), [model]);
 
   // held from the start: two ends of the list in one turn ask one page; a refresh supersedes a
   // further page on its way, and the rows stay until the first page replaces them
@@ -176,7 +186,7 @@ export function FangHomePage({ fangId, from, mainId = null }: FangHomePageProps)
               {onWorkshopHome ? <FangNoticeRow /> : <div style={{ height: 'calc(var(--u) * 40)' }} />}
             </>
           }
-          body={<FangFeed onRemove={(entry) => model.deleteItem(entry)} onRetry={refresh} />}
+          body={<FangFeed onRemove={removeEntry} onRetry={refresh} />}
           onRefresh={refresh}
           onScrollEnd={() => void loadFeed({ more: true })}
         />
