@@ -156,9 +156,10 @@ const RowContent = memo(function RowContent({
  *
  * Every time the owner draws the list again, the rows in the window are drawn again, since what
  * `renderItem` shows may have changed with the items it was given. An owner whose rows show
- * nothing but their items and a few values of its own passes `rowsDrawnFor`, a value that changes
- * with those values (a `renderItem` made with `useCallback`, say): the rows are then drawn again
- * only when it changes or their own item does, so a new page of rows leaves those shown alone.
+ * nothing but their items and a few values of its own keeps its `renderItem` (made with
+ * `useCallback`) and passes `rowsDrawnFor`, a value that changes with those values: the rows are
+ * then drawn again only when it, `renderItem` or their own item changes, so a new page of rows
+ * leaves those shown alone.
  */
 export function VirtualRows<T>(props: {
   items: readonly T[];

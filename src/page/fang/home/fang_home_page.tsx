@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { StudyUtils } from '../../../common/utils/study_utils';
@@ -74,13 +74,12 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
   const scrollMargin = useOffsetInScrollBox(boxRef, '.lumo-fang-list', (box) =>
     box.closest('.lumo-fang-list-content'),
   );
+  // kept from one page to the next, so a new page leaves the entries shown alone
   const renderEntry = useCallback(
     (entry: FangFeedsDTO | null) =>
       entry && <FeedsItemWidget entry={entry} onRemove={() => onRemove(entry)} />,
     [onRemove],
   );
-  // a new page leaves the entries shown alone; a change of the workshop draws them again
-  const entriesDrawnFor = useMemo(() => [renderEntry, fangVersion], [renderEntry, fangVersion]);
   const entries = model.list;
   if (model.failed && entries.length === 0)
     return (
@@ -94,7 +93,8 @@ function FangFeed({ onRemove, onRetry }: { onRemove: (entry: FangFeedsDTO) => vo
         <VirtualRows
           items={entries}
           renderItem={renderEntry}
-          rowsDrawnFor={entriesDrawnFor}
+          // a change of the workshop draws them again
+          rowsDrawnFor={fangVersion ?? 0}
           estimateSize={feedItemEstimate}
           scrollBox=".lumo-fang-list"
           scrollMargin={scrollMargin}
