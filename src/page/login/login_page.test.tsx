@@ -279,9 +279,12 @@ describe('the phone step', () => {
         ),
       );
       type(field('手机号'), '13812345678');
+      const phoneStep = document.querySelector('.lumo-page-route')!;
       tap(screen.getByRole('button', { name: '获取验证码' }));
       await waitFor(() => expect(toastTexts('error')).toContain('未登录或登录过期,请重新登录'));
       await waitFor(() => expect(app.routeNames()).toEqual(['login']));
+      // a new login screen takes the place of this one: what is typed goes to the new one
+      await waitFor(() => expect(phoneStep.isConnected).toBe(false));
       expect(app.store.getState().needPhoneToken).toBe('');
       expect(app.store.getState().vCode).toBeNull();
       expect(app.store.getState().needNewPassword).toBe(false);

@@ -72,12 +72,17 @@ describe('pages', () => {
       await Promise.resolve();
       expect(screen.getByText('login page')).toBeInTheDocument();
 
+      const stack = document.querySelector('.lumo-navigator')!;
+      expect(stack.hasAttribute('inert')).toBe(false);
       void navigator.pushReplacementNamed('home');
       await Promise.resolve();
       expect(screen.getByText('login page')).toBeInTheDocument();
       expect(screen.queryByText('home page')).toBeNull();
+      // the page on its way out takes no input
+      expect(stack.hasAttribute('inert')).toBe(true);
       await vi.waitFor(() => expect(screen.getByText('home page')).toBeInTheDocument());
       expect(screen.queryByText('login page')).toBeNull();
+      expect(stack.hasAttribute('inert')).toBe(false);
     });
   });
 

@@ -44,6 +44,20 @@ export function Navigator({
 }: NavigatorProps) {
   const [navigator] = useState(() => new NavigatorState({ routes, initialRoute, observers }));
   useChangeNotifierWithLater(navigator);
+  const box = useRef<HTMLDivElement>(null);
+  const drawnVersion = navigator.changeVersion;
+  // while a screen that replaces the shown one is being built, the shown one takes no input: what
+  // it would be given is lost with it
+  useLayoutEffect(() => {
+    box.current?.toggleAttribute('inert', navigator.changeVersion !== drawnVersion);
+  });
+  useLayoutEffect(
+    () =>
+      navigator.addListener(() => {
+        if (navigator.changeVersion !== navigator.urgentVersion) box.current?.toggleAttribute('inert', true);
+      }),
+    [navigator],
+  );
 
   useEffect(() => {
     if (!navigatorKey) return;
@@ -62,7 +76,7 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="lumo-navigator">
+      <div ref={box} className="lumo-navigator">
         {stack.map((route, index) => (
           <RouteLayer
             key={route.id}
