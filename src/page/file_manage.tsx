@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
@@ -21,7 +20,7 @@ import { fileOpener } from '../platform/file_opener';
 import { showDialog, showModalBottomSheet, useNavigator, useRoute, useWillPop } from '../platform/navigator';
 import { CupertinoActionSheet, CupertinoAlertDialog } from '../widget/cupertino_dialogs';
 import { ChevronRightIcon } from '../widget/icons';
-import { observeRectOrWindow, VirtualRowList } from '../widget/layout/paged_list_view';
+import { VirtualRows } from '../widget/layout/paged_list_view';
 import { PageScaffold } from '../widget/layout/page_scaffold';
 import { LightAppBar } from '../widget/light_app_bar';
 import { useLongPress } from '../widget/use_long_press';
@@ -409,26 +408,16 @@ function EntryList({
   onLongPress: (entry: ShownEntry) => void;
 }) {
   // a folder can hold hundreds of files: only the rows near the view are in the page
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    overscan: 6,
-    observeElementRect: observeRectOrWindow,
-    getItemKey: (index) => entries[index].path,
-    measureElement: (element) => element.getBoundingClientRect().height || rowHeight,
-  });
   return (
     <div ref={scrollRef} className="lumo-file-list" data-testid="file-list">
-      <VirtualRowList
-        virtualizer={virtualizer}
-        renderRow={(index) => (
-          <EntryRow
-            fs={fs}
-            entry={entries[index]}
-            onTap={() => onTap(entries[index])}
-            onLongPress={() => onLongPress(entries[index])}
-          />
+      <VirtualRows
+        items={entries}
+        itemKey={(entry) => entry.path}
+        estimateSize={rowHeight}
+        overscan={6}
+        scrollBox=".lumo-file-list"
+        renderItem={(entry) => (
+          <EntryRow fs={fs} entry={entry} onTap={() => onTap(entry)} onLongPress={() => onLongPress(entry)} />
         )}
       />
     </div>
