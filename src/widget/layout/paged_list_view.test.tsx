@@ -120,6 +120,29 @@ describe('VirtualRows draws only what comes into view', () => {
   });
 });
 
+describe('VirtualRows places its rows', () => {
+  test('by a guess for each item until measured: the list is as high as their sum, a row starts below the ones before it', async () => {
+    const rows = Array.from({ length: 40 }, (_, i) => (i % 4 === 0 ? `heading ${i}` : `card ${i}`));
+    const view = render(
+      <div data-testid="box" style={{ height: 600, overflow: 'auto' }}>
+        <VirtualRows
+          items={rows}
+          renderItem={(item) => <span>{item}</span>}
+          estimateSize={(item) => (item.startsWith('heading') ? 20 : 80)}
+          scrollBox="[data-testid=box]"
+        />
+      </div>,
+    );
+    await view.findByText('card 5');
+    const list = view.container.querySelector<HTMLElement>('[role="list"]')!;
+    expect(list.style.height).toBe(`${10 * 20 + 30 * 80}px`);
+    const rowBox = (index: number) =>
+      view.container.querySelector<HTMLElement>(`[role="list"] > [data-index="${index}"]`)!;
+    expect(rowBox(4).style.transform).toBe('translateY(260px)');
+    expect(rowBox(5).style.transform).toBe('translateY(280px)');
+  });
+});
+
 describe('measuredRowHeight', () => {
   const element = (height: number) => ({ getBoundingClientRect: () => ({ height }) }) as Element;
   const entry = (blockSize: number | null) =>

@@ -152,7 +152,8 @@ const RowContent = memo(function RowContent({
  * selector `scrollBox`), as a list of `VirtualRowList`. The virtualizer lives here, so a scroll step
  * redraws only this row window, not the screen around it, and of the window only the rows that came
  * into it. `scrollMargin` is where the list begins inside its scroll box; `rowClassName` styles each
- * row's box; `overscan` is how many rows beyond the view on each side are kept drawn.
+ * row's box; `overscan` is how many rows beyond the view on each side are kept drawn. `estimateSize`
+ * is a first guess of a row's height in logical pixels: one for every row, or one for each item.
  *
  * Every time the owner draws the list again, the rows in the window are drawn again, since what
  * `renderItem` shows may have changed with the items it was given. An owner whose rows show
@@ -164,7 +165,7 @@ const RowContent = memo(function RowContent({
 export function VirtualRows<T>(props: {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
-  estimateSize: number;
+  estimateSize: number | ((item: T) => number);
   scrollBox: string;
   itemKey?: (item: T, index: number) => Key;
   scrollMargin?: number;
@@ -188,25 +189,27 @@ export function VirtualRows<T>(props: {
   const drawn = rowsDrawnFor === undefined ? props : rowsDrawnFor;
   // found from the list's own box: its ref is set before this component's effects, an owner's is not
   const listRef = useRef<HTMLDivElement>(null);
+  const estimate = (index: number) =>
+    typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index]);
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => listRef.current?.closest(scrollBox) ?? null,
     // a scroll step draws its rows in a task of its own, not inside the frame that scrolls
     useFlushSync: false,
-    estimateSize: () => estimateSize,
+    estimateSize: estimate,
     overscan,
     scrollMargin,
     getItemKey: itemKey ? (index) => itemKey(items[index], index) : (index) => index,
     observeElementRect: observeRectOrWindow,
-    measureElement: (element, entry, instance) =>
-      measuredRowHeight(
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      return measuredRowHeight(
         element,
         entry,
-        estimateSize,
-        entry
-          ? undefined
-          : instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))),
-      ),
+        estimate(index),
+        entry ? undefined : instance.itemSizeCache.get(instance.options.getItemKey(index)),
+      );
+    },
   });
   return (
     <VirtualRowList

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appFlags } from '../../../common/config/app_flags';
 import { setWidth } from '../../../common/style/screen_adapter';
@@ -11,6 +10,7 @@ import type {
 } from '../../../model/training_ostrel/training_ostrel_lesson';
 import { ArrowUpwardIcon } from '../../../widget/icons';
 import { PageScaffold } from '../../../widget/layout/page_scaffold';
+import { VirtualRows } from '../../../widget/layout/paged_list_view';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { NoNetworkWidget } from '../../../widget/no_network_widget';
@@ -28,21 +28,27 @@ const cardHeight = 306 + 24;
 const backTopThreshold = 400;
 const scrollBackDelayMs = 500;
 
-type Row =
-  { kind: 'type'; type: TrainingOstrelLessonType } | { kind: 'lesson'; lesson: TrainingOstrelLesson };
+/** A row of the list; `key` is its place among the types and their lessons, kept when a type folds. */
+type Row = { key: string } & (
+  { kind: 'type'; type: TrainingOstrelLessonType } | { kind: 'lesson'; lesson: TrainingOstrelLesson }
+);
 
 function rowsOf(
   types: readonly TrainingOstrelLessonType[],
   collapsed: ReadonlySet<TrainingOstrelLessonType>,
 ): Row[] {
   const rows: Row[] = [];
-  for (const type of types) {
-    rows.push({ kind: 'type', type });
-    if (collapsed.has(type)) continue;
-    for (const lesson of type.lessons) if (lesson) rows.push({ kind: 'lesson', lesson });
-  }
+  types.forEach((type, t) => {
+    rows.push({ key: `${t}`, kind: 'type', type });
+    if (collapsed.has(type)) return;
+    type.lessons.forEach((lesson, l) => {
+      if (lesson) rows.push({ key: `${t}/${l}`, kind: 'lesson', lesson });
+    });
+  });
   return rows;
 }
+
+const rowHeight = (row: Row) => setWidth(row.kind === 'type' ? headerHeight : cardHeight);
 
 function LessonTypeHeading({
   type,
@@ -84,12 +90,6 @@ function LessonList({
   // every type starts expanded again after each load, since the list is built anew
   const [collapsed, setCollapsed] = useState<ReadonlySet<TrainingOstrelLessonType>>(new Set());
   const rows = rowsOf(types, collapsed);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => setWidth(rows[i].kind === 'type' ? headerHeight : cardHeight),
-    overscan: 4,
-  });
   const toggle = (type: TrainingOstrelLessonType) =>
     setCollapsed((c) => {
       const next = new Set(c);
@@ -102,28 +102,26 @@ function LessonList({
       onRefresh={onRefresh}
       onScroll={(e) => onOffset(e.currentTarget.scrollTop)}
     >
-      <div className="lumo-lesson-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          return (
-            <div
-              key={item.key}
-              className="lumo-lesson-row"
-              style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-            >
-              {row.kind === 'type' ? (
-                <LessonTypeHeading
-                  type={row.type}
-                  expanded={!collapsed.has(row.type)}
-                  onToggle={() => toggle(row.type)}
-                />
-              ) : (
-                <OstrelLessonItem lesson={row.lesson} refresh={refresh} />
-              )}
-            </div>
-          );
-        })}
-      </div>
+      <VirtualRows
+        items={rows}
+        itemKey={(row) => row.key}
+        estimateSize={rowHeight}
+        scrollBox=".lumo-refresh-scroll"
+        rowClassName="lumo-lesson-row"
+        renderItem={(row) => (
+          <div style={{ height: rowHeight(row) }}>
+            {row.kind === 'type' ? (
+              <LessonTypeHeading
+                type={row.type}
+                expanded={!collapsed.has(row.type)}
+                onToggle={() => toggle(row.type)}
+              />
+            ) : (
+              <OstrelLessonItem lesson={row.lesson} refresh={refresh} />
+            )}
+          </div>
+        )}
+      />
     </RefreshScrollView>
   );
 }
