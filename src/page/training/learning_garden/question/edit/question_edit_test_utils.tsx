@@ -28,11 +28,19 @@ export const writeContent = async (html: string) => {
   await writeRichText('内容', html);
 };
 
+/** The tags the form shows under its tag field. */
+export const formTags = () =>
+  [...document.querySelectorAll('.lumo-garden-tag-field .lumo-garden-tag-chip > span')].map(
+    (c) => c.textContent,
+  );
+
+/** Types the tags in the tag sheet, adds them, and waits until the form shows them, as she would. */
 export async function writeTags(text: string) {
   fireEvent.click(screen.getByPlaceholderText('+标签（词语用空格分割）'));
   fireEvent.change(await screen.findByLabelText('标签'), { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: '添加' }));
   await waitFor(() => expect(screen.queryByLabelText('标签')).toBeNull());
+  await waitFor(() => expect(formTags()).toEqual(text.split(/\s+/).filter(Boolean)));
 }
 
 export const newTitle = '二次函数图像的平移怎样讲更直观？';
