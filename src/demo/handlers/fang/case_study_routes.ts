@@ -9,6 +9,7 @@ import {
   createdIn,
   fangState,
   fangUrl,
+  forbidden,
   jsonBody,
   newId,
   notFound,
@@ -32,10 +33,6 @@ const participantsOf = (stepId: unknown) =>
   store().caseParticipants.filter((p) => p.caseStudyItemId === stepId);
 const taking = (stepId: unknown, userId: string) => participantsOf(stepId).find((p) => p.userId === userId);
 const done = (p: Json | undefined) => !!p && typeof p.title === 'string' && p.title !== '';
-
-function forbidden(message: string): Response {
-  return HttpResponse.json({ code: 403, consumerMessage: message }, { status: 403 });
-}
 
 /** Writes are refused while the workshop is frozen. */
 const frozen = (fangId: unknown) => recordOf(fangId as string)?.status === 0;

@@ -9,6 +9,7 @@ import {
   createdIn,
   fangState,
   fangUrl,
+  forbidden,
   jsonBody,
   newId,
   notFound,
@@ -24,10 +25,6 @@ import {
 } from './fang_state';
 
 const store = () => fangState.get();
-
-function forbidden(message: string): Response {
-  return HttpResponse.json({ code: 403, consumerMessage: message }, { status: 403 });
-}
 
 function questionOf(fangId: unknown, id: unknown): Json | undefined {
   return store().questions.find((q) => q.id === id && q.fangId === fangId);

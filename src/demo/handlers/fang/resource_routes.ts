@@ -8,6 +8,7 @@ import {
   createdIn,
   fangState,
   fangUrl,
+  forbidden,
   jsonBody,
   newId,
   notFound,
@@ -84,10 +85,6 @@ function shownVote(v: Json, userId: string): Json {
   const { ballots, openPastEnd, ...vote } = v;
   const closed = v.endTime != null && (v.endTime as number) < Date.now();
   return { ...vote, end: closed && openPastEnd !== true, voted: userId in (ballots as Json) };
-}
-
-function forbidden(message: string): Response {
-  return HttpResponse.json({ code: 403, consumerMessage: message }, { status: 403 });
 }
 
 /** Why a user may not change a resource (nothing when allowed): a frozen workshop, or neither author nor host. */
