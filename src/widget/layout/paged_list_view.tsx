@@ -17,7 +17,7 @@ import type { PagedList } from './paged_list';
 import './layout.css';
 
 /** A scroll box that is not laid out yet (or has no height of its own) counts as one window high. */
-export function observeRectOrWindow<S extends Element>(
+function observeRectOrWindow<S extends Element>(
   instance: Virtualizer<S, Element>,
   cb: (rect: { width: number; height: number }) => void,
 ) {
@@ -31,7 +31,7 @@ export function observeRectOrWindow<S extends Element>(
  * list begins inside its scroll box (the virtualizer's scroll margin). `data-count` tells how many
  * rows the list holds, in the page or not.
  */
-export function VirtualRowList<S extends Element>({
+function VirtualRowList<S extends Element>({
   virtualizer,
   renderRow,
   offset = 0,
