@@ -1,4 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { closeBrowser, phonePage } from './browser';
 
 afterAll(closeBrowser);
@@ -10,49 +11,82 @@ interface Box {
   bottom: number;
 }
 
-test('a summary cuts its text at the lines allowed and ends it with "…", the gap and the more label', async () => {
-  const { context, page } = await phonePage();
-  await page.goto('/e2e/fixtures/widgets.html?show=summary');
-  const long = page.getByTestId('long');
-  await long.locator('.lumo-summary-overflow').waitFor();
+interface CutLayout {
+  lineHeight: number;
+  textBox: Box;
+  overflowBox: Box;
+  overflowText: string | null;
+  glyphs: Box[];
+  shown: string;
+  shownChars: number;
+}
 
-  const layout = await long.evaluate((holder) => {
-    const text = holder.querySelector('.lumo-summary-text') as HTMLElement;
-    const overflow = holder.querySelector('.lumo-summary-overflow') as HTMLElement;
-    const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+/** Where a cut summary's text, its glyphs and its overflow piece lie. */
+const cutLayout = (holder: Locator): Promise<CutLayout> =>
+  holder.evaluate((element) => {
+    const text = element.querySelector('.lumo-summary-text') as HTMLElement;
+    const overflow = element.querySelector('.lumo-summary-overflow') as HTMLElement;
     const box = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
     const range = document.createRange();
     range.selectNodeContents(text.firstChild as Text);
-    const glyphs = [...range.getClientRects()].map(box);
-    const probe = holder.querySelector('.lumo-summary-probe > span') as HTMLElement;
     return {
-      lineHeight,
+      lineHeight: parseFloat(getComputedStyle(text).lineHeight),
       textBox: box(text.getBoundingClientRect()),
       overflowBox: box(overflow.getBoundingClientRect()),
       overflowText: overflow.textContent,
-      glyphs,
+      glyphs: [...range.getClientRects()].filter((r) => r.width > 0).map(box),
+      shown: (text.firstChild as Text).data,
       shownChars: (text.firstChild as Text).data.length,
-      probeHeight: probe.getBoundingClientRect().height,
     };
   });
-  const lines = (b: Box) => Math.round((b.bottom - b.top) / layout.lineHeight);
-  expect(lines(layout.textBox)).toBe(5);
+
+/** The text is `lines` lines high, and "…查看" stands at its bottom right with no glyph beneath. */
+function expectCut(layout: CutLayout, lines: number) {
+  expect(Math.round((layout.textBox.bottom - layout.textBox.top) / layout.lineHeight)).toBe(lines);
   expect(layout.overflowText).toBe('…查看');
   expect(layout.overflowBox.right).toBeCloseTo(layout.textBox.right, 0);
   expect(layout.overflowBox.bottom).toBeCloseTo(layout.textBox.bottom, 0);
-  // every glyph drawn lies within the five lines, and none under the overflow piece
   for (const g of layout.glyphs) {
     expect(g.bottom).toBeLessThanOrEqual(layout.textBox.bottom + 0.5);
     const sameLine = g.top < layout.overflowBox.bottom - 1 && g.bottom > layout.overflowBox.top + 1;
     if (sameLine) expect(g.right).toBeLessThanOrEqual(layout.overflowBox.left + 0.5);
   }
-  // the text was long enough for more lines: it was cut
-  expect(layout.shownChars).toBeLessThan(36 * 7);
-  // the last line is filled up to the overflow piece, not cut short
+}
+
+/**
+ * The last line is filled up to the overflow piece, not cut short: what is left free there is
+ * narrower than a character (`chars` of the font's size: a Chinese character is about one, a
+ * Latin letter about half of one).
+ */
+function expectFilledUpToPiece(layout: CutLayout, chars = 1.1) {
   const lastLine = layout.glyphs.filter((g) => g.bottom > layout.textBox.bottom - layout.lineHeight / 2);
   const lastRight = Math.max(...lastLine.map((g) => g.right));
-  const oneChar = (layout.lineHeight / 1.75) * 1.1;
-  expect(layout.overflowBox.left - lastRight).toBeLessThan(oneChar);
+  const fontSize = layout.lineHeight / 1.75;
+  expect(layout.overflowBox.left - lastRight).toBeLessThan(fontSize * chars);
+}
+
+test('a summary cuts its text at the lines allowed and ends it with "…", the gap and the more label', async () => {
+  const { context, page } = await phonePage();
+  await page.goto('/e2e/fixtures/widgets.html?show=summary');
+  await page.getByTestId('long').locator('.lumo-summary-overflow').waitFor();
+
+  const long = await cutLayout(page.getByTestId('long'));
+  expectCut(long, 5);
+  // the text was long enough for more lines: it was cut
+  expect(long.shownChars).toBeLessThan(36 * 7);
+  expectFilledUpToPiece(long);
+  // lines of their own, an empty one among them, count as lines
+  const lines = await cutLayout(page.getByTestId('lines'));
+  expectCut(lines, 5);
+  expect(lines.shown.startsWith('第一行\n第二行\n\n')).toBe(true);
+  expectFilledUpToPiece(lines);
+  // a word that does not fit whole on the last line is cut, not left out
+  const words = await cutLayout(page.getByTestId('words'));
+  expectCut(words, 3);
+  expectFilledUpToPiece(words, 0.6);
+  const linesEnd = await cutLayout(page.getByTestId('lines-end'));
+  expectCut(linesEnd, 5);
+  expect(linesEnd.shown.trimEnd()).toBe('一\n二\n三\n四\n五');
 
   // a text that fits shows the label right after it
   const short = await page.getByTestId('short').evaluate((holder) => {
@@ -79,12 +113,65 @@ test('a summary cuts its text at the lines allowed and ends it with "…", the g
   expect(Math.abs(short.labelTop - short.textTop)).toBeLessThan(4);
 
   const counts = page.getByTestId('counts');
-  await long.locator('.lumo-summary-overflow .lumo-summary-more').tap();
+  await page.getByTestId('long').locator('.lumo-summary-overflow .lumo-summary-more').tap();
   await expect.poll(() => counts.getAttribute('data-more')).toBe('1');
   await page.getByTestId('inert').locator('.lumo-summary-text .lumo-summary-more').tap();
   await expect.poll(() => counts.getAttribute('data-parent')).toBe('1');
   expect(await counts.getAttribute('data-more')).toBe('1');
   // the label without a callback leaves the tap to the item around it
   expect(await counts.getAttribute('data-parent')).toBe('1');
+  await context.close();
+});
+
+test('summaries put in the page later are painted cut in their first frame, at the height they keep', async () => {
+  const { context, page } = await phonePage();
+  await page.goto('/e2e/fixtures/widgets.html?show=summary');
+  await page.getByTestId('long').locator('.lumo-summary-overflow').waitFor();
+  const shownChars = (holder: Element) =>
+    [...holder.querySelectorAll('.lumo-summary-text')].map((t) => (t.firstChild as Text).data.length);
+  const longChars = await page.getByTestId('long').evaluate(shownChars);
+  const longHeight = await page
+    .getByTestId('long')
+    .evaluate(
+      (holder) => (holder.querySelector('.lumo-summary') as HTMLElement).getBoundingClientRect().height,
+    );
+  await page.evaluate(() => {
+    const w = window as unknown as { firstFrame?: unknown; errors: string[] };
+    w.errors = [];
+    window.addEventListener('error', (e) => w.errors.push(e.message));
+    const boxes = () => [...document.querySelectorAll('[data-testid="later"] .lumo-summary')];
+    new MutationObserver((_, observer) => {
+      if (boxes().length === 0) return;
+      observer.disconnect();
+      // observers made later are told later: this one reports what the frame is about to paint,
+      // once the summaries' own observers have reported the same layout
+      const painted = new ResizeObserver(() => {
+        painted.disconnect();
+        w.firstFrame = {
+          cut: document.querySelectorAll('[data-testid="later"] .lumo-summary-overflow').length,
+          heights: boxes().map((b) => b.getBoundingClientRect().height),
+        };
+      });
+      boxes().forEach((box) => painted.observe(box));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('show-later').tap();
+  await page.waitForFunction(() => (window as unknown as { firstFrame?: unknown }).firstFrame !== undefined);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as {
+      firstFrame: { cut: number; heights: number[] };
+      errors: string[];
+    };
+    return { ...w.firstFrame, errors: w.errors };
+  });
+  expect(seen.cut).toBe(3);
+  const later = page.getByTestId('later');
+  expect(await later.evaluate(shownChars)).toEqual([longChars[0], longChars[0], longChars[0]]);
+  const heights = await later.evaluate((holder) =>
+    [...holder.querySelectorAll('.lumo-summary')].map((b) => b.getBoundingClientRect().height),
+  );
+  expect(seen.heights).toEqual([longHeight, longHeight, longHeight]);
+  expect(heights).toEqual(seen.heights);
+  expect(seen.errors).toEqual([]);
   await context.close();
 });

@@ -59,19 +59,19 @@ function largestFitting(lo: number, hi: number, fits: (count: number) => boolean
 }
 
 /**
- * A first guess of the cut from the whole text laid out in `textNode` (with the overflow piece
- * after it): the characters up to the last one that ends inside `maxHeight` and, on the last line,
- * leaves room for the piece. Read from the text's own boxes, so it takes one layout for all of them.
+ * How many characters of `chars`, laid out in `textNode` inside `box`, fit `maxHeight` with the
+ * overflow piece (`pieceWidth` wide) at the end of the last line: those up to the last one that
+ * ends inside `maxHeight` and, on the last line, leaves room for the piece. Read from the text's own
+ * boxes in the layout it has, so it lays nothing out again. Cut there, the text breaks its lines no
+ * later than it did whole, so it still fits.
  */
-function guessCut(
-  probe: HTMLElement,
+function fittingChars(
+  box: DOMRect,
   textNode: Text,
-  piece: HTMLElement,
+  pieceWidth: number,
   chars: readonly string[],
   maxHeight: number,
 ): number {
-  const box = probe.getBoundingClientRect();
-  const pieceWidth = piece.getBoundingClientRect().width;
   const ends: number[] = [];
   let offset = 0;
   for (const char of chars) ends.push((offset += char.length));
@@ -88,37 +88,46 @@ function guessCut(
   return largestFitting(0, chars.length, fitsAfter);
 }
 
+/** A letter or digit of a script that breaks lines only between words. */
+const wordChar = (char: string | undefined) =>
+  !!char &&
+  /[\p{L}\p{N}]/u.test(char) &&
+  !/[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Hangul}]/u.test(char);
+
 /**
- * The largest number of characters of `chars` that, followed by the overflow piece in `probe`,
- * still fits `maxHeight`, null when the whole text with the more label fits; and the width it was
- * cut for. The search starts at a guess read from the whole text's layout, so it lays the probe out
- * a few times, not once for every halving.
+ * The cut of a summary's text from the whole text as shown in `shown` (its text node first, the
+ * more label after it): null when it fits `maxHeight` whole, else the number of characters that
+ * fit with the overflow piece, whose width `piece` has. Read from the layout the page needs anyway.
+ * Only a cut before a word costs more: the whole text moved that word to the next line as a whole,
+ * and part of it may fit at the end of the last line, so its length is tried with the text cut.
  */
 function measureCut(
-  probe: HTMLElement,
-  textNode: Text,
-  ellipsis: HTMLElement,
+  shown: HTMLElement,
+  piece: HTMLElement,
   chars: readonly string[],
   maxHeight: number,
-): { cut: number | null; width: number } {
-  const fits = (count: number) => {
-    textNode.data = chars.slice(0, count).join('');
-    return probe.scrollHeight <= maxHeight + 0.5;
-  };
-  ellipsis.hidden = true;
-  const whole = fits(chars.length);
-  // the probe spans the summary's box: its width is the width the text is cut for
-  const width = probe.clientWidth;
-  if (whole) return { cut: null, width };
-  ellipsis.hidden = false;
-  const guess = guessCut(probe, textNode, ellipsis.parentElement ?? ellipsis, chars, maxHeight);
-  let lo = 0;
-  let hi = chars.length;
-  if (fits(guess)) {
-    lo = guess;
-    if (guess + 1 <= hi && !fits(guess + 1)) hi = guess;
-  } else hi = guess - 1;
-  return { cut: largestFitting(lo, hi, fits), width };
+): number | null {
+  const box = shown.getBoundingClientRect();
+  if (box.height <= maxHeight + 0.5) return null;
+  const textNode = shown.firstChild;
+  if (!(textNode instanceof Text)) return 0;
+  const cut = fittingChars(box, textNode, piece.getBoundingClientRect().width, chars, maxHeight);
+  if (!wordChar(chars[cut])) return cut;
+  let wordEnd = cut;
+  while (wordEnd < chars.length && wordChar(chars[wordEnd])) wordEnd++;
+  // tried in place, with "…" before the label that follows the text, and put back before it is drawn
+  const whole = textNode.data;
+  const dots = document.createTextNode('…');
+  textNode.after(dots);
+  try {
+    return largestFitting(cut, wordEnd, (count) => {
+      textNode.data = chars.slice(0, count).join('');
+      return shown.getBoundingClientRect().height <= maxHeight + 0.5;
+    });
+  } finally {
+    dots.remove();
+    textNode.data = whole;
+  }
 }
 
 /**
@@ -131,16 +140,23 @@ export function Summary({ text, style, moreText, moreStyle, maxLines, onMore }: 
   const labelStyle = { ...textStyle, ...(moreStyle ?? defaultMoreStyle()) };
   const full = text ?? '';
   const boxRef = useRef<HTMLDivElement>(null);
-  const probeRef = useRef<HTMLDivElement>(null);
-  const probeTextRef = useRef<HTMLSpanElement>(null);
-  const probeEllipsisRef = useRef<HTMLSpanElement>(null);
-  const [layout, setLayout] = useState<{ cut: number | null; lineHeight: number }>({
+  const shownRef = useRef<HTMLDivElement>(null);
+  const pieceRef = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState(0);
+  /** The width the text was last cut for: the observer's report of it asks for no new cut. */
+  const cutWidth = useRef<number | null>(null);
+  const styleKey = JSON.stringify([textStyle, labelStyle]);
+  /** What a cut is measured for: for anything else the text is shown whole and measured again. */
+  const measuredFor = JSON.stringify([full, maxLines, styleKey, width]);
+  const [layout, setLayout] = useState<{
+    cut: number | null;
+    lineHeight: number;
+    measuredFor: string | null;
+  }>({
     cut: null,
     lineHeight: 0,
+    measuredFor: null,
   });
-  const [width, setWidth] = useState(0);
-  /** The width the text was last cut for: the observer's first report of it asks for no new cut. */
-  const cutWidth = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -152,40 +168,36 @@ export function Summary({ text, style, moreText, moreStyle, maxLines, onMore }: 
     return () => observer.disconnect();
   }, []);
 
-  const styleKey = JSON.stringify([textStyle, labelStyle]);
   useLayoutEffect(() => {
-    const probe = probeRef.current;
-    const holder = probeTextRef.current;
-    const ellipsis = probeEllipsisRef.current;
-    if (!probe || !holder || !ellipsis) return;
-    const lineHeight = parseFloat(getComputedStyle(probe).lineHeight);
+    const box = boxRef.current;
+    const shown = shownRef.current;
+    const piece = pieceRef.current;
+    if (!box || !shown || !piece || layout.measuredFor === measuredFor) return;
+    const lineHeight = parseFloat(getComputedStyle(shown).lineHeight);
+    cutWidth.current = box.clientWidth;
     // without a layout (no line height to go by) the whole text is shown
-    if (!(lineHeight > 0)) return setLayout({ cut: null, lineHeight: 0 });
-    const node = document.createTextNode('');
-    holder.replaceChildren(node);
-    const measured = measureCut(probe, node, ellipsis, Array.from(full), lineHeight * maxLines);
-    cutWidth.current = measured.width;
-    setLayout({ cut: measured.cut, lineHeight });
-  }, [full, maxLines, styleKey, width]);
+    const cut = lineHeight > 0 ? measureCut(shown, piece, Array.from(full), lineHeight * maxLines) : null;
+    setLayout({ cut, lineHeight, measuredFor });
+  }, [full, maxLines, layout.measuredFor, measuredFor]);
 
   const more = buildMoreTextSpans(moreText, labelStyle, onMore);
-  const { cut, lineHeight } = layout;
+  const { cut, lineHeight } = layout.measuredFor === measuredFor ? layout : { cut: null, lineHeight: 0 };
   return (
     <div ref={boxRef} className="lumo-summary" style={textStyle}>
-      <div ref={probeRef} className="lumo-summary-probe" aria-hidden="true">
-        <span ref={probeTextRef} />
-        <span className="lumo-summary-piece">
-          <span ref={probeEllipsisRef}>…</span>
-          {buildMoreTextSpans(moreText, labelStyle)}
-        </span>
-      </div>
+      <span ref={pieceRef} className="lumo-summary-probe" aria-hidden="true">
+        …{buildMoreTextSpans(moreText, labelStyle)}
+      </span>
       {cut === null ? (
-        <div className="lumo-summary-text">
+        <div ref={shownRef} className="lumo-summary-text">
           {full}
           <span className="lumo-summary-piece">{more}</span>
         </div>
       ) : (
-        <div className="lumo-summary-text lumo-summary-cut" style={{ height: lineHeight * maxLines }}>
+        <div
+          ref={shownRef}
+          className="lumo-summary-text lumo-summary-cut"
+          style={{ height: lineHeight * maxLines }}
+        >
           {Array.from(full).slice(0, cut).join('')}
           <span className="lumo-summary-overflow" data-testid="summary-overflow">
             …{more}
