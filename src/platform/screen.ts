@@ -8,12 +8,28 @@ export interface ScreenMetrics {
 /** Widest column the app is laid out in; `--lumo-column` in index.css uses the same value. */
 export const columnMaxWidth = 480;
 
-class BrowserScreenMetrics implements ScreenMetrics {
+/**
+ * The window's size, read once and again after each resize: reading the window's size lays the
+ * page out first when anything in it has changed, and every font size and length of a screen is
+ * worked out from it while the screen is drawn.
+ */
+export class BrowserScreenMetrics implements ScreenMetrics {
+  private size: { width: number; height: number } | null = null;
+
+  constructor() {
+    window.addEventListener('resize', () => (this.size = null));
+  }
+
+  private read(): { width: number; height: number } {
+    this.size ??= { width: Math.min(window.innerWidth, columnMaxWidth), height: window.innerHeight };
+    return this.size;
+  }
+
   get width(): number {
-    return Math.min(window.innerWidth, columnMaxWidth);
+    return this.read().width;
   }
   get height(): number {
-    return window.innerHeight;
+    return this.read().height;
   }
 }
 
