@@ -123,7 +123,7 @@ test('a summary cuts its text at the lines allowed and ends it with "…", the g
   await context.close();
 });
 
-test('summaries put in the page later are painted cut in their first frame, at the height they keep', async () => {
+test('summaries put in the page later are painted cut in their first frame, at the height they keep; a short one is drawn without reading the layout', async () => {
   const { context, page } = await phonePage();
   await page.goto('/e2e/fixtures/widgets.html?show=summary');
   await page.getByTestId('long').locator('.lumo-summary-overflow').waitFor();
@@ -136,13 +136,42 @@ test('summaries put in the page later are painted cut in their first frame, at t
       (holder) => (holder.querySelector('.lumo-summary') as HTMLElement).getBoundingClientRect().height,
     );
   await page.evaluate(() => {
-    const w = window as unknown as { firstFrame?: unknown; errors: string[] };
+    const w = window as unknown as {
+      firstFrame?: unknown;
+      errors: string[];
+      shortReads: number;
+      shortReadsOnDraw?: number;
+    };
     w.errors = [];
     window.addEventListener('error', (e) => w.errors.push(e.message));
+    // layout reads of the short summary's elements
+    w.shortReads = 0;
+    const inShort = (node: unknown) =>
+      node instanceof Element && !!node.closest('[data-testid="later-short"]');
+    const rect = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (inShort(this)) w.shortReads++;
+      return rect.call(this);
+    };
+    const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+    Object.defineProperty(Element.prototype, 'clientWidth', {
+      configurable: true,
+      get(this: Element) {
+        if (inShort(this)) w.shortReads++;
+        return clientWidth.get!.call(this) as number;
+      },
+    });
+    const computedStyle = window.getComputedStyle;
+    window.getComputedStyle = (element, pseudo) => {
+      if (inShort(element)) w.shortReads++;
+      return computedStyle.call(window, element, pseudo);
+    };
     const boxes = () => [...document.querySelectorAll('[data-testid="later"] .lumo-summary')];
     new MutationObserver((_, observer) => {
       if (boxes().length === 0) return;
       observer.disconnect();
+      // what the task that drew them read
+      w.shortReadsOnDraw = w.shortReads;
       // observers made later are told later: this one reports what the frame is about to paint,
       // once the summaries' own observers have reported the same layout
       const painted = new ResizeObserver(() => {
@@ -161,9 +190,15 @@ test('summaries put in the page later are painted cut in their first frame, at t
     const w = window as unknown as {
       firstFrame: { cut: number; heights: number[] };
       errors: string[];
+      shortReadsOnDraw: number;
     };
-    return { ...w.firstFrame, errors: w.errors };
+    return { ...w.firstFrame, errors: w.errors, shortReads: w.shortReadsOnDraw };
   });
+  // a summary of the look of one measured before, and surely short enough, needs no layout
+  expect(seen.shortReads).toBe(0);
+  const short = page.getByTestId('later-short');
+  expect(await short.locator('.lumo-summary-overflow').count()).toBe(0);
+  expect(await short.locator('.lumo-summary-text').textContent()).toBe('第二条通知查看');
   expect(seen.cut).toBe(3);
   const later = page.getByTestId('later');
   expect(await later.evaluate(shownChars)).toEqual([longChars[0], longChars[0], longChars[0]]);

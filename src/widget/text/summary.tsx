@@ -97,13 +97,13 @@ const wordChar = (char: string | undefined) =>
 /**
  * The cut of a summary's text from the whole text as shown in `shown` (its text node first, the
  * more label after it): null when it fits `maxHeight` whole, else the number of characters that
- * fit with the overflow piece, whose width `piece` has. Read from the layout the page needs anyway.
+ * fit with the overflow piece, `pieceWidth` wide. Read from the layout the page needs anyway.
  * Only a cut before a word costs more: the whole text moved that word to the next line as a whole,
  * and part of it may fit at the end of the last line, so its length is tried with the text cut.
  */
 function measureCut(
   shown: HTMLElement,
-  piece: HTMLElement,
+  pieceWidth: number,
   chars: readonly string[],
   maxHeight: number,
 ): number | null {
@@ -111,7 +111,7 @@ function measureCut(
   if (box.height <= maxHeight + 0.5) return null;
   const textNode = shown.firstChild;
   if (!(textNode instanceof Text)) return 0;
-  const cut = fittingChars(box, textNode, piece.getBoundingClientRect().width, chars, maxHeight);
+  const cut = fittingChars(box, textNode, pieceWidth, chars, maxHeight);
   if (!wordChar(chars[cut])) return cut;
   let wordEnd = cut;
   while (wordEnd < chars.length && wordChar(chars[wordEnd])) wordEnd++;
@@ -130,6 +130,33 @@ function measureCut(
   }
 }
 
+/** What the last summary of a look (its styles and more label) was measured with. */
+interface SummaryMetrics {
+  width: number;
+  fontSize: number;
+  pieceWidth: number;
+}
+
+const lastMetrics = new Map<string, SummaryMetrics>();
+
+/**
+ * Whether `text` and its more label surely fit `maxLines` lines of the width in `metrics`, with no
+ * layout read: each character taken as two of the font's size, wider than any glyph of a summary,
+ * each line break starting a new line. A short summary then costs its row no layout in the task
+ * that draws it; anything longer is measured.
+ */
+function surelyFits(text: string, maxLines: number, metrics: SummaryMetrics): boolean {
+  if (!(metrics.width > 0 && metrics.fontSize > 0)) return false;
+  const paragraphs = text.split('\n');
+  let lines = 0;
+  paragraphs.forEach((paragraph, index) => {
+    const last = index === paragraphs.length - 1;
+    const width = Array.from(paragraph).length * 2 * metrics.fontSize + (last ? metrics.pieceWidth : 0);
+    lines += Math.max(1, Math.ceil(width / metrics.width));
+  });
+  return lines <= maxLines;
+}
+
 /**
  * A text of at most `maxLines` lines followed by a gap and a more label. When it does not fit, the
  * end of its last line shows "…", the gap and the label at the right, with nothing of the text
@@ -145,9 +172,9 @@ export function Summary({ text, style, moreText, moreStyle, maxLines, onMore }: 
   const [width, setWidth] = useState(0);
   /** The width the text was last cut for: the observer's report of it asks for no new cut. */
   const cutWidth = useRef<number | null>(null);
-  const styleKey = JSON.stringify([textStyle, labelStyle]);
+  const lookKey = JSON.stringify([textStyle, labelStyle, moreText]);
   /** What a cut is measured for: for anything else the text is shown whole and measured again. */
-  const measuredFor = JSON.stringify([full, maxLines, styleKey, width]);
+  const measuredFor = JSON.stringify([full, maxLines, lookKey, width]);
   const [layout, setLayout] = useState<{
     cut: number | null;
     lineHeight: number;
@@ -173,12 +200,27 @@ export function Summary({ text, style, moreText, moreStyle, maxLines, onMore }: 
     const shown = shownRef.current;
     const piece = pieceRef.current;
     if (!box || !shown || !piece || layout.measuredFor === measuredFor) return;
-    const lineHeight = parseFloat(getComputedStyle(shown).lineHeight);
+    const known = lastMetrics.get(lookKey);
+    if (known && surelyFits(full, maxLines, width > 0 ? { ...known, width } : known)) {
+      // the observer's report of the real width measures it again if that is another
+      cutWidth.current = width > 0 ? width : known.width;
+      setLayout({ cut: null, lineHeight: 0, measuredFor });
+      return;
+    }
+    const computed = getComputedStyle(shown);
+    const lineHeight = parseFloat(computed.lineHeight);
     cutWidth.current = box.clientWidth;
+    const pieceWidth = piece.getBoundingClientRect().width;
+    lastMetrics.set(lookKey, {
+      width: cutWidth.current,
+      fontSize: parseFloat(computed.fontSize),
+      pieceWidth,
+    });
     // without a layout (no line height to go by) the whole text is shown
-    const cut = lineHeight > 0 ? measureCut(shown, piece, Array.from(full), lineHeight * maxLines) : null;
+    const cut =
+      lineHeight > 0 ? measureCut(shown, pieceWidth, Array.from(full), lineHeight * maxLines) : null;
     setLayout({ cut, lineHeight, measuredFor });
-  }, [full, maxLines, layout.measuredFor, measuredFor]);
+  }, [full, maxLines, width, lookKey, layout.measuredFor, measuredFor]);
 
   const more = buildMoreTextSpans(moreText, labelStyle, onMore);
   const { cut, lineHeight } = layout.measuredFor === measuredFor ? layout : { cut: null, lineHeight: 0 };
