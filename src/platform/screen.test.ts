@@ -4,7 +4,7 @@ import { BrowserScreenMetrics, columnMaxWidth, screenMetrics, useScreenMetrics }
 
 afterEach(() => vi.restoreAllMocks());
 
-test('the window is measured once, not at every font size worked out, and again after a resize', () => {
+test('the window is measured once, not at every font size worked out, and again after a resize or a turn', () => {
   const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
   const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
   useScreenMetrics(new BrowserScreenMetrics());
@@ -20,4 +20,10 @@ test('the window is measured once, not at every font size worked out, and again 
   expect(screenMetrics().width).toBe(412);
   window.dispatchEvent(new Event('resize'));
   expect([screenMetrics().width, screenMetrics().height]).toEqual([columnMaxWidth, 412]);
+
+  // a turn reported before its resize reads the window anew as well
+  width.mockReturnValue(412);
+  height.mockReturnValue(915);
+  window.dispatchEvent(new Event('orientationchange'));
+  expect([screenMetrics().width, screenMetrics().height]).toEqual([412, 915]);
 });

@@ -9,15 +9,18 @@ export interface ScreenMetrics {
 export const columnMaxWidth = 480;
 
 /**
- * The window's size, read once and again after each resize: reading the window's size lays the
- * page out first when anything in it has changed, and every font size and length of a screen is
- * worked out from it while the screen is drawn.
+ * The window's size, read once and again after each resize or turn: reading the window's size
+ * lays the page out first when anything in it has changed, and every font size and length of a
+ * screen is worked out from it while the screen is drawn.
  */
 export class BrowserScreenMetrics implements ScreenMetrics {
   private size: { width: number; height: number } | null = null;
 
   constructor() {
-    window.addEventListener('resize', () => (this.size = null));
+    const forget = () => (this.size = null);
+    // some phones report a turn before the resize that follows it; a screen drawn then reads anew
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
   }
 
   private read(): { width: number; height: number } {
