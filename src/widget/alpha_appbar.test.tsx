@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { renderNavigator } from '../test/navigator';
 import { describe, expect, test, vi } from 'vitest';
@@ -61,6 +62,30 @@ describe('AlphaAppbar', () => {
     expect(bar.style.height).toBe('calc(var(--u) * 220)');
     act(() => model.setAlpha(-5));
     expect(screen.queryByText('项目标题')).toBeNull();
+  });
+
+  test('scroll steps that leave the bar as it is draw it no more: hidden below 99 %, shown past the end', () => {
+    const model = new AlphaModel(100);
+    const drawn = vi.fn();
+    render(
+      <ChangeNotifierProvider value={model}>
+        <Profiler id="bar" onRender={drawn}>
+          <AlphaAppbar height={220} child={<span>项目标题</span>} />
+        </Profiler>
+      </ChangeNotifierProvider>,
+    );
+    const atStart = drawn.mock.calls.length;
+    for (const offset of [10, 40, 80, 98]) act(() => model.setAlpha(offset));
+    expect(drawn).toHaveBeenCalledTimes(atStart);
+    act(() => model.setAlpha(100));
+    expect(screen.getByText('项目标题')).toBeTruthy();
+    const shown = drawn.mock.calls.length;
+    for (const offset of [150, 400, 900]) act(() => model.setAlpha(offset));
+    expect(drawn).toHaveBeenCalledTimes(shown);
+    act(() => model.setAlpha(99.5));
+    expect(Number((screen.getByText('项目标题').parentElement as HTMLElement).style.opacity)).toBeCloseTo(
+      0.99,
+    );
   });
 
   test('without a height it is an app bar whose back runs onBack', () => {

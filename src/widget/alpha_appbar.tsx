@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useProvided } from '../common/utils/change_notifier_provider';
+import { useProvidedValue } from '../common/utils/change_notifier_provider';
 import { AlphaModel } from './alpha_model';
 import { useNavigator } from '../platform/navigator';
 import { ChevronLeftIcon } from './icons';
@@ -33,7 +33,8 @@ export function AlphaAppbar({
   height?: number | null;
   onBack?: () => void;
 }) {
-  const alpha = useProvided(AlphaModel)?.alpha ?? 0;
+  // below the threshold every offset draws the same nothing
+  const alpha = useProvidedValue(AlphaModel, (model) => (model.alpha < 0.99 ? 0 : model.alpha), 0);
   if (alpha < 0.99) return null;
   const opacity = 2 * alpha - 1;
   if (height != null) {

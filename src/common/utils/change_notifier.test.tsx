@@ -7,6 +7,7 @@ import {
   ChangeNotifier,
   useChangeNotifier,
   useChangeNotifierWithLater,
+  useNotifierValue,
   useOwnedNotifier,
 } from './change_notifier';
 
@@ -182,5 +183,42 @@ describe('useChangeNotifierWithLater: changes drawn at once and later', () => {
     shelf.put('函数', { later: true });
     shelf.put('方程');
     expect(told).toBe(0);
+  });
+});
+
+describe('useNotifierValue: drawn again only when the part read changes', () => {
+  function ParityView({ counter, drawn }: { counter: Counter | null; drawn: () => void }) {
+    const even = useNotifierValue(counter, (c) => c.count % 2 === 0, null);
+    drawn();
+    return <span>{even === null ? '无' : even ? '偶' : '奇'}</span>;
+  }
+
+  test('changes that leave the value alone draw nothing; a change of it draws once', () => {
+    const counter = new Counter();
+    const drawn = vi.fn();
+    render(<ParityView counter={counter} drawn={drawn} />);
+    expect(screen.getByText('偶')).toBeTruthy();
+    const first = drawn.mock.calls.length;
+    act(() => {
+      counter.count = 2;
+      counter.notifyListeners();
+    });
+    act(() => {
+      counter.count = 4;
+      counter.notifyListeners();
+    });
+    expect(drawn).toHaveBeenCalledTimes(first);
+    act(() => counter.bump());
+    expect(screen.getByText('奇')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(first + 1);
+  });
+
+  test('without a notifier it answers the fallback, and follows one given later', () => {
+    const counter = new Counter();
+    const { rerender } = render(<ParityView counter={null} drawn={() => undefined} />);
+    expect(screen.getByText('无')).toBeTruthy();
+    rerender(<ParityView counter={counter} drawn={() => undefined} />);
+    act(() => counter.bump());
+    expect(screen.getByText('奇')).toBeTruthy();
   });
 });

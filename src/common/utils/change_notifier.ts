@@ -65,6 +65,24 @@ export function useChangeNotifier<T extends ChangeNotifier | null | undefined>(n
 }
 
 /**
+ * What `select` reads from `notifier`, re-rendering the calling component only when that value
+ * changes (compared with `Object.is`); `absent` without a notifier. For a notifier told at every
+ * scroll step whose views show only a part of it (a bar that shows past some offset, say).
+ */
+export function useNotifierValue<T extends ChangeNotifier, V>(
+  notifier: T | null | undefined,
+  select: (notifier: T) => V,
+  absent: V,
+): V {
+  const read = () => (notifier ? select(notifier) : absent);
+  return useSyncExternalStore(
+    (onChange) => (notifier ? notifier.addListener(onChange) : () => undefined),
+    read,
+    read,
+  );
+}
+
+/**
  * Re-renders the calling component whenever `notifier` changes, like `useChangeNotifier`, but a
  * change told by `notifyListenersLater` in a transition, which React renders in slices (and starts
  * again for a newer change); one told by `notifyListeners` at once.

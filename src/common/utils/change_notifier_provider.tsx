@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useChangeNotifier, type ChangeNotifier } from './change_notifier';
+import { useChangeNotifier, useNotifierValue, type ChangeNotifier } from './change_notifier';
 
 type NotifierType<T> = abstract new (...args: never[]) => T;
 
@@ -28,4 +28,17 @@ export function ChangeNotifierProvider<T extends ChangeNotifier>({
 export function useProvided<T extends ChangeNotifier>(type: NotifierType<T>): T | undefined {
   const model = useContext(Provided).get(type) as T | undefined;
   return useChangeNotifier(model);
+}
+
+/**
+ * What `select` reads from the nearest provided model of `type` (`absent` when none), re-rendering
+ * the caller only when that value changes.
+ */
+export function useProvidedValue<T extends ChangeNotifier, V>(
+  type: NotifierType<T>,
+  select: (model: T) => V,
+  absent: V,
+): V {
+  const model = useContext(Provided).get(type) as T | undefined;
+  return useNotifierValue(model, select, absent);
 }

@@ -4,7 +4,7 @@ import { appFlags } from '../../../common/config/app_flags';
 import { loadFailed, type LoadOutcome } from '../../../common/dao/dao_utils';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
-import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
+import { ChangeNotifierProvider, useProvidedValue } from '../../../common/utils/change_notifier_provider';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { useNavigator, useWillPop } from '../../../platform/navigator';
 import { AlphaModel } from '../../../widget/alpha_model';
@@ -304,6 +304,7 @@ export function FangScaffold({
 }
 
 function OverlayBar({ onApps }: { onApps: () => void }) {
-  const alpha = useProvided(AlphaModel)?.alpha ?? 0;
-  return <FangAlphaBarWidget overlay alpha={alpha} onApps={onApps} />;
+  // the overlay shows only once the page is scrolled the whole distance
+  const shown = useProvidedValue(AlphaModel, (model) => model.alpha >= 1, false);
+  return <FangAlphaBarWidget overlay alpha={shown ? 1 : 0} onApps={onApps} />;
 }

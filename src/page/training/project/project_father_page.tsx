@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { deployment } from '../../../common/config/settings';
 import { loadFailed } from '../../../common/dao/dao_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
+import { ChangeNotifierProvider, useProvidedValue } from '../../../common/utils/change_notifier_provider';
 import { EventModel } from '../../../model/event.model';
 import { setTrainingContext } from '../../../model/training_ostrel/training_context';
 import type { TrainingOstrelProject } from '../../../model/training_ostrel/training_ostrel_project';
@@ -68,7 +68,8 @@ function ShellTopBar() {
 }
 
 function StatusBarLayer() {
-  useProvided(AlphaModel);
+  // drawn again as the page fades its bar in, not at every scroll step past that
+  useProvidedValue(AlphaModel, (model) => model.alpha, 0);
   return <AppBarTransparent />;
 }
 
