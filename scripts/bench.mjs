@@ -143,7 +143,7 @@ const homeAudit = (url, chromePath) =>
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
     const page = await browser.contexts()[0].newPage();
     await page.goto(url);
-    await fillSignIn(page);
+    await fillSignIn(page, { touch: false });
     await page.getByRole('button', { name: /^登录/ }).click();
     await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 30000 });
     await page.close();
@@ -157,11 +157,18 @@ const homeAudit = (url, chromePath) =>
     return audited(result);
   });
 
-async function fillSignIn(page) {
+/**
+ * Fills in the demo teacher and ticks the agreement: by a tap on a phone page, as a teacher's finger
+ * does; by a click in Lighthouse's browser, which has no touch screen. A click leaves a mouse pointer
+ * over the page, and the browser then works out what it hovers at every scrolled frame, which a
+ * phone never does.
+ */
+async function fillSignIn(page, { touch = true } = {}) {
   await page.getByRole('button', { name: /^登录/ }).waitFor({ timeout: 30000 });
   await page.getByLabel('用户名', { exact: true }).fill(demoTeacher.userName);
   await page.getByLabel('密码', { exact: true }).fill(demoTeacher.password);
-  await page.getByRole('checkbox').click();
+  const agreement = page.getByRole('checkbox');
+  await (touch ? agreement.tap() : agreement.click());
 }
 
 /** A phone page with its CPU session; the CPU runs at full speed until `slowDown`. */
@@ -203,11 +210,8 @@ async function signInRun(browser, url) {
   const { context, page, slowDown } = await phonePage(browser);
   await slowDown();
   await page.goto(url);
+  await fillSignIn(page);
   const login = page.getByRole('button', { name: /^登录/ });
-  await login.waitFor({ timeout: 30000 });
-  await page.getByLabel('用户名', { exact: true }).fill(demoTeacher.userName);
-  await page.getByLabel('密码', { exact: true }).fill(demoTeacher.password);
-  await page.getByRole('checkbox').tap();
   await watchLongTasks(page);
   await page.evaluate(() => {
     const w = window;
