@@ -222,3 +222,23 @@ describe('useNotifierValue: drawn again only when the part read changes', () => 
     expect(screen.getByText('奇')).toBeTruthy();
   });
 });
+
+describe('listening across renders', () => {
+  function Views({ counter, label }: { counter: Counter; label: string }) {
+    useChangeNotifier(counter);
+    useChangeNotifierWithLater(counter);
+    const count = useNotifierValue(counter, (c) => c.count, 0);
+    return <span>{`${label}${count}`}</span>;
+  }
+
+  test('a view drawn again keeps listening with what it subscribed, and hears changes after it', () => {
+    const counter = new Counter();
+    const listen = vi.spyOn(counter, 'addListener');
+    const { rerender } = render(<Views counter={counter} label="甲" />);
+    const subscribed = listen.mock.calls.length;
+    for (const label of ['乙', '丙', '丁']) rerender(<Views counter={counter} label={label} />);
+    expect(listen).toHaveBeenCalledTimes(subscribed);
+    act(() => counter.bump());
+    expect(screen.getByText('丁1')).toBeTruthy();
+  });
+});

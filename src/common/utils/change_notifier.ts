@@ -1,4 +1,12 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 /** An observable object: listeners are told after every change. */
 export class ChangeNotifier {
@@ -54,10 +62,21 @@ export class ChangeNotifier {
   }
 }
 
+/**
+ * How `useSyncExternalStore` listens to `notifier`: one function for as long as the notifier is the
+ * same, since a new one at each render has React listen anew after every render.
+ */
+function useSubscribe(notifier: ChangeNotifier | null | undefined) {
+  return useCallback(
+    (onChange: () => void) => (notifier ? notifier.addListener(onChange) : () => undefined),
+    [notifier],
+  );
+}
+
 /** Re-renders the calling component whenever `notifier` changes, at once for every change. */
 export function useChangeNotifier<T extends ChangeNotifier | null | undefined>(notifier: T): T {
   useSyncExternalStore(
-    (onChange) => (notifier ? notifier.addListener(onChange) : () => undefined),
+    useSubscribe(notifier),
     () => (notifier ? notifier.changeVersion : 0),
     () => (notifier ? notifier.changeVersion : 0),
   );
@@ -75,11 +94,7 @@ export function useNotifierValue<T extends ChangeNotifier, V>(
   absent: V,
 ): V {
   const read = () => (notifier ? select(notifier) : absent);
-  return useSyncExternalStore(
-    (onChange) => (notifier ? notifier.addListener(onChange) : () => undefined),
-    read,
-    read,
-  );
+  return useSyncExternalStore(useSubscribe(notifier), read, read);
 }
 
 /**
@@ -89,11 +104,7 @@ export function useNotifierValue<T extends ChangeNotifier, V>(
  */
 export function useChangeNotifierWithLater<T extends ChangeNotifier | null | undefined>(notifier: T): T {
   const urgentVersion = () => (notifier ? notifier.urgentVersion : 0);
-  useSyncExternalStore(
-    (onChange) => (notifier ? notifier.addListener(onChange) : () => undefined),
-    urgentVersion,
-    urgentVersion,
-  );
+  useSyncExternalStore(useSubscribe(notifier), urgentVersion, urgentVersion);
   const [, setLaterVersion] = useState(0);
   const versionAtRender = notifier ? notifier.changeVersion : 0;
   const drawnVersion = useRef(versionAtRender);
