@@ -85,8 +85,9 @@ export function useChangeNotifier<T extends ChangeNotifier | null | undefined>(n
 
 /**
  * What `select` reads from `notifier`, re-rendering the calling component only when that value
- * changes (compared with `Object.is`); `absent` without a notifier. For a notifier told at every
- * scroll step whose views show only a part of it (a bar that shows past some offset, say).
+ * changes (compared with `Object.is`, so a number, a flag or a text: a new object at each read would
+ * never compare equal); `absent` without a notifier. For a notifier told at every scroll step whose
+ * views show only a part of it (a bar that shows past some offset, say).
  */
 export function useNotifierValue<T extends ChangeNotifier, V>(
   notifier: T | null | undefined,
