@@ -34,8 +34,8 @@ export function AlphaAppbar({
   onBack?: () => void;
 }) {
   // below the threshold every offset draws the same nothing
-  const alpha = useProvidedValue(AlphaModel, (model) => (model.alpha < 0.99 ? 0 : model.alpha), 0);
-  if (alpha < 0.99) return null;
+  const alpha = useProvidedValue(AlphaModel, (model) => (model.alpha < 0.99 ? null : model.alpha), null);
+  if (alpha === null) return null;
   const opacity = 2 * alpha - 1;
   if (height != null) {
     return (

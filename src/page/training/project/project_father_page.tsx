@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { deployment } from '../../../common/config/settings';
 import { loadFailed } from '../../../common/dao/dao_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { ChangeNotifierProvider, useProvidedValue } from '../../../common/utils/change_notifier_provider';
+import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { EventModel } from '../../../model/event.model';
 import { setTrainingContext } from '../../../model/training_ostrel/training_context';
 import type { TrainingOstrelProject } from '../../../model/training_ostrel/training_ostrel_project';
@@ -67,12 +67,6 @@ function ShellTopBar() {
   );
 }
 
-function StatusBarLayer() {
-  // drawn again as the page fades its bar in, not at every scroll step past that
-  useProvidedValue(AlphaModel, (model) => model.alpha, 0);
-  return <AppBarTransparent />;
-}
-
 /** How close to the right edge, in logical pixels, a swipe that opens the drawer starts. */
 const edgeWidth = 24;
 /** How far to the left it has to go. */
@@ -134,7 +128,7 @@ function HomeView({
             backgroundColor="#ffffff"
             body={
               <div className="lumo-shell-home" {...swipe}>
-                <StatusBarLayer />
+                <AppBarTransparent />
                 <ProjectHomePage
                   project={project}
                   user={user}
