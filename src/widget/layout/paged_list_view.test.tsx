@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { measuredRowHeight, useOffsetInScrollBox, VirtualRows } from './paged_list_view';
@@ -54,6 +54,7 @@ describe('VirtualRows draws only what comes into view', () => {
       fireEvent.scroll(box);
     });
     await view.findByText('row 30');
+    await waitFor(() => expect(view.container.querySelector('[data-waiting]')).toBeNull());
     const after = shownRows(view.container);
     expect(after).not.toContain('row 0');
     // the rows that came into the window, each drawn once; none of those already in the page again
@@ -109,6 +110,7 @@ describe('VirtualRows draws only what comes into view', () => {
         fireEvent.scroll(box);
       });
       await view.findByText('row 25');
+      await waitFor(() => expect(view.container.querySelector('[data-waiting]')).toBeNull());
       const rows = shownRows(view.container).map((text) => Number(text!.slice(4)));
       view.unmount();
       return [Math.min(...rows), Math.max(...rows)];
@@ -117,6 +119,52 @@ describe('VirtualRows draws only what comes into view', () => {
     const [firstOf4, lastOf4] = await windowAt(undefined);
     expect(firstOf2 - firstOf4).toBe(2);
     expect(lastOf4 - lastOf2).toBe(2);
+  });
+});
+
+describe('VirtualRows paces the rows that come in while the list moves', () => {
+  const range = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  const waitingRows = (container: HTMLElement) => [
+    ...container.querySelectorAll<HTMLElement>('[role="list"] > [data-waiting]'),
+  ];
+  const scrollTo = (box: HTMLElement, top: number) =>
+    act(() => {
+      box.scrollTop = top;
+      fireEvent.scroll(box);
+    });
+
+  test('a list is drawn whole at first; in a scroll step one new row is drawn, the others follow frame by frame, those in sight first', async () => {
+    const view = render(<Owner drawRow={(item) => <span>{item}</span>} tag="a" />);
+    await view.findByText('row 0');
+    expect(waitingRows(view.container)).toEqual([]);
+    const box = view.getByTestId('box');
+
+    // rows of 50 in a view of 768: at 1000 rows 20 to 35 are in sight, 16 to 39 in the window
+    scrollTo(box, 1000);
+    const drawnAtOnce = shownRows(view.container).filter((text) => text !== '');
+    expect(drawnAtOnce).toEqual(range(16, 20).map((i) => `row ${i}`));
+    const waiting = waitingRows(view.container);
+    expect(waiting.map((row) => Number(row.dataset.index))).toEqual(range(21, 39));
+    // a row that waits keeps its place and the height it is guessed at
+    expect(waiting[0].style.transform).toBe('translateY(1050px)');
+    expect((waiting[0].firstElementChild as HTMLElement).style.height).toBe('50px');
+    await waitFor(() => expect(waitingRows(view.container)).toEqual([]));
+    expect(shownRows(view.container)).toEqual(range(16, 39).map((i) => `row ${i}`));
+
+    // back up to 500: rows 10 to 25 in sight, 6 to 29 in the window, 6 to 15 new. Frame by frame,
+    // no row out of sight is drawn while one in sight waits.
+    scrollTo(box, 500);
+    expect(waitingRows(view.container).length).toBeGreaterThan(0);
+    const inSight = (index: number) => index >= 10 && index <= 25;
+    for (let frame = 0; frame < 20 && waitingRows(view.container).length > 0; frame++) {
+      const waitingNow = waitingRows(view.container).map((row) => Number(row.dataset.index));
+      const drawnNow = range(6, 15).filter((index) => !waitingNow.includes(index));
+      if (waitingNow.some(inSight)) expect(drawnNow.filter((index) => !inSight(index))).toEqual([]);
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    }
+    expect(waitingRows(view.container)).toEqual([]);
+    expect(shownRows(view.container)).toEqual(range(6, 29).map((i) => `row ${i}`));
   });
 });
 

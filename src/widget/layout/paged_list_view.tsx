@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -11,6 +12,8 @@ import {
   type RefObject,
 } from 'react';
 import { LoadMore } from '../load_more';
+import { DrawnHeights } from './drawn_heights';
+import { RowPacer, rowsToDraw, type ViewSpan } from './row_pacing';
 import { NoMore } from '../no_more';
 import { isScrolledToEnd, pullSizes, RefreshIndicator } from './load_scaffold';
 import type { PagedList } from './paged_list';
@@ -29,17 +32,20 @@ function observeRectOrWindow<S extends Element>(
 /**
  * The rows a virtualizer has in view, each measured once it is laid out; `offset` is where the
  * list begins inside its scroll box (the virtualizer's scroll margin). `data-count` tells how many
- * rows the list holds, in the page or not.
+ * rows the list holds, in the page or not. A row whose content is not drawn yet is an empty box
+ * of its height.
  */
 function VirtualRowList<S extends Element>({
   virtualizer,
   renderRow,
+  isDrawn,
   offset = 0,
   rowClassName,
   listRef,
 }: {
   virtualizer: Virtualizer<S, Element>;
   renderRow: (index: number) => ReactNode;
+  isDrawn: (key: Key) => boolean;
   offset?: number;
   rowClassName?: string;
   listRef?: Ref<HTMLDivElement>;
@@ -57,6 +63,7 @@ function VirtualRowList<S extends Element>({
           data-index={row.index}
           ref={virtualizer.measureElement}
           className={rowClassName}
+          data-waiting={isDrawn(row.key) ? undefined : ''}
           style={{
             position: 'absolute',
             top: 0,
@@ -65,7 +72,7 @@ function VirtualRowList<S extends Element>({
             transform: `translateY(${row.start - offset}px)`,
           }}
         >
-          {renderRow(row.index)}
+          {isDrawn(row.key) ? renderRow(row.index) : <div style={{ height: row.size }} />}
         </div>
       ))}
     </div>
@@ -147,6 +154,14 @@ const RowContent = memo(function RowContent({
   return render(item, index);
 });
 
+const noRows: ReadonlySet<Key> = new Set();
+
+/** The stretch of its scroll box in sight, in the coordinates of a virtualizer's rows. */
+function viewOf(virtualizer: Virtualizer<Element, Element>): ViewSpan {
+  const start = virtualizer.scrollOffset ?? 0;
+  return { start, end: start + (virtualizer.scrollRect?.height ?? window.innerHeight) };
+}
+
 /**
  * The rows of `items` near the view of the scroll box around them (the closest that matches the
  * selector `scrollBox`), as a list of `VirtualRowList`. The virtualizer lives here, so a scroll step
@@ -161,6 +176,10 @@ const RowContent = memo(function RowContent({
  * `useCallback`) and passes `rowsDrawnFor`, a value that changes with those values: the rows are
  * then drawn again only when it, `renderItem` or their own item changes, so a new page of rows
  * leaves those shown alone.
+ *
+ * The window's first rows are drawn at once. Rows that come into it later (a scroll step, a new
+ * page) are drawn a few a frame, those in sight first (`RowPacer`); until then each is an empty
+ * box of its guessed height, marked `data-waiting`.
  */
 export function VirtualRows<T>(props: {
   items: readonly T[];
@@ -189,8 +208,11 @@ export function VirtualRows<T>(props: {
   const drawn = rowsDrawnFor === undefined ? props : rowsDrawnFor;
   // found from the list's own box: its ref is set before this component's effects, an owner's is not
   const listRef = useRef<HTMLDivElement>(null);
+  // rows of one first guess are guessed, once some are drawn, from the heights of those: a row
+  // drawn at its guessed height leaves the rows below it where they are
+  const [drawnHeights] = useState(() => new DrawnHeights());
   const estimate = (index: number) =>
-    typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index]);
+    typeof estimateSize === 'number' ? drawnHeights.guess(estimateSize) : estimateSize(items[index]);
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => listRef.current?.closest(scrollBox) ?? null,
@@ -203,17 +225,41 @@ export function VirtualRows<T>(props: {
     observeElementRect: observeRectOrWindow,
     measureElement: (element, entry, instance) => {
       const index = instance.indexFromElement(element);
-      return measuredRowHeight(
+      const key = instance.options.getItemKey(index);
+      const height = measuredRowHeight(
         element,
         entry,
         estimate(index),
-        entry ? undefined : instance.itemSizeCache.get(instance.options.getItemKey(index)),
+        entry ? undefined : instance.itemSizeCache.get(key),
       );
+      if (entry && !element.hasAttribute('data-waiting')) drawnHeights.set(key, height);
+      return height;
     },
   });
+  const windowRows = virtualizer.getVirtualItems();
+  // Rows that come into the window while the list moves are paced. Nothing of the window drawn
+  // while it is at rest and no row waits (its first rows, or rows all new after a refresh): they
+  // are drawn at once.
+  const [shown, setShown] = useState<ReadonlySet<Key>>(noRows);
+  // moved on at each frame while rows wait: the effect below then draws the next few
+  const [frame, nextFrame] = useState(0);
+  const [pacer] = useState(() => new RowPacer());
+  const freshFill =
+    !virtualizer.isScrolling && !pacer.rowsWaiting && !windowRows.some((row) => shown.has(row.key));
+  useLayoutEffect(() => {
+    if (freshFill) {
+      if (windowRows.length > 0) setShown(new Set(windowRows.map((row) => row.key)));
+      return;
+    }
+    const step = rowsToDraw(windowRows, shown, viewOf(virtualizer), pacer.budget);
+    pacer.spend(step.drawn, step.waiting > 0, () => nextFrame((n) => n + 1));
+    if (step.shown !== shown) setShown(step.shown);
+  }, [freshFill, windowRows, shown, virtualizer, pacer, frame]);
+  useEffect(() => () => pacer.dispose(), [pacer]);
   return (
     <VirtualRowList
       virtualizer={virtualizer}
+      isDrawn={(key) => freshFill || shown.has(key)}
       listRef={listRef}
       offset={scrollMargin}
       rowClassName={rowClassName}

@@ -89,7 +89,7 @@ describe('the course list', () => {
     scrollLoadListToEnd();
     await waitFor(() => expect(courseRequests(seen)).toHaveLength(1));
     await turn();
-    expect(rowNames()).toHaveLength(10);
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
     scrollLoadListToEnd();
     await waitFor(() => expect(rowNames()).toHaveLength(12));
     expect(courseRequests(seen).map((r) => (jsonBodyOf(r) as { pageIndex: number }).pageIndex)).toEqual([

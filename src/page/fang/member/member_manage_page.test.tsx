@@ -553,7 +553,7 @@ describe('paging', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     scrollLoadListToEnd();
     await turn(50);
-    expect(rows()).toHaveLength(10);
+    await waitFor(() => expect(rows()).toHaveLength(10));
     scrollLoadListToEnd();
     await waitFor(() => expect(rows()).toHaveLength(20));
     const pages = listRequests(seen)

@@ -178,7 +178,7 @@ describe('the case-study list', () => {
     await settle();
     scrollLoadListToEnd();
     await waitFor(() => expect(noMore()).not.toBeNull());
-    expect(rows()).toHaveLength(10);
+    await waitFor(() => expect(rows()).toHaveLength(10));
     await settle();
     scrollLoadListToEnd();
     await settle();
@@ -215,7 +215,7 @@ describe('the case-study list', () => {
     scrollLoadListToEnd();
     await waitFor(() => expect(listCalls(seen)).toHaveLength(2));
     await settle();
-    expect(rows()).toHaveLength(10);
+    await waitFor(() => expect(rows()).toHaveLength(10));
     expect(noMore()).toBeNull();
     scrollLoadListToEnd();
     await waitFor(() => expect(rows()).toHaveLength(20));
