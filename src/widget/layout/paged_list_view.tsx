@@ -57,24 +57,27 @@ function VirtualRowList<S extends Element>({
       data-count={virtualizer.options.count}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className={rowClassName}
-          data-waiting={isDrawn(row.key) ? undefined : ''}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - offset}px)`,
-          }}
-        >
-          {isDrawn(row.key) ? renderRow(row.index) : <div style={{ height: row.size }} />}
-        </div>
-      ))}
+      {virtualizer.getVirtualItems().map((row) => {
+        const drawn = isDrawn(row.key);
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className={rowClassName}
+            data-waiting={drawn ? undefined : ''}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - offset}px)`,
+            }}
+          >
+            {drawn ? renderRow(row.index) : <div style={{ height: row.size }} />}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -58,13 +58,10 @@ export interface FrameClock {
   cancel: (id: number) => void;
 }
 
-const animationFrames: FrameClock =
-  typeof requestAnimationFrame === 'function'
-    ? { request: (run) => requestAnimationFrame(run), cancel: (id) => cancelAnimationFrame(id) }
-    : {
-        request: (run) => window.setTimeout(() => run(performance.now()), 16),
-        cancel: (id) => window.clearTimeout(id),
-      };
+const animationFrames: FrameClock = {
+  request: (run) => requestAnimationFrame(run),
+  cancel: (id) => cancelAnimationFrame(id),
+};
 
 /**
  * How many new rows a list draws before the next frame. Each row drawn costs the frame that follows
