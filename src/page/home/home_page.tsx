@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { TrainingOstrelDao } from '../../common/dao/training_ostrel_dao';
@@ -16,7 +15,7 @@ import { AlphaAppbar } from '../../widget/alpha_appbar';
 import { AlphaModel } from '../../widget/alpha_model';
 import { AppBarTransparent } from '../../widget/app_bar_transparent';
 import { AssetImage } from '../../widget/asset_image';
-import { pullSizes, RefreshIndicator } from '../../widget/layout/load_scaffold';
+import { ListPullToRefresh } from '../../widget/layout/list_pull_to_refresh';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NoMore } from '../../widget/no_more';
 import { NoNetworkWidget } from '../../widget/no_network_widget';
@@ -168,12 +167,7 @@ export function HomePage() {
       onScroll={(e) => alphaModel.setAlpha(e.currentTarget.scrollTop)}
       data-testid="home-list"
     >
-      <PullToRefresh
-        {...pullSizes}
-        onRefresh={loadData}
-        completeDelay={0}
-        renderText={() => <RefreshIndicator />}
-      >
+      <ListPullToRefresh onRefresh={loadData}>
         <HomeTopWidget userId={userId} name={name} unreadCount={unreadCount} />
         <HomePartTwo notices={data.notices} />
         <LatestStudyWidget userId={userId} projectId="" showPage="home" />
@@ -181,7 +175,7 @@ export function HomePage() {
         <CircleBannerBottom />
         <HomeRecommendWidget projects={data.projects} fineFangs={data.fineFangs} />
         <NoMore marginTop={24} />
-      </PullToRefresh>
+      </ListPullToRefresh>
     </div>
   );
 

@@ -1,9 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadFailed, type LoadOutcome } from '../../common/dao/dao_utils';
 import type { NewsModel } from '../../model/news/news';
 import { LoadFailedView } from '../../widget/layout/load_failed_view';
-import { pullSizes, RefreshIndicator } from '../../widget/layout/load_scaffold';
+import { ListPullToRefresh } from '../../widget/layout/list_pull_to_refresh';
 import { LumoScaffold } from '../../widget/layout/lumo_scaffold';
 import { LoadingContainer } from '../../widget/loading_container';
 import { NotFoundPage } from '../../widget/not_found_page';
@@ -100,14 +99,7 @@ export function ContentRecordFrame({
           appBar={appBar}
           body={
             <div className="lumo-load-list">
-              <PullToRefresh
-                {...pullSizes}
-                onRefresh={loadData}
-                completeDelay={0}
-                renderText={() => <RefreshIndicator />}
-              >
-                {children(record, loads)}
-              </PullToRefresh>
+              <ListPullToRefresh onRefresh={loadData}>{children(record, loads)}</ListPullToRefresh>
             </div>
           }
         />

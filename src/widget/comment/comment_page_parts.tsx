@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode, RefObject } from 'react';
 import { ConfirmUtils } from '../../common/utils/confirm_utils';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
@@ -6,7 +5,7 @@ import type { CommentCountModel } from '../../model/comment/comment_view_models'
 import type { TwoLevelComment, TwoLevelCommentList } from '../../model/comment/two_level_comment_list';
 import { WindowedRows } from '../../page/fang/widget/windowed_rows';
 import type { NavigatorState } from '../../platform/navigator';
-import { pullSizes, RefreshIndicator } from '../layout/load_scaffold';
+import { ListPullToRefresh } from '../layout/list_pull_to_refresh';
 import { NoMore } from '../no_more';
 import './comment.css';
 
@@ -44,12 +43,7 @@ export function CommentPageBody<T extends TwoLevelComment>({
         data-testid="comment-list"
         onScroll={onScroll}
       >
-        <PullToRefresh
-          {...pullSizes}
-          onRefresh={async () => onRefresh()}
-          completeDelay={0}
-          renderText={() => <RefreshIndicator />}
-        >
+        <ListPullToRefresh onRefresh={async () => onRefresh()}>
           {header}
           <WindowedRows
             items={list.list}
@@ -58,7 +52,7 @@ export function CommentPageBody<T extends TwoLevelComment>({
             renderItem={renderItem}
           />
           {!list.hasMoreData && <NoMore marginTop={40} />}
-        </PullToRefresh>
+        </ListPullToRefresh>
       </div>
       {inputBar}
     </div>

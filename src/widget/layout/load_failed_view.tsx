@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { LightAppBar } from '../light_app_bar';
 import { NoNetworkWidget } from '../no_network_widget';
-import { pullSizes, RefreshIndicator } from './load_scaffold';
+import { ListPullToRefresh } from './list_pull_to_refresh';
 import { PageScaffold } from './page_scaffold';
 import './load_failed_view.css';
 
@@ -12,14 +11,9 @@ import './load_failed_view.css';
 export function LoadFailedView({ onRetry }: { onRetry: () => unknown }) {
   return (
     <div className="lumo-load-failed" data-testid="load-failed">
-      <PullToRefresh
-        {...pullSizes}
-        onRefresh={async () => void onRetry()}
-        completeDelay={0}
-        renderText={() => <RefreshIndicator />}
-      >
+      <ListPullToRefresh onRefresh={async () => void onRetry()}>
         <NoNetworkWidget onRetry={() => void onRetry()} />
-      </PullToRefresh>
+      </ListPullToRefresh>
     </div>
   );
 }

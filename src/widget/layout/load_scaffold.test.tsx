@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../test/navigator';
 import { describe, expect, test, vi } from 'vitest';
 import { appFlags } from '../../common/config/app_flags';
 import { LightAppBar } from '../light_app_bar';
-import { LoadScaffold, RefreshIndicator, type LoadScaffoldProps } from './load_scaffold';
+import { LoadScaffold, type LoadScaffoldProps } from './load_scaffold';
 
 const items = Array.from({ length: 30 }, (_, i) => <div key={i}>第{i + 1}条</div>);
 
@@ -99,57 +99,5 @@ describe('LoadScaffold scrolling', () => {
     unmount();
     const again = renderList({ onRefresh: () => undefined });
     expect(again.list.querySelector('.adm-pull-to-refresh')).not.toBeNull();
-  });
-});
-
-describe('RefreshIndicator', () => {
-  /** An observer driven by the test: `show(ratio)` reports how much of the target is in view. */
-  class FakeObserver {
-    static last: FakeObserver | null = null;
-    targets: Element[] = [];
-    disconnected = false;
-    constructor(private readonly callback: (entries: Array<{ intersectionRatio: number }>) => void) {
-      FakeObserver.last = this;
-    }
-    observe(target: Element) {
-      this.targets.push(target);
-    }
-    disconnect() {
-      this.disconnected = true;
-    }
-    show(intersectionRatio: number) {
-      act(() => this.callback([{ intersectionRatio }]));
-    }
-  }
-  const spinning = () =>
-    !document.querySelector('.lumo-refresh-indicator')!.classList.contains('lumo-refresh-indicator-still');
-
-  test('spins only while some of it is in view, and stops watching when it goes', () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    try {
-      const { unmount } = render(<RefreshIndicator />);
-      const observer = FakeObserver.last!;
-      expect(observer.targets).toEqual([document.querySelector('.lumo-refresh-indicator')]);
-      expect(spinning()).toBe(false);
-      observer.show(0.4);
-      expect(spinning()).toBe(true);
-      // the head closed again: at its edge, but no area in view
-      observer.show(0);
-      expect(spinning()).toBe(false);
-      unmount();
-      expect(observer.disconnected).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  test('spins from the start where the browser cannot tell what is in view', () => {
-    vi.stubGlobal('IntersectionObserver', undefined);
-    try {
-      render(<RefreshIndicator />);
-      expect(spinning()).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

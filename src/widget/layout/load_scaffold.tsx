@@ -1,14 +1,13 @@
-import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { assetPath } from '../../common/utils/asset_path';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { ChangeNotifierProvider, useProvided } from '../../common/utils/change_notifier_provider';
 import { animateScrollTop, Curves } from '../../common/utils/scroll_animation';
-import { CircularProgress } from '../circular_progress';
 import { ArrowUpwardIcon } from '../icons';
 import { NoNetworkWidget } from '../no_network_widget';
 import { ArrowUpwardModel } from './arrow_upward_model';
+import { ListPullToRefresh } from './list_pull_to_refresh';
 import { PageScaffold } from './page_scaffold';
 
 export interface LoadScaffoldProps {
@@ -47,39 +46,6 @@ function BackTopButton({ listRef }: { listRef: RefObject<HTMLDivElement | null> 
   );
 }
 
-/**
- * The spinner of a pull-to-refresh while it waits for the refresh. It spins only while some of it is
- * in view: at rest it sits in the closed head of every list page, pages below the top one included,
- * and a spinning picture there would have the browser draw a frame at every screen refresh.
- */
-export function RefreshIndicator() {
-  const box = useRef<HTMLDivElement>(null);
-  const [inView, setInView] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const element = box.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    // a head closed to no height still "intersects" at its edge: only a visible area counts
-    const observer = new IntersectionObserver(
-      (entries) => setInView(entries[entries.length - 1].intersectionRatio > 0),
-      { threshold: [0, 0.01] },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={box} className={'lumo-refresh-indicator' + (inView ? '' : ' lumo-refresh-indicator-still')}>
-      <CircularProgress size="22px" strokeWidth={2.5} />
-    </div>
-  );
-}
-
-/**
- * The pull-to-refresh's head height and pull threshold in logical pixels, its own defaults given
- * outright: without them it measures a test box for each at every render, a layout read in the
- * middle of each redraw of the list.
- */
-export const pullSizes = { headHeight: 40, threshold: 60 } as const;
-
 /** The frame of a list page: pull to refresh, load more at the end, back to top after a long scroll. */
 export function LoadScaffold({
   appBar,
@@ -115,14 +81,7 @@ export function LoadScaffold({
   const list = (
     <div ref={listRef} className="lumo-load-list" onScroll={onScroll} data-testid="load-list">
       {onRefresh ? (
-        <PullToRefresh
-          {...pullSizes}
-          onRefresh={async () => void onRefresh()}
-          completeDelay={0}
-          renderText={() => <RefreshIndicator />}
-        >
-          {items}
-        </PullToRefresh>
+        <ListPullToRefresh onRefresh={async () => void onRefresh()}>{items}</ListPullToRefresh>
       ) : (
         items
       )}

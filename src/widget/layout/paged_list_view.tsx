@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
@@ -15,7 +14,8 @@ import { LoadMore } from '../load_more';
 import { DrawnHeights } from './drawn_heights';
 import { RowPacer, rowsToDraw, type ViewSpan } from './row_pacing';
 import { NoMore } from '../no_more';
-import { isScrolledToEnd, pullSizes, RefreshIndicator } from './load_scaffold';
+import { isScrolledToEnd } from './load_scaffold';
+import { ListPullToRefresh } from './list_pull_to_refresh';
 import type { PagedList } from './paged_list';
 import './layout.css';
 
@@ -313,12 +313,7 @@ export function PagedListView<T>({
 
   return (
     <div ref={scrollRef} className="lumo-paged-list" onScroll={onScroll} data-testid="paged-list">
-      <PullToRefresh
-        {...pullSizes}
-        onRefresh={async () => list.refresh()}
-        completeDelay={0}
-        renderText={() => <RefreshIndicator />}
-      >
+      <ListPullToRefresh onRefresh={async () => list.refresh()}>
         {failedView !== undefined && list.failed && list.items.length === 0 ? (
           failedView
         ) : list.empty ? (
@@ -335,7 +330,7 @@ export function PagedListView<T>({
             {!list.more && <NoMore marginTop={40} />}
           </div>
         )}
-      </PullToRefresh>
+      </ListPullToRefresh>
     </div>
   );
 }

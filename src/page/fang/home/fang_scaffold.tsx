@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appFlags } from '../../../common/config/app_flags';
 import { loadFailed, type LoadOutcome } from '../../../common/dao/dao_utils';
@@ -9,7 +8,8 @@ import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { useNavigator, useWillPop } from '../../../platform/navigator';
 import { AlphaModel } from '../../../widget/alpha_model';
 import { AppBarTransparent } from '../../../widget/app_bar_transparent';
-import { isScrolledToEnd, pullSizes, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { isScrolledToEnd } from '../../../widget/layout/load_scaffold';
+import { ListPullToRefresh } from '../../../widget/layout/list_pull_to_refresh';
 import '../../../widget/layout/layout.css';
 import { LoadingContainer } from '../../../widget/loading_container';
 import { NoData } from '../../../widget/no_data';
@@ -281,14 +281,9 @@ export function FangScaffold({
                         onWheel={onDrag}
                         data-testid="fang-list"
                       >
-                        <PullToRefresh
-                          {...pullSizes}
-                          onRefresh={() => loadData({ drop: true })}
-                          completeDelay={0}
-                          renderText={() => <RefreshIndicator />}
-                        >
+                        <ListPullToRefresh onRefresh={() => loadData({ drop: true })}>
                           <div className="lumo-fang-list-content">{content}</div>
-                        </PullToRefresh>
+                        </ListPullToRefresh>
                       </div>
                     </NotificationListener>
                   )}

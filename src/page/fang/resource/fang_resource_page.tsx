@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { DictDao } from '../../../common/dao/dict_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { setWidth, u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
+import { useProvided } from '../../../common/utils/change_notifier_provider';
 import { DictModel } from '../../../model/common/dict_model';
 import { DictItemModel } from '../../../model/dict/dict_item_model';
 import { FangResource, FangResourceParam } from '../../../model/fang/fang_resource';
 import { useNavigator } from '../../../platform/navigator';
-import { useAppStore } from '../../../state/hooks';
+import { useAppSelector, useAppStore } from '../../../state/hooks';
 import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { TabController, useTabSwitch } from '../../../widget/tabs_widget';
@@ -81,6 +82,23 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
   });
   useChangeNotifier(model);
   useChangeNotifier(tabs);
+  // what a row shows besides its resource: the user's rights in the workshop
+  const fangVersion = useProvided(FangModel)?.changeVersion ?? 0;
+  const userId = useAppSelector((state) => state.user?.id ?? null);
+  // kept from one page to the next, so a new page leaves the rows shown alone
+  const renderResource = useCallback(
+    (resource: FangResource) => (
+      <FangResourceListItem
+        resource={resource}
+        canEdit={FangModel.checkRight(store, 'create', {
+          appId: resource.appId,
+          authorId: resource.authorId,
+        })}
+        onChange={(changed) => model.changeItem(resource, changed)}
+      />
+    ),
+    [store, model],
+  );
 
   // the old rows stay until the answer replaces them
   const loadData = (more = false) =>
@@ -177,16 +195,8 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
         items={model.list}
         itemKey={(resource, i) => resource.id ?? i}
         estimateSize={setWidth(resourceRowUnits)}
-        renderItem={(resource) => (
-          <FangResourceListItem
-            resource={resource}
-            canEdit={FangModel.checkRight(store, 'create', {
-              appId: resource.appId,
-              authorId: resource.authorId,
-            })}
-            onChange={(changed) => model.changeItem(resource, changed)}
-          />
-        )}
+        renderItem={renderResource}
+        rowsDrawnFor={`${fangVersion} ${userId ?? ''}`}
       />
       <FangListTail model={model} footer={loads.footer} onRetry={searchData} />
     </LoadScaffold>

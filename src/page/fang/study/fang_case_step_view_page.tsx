@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { AvatarUtil } from '../../../common/utils/avatar_util';
@@ -11,7 +10,7 @@ import type {
 } from '../../../model/fang/fang_case_study_dto';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { useAppSelector } from '../../../state/hooks';
-import { pullSizes, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { ListPullToRefresh } from '../../../widget/layout/list_pull_to_refresh';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { ListItemActionsBar } from '../../../widget/list_item_actions_bar';
@@ -183,12 +182,7 @@ export function FangCaseStepViewPage(props: FangCaseStepViewPageProps) {
           <LoadingContainer
             loading={false}
             child={
-              <PullToRefresh
-                {...pullSizes}
-                onRefresh={async () => undefined}
-                completeDelay={0}
-                renderText={() => <RefreshIndicator />}
-              >
+              <ListPullToRefresh onRefresh={async () => undefined}>
                 <NotificationListener type={TotalNotification} onNotification={onTotal}>
                   <div className="lumo-case-grey">
                     <CaseStepJoinUserListWidget
@@ -225,7 +219,7 @@ export function FangCaseStepViewPage(props: FangCaseStepViewPageProps) {
                     <NoMore />
                   </div>
                 </NotificationListener>
-              </PullToRefresh>
+              </ListPullToRefresh>
             }
           />
         </div>

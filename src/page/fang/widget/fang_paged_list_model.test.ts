@@ -218,3 +218,40 @@ describe('the shared loader of the workshop lists', () => {
     expect(loads.busy).toBe(false);
   });
 });
+
+describe('FangPagedListModel.changeItem', () => {
+  const shown = () => {
+    const model = new ResourceList(new FangResourceParam({ pageSize: 10, pageIndex: 1 }));
+    model.appendItems(['a', 'b', 'c'].map((id) => FangResource.fromJson({ id, title: id })));
+    return model;
+  };
+
+  test('an entry edited in place comes back as a new record of its class with the edit', () => {
+    const model = shown();
+    const before = model.list;
+    const entry = model.list[1];
+    entry.essence = true;
+    model.changeItem(entry, entry);
+    expect(model.list[1]).not.toBe(entry);
+    expect(model.list[1]).toBeInstanceOf(FangResource);
+    expect(model.list[1].toJson()).toEqual(entry.toJson());
+    expect(model.list.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    expect(before.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  test.each([
+    [
+      'a new record',
+      (old: FangResource) => FangResource.fromJson({ id: old.id, title: '新' }),
+      ['a', '新', 'c'],
+    ],
+    ['none', () => null, ['a', 'c']],
+    ['a deleted record', (old: FangResource) => Object.assign(old, { deleted: true }), ['a', 'c']],
+  ])('%s in place of an entry', (_name, change, titles) => {
+    const model = shown();
+    const next = change(model.list[1]);
+    model.changeItem(model.list[1], next);
+    expect(model.list.map((r) => r.title)).toEqual(titles);
+    if (next != null && !next.deleted) expect(model.list[1]).toBe(next);
+  });
+});

@@ -20,6 +20,11 @@ export interface FangPagingParam {
  */
 export type FangPage<T> = readonly T[] | { list: readonly T[]; count: number };
 
+/** A new record of the same class with the same fields. */
+function copyOf<T extends object>(record: T): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object | null) as T, record);
+}
+
 /** The query of a parameter record apart from its page: records of another query are not its rows. */
 function queryOf(param: FangPagingParam): string {
   return JSON.stringify({ ...param, pageIndex: null });
@@ -72,13 +77,17 @@ export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingP
     this.notifyListeners();
   }
 
-  /** Puts `changed` in place of the entry with the id of `old`; none or a deleted record drops it. */
+  /**
+   * Puts `changed` in place of the entry with the id of `old`; none or a deleted record drops it.
+   * An entry edited in place comes back as a copy, so that rows drawn only when their record
+   * changes show the edit.
+   */
   changeItem(old: FangPagedRecord, changed: T | null | undefined): void {
     const index = this.list.findIndex((entry) => entry.id === old.id);
     if (index < 0) return;
     const next = [...this.list];
     if (changed == null || changed.deleted === true) next.splice(index, 1);
-    else next.splice(index, 1, changed);
+    else next.splice(index, 1, changed === next[index] ? copyOf(changed) : changed);
     this.list = next;
     this.notifyListeners();
   }

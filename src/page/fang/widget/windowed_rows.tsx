@@ -5,18 +5,21 @@ const listBoxSelector = '.lumo-load-list';
 
 /**
  * Rows of a list inside a `LoadScaffold`: only those near the view are in the page, so a long list
- * stays light. `estimateSize` is a first guess of a row's height in logical pixels.
+ * stays light. `estimateSize` is a first guess of a row's height in logical pixels; `rowsDrawnFor`
+ * is as for `VirtualRows`.
  */
 export function WindowedRows<T>({
   items,
   renderItem,
   itemKey,
   estimateSize,
+  rowsDrawnFor,
 }: {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;
   estimateSize: number;
+  rowsDrawnFor?: unknown;
 }) {
   const boxRef = useRef<HTMLDivElement>(null);
   // the rows begin below what stands above them in the list box (a header, a banner)
@@ -40,6 +43,7 @@ export function WindowedRows<T>({
         renderItem={renderItem}
         itemKey={itemKey}
         estimateSize={estimateSize}
+        rowsDrawnFor={rowsDrawnFor}
         scrollBox={listBoxSelector}
         scrollMargin={scrollMargin}
       />

@@ -1,9 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { TeacherDao } from '../../../common/dao/teacher_dao';
 import type { Manager, RegionWithManager } from '../../../model/teacher/region_with_manager';
 import { dialler, telUrl } from '../../../platform/dialler';
-import { pullSizes, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { ListPullToRefresh } from '../../../widget/layout/list_pull_to_refresh';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LoadingContainer } from '../../../widget/loading_container';
@@ -75,18 +74,13 @@ export function CreditManagerPage() {
           loading={loading}
           child={
             <div className="lumo-credit-managers" data-testid="credit-managers">
-              <PullToRefresh
-                {...pullSizes}
-                onRefresh={onRefresh}
-                completeDelay={0}
-                renderText={() => <RefreshIndicator />}
-              >
+              <ListPullToRefresh onRefresh={onRefresh}>
                 <div className="lumo-credit-managers-content">
                   {regions.map((r, i) => (
                     <RegionCard key={i} region={r} />
                   ))}
                 </div>
-              </PullToRefresh>
+              </ListPullToRefresh>
             </div>
           }
         />

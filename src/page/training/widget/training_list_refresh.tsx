@@ -1,6 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { pullSizes, RefreshIndicator } from '../../../widget/layout/load_scaffold';
+import { ListPullToRefresh } from '../../../widget/layout/list_pull_to_refresh';
 
 /**
  * Pull-to-refresh over content that scrolls in a box above it. The refresh is started without
@@ -13,14 +12,5 @@ export function TrainingListRefresh({
   children?: ReactNode;
   onRefresh: () => unknown;
 }) {
-  return (
-    <PullToRefresh
-      {...pullSizes}
-      onRefresh={async () => void onRefresh()}
-      completeDelay={0}
-      renderText={() => <RefreshIndicator />}
-    >
-      {children}
-    </PullToRefresh>
-  );
+  return <ListPullToRefresh onRefresh={async () => void onRefresh()}>{children}</ListPullToRefresh>;
 }
