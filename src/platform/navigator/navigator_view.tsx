@@ -206,3 +206,19 @@ export function usePageOnTop(observer: RouteObserver): boolean {
   });
   return onTop;
 }
+
+/**
+ * How often the page of the calling component has come back on top, by the pop of a page above
+ * it; 0 outside a page.
+ */
+export function useTimesUncovered(observer: RouteObserver): number {
+  const route = useOptionalRoute();
+  const [times, setTimes] = useState(0);
+  useEffect(() => {
+    if (!route) return;
+    const aware: RouteAware = { didPopNext: () => setTimes((n) => n + 1) };
+    observer.subscribe(aware, route);
+    return () => observer.unsubscribe(aware);
+  }, [observer, route]);
+  return times;
+}

@@ -3,6 +3,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Key,
@@ -10,6 +11,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { routeObserver, useTimesUncovered } from '../../platform/navigator';
 import { LoadMore } from '../load_more';
 import { DrawnHeights } from './drawn_heights';
 import { RowPacer, rowsToDraw, type ViewSpan } from './row_pacing';
@@ -178,7 +180,8 @@ function viewOf(virtualizer: Virtualizer<Element, Element>): ViewSpan {
  * nothing but their items and a few values of its own keeps its `renderItem` (made with
  * `useCallback`) and passes `rowsDrawnFor`, a value that changes with those values: the rows are
  * then drawn again only when it, `renderItem` or their own item changes, so a new page of rows
- * leaves those shown alone.
+ * leaves those shown alone, and when their page comes back on top: a page above may have changed
+ * a record in place.
  *
  * The window's first rows are drawn at once. Rows that come into it later (a scroll step, a new
  * page) are drawn a few a frame, those in sight first (`RowPacer`); until then each is an empty
@@ -208,7 +211,9 @@ export function VirtualRows<T>(props: {
   } = props;
   // without the owner's value, a new props object: the owner drew the list again (a redraw for a
   // scroll step keeps the old one)
-  const drawn = rowsDrawnFor === undefined ? props : rowsDrawnFor;
+  const uncovered = useTimesUncovered(routeObserver);
+  const ownersDrawn = useMemo(() => ({ rowsDrawnFor, uncovered }), [rowsDrawnFor, uncovered]);
+  const drawn = rowsDrawnFor === undefined ? props : ownersDrawn;
   // found from the list's own box: its ref is set before this component's effects, an owner's is not
   const listRef = useRef<HTMLDivElement>(null);
   // rows of one first guess are guessed, once some are drawn, from the heights of those: a row

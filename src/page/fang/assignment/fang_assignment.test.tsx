@@ -479,3 +479,23 @@ describe('the activity editor', () => {
     expect(screen.queryByText('中考复习课教学设计评比')).toBeNull();
   });
 });
+
+describe('a participation sent in the activity page', () => {
+  test.each([
+    ["the bar's back", async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!)],
+    ["the phone's back", async (view: Awaited<ReturnType<typeof open>>) => void (await view.back())],
+  ])('raises "参与" on its card after %s', async (_name, goBack) => {
+    const view = await open(listPage);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const title = '《平行四边形的判定》同课异构观课';
+    expect(within(card(title)).getByTestId('prtp-count')).toHaveTextContent('12');
+    fireEvent.click(within(card(title)).getByText(title));
+    await waitFor(() => expect(screen.getByTestId('view-prtp-count')).toHaveTextContent('12'));
+    fireEvent.change(screen.getByLabelText('参与讨论'), { target: { value: '观课报告已提交' } });
+    fireEvent.click(screen.getByRole('button', { name: '发表' }));
+    await waitFor(() => expect(screen.getByTestId('view-prtp-count')).toHaveTextContent('13'));
+    await goBack(view);
+    await waitFor(() => expect(screen.queryByTestId('view-prtp-count')).toBeNull());
+    await waitFor(() => expect(within(card(title)).getByTestId('prtp-count')).toHaveTextContent('13'));
+  });
+});

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
-import { useProvided } from '../../../common/utils/change_notifier_provider';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { FangAssignmentDTO } from '../../../model/fang/fang_assignment_dto';
 import { FangAssignmentParam } from '../../../model/fang/fang_assignment_param';
@@ -10,6 +9,7 @@ import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { FangModel } from '../common/fang_model';
+import { useFangRightsKey } from '../common/fang_rights_key';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
 import { FangListTail } from '../widget/fang_list_tail';
@@ -69,13 +69,24 @@ async function changeAssignmentItem(
 export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPageProps) {
   const navigator = useNavigator();
   const store = useAppStore();
-  useChangeNotifier(useProvided(FangModel));
+  // what a row shows besides its assignment: the user's rights in the workshop
+  const rightsKey = useFangRightsKey();
   const [loads] = useState(() => new FangListLoads());
   const [model] = useState(() => {
     FangModel.cuAppId = appId;
     return new FangAssignmentListModel(assignmentQuery(appId));
   });
   useChangeNotifier(model);
+  // kept from one page to the next, so a new page leaves the rows shown alone
+  const renderAssignment = useCallback(
+    (assignment: FangAssignmentDTO) => (
+      <FangAssignmentListItem
+        assignment={assignment}
+        onChange={(changed) => void changeAssignmentItem(model, assignment, changed)}
+      />
+    ),
+    [model],
+  );
   const inContext = FangModel.cuFang != null && FangModel.cuFangId === fangId;
   const contextKey = inContext ? `${FangModel.cuFangId}/${FangModel.cuFang?.id ?? ''}` : null;
 
@@ -138,12 +149,8 @@ export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPage
             items={model.list}
             itemKey={(assignment, i) => assignment.id ?? i}
             estimateSize={220}
-            renderItem={(assignment) => (
-              <FangAssignmentListItem
-                assignment={assignment}
-                onChange={(changed) => void changeAssignmentItem(model, assignment, changed)}
-              />
-            )}
+            renderItem={renderAssignment}
+            rowsDrawnFor={rightsKey}
           />
           <FangListTail
             model={model}

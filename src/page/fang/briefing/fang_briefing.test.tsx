@@ -3,9 +3,11 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
+import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
 import { FangAppDTO } from '../../../model/fang/fang_app_dto';
 import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
 import { fillFangAppContext } from '../../../test/fang_app_context';
+import { rightsChanges } from '../../../test/fang_rights_changes';
 import { clearFangContext } from '../../../test/fang_context';
 import { settle } from '../../../test/events';
 import { server } from '../../../test/msw_server';
@@ -75,28 +77,66 @@ describe('the briefing list', () => {
     expect(cards()).toHaveLength(9);
   });
 
-  test('a member given the right has the icons on her own briefing only', async () => {
+  /** 张琳 as a member given the create right; the list holds her briefing and another's when asked. */
+  async function memberWithTheRight({ another = true } = {}) {
     const { store } = await signedInStore('u-zhanglin');
     fillFangAppContext('member', app);
     FangModel.cuApps = FangModel.cuApps.map((a) =>
       a.id === app ? FangAppDTO.fromJson({ ...a, authority: ['create', 'comment'] }) : a,
     );
+    const own = { id: 'b-own', title: '我的简报', authorId: 'u-zhanglin', fangId: 'f-math', appId: app };
+    const other = { id: 'b-other', title: '别人的简报', authorId: 'u-li', fangId: 'f-math', appId: app };
     server.use(
       http.get(demoUrl('fang', 'briefing/f-math/list'), () =>
-        HttpResponse.json({
-          list: [
-            { id: 'b-own', title: '我的简报', authorId: 'u-zhanglin', fangId: 'f-math', appId: app },
-            { id: 'b-other', title: '别人的简报', authorId: 'u-li', fangId: 'f-math', appId: app },
-          ],
-        }),
+        HttpResponse.json({ list: another ? [own, other] : [own] }),
       ),
     );
+    return store;
+  }
+
+  test('a member given the right has the icons on her own briefing only', async () => {
+    const store = await memberWithTheRight();
     renderWithStore(store, listPage);
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByRole('button', { name: '新增' })).toBeVisible();
     expect(within(card('我的简报')).getByRole('button', { name: '编辑' })).toBeVisible();
     expect(within(card('别人的简报')).queryByRole('button', { name: '编辑' })).toBeNull();
   });
+
+  test('an edit saved from a card shows in place, also when the briefing cannot be read again', async () => {
+    server.use(
+      http.get(demoUrl('fang', 'briefing/f-math/:id'), ({ params }) =>
+        params.id === 'list' ? undefined : HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    await open(listPage, 'u-wangqiang', 'host');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const title = cards()[1].querySelector('.lumo-fang-item-title')!.textContent!;
+    fireEvent.click(within(card(title)).getByRole('button', { name: '编辑' }));
+    fireEvent.change(await screen.findByLabelText('标题'), { target: { value: '改后的简报' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.queryByLabelText('标题')).toBeNull());
+    await settle();
+    expect(cards()).toHaveLength(10);
+    expect(cards()[1]).toHaveTextContent('改后的简报');
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  test.each([rightsChanges.frozen, rightsChanges.otherUser])(
+    '%s takes the icons off her own briefing',
+    async (_case, change) => {
+      const store = await memberWithTheRight({ another: false });
+      const fang = new FangModel();
+      renderWithStore(store, () => (
+        <ChangeNotifierProvider value={fang}>{listPage()}</ChangeNotifierProvider>
+      ));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(within(card('我的简报')).getByRole('button', { name: '编辑' })).toBeVisible();
+      act(() => void change(store, fang));
+      expect(within(card('我的简报')).queryByRole('button', { name: '编辑' })).toBeNull();
+      expect(within(card('我的简报')).queryByRole('button', { name: '删除' })).toBeNull();
+    },
+  );
 
   test('a new briefing comes first and its view opens', async () => {
     const seen = recordRequests();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { FangBriefingModel } from '../../../model/fang/fang_briefing_model';
@@ -8,6 +8,7 @@ import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { FangModel } from '../common/fang_model';
+import { useFangRightsKey } from '../common/fang_rights_key';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
@@ -42,6 +43,18 @@ function briefingParam(
   });
 }
 
+const reRead = (briefing: FangBriefingModel) => FangDao.getFangBriefingModel(briefing.fangId!, briefing.id!);
+
+async function changeBriefingItem(
+  model: FangBriefingListModel,
+  old: FangBriefingModel,
+  changed: FangBriefingModel | null,
+) {
+  // a re-read that gives nothing keeps the entry
+  const next = changed ?? (await reRead(old)) ?? old;
+  model.changeItem(old, next);
+}
+
 /** The briefings of a workshop or group. */
 export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingListPageProps) {
   const navigator = useNavigator();
@@ -65,14 +78,22 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [contextHere, fangId, mainId, appId]);
 
-  const reRead = (briefing: FangBriefingModel) =>
-    FangDao.getFangBriefingModel(briefing.fangId!, briefing.id!);
-
-  const changeBriefingItem = async (old: FangBriefingModel, changed: FangBriefingModel | null) => {
-    // a re-read that gives nothing keeps the entry
-    const next = changed ?? (await reRead(old)) ?? old;
-    model.changeItem(old, next);
-  };
+  // what a row shows besides its briefing: the user's rights in the workshop
+  const rightsKey = useFangRightsKey();
+  // kept from one page to the next, so a new page leaves the rows shown alone
+  const renderBriefing = useCallback(
+    (briefing: FangBriefingModel) => (
+      <FangBriefingListItem
+        briefing={briefing}
+        canEdit={FangModel.checkRight(store, 'create', {
+          appId: briefing.appId,
+          authorId: briefing.authorId,
+        })}
+        onChange={(changed) => void changeBriefingItem(model, briefing, changed)}
+      />
+    ),
+    [store, model],
+  );
 
   const createBriefing = async () => {
     const app = FangModel.findApp(FangModel.cuAppId);
@@ -90,7 +111,7 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
       authorId: fetched.authorId,
     });
     const back = await pushBriefingView(navigator, fetched.fangId, fetched.id, editable);
-    if (back != null) void changeBriefingItem(fetched, back);
+    if (back != null) void changeBriefingItem(model, fetched, back);
   };
 
   const canCreate = FangModel.checkRight(store, 'create');
@@ -116,16 +137,8 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
             items={model.list}
             itemKey={(briefing, i) => briefing.id ?? i}
             estimateSize={220}
-            renderItem={(briefing) => (
-              <FangBriefingListItem
-                briefing={briefing}
-                canEdit={FangModel.checkRight(store, 'create', {
-                  appId: briefing.appId,
-                  authorId: briefing.authorId,
-                })}
-                onChange={(changed) => void changeBriefingItem(briefing, changed)}
-              />
-            )}
+            renderItem={renderBriefing}
+            rowsDrawnFor={rightsKey}
           />
           <FangListTail
             model={model}

@@ -10,6 +10,9 @@ import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/reco
 import { scrollLoadListToEnd } from '../../../test/scroll';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { DictDao } from '../../../common/dao/dict_dao';
+import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
+import { rightsChanges } from '../../../test/fang_rights_changes';
+import type { AppStore } from '../../../state/store';
 import { FangModel } from '../common/fang_model';
 import { FangLessonPage } from './fang_lesson_page';
 import { recommendQuota } from './lesson_recommended';
@@ -21,7 +24,10 @@ afterEach(() => {
   clearFangContext();
 });
 
-async function showList(userId: 'u-wangqiang' | 'u-zhanglin', { frozen = false } = {}) {
+async function showList(
+  userId: 'u-wangqiang' | 'u-zhanglin',
+  { frozen = false, fang = new FangModel() }: { frozen?: boolean; fang?: FangModel } = {},
+) {
   const { store } = await signedInStore(userId);
   fillFangAppContext(userId === 'u-wangqiang' ? 'host' : 'member');
   Object.assign(FangModel.cuFang!, {
@@ -33,9 +39,13 @@ async function showList(userId: 'u-wangqiang' | 'u-zhanglin', { frozen = false }
     status: frozen ? 0 : 1,
   });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 4000 });
-  const view = renderWithStore(store, () => <FangLessonPage fangId="f-math" appId="f-math-lesson" />);
+  const view = renderWithStore(store, () => (
+    <ChangeNotifierProvider value={fang}>
+      <FangLessonPage fangId="f-math" appId="f-math-lesson" />
+    </ChangeNotifierProvider>
+  ));
   await waitFor(() => expect(cards().length).toBe(10));
-  return view;
+  return { ...view, store };
 }
 
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.lumo-fang-item-card'));
@@ -43,6 +53,16 @@ const card = (title: string) => cards().find((c) => c.textContent?.includes(titl
 const listRequests = (seen: SeenRequest[]) =>
   seen.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/lesson/f-math'));
 const turn = () => act(() => new Promise((r) => setTimeout(r, 10)));
+const withRecommend = () =>
+  cards()
+    .filter((c) => within(c).queryByText('推荐') !== null)
+    .map((c) => c.querySelector('.lumo-fang-item-title')?.textContent);
+const recommendedTitles = [
+  '《勾股定理》探究课',
+  '《平行四边形的判定》',
+  '中考几何压轴题专题复习',
+  '测量校园旗杆的高度',
+];
 
 test.each([
   [2, 36, 0.25, 10],
@@ -70,15 +90,43 @@ describe('as 王强, a host', () => {
     );
     await showList('u-wangqiang');
     await screen.findByText('已经不能向外推荐新的案例！');
-    const withRecommend = cards()
-      .filter((c) => within(c).queryByText('推荐') !== null)
-      .map((c) => c.querySelector('.lumo-fang-item-title')?.textContent);
-    expect(withRecommend).toEqual([
-      '《勾股定理》探究课',
-      '《平行四边形的判定》',
-      '中考几何压轴题专题复习',
-      '测量校园旗杆的高度',
-    ]);
+    expect(withRecommend()).toEqual(recommendedTitles);
+  });
+
+  test('a recommendation that fills the quota takes "推荐" off the shown lessons not recommended', async () => {
+    await showList('u-wangqiang');
+    await waitFor(() => expect(document.querySelector('.lumo-lesson-quota')?.textContent).toContain('10'));
+    expect(withRecommend()).toHaveLength(10);
+    server.use(
+      http.get(fangUrl('lesson/recommandedSize/:f'), () =>
+        HttpResponse.json({ merit: 0.25, recommendedSize: 10 }),
+      ),
+    );
+    fireEvent.click(within(card('函数单元复习课')).getByText('推荐'));
+    fireEvent.change(await screen.findByLabelText('推荐描述'), { target: { value: '板书设计清晰' } });
+    fireEvent.click(screen.getByRole('button', { name: '选择工作坊' }));
+    const picker = within(screen.getByTestId('fang-picker'));
+    fireEvent.click(await picker.findByText('高中英语写作工作坊'));
+    fireEvent.click(picker.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '推荐课例' }));
+    await screen.findByText('已经不能向外推荐新的案例！');
+    expect(withRecommend()).toEqual(recommendedTitles);
+  });
+
+  test('"设为精品" in a view that could not read the lesson again badges its row on the way back', async () => {
+    server.use(http.get(fangUrl('lesson/f-math/l-4'), () => HttpResponse.json({}, { status: 500 })));
+    await showList('u-wangqiang');
+    const badge = () => card('函数单元复习课').querySelector('img[alt="精品"]');
+    expect(badge()).toBeNull();
+    fireEvent.click(within(card('函数单元复习课')).getByText('函数单元复习课'));
+    fireEvent.click(await screen.findByText('设为精品'));
+    fireEvent.change(screen.getByLabelText('推荐理由'), { target: { value: '层次清楚' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await screen.findByText('取消精品');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByText('取消精品')).toBeNull());
+    expect(badge()).not.toBeNull();
+    expect(cards()).toHaveLength(10);
   });
 
   test('a failed quota request leaves 0 and 0 and "推荐" offered', async () => {
@@ -89,6 +137,37 @@ describe('as 王强, a host', () => {
       '当前坊内推荐名额为：0 课例/已推荐：0 课例',
     );
     expect(within(card('函数单元复习课')).getByText('推荐')).toBeInTheDocument();
+  });
+});
+
+describe('the rows follow what they show besides their lesson', () => {
+  test.each([
+    [
+      'the host role taken when the workshop is read again',
+      'u-wangqiang',
+      (_store: AppStore, fang: FangModel) => {
+        FangModel.fangRoleId = '4';
+        fang.sendNotice();
+      },
+      { before: ['推荐', '编辑', '删除'], after: [] },
+    ],
+    [
+      rightsChanges.otherUser[0],
+      'u-zhanglin',
+      rightsChanges.otherUser[1],
+      { before: ['编辑', '删除'], after: [] },
+    ],
+  ] as const)('%s', async (_case, userId, change, { before, after }) => {
+    const fang = new FangModel();
+    const { store } = await showList(userId, { fang });
+    await turn();
+    const actions = () =>
+      Array.from(
+        card('函数单元复习课').querySelectorAll('.lumo-actions-bar-label, .lumo-actions-bar button'),
+      ).map((action) => action.getAttribute('aria-label') ?? action.textContent);
+    expect(actions()).toEqual(before);
+    act(() => void change(store, fang));
+    expect(actions()).toEqual(after);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { DictDao } from '../../../common/dao/dict_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
@@ -14,6 +14,7 @@ import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { NotificationListener } from '../../../widget/notification_listener';
 import { TopWarning } from '../../../widget/top_warning';
 import { FangModel, LessonRecommended } from '../common/fang_model';
+import { useFangRightsKey } from '../common/fang_rights_key';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
 import { FangListTail } from '../widget/fang_list_tail';
@@ -130,6 +131,20 @@ export function FangLessonPage({ fangId, appId }: FangLessonPageProps) {
   const [sort] = useState(sortDict);
   const [cate] = useState(() => new DictModel());
   useChangeNotifier(model);
+  // what a row shows besides its lesson: the user's rights and role in the workshop, and the quota
+  const rightsKey = useFangRightsKey();
+  // kept from one page to the next, so a new page leaves the rows shown alone
+  const renderLesson = useCallback(
+    (lesson: FangLesson) => (
+      <FangLessonListItem
+        lesson={lesson}
+        canEdit={FangModel.checkRight(store, 'create', { appId, authorId: lesson.authorId })}
+        canRecommend={model.canRecommend}
+        onChange={(changed) => model.changeItem(lesson, changed)}
+      />
+    ),
+    [store, appId, model],
+  );
 
   const loadData = (options: { more?: boolean } = {}) =>
     loadFangPage(loads, model, (param) => FangDao.getLessonList(param), {
@@ -220,14 +235,8 @@ export function FangLessonPage({ fangId, appId }: FangLessonPageProps) {
                 items={model.list}
                 itemKey={(lesson, i) => lesson.id ?? i}
                 estimateSize={150}
-                renderItem={(lesson) => (
-                  <FangLessonListItem
-                    lesson={lesson}
-                    canEdit={FangModel.checkRight(store, 'create', { appId, authorId: lesson.authorId })}
-                    canRecommend={model.canRecommend}
-                    onChange={(changed) => model.changeItem(lesson, changed)}
-                  />
-                )}
+                renderItem={renderLesson}
+                rowsDrawnFor={`${rightsKey} ${model.canRecommend}`}
               />
               <FangListTail model={model} footer={loads.footer} onRetry={searchData} />
             </>

@@ -113,6 +113,33 @@ describe('the praise list', () => {
     expect(cards()[0]).toHaveTextContent('获得了表扬：教学之星');
   });
 
+  test('page 1 read again after a publish shows a praise already shown as the service now holds it', async () => {
+    const messages = ['期中获好评。', '期末又获好评。'];
+    let reads = 0;
+    server.use(
+      http.post(demoUrl('fang', 'praise/f-math/f-math/f-math-praise/list'), () =>
+        HttpResponse.json({
+          list: [
+            { id: 'p-1', desc: messages[Math.min(reads++, 1)], appId: app, medal: { name: '教学之星' } },
+            { id: 'p-2', desc: '坚持听课。', appId: app, medal: { name: '教研标兵' } },
+          ],
+          count: 2,
+        }),
+      ),
+    );
+    await open(listPage);
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('寄语: 期中获好评。'));
+    fireEvent.click(screen.getByRole('button', { name: '新增' }));
+    fireEvent.click(await screen.findByRole('button', { name: '张琳' }));
+    fireEvent.click(await screen.findByRole('button', { name: '教学之星' }));
+    fireEvent.change(screen.getByLabelText('寄语'), { target: { value: '单元教学设计获市级一等奖。' } });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(reads).toBe(2));
+    await settle();
+    expect(cards()).toHaveLength(2);
+    expect(cards()[0]).toHaveTextContent('寄语: 期末又获好评。');
+  });
+
   test('a member without the right sees no add icon', async () => {
     await open(listPage, 'u-zhanglin', 'member');
     await waitFor(() => expect(cards()).toHaveLength(10));

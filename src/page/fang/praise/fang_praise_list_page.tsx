@@ -35,6 +35,8 @@ export class FangPraiseListModel extends FangPagedListModel<FangPraiseModel, Fan
   }
 }
 
+const renderPraise = (praise: FangPraiseModel) => <FangPraiseListItem praise={praise} />;
+
 const earliest = new Date(1900, 0, 1);
 const latest = new Date(2099, 11, 31);
 
@@ -176,7 +178,9 @@ export function FangPraiseListPage({ fangId, mainId, appId }: FangPraiseListPage
             items={model.list}
             itemKey={(praise, i) => praise.id ?? i}
             estimateSize={200}
-            renderItem={(praise) => <FangPraiseListItem praise={praise} />}
+            renderItem={renderPraise}
+            // a row shows its praise alone: it is drawn again only for another record
+            rowsDrawnFor={null}
           />
           <FangListTail
             model={model}

@@ -3,17 +3,17 @@ import { DictDao } from '../../../common/dao/dict_dao';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { setWidth, u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
-import { useProvided } from '../../../common/utils/change_notifier_provider';
 import { DictModel } from '../../../model/common/dict_model';
 import { DictItemModel } from '../../../model/dict/dict_item_model';
 import { FangResource, FangResourceParam } from '../../../model/fang/fang_resource';
 import { useNavigator } from '../../../platform/navigator';
-import { useAppSelector, useAppStore } from '../../../state/hooks';
+import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar, FangAppToolbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { TabController, useTabSwitch } from '../../../widget/tabs_widget';
 import { FangTabStrip } from '../widget/fang_tab_strip';
 import { FangModel } from '../common/fang_model';
+import { useFangRightsKey } from '../common/fang_rights_key';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
@@ -83,8 +83,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
   useChangeNotifier(model);
   useChangeNotifier(tabs);
   // what a row shows besides its resource: the user's rights in the workshop
-  const fangVersion = useProvided(FangModel)?.changeVersion ?? 0;
-  const userId = useAppSelector((state) => state.user?.id ?? null);
+  const rightsKey = useFangRightsKey();
   // kept from one page to the next, so a new page leaves the rows shown alone
   const renderResource = useCallback(
     (resource: FangResource) => (
@@ -196,7 +195,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
         itemKey={(resource, i) => resource.id ?? i}
         estimateSize={setWidth(resourceRowUnits)}
         renderItem={renderResource}
-        rowsDrawnFor={`${fangVersion} ${userId ?? ''}`}
+        rowsDrawnFor={rightsKey}
       />
       <FangListTail model={model} footer={loads.footer} onRetry={searchData} />
     </LoadScaffold>

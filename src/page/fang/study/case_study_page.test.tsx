@@ -319,6 +319,30 @@ describe('what the entries hand back', () => {
   });
 });
 
+describe('an edit saved in the view', () => {
+  test.each([
+    ["the bar's back", async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!)],
+    ["the phone's back", async (app: Awaited<ReturnType<typeof open>>) => void (await app.back())],
+  ])('shows in its entry after %s', async (_name, goBack) => {
+    const app = await open();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    fireEvent.click(within(row('《圆的认识》课例打磨')).getByText('《圆的认识》课例打磨'));
+    const view = await screen.findByTestId('case-study-view');
+    fireEvent.click(
+      within(view.querySelector<HTMLElement>('.lumo-case-pinned-bar')!).getByRole('button', { name: '编辑' }),
+    );
+    fireEvent.change(await screen.findByLabelText('标题'), {
+      target: { value: '《圆的认识》课例打磨（修订）' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.queryByLabelText('标题')).toBeNull());
+    await goBack(app);
+    await waitFor(() => expect(screen.queryByTestId('case-study-view')).toBeNull());
+    await waitFor(() => expect(titles()).toContain('《圆的认识》课例打磨（修订）'));
+    expect(titles()).not.toContain('《圆的认识》课例打磨');
+  });
+});
+
 describe('the case studies of a frozen workshop', () => {
   test('her case study shows her tasks, but neither "+" nor her edit and delete', async () => {
     const { store } = await signedInStore(zhang);

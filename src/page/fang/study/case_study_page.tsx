@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
-import { useProvided } from '../../../common/utils/change_notifier_provider';
 import { FangCaseStudyDTO } from '../../../model/fang/fang_case_study_dto';
 import { lazyPage, useNavigator } from '../../../platform/navigator';
 import { useAppStore } from '../../../state/hooks';
@@ -9,6 +8,7 @@ import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { TabController } from '../../../widget/tabs_widget';
 import { FangModel } from '../common/fang_model';
+import { useFangRightsKey } from '../common/fang_rights_key';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, loadFangPage } from '../widget/fang_paged_list_model';
 import { FangListTail } from '../widget/fang_list_tail';
@@ -37,7 +37,8 @@ export interface CaseStudyPageProps {
 export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
   const navigator = useNavigator();
   const store = useAppStore();
-  useChangeNotifier(useProvided(FangModel));
+  // what a row shows besides its case study: the user's rights in the workshop
+  const rightsKey = useFangRightsKey();
   const [model] = useState(() => {
     FangModel.cuAppId = appId;
     const m = new FangCaseStudyListModel(caseStudyQuery(appId));
@@ -50,6 +51,17 @@ export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
   const [tabs] = useState(() => new TabController({ length: titles.length }));
   useChangeNotifier(model);
   useChangeNotifier(tabs);
+  // kept from one page to the next, so a new page leaves the rows shown alone
+  const renderCaseStudy = useCallback(
+    (record: FangCaseStudyDTO) => (
+      <FangCaseStudyListItem
+        caseStudy={record}
+        appId={appId}
+        onChange={(changed) => void changeCaseStudyItem(model, record, changed)}
+      />
+    ),
+    [appId, model],
+  );
 
   // the rows shown stay until the answer of a first page replaces them
   const loadData = (more = false) =>
@@ -110,13 +122,8 @@ export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
         items={model.list}
         itemKey={(record, i) => record.id ?? i}
         estimateSize={240}
-        renderItem={(record) => (
-          <FangCaseStudyListItem
-            caseStudy={record}
-            appId={appId}
-            onChange={(changed) => void changeCaseStudyItem(model, record, changed)}
-          />
-        )}
+        renderItem={renderCaseStudy}
+        rowsDrawnFor={rightsKey}
       />
       <FangListTail model={model} footer={loads.footer} onRetry={() => void onRefresh()} />
     </LoadScaffold>

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { demoUrl } from '../../../demo/demo_url';
+import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
+import { FangAppDTO } from '../../../model/fang/fang_app_dto';
 import { FangVoteModel } from '../../../model/fang/fang_vote_model';
+import { rightsChanges } from '../../../test/fang_rights_changes';
 import { clearFangContext } from '../../../test/fang_context';
 import { fillFangAppContext } from '../../../test/fang_app_context';
 import { tapChoice } from '../../../test/choices';
@@ -11,6 +14,7 @@ import { server } from '../../../test/msw_server';
 import { jsonBodyOf, recordRequests, type SeenRequest } from '../../../test/record_requests';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { scrollLoadListToEnd as scrollListToEnd, showAllWindowedRows } from '../../../test/scroll';
+import { FangModel } from '../common/fang_model';
 import { FangVoteEdit, FangVoteEditModel } from './fang_vote_edit';
 import { FangVoteListItem } from './fang_vote_list_item';
 import { FangVoteListPage } from './fang_vote_list_page';
@@ -343,4 +347,56 @@ describe('the vote list', () => {
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(screen.getByText(/发布于/)).toHaveTextContent('发布于 投票');
   });
+});
+
+describe('the vote rows follow what they show besides their vote', () => {
+  test.each([rightsChanges.frozen, rightsChanges.otherUser])(
+    '%s takes the bin off her own vote',
+    async (_case, change) => {
+      const { store } = await signedInStore('u-zhanglin');
+      fillFangAppContext('member', app);
+      FangModel.cuApps = FangModel.cuApps.map((a) =>
+        a.id === app ? FangAppDTO.fromJson({ ...a, authority: ['create'] }) : a,
+      );
+      server.use(
+        http.post(demoUrl('fang', 'vote/f-math/f-math/f-math-vote/list'), () =>
+          HttpResponse.json({
+            list: [
+              {
+                id: 'v-own',
+                title: '我的投票',
+                authorId: 'u-zhanglin',
+                count: 0,
+                fangId: 'f-math',
+                appId: app,
+              },
+              {
+                id: 'v-other',
+                title: '别人的投票',
+                authorId: 'u-li',
+                count: 0,
+                fangId: 'f-math',
+                appId: app,
+              },
+            ],
+            count: 2,
+          }),
+        ),
+      );
+      const fang = new FangModel();
+      renderWithStore(store, () => (
+        <ChangeNotifierProvider value={fang}>
+          <FangVoteListPage fangId="f-math" mainId="f-math" appId={app} />
+        </ChangeNotifierProvider>
+      ));
+      const bins = () =>
+        screen
+          .queryAllByRole('button', { name: '删除' })
+          .map((b) => b.closest('[role="article"]')?.querySelector('.lumo-fang-item-title')?.textContent);
+      await waitFor(() => expect(bins()).toEqual(['我的投票']));
+      act(() => void change(store, fang));
+      expect(bins()).toEqual([]);
+      expect(screen.getAllByRole('article')).toHaveLength(2);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -9,6 +9,7 @@ import { useAppStore } from '../../../state/hooks';
 import { FangAppAppbar } from '../../../widget/fang_app_appbar';
 import { LoadScaffold } from '../../../widget/layout/load_scaffold';
 import { FangModel } from '../common/fang_model';
+import { useFangRightsKey } from '../common/fang_rights_key';
 import { WindowedRows } from '../widget/windowed_rows';
 import { FangAddAction } from '../widget/fang_add_action';
 import { FangListLoads, FangPagedListModel, loadFangPage } from '../widget/fang_paged_list_model';
@@ -29,6 +30,12 @@ export class FangVoteListModel extends FangPagedListModel<FangVoteModel, FangVot
 /** The vote again from the service, or nothing. */
 function loadVoteItem(vote: FangVoteModel): Promise<FangVoteModel | null> {
   return FangDao.getFangVoteModel(vote.fangId!, vote.mainId!, vote.appId!, vote.id!);
+}
+
+async function changeVoteItem(model: FangVoteListModel, old: FangVoteModel, changed: FangVoteModel | null) {
+  // a re-read that gives nothing keeps the entry
+  const next = changed ?? (await loadVoteItem(old)) ?? old;
+  model.changeItem(old, next);
 }
 
 /** The votes of a vote app: running and ended ones, a ballot or the results behind each. */
@@ -54,11 +61,19 @@ export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changeVoteItem = async (old: FangVoteModel, changed: FangVoteModel | null) => {
-    // a re-read that gives nothing keeps the entry
-    const next = changed ?? (await loadVoteItem(old)) ?? old;
-    model.changeItem(old, next);
-  };
+  // what a row shows besides its vote: the user's rights in the workshop
+  const rightsKey = useFangRightsKey();
+  // kept from one page to the next, so a new page leaves the rows shown alone
+  const renderVote = useCallback(
+    (vote: FangVoteModel) => (
+      <FangVoteListItem
+        vote={vote}
+        canEdit={FangModel.checkRight(store, 'create', { appId: vote.appId, authorId: vote.authorId })}
+        onChange={(changed) => void changeVoteItem(model, vote, changed)}
+      />
+    ),
+    [store, model],
+  );
 
   const createVote = async () => {
     const app = FangModel.app;
@@ -94,13 +109,8 @@ export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProp
         items={model.list}
         itemKey={(vote, i) => vote.id ?? i}
         estimateSize={220}
-        renderItem={(vote) => (
-          <FangVoteListItem
-            vote={vote}
-            canEdit={FangModel.checkRight(store, 'create', { appId: vote.appId, authorId: vote.authorId })}
-            onChange={(changed) => void changeVoteItem(vote, changed)}
-          />
-        )}
+        renderItem={renderVote}
+        rowsDrawnFor={rightsKey}
       />
       <FangListTail model={model} footer={loads.footer} onRetry={() => void loadData({ refresh: true })} />
     </LoadScaffold>

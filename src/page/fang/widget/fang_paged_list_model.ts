@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../common/utils/change_notifier';
+import { copyRecord } from '../../../common/utils/record_copy';
 import { RetryPause } from '../../../common/utils/retry_pause';
 import { LoadMoreModel } from '../../../widget/load_more_model';
 
@@ -19,11 +20,6 @@ export interface FangPagingParam {
  * whether more follow.
  */
 export type FangPage<T> = readonly T[] | { list: readonly T[]; count: number };
-
-/** A new record of the same class with the same fields. */
-function copyOf<T extends object>(record: T): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(record) as object | null) as T, record);
-}
 
 /** The query of a parameter record apart from its page: records of another query are not its rows. */
 function queryOf(param: FangPagingParam): string {
@@ -87,7 +83,7 @@ export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingP
     if (index < 0) return;
     const next = [...this.list];
     if (changed == null || changed.deleted === true) next.splice(index, 1);
-    else next.splice(index, 1, changed === next[index] ? copyOf(changed) : changed);
+    else next.splice(index, 1, changed === next[index] ? copyRecord(changed) : changed);
     this.list = next;
     this.notifyListeners();
   }
