@@ -176,12 +176,17 @@ export function useWillPop(callback: WillPopCallback): void {
 
 /** Subscribes the calling component's page to `observer` while it is mounted. */
 export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
-  const route = useRoute();
+  useAwareOf(observer, useRoute(), aware);
+}
+
+/** `useRouteAware` for `route`; nothing outside a page. */
+function useAwareOf(observer: RouteObserver, route: Route<any> | null, aware: RouteAware): void {
   const latest = useRef(aware);
   useEffect(() => {
     latest.current = aware;
   });
   useEffect(() => {
+    if (!route) return;
     const forwarder: RouteAware = {
       didPush: () => latest.current.didPush?.(),
       didPop: () => latest.current.didPop?.(),
@@ -212,13 +217,7 @@ export function usePageOnTop(observer: RouteObserver): boolean {
  * it; 0 outside a page.
  */
 export function useTimesUncovered(observer: RouteObserver): number {
-  const route = useOptionalRoute();
   const [times, setTimes] = useState(0);
-  useEffect(() => {
-    if (!route) return;
-    const aware: RouteAware = { didPopNext: () => setTimes((n) => n + 1) };
-    observer.subscribe(aware, route);
-    return () => observer.unsubscribe(aware);
-  }, [observer, route]);
+  useAwareOf(observer, useOptionalRoute(), { didPopNext: () => setTimes((n) => n + 1) });
   return times;
 }

@@ -42,7 +42,7 @@ export function RefreshIndicator() {
  * outright: without them it measures a test box for each at every render, a layout read in the
  * middle of each redraw of the list.
  */
-export const pullSizes = { headHeight: 40, threshold: 60 } as const;
+const pullSizes = { headHeight: 40, threshold: 60 } as const;
 
 const showIndicator = () => <RefreshIndicator />;
 

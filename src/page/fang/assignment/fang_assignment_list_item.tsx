@@ -34,10 +34,7 @@ export function FangAssignmentListItem({ feed = false, assignment, onChange }: F
   const navigator = useNavigator();
   const store = useAppStore();
   const opening = useRef(false);
-  const editingRight = FangModel.checkRight(store, 'create', {
-    appId: assignment.appId,
-    authorId: assignment.authorId,
-  });
+  const editingRight = FangModel.canEdit(store, assignment);
 
   const goToView = async () => {
     // the card and its more label take the same tap

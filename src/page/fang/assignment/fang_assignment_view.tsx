@@ -129,8 +129,7 @@ export function FangAssignmentView({
   const navigator = useNavigator();
   const route = useRoute();
   const store = useAppStore();
-  const rightOf = (record: FangAssignmentDTO) =>
-    FangModel.checkRight(store, 'create', { appId: record.appId, authorId: record.authorId });
+  const rightOf = (record: FangAssignmentDTO) => FangModel.canEdit(store, record);
   const [state] = useState(() => {
     const reply = new FangAssignmentCommentReplyModel();
     reply.initData(assignment.id, topic?.id);

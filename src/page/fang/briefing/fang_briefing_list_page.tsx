@@ -85,10 +85,7 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
     (briefing: FangBriefingModel) => (
       <FangBriefingListItem
         briefing={briefing}
-        canEdit={FangModel.checkRight(store, 'create', {
-          appId: briefing.appId,
-          authorId: briefing.authorId,
-        })}
+        canEdit={FangModel.canEdit(store, briefing)}
         onChange={(changed) => void changeBriefingItem(model, briefing, changed)}
       />
     ),

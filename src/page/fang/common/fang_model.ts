@@ -159,6 +159,11 @@ export class FangModel extends ChangeNotifier {
     return signedInUserIs(source, authorId);
   }
 
+  /** Whether the user may edit and delete `record` of a workshop app: the create right on its app. */
+  static canEdit(source: UserSource, record: { appId?: string | null; authorId?: string | null }): boolean {
+    return FangModel.checkRight(source, 'create', { appId: record.appId, authorId: record.authorId });
+  }
+
   /** The download right for workshop resources and lessons. */
   static checkEnableDownload(): boolean {
     if (FangModel.fangDisabled) return false;

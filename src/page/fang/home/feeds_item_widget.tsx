@@ -35,27 +35,27 @@ const feedItems: Readonly<
       feed
       briefing={FangBriefingModel.fromJson(json)}
       feedCallback={onRemove}
-      canEdit={canEdit(store, entry)}
+      canEdit={FangModel.canEdit(store, entry)}
     />
   ),
   vote: (json, entry, _r, store) => (
-    <FangVoteListItem feed vote={FangVoteModel.fromJson(json)} canEdit={canEdit(store, entry)} />
+    <FangVoteListItem feed vote={FangVoteModel.fromJson(json)} canEdit={FangModel.canEdit(store, entry)} />
   ),
   casestudy: (json, entry) => (
     <FangCaseStudyListItem feed caseStudy={FangCaseStudyDTO.fromJson(json)} appId={entry.appId} />
   ),
   resource: (json, entry, _r, store) => (
-    <FangResourceListItem feed resource={FangResource.fromJson(json)} canEdit={canEdit(store, entry)} />
+    <FangResourceListItem
+      feed
+      resource={FangResource.fromJson(json)}
+      canEdit={FangModel.canEdit(store, entry)}
+    />
   ),
   question: (json, _e, onRemove) => (
     <QuestionListItem fromFeeds question={FangQuestionDTO.fromJson(json)} changed={onRemove} />
   ),
   praise: (json) => <FangPraiseListItem praise={FangPraiseModel.fromJson(json)} />,
 };
-
-function canEdit(store: Store, entry: FangFeedsDTO): boolean {
-  return FangModel.checkRight(store, 'create', { appId: entry.appId, authorId: entry.authorId });
-}
 
 /**
  * One entry of the workshop feed, shown with its app's list item; entries of other kinds (lessons,

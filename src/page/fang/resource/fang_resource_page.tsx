@@ -89,10 +89,7 @@ export function FangResourcePage({ appId }: FangResourcePageProps) {
     (resource: FangResource) => (
       <FangResourceListItem
         resource={resource}
-        canEdit={FangModel.checkRight(store, 'create', {
-          appId: resource.appId,
-          authorId: resource.authorId,
-        })}
+        canEdit={FangModel.canEdit(store, resource)}
         onChange={(changed) => model.changeItem(resource, changed)}
       />
     ),

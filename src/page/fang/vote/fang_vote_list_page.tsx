@@ -68,7 +68,7 @@ export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProp
     (vote: FangVoteModel) => (
       <FangVoteListItem
         vote={vote}
-        canEdit={FangModel.checkRight(store, 'create', { appId: vote.appId, authorId: vote.authorId })}
+        canEdit={FangModel.canEdit(store, vote)}
         onChange={(changed) => void changeVoteItem(model, vote, changed)}
       />
     ),
