@@ -53,18 +53,6 @@ export async function loadAssignmentItem(record: FangAssignmentDTO): Promise<Fan
   return fresh;
 }
 
-/** Puts `changed` in the place of `old`, or the record read again when none is given. */
-async function changeAssignmentItem(
-  model: FangAssignmentListModel,
-  old: FangAssignmentDTO,
-  changed: FangAssignmentDTO | null,
-): Promise<void> {
-  const next = changed ?? (await loadAssignmentItem(old));
-  // a re-read that brings nothing keeps the entry as it was
-  if (next == null) return;
-  model.changeItem(old, next);
-}
-
 /** The assignments of a workshop's activity app. */
 export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPageProps) {
   const navigator = useNavigator();
@@ -82,7 +70,7 @@ export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPage
     (assignment: FangAssignmentDTO) => (
       <FangAssignmentListItem
         assignment={assignment}
-        onChange={(changed) => void changeAssignmentItem(model, assignment, changed)}
+        onChange={(changed) => void model.changeOrReRead(assignment, changed, loadAssignmentItem)}
       />
     ),
     [model],
@@ -125,7 +113,7 @@ export function FangAssignmentListPage({ fangId, appId }: FangAssignmentListPage
         builder: () => NavigatorUtils.pageContainer(<FangAssignmentView assignment={fetched} />),
       }),
     );
-    if (viewed instanceof FangAssignmentDTO) await changeAssignmentItem(model, fetched, viewed);
+    if (viewed instanceof FangAssignmentDTO) model.changeItem(fetched, viewed);
   };
 
   const canCreate = FangModel.checkRight(store, 'create');

@@ -45,16 +45,6 @@ function briefingParam(
 
 const reRead = (briefing: FangBriefingModel) => FangDao.getFangBriefingModel(briefing.fangId!, briefing.id!);
 
-async function changeBriefingItem(
-  model: FangBriefingListModel,
-  old: FangBriefingModel,
-  changed: FangBriefingModel | null,
-) {
-  // a re-read that gives nothing keeps the entry
-  const next = changed ?? (await reRead(old)) ?? old;
-  model.changeItem(old, next);
-}
-
 /** The briefings of a workshop or group. */
 export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingListPageProps) {
   const navigator = useNavigator();
@@ -86,7 +76,7 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
       <FangBriefingListItem
         briefing={briefing}
         canEdit={FangModel.canEdit(store, briefing)}
-        onChange={(changed) => void changeBriefingItem(model, briefing, changed)}
+        onChange={(changed) => void model.changeOrReRead(briefing, changed, reRead)}
       />
     ),
     [store, model],
@@ -108,7 +98,7 @@ export function FangBriefingListPage({ fangId, mainId, appId }: FangBriefingList
       authorId: fetched.authorId,
     });
     const back = await pushBriefingView(navigator, fetched.fangId, fetched.id, editable);
-    if (back != null) void changeBriefingItem(model, fetched, back);
+    if (back != null) model.changeItem(fetched, back);
   };
 
   const canCreate = FangModel.checkRight(store, 'create');

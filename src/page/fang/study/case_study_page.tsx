@@ -18,7 +18,6 @@ import {
   caseStudyQuery,
   caseStudyTabTitles,
   caseStudyTabType,
-  changeCaseStudyItem,
   FangCaseStudyListModel,
   loadCaseStudyItem,
 } from './fang_case_study_list_model';
@@ -57,7 +56,7 @@ export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
       <FangCaseStudyListItem
         caseStudy={record}
         appId={appId}
-        onChange={(changed) => void changeCaseStudyItem(model, record, changed)}
+        onChange={(changed) => void model.changeOrReRead(record, changed, loadCaseStudyItem)}
       />
     ),
     [appId, model],
@@ -101,7 +100,7 @@ export function CaseStudyPage({ fangId, appId }: CaseStudyPageProps) {
     const fresh = (await loadCaseStudyItem(saved)) ?? saved;
     model.insertItem(fresh);
     const viewed = await openView(fresh);
-    if (viewed instanceof FangCaseStudyDTO) await changeCaseStudyItem(model, fresh, viewed);
+    if (viewed instanceof FangCaseStudyDTO) model.changeItem(fresh, viewed);
   };
 
   const canCreate = FangModel.checkRight(store, 'create');

@@ -50,17 +50,3 @@ export async function loadCaseStudyItem(record: FangCaseStudyDTO): Promise<FangC
     return null;
   }
 }
-
-/**
- * Applies what an entry hands back: a record takes the entry's place (or drops it when deleted);
- * nothing makes the list read the case study again, and a re-read that fails keeps the entry.
- */
-export async function changeCaseStudyItem(
-  model: FangCaseStudyListModel,
-  item: FangCaseStudyDTO,
-  record: FangCaseStudyDTO | null,
-): Promise<void> {
-  const next = record ?? (await loadCaseStudyItem(item));
-  if (next == null) return;
-  model.changeItem(item, next);
-}

@@ -32,12 +32,6 @@ function loadVoteItem(vote: FangVoteModel): Promise<FangVoteModel | null> {
   return FangDao.getFangVoteModel(vote.fangId!, vote.mainId!, vote.appId!, vote.id!);
 }
 
-async function changeVoteItem(model: FangVoteListModel, old: FangVoteModel, changed: FangVoteModel | null) {
-  // a re-read that gives nothing keeps the entry
-  const next = changed ?? (await loadVoteItem(old)) ?? old;
-  model.changeItem(old, next);
-}
-
 /** The votes of a vote app: running and ended ones, a ballot or the results behind each. */
 export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProps) {
   const navigator = useNavigator();
@@ -69,7 +63,7 @@ export function FangVoteListPage({ fangId, mainId, appId }: FangVoteListPageProp
       <FangVoteListItem
         vote={vote}
         canEdit={FangModel.canEdit(store, vote)}
-        onChange={(changed) => void changeVoteItem(model, vote, changed)}
+        onChange={(changed) => void model.changeOrReRead(vote, changed, loadVoteItem)}
       />
     ),
     [store, model],

@@ -255,3 +255,45 @@ describe('FangPagedListModel.changeItem', () => {
     if (next != null && !next.deleted) expect(model.list[1]).toBe(next);
   });
 });
+
+describe('FangPagedListModel.changeOrReRead', () => {
+  const shown = () => {
+    const model = new ResourceList(new FangResourceParam({ pageSize: 10, pageIndex: 1 }));
+    model.appendItems(['a', 'b', 'c'].map((id) => FangResource.fromJson({ id, title: id })));
+    return model;
+  };
+
+  test('a record handed back takes the place of the entry without a re-read', async () => {
+    const model = shown();
+    const reRead = vi.fn(async () => null);
+    await model.changeOrReRead(model.list[1], FangResource.fromJson({ id: 'b', title: '改' }), reRead);
+    expect(model.list.map((r) => r.title)).toEqual(['a', '改', 'c']);
+    expect(reRead).not.toHaveBeenCalled();
+  });
+
+  test('nothing handed back puts the re-read record in the place of the entry', async () => {
+    const model = shown();
+    const entry = model.list[1];
+    const reRead = vi.fn(async (old: FangResource) => FangResource.fromJson({ id: old.id, title: '新读' }));
+    await model.changeOrReRead(entry, null, reRead);
+    expect(reRead).toHaveBeenCalledWith(entry);
+    expect(model.list.map((r) => r.title)).toEqual(['a', '新读', 'c']);
+  });
+
+  test('a re-read that brings nothing leaves the list alone, also a refresh that came meanwhile', async () => {
+    const model = shown();
+    const entry = model.list[1];
+    let answer: (record: FangResource | null) => void = () => undefined;
+    const reRead = () => new Promise<FangResource | null>((resolve) => (answer = resolve));
+    const changing = model.changeOrReRead(entry, null, reRead);
+    model.replaceItems(['a', 'b', 'c'].map((id) => FangResource.fromJson({ id, title: `${id}2` })));
+    const refreshed = model.list;
+    const listener = vi.fn();
+    model.addListener(listener);
+    answer(null);
+    await changing;
+    expect(model.list).toBe(refreshed);
+    expect(model.list.map((r) => r.title)).toEqual(['a2', 'b2', 'c2']);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

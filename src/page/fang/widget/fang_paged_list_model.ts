@@ -87,6 +87,16 @@ export class FangPagedListModel<T extends FangPagedRecord, P extends FangPagingP
     this.list = next;
     this.notifyListeners();
   }
+
+  /**
+   * What an entry hands back after an action on it: a record is put in its place (`changeItem`);
+   * nothing has the entry read again with `reRead`, and a re-read that brings nothing keeps the
+   * entry as it is.
+   */
+  async changeOrReRead(old: T, changed: T | null, reRead: (old: T) => Promise<T | null>): Promise<void> {
+    const next = changed ?? (await reRead(old));
+    if (next != null) this.changeItem(old, next);
+  }
 }
 
 /**
