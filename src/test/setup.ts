@@ -22,11 +22,13 @@ import { resetFullScreenSwitch } from '../vidora_widget/tools/full_screen_contro
 import { MemoryStatusBar, useStatusBar } from '../platform/status_bar';
 import { RetryPause } from '../common/utils/retry_pause';
 import { server } from './msw_server';
+import { settlingAsyncWrapper } from './react_settle';
 import { testPlatform } from './test_platform';
 
 // Pages are loaded on demand: the first showing of one waits for its module, which on a busy
-// machine can take longer than the library's default second.
-configure({ asyncUtilTimeout: 8000 });
+// machine can take longer than the library's default second. A wait also lets React draw what
+// was queued by the time it passed, before the test goes on to look at the page.
+configure({ asyncUtilTimeout: 8000, asyncWrapper: settlingAsyncWrapper() });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
