@@ -1,6 +1,8 @@
 import { afterAll, expect, test } from 'vitest';
 import { closeBrowser, phonePage } from './browser';
 import { openDemoPages, swipe } from './app_session';
+import { top } from './fang_pages';
+import { closeField, insertPicture, openField, typeAtEnd } from './rich_text_fields';
 
 afterAll(closeBrowser);
 
@@ -130,5 +132,47 @@ test('张琳 pages her questions, asks a new one with a picture, and opens it fr
   await page.locator('.lumo-app-bar-back').last().tap();
   await expect.poll(() => page.getByText('全部回答').count()).toBe(0);
   await expect(cards.first().isVisible()).resolves.toBe(true);
+  await context.close();
+});
+
+test('张琳 opens a colleague-answered question of hers, answers it with a picture, and its card counts it', async () => {
+  const { context, page } = await phonePage();
+  await openDemoPages(page);
+  await page.getByRole('button', { name: '问答', exact: true }).tap();
+  const card = top(page)
+    .getByTestId('garden-question')
+    .filter({ hasText: '课堂上的小组讨论总是冷场，有什么办法？' });
+  await card.waitFor();
+  await expect(card.getByText('回答 2').count()).resolves.toBe(1);
+  await card.getByRole('link').tap();
+  const view = top(page).getByTestId('garden-question-view');
+  const rows = view.getByTestId('answer-row');
+  await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(2);
+  await rows.nth(0).getByText('先让学生独立思考两分钟').waitFor();
+  await rows.nth(1).getByText('可以结合课例先做一次示范').waitFor();
+  await expect(view.getByText('当前提问暂时还没有回答...').count()).resolves.toBe(0);
+
+  await top(page).getByRole('button', { name: '添加回答' }).tap();
+  await openField(page, '回答内容');
+  await typeAtEnd(page, '把讨论题换成两人小组先说。');
+  await insertPicture(page);
+  await closeField(page);
+  await top(page).getByRole('button', { name: '发表' }).tap();
+  await page.locator('.lumo-toast', { hasText: '您的回答发表成功!' }).waitFor();
+  await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(3);
+  const mine = rows.filter({ hasText: '把讨论题换成两人小组先说。' });
+  await mine.getByText('张琳').waitFor();
+  await mine.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      mine
+        .locator('.lumo-html img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+
+  await top(page).locator('.lumo-app-bar-back').tap();
+  await expect.poll(() => page.getByTestId('garden-question-view').count()).toBe(0);
+  await expect.poll(() => card.getByText('回答 3').count()).toBe(1);
   await context.close();
 });

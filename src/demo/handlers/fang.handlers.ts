@@ -13,7 +13,7 @@ import {
 import { fangState as state, fangUrl as url, notFound, recordOf, roleOf, type Json } from './fang/fang_state';
 import { assignmentRoutes } from './fang/assignment_routes';
 import { caseStudyRoutes } from './fang/case_study_routes';
-import { gardenDictRoutes, gardenRoutes } from './fang/garden_routes';
+import { gardenAnswerRoutes, gardenDictRoutes, gardenRoutes } from './fang/garden_routes';
 import { lessonRoutes } from './fang/lesson_routes';
 import { memberRoutes } from './fang/member_routes';
 import { questionRoutes } from './fang/question_routes';
@@ -53,6 +53,8 @@ export const handlers = [
   ...memberRoutes,
   ...statPraiseRoutes,
   ...assignmentRoutes,
+  // the garden's questions on the workshop's answer paths before the workshop's own
+  ...gardenAnswerRoutes,
   ...questionRoutes,
   ...lessonRoutes,
   ...caseStudyRoutes,

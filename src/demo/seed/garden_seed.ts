@@ -195,8 +195,64 @@ function previewed(
   return r;
 }
 
+/** Colleagues' answers, handed round the questions in turn; one line of rich text each. */
+const answerLines: Array<[author: string, text: string]> = [
+  ['u-li', '先让学生独立思考两分钟，再分组交流，讨论就有话可说了。'],
+  ['u-sun', '给每个小组指定记录员和汇报员，分工明确后冷场少了很多。'],
+  ['u-zhou', '我会先给出一个有争议的例子，让学生先站队再讨论。'],
+  ['u-wu', '问题要有梯度，先易后难，学生更愿意开口。'],
+  ['u-chen', '可以结合课例先做一次示范，再让学生照着流程走。'],
+];
+
+/** Her answers to the colleagues' questions she answered, by question. */
+const answersByHer: Record<string, string> = {
+  'gq-o1': '我一般先给出规范的示范书写，再让学生互相批改，找出缺步骤的地方。',
+  'gq-o2': '交流课前先布置阅读任务单，课上按任务单分组汇报。',
+  'gq-o3': '我试过三到五秒的等待，学生的回答明显完整了。',
+};
+
+/**
+ * The answers of a question other than its adopted one: hers first where she answered it, then
+ * colleagues' (never the asker's own) up to `count`.
+ */
+function answersOf(q: Json, count: number, texts: FangTexts): Json[] {
+  const id = q.id as string;
+  const hers = answersByHer[id];
+  const authors: Array<[string, string]> = hers ? [[demoTeacherId, hers]] : [];
+  for (let i = 0; authors.length < count && i < answerLines.length; i++) {
+    const line = answerLines[(id.length + i) % answerLines.length];
+    if (line[0] !== q.authorId) authors.push(line);
+  }
+  return authors.map(([authorId, text], i) => {
+    // her answer to 陈晓's question is the one commented on in the garden
+    const answerId = id === 'gq-o1' && authorId === demoTeacherId ? gardenAnswerId : `ga-${id}-${i + 1}`;
+    const path = fangTextPath(answerId);
+    texts.set(path, `<p>${text}</p>`);
+    return {
+      id: answerId,
+      projId: '',
+      fangId: '',
+      mainId: '',
+      questionId: id,
+      content: path,
+      authorId,
+      authorName: demoPeople[authorId] ?? null,
+      cmtCount: 0,
+      praiseCnt: 0,
+      roleId: null,
+      satisfied: 0,
+      createdTime: (q.createdTime as number) + (i + 1) * hour,
+      // the first answer of each question brings a picture
+      attachments: i === 0 ? attachmentsOf('jpg') : [],
+      regionName: '浙江省杭州市',
+    };
+  });
+}
+
 export interface GardenSeed {
   questions: Json[];
+  /** The answers of the questions other than their adopted ones, newest first. */
+  answers: Json[];
   /** The questions' rich texts, by their stored path on the file-upload host. */
   texts: FangTexts;
   /** The shared resources; the older platform's create adds to them too. */
@@ -209,7 +265,8 @@ export interface GardenSeed {
 /**
  * 张琳's learning garden: eleven questions of hers (categories, tags, stored texts, a picture and a
  * PDF each; one with a video too, one with six attachments), and ten by colleagues she answered,
- * follows or is shown; eleven resources she shared, one of which she follows, and seven of colleagues she
+ * follows or is shown, each with as many answers as its card counts (hers on the three she
+ * answered, a picture on each first answer); eleven resources she shared, one of which she follows, and seven of colleagues she
  * follows. Commented: her first resource and the best answer of her first question (by others),
  * 陈晓's handout (two pages of comments, some hers) and the much-discussed courseware; the counts
  * come from the seeded comments (`countSeededComments`).
@@ -235,13 +292,23 @@ export function seedGarden(now: number): GardenSeed {
     authorName: demoPeople['u-li'] ?? null,
     cmtCount: 2,
     content: fangTextPath(gardenBestAnswerId),
+    satisfied: 1,
     createdTime: now - 2 * hour,
+    attachments: [],
   };
   const others = askedByOthers.map(([author, title], i) =>
     question(`gq-o${i + 1}`, author, title, i + 2, now),
   );
+  const questions = [...mine, ...others];
+  const answers = questions.flatMap((q) => {
+    const list = answersOf(q, (q.answerCount as number) - (q.bestAnswer ? 1 : 0), texts);
+    // the list counts every answer there is
+    q.answerCount = list.length + (q.bestAnswer ? 1 : 0);
+    return list;
+  });
   return {
-    questions: [...mine, ...others],
+    questions,
+    answers: answers.sort((a, b) => (b.createdTime as number) - (a.createdTime as number)),
     texts,
     answeredByTeacher: new Set(['gq-o1', 'gq-o2', 'gq-o3']),
     recommended: others.map((q) => q.id as string),
@@ -283,10 +350,10 @@ export function commentTotal(comments: Json[] | undefined): number {
   return (comments ?? []).reduce((n, c) => n + 1 + ((c.chlidlist as Json[] | undefined)?.length ?? 0), 0);
 }
 
-/** Sets the comment counts of the garden's resources and best answers from the seeded comments. */
+/** Sets the comment counts of the garden's resources and answers from the seeded comments. */
 export function countSeededComments(garden: GardenSeed, comments: Map<string, Json[]>): GardenSeed {
-  const answers = garden.questions.map((q) => q.bestAnswer as Json | undefined).filter((a) => a != null);
-  for (const item of [...garden.resources, ...answers])
+  const best = garden.questions.map((q) => q.bestAnswer as Json | undefined).filter((a) => a != null);
+  for (const item of [...garden.resources, ...best, ...garden.answers])
     item.cmtCount = commentTotal(comments.get(item.id as string));
   return garden;
 }

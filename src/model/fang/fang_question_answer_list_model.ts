@@ -18,6 +18,12 @@ export class FangQuestionAnswerListModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the list without telling anyone: the next page replaces it. */
+  clear(): void {
+    this.list = [];
+    this.count = 0;
+  }
+
   appendItems(list: FangAnswerDTO[], count: number): void {
     this.list = [...this.list, ...list];
     this.count = count;

@@ -34,7 +34,10 @@ export const gardenState = defineDemoState(() => {
   return countSeededComments(seedGarden(now), seedComments(now));
 });
 
-const escaped = fangUrl('public/project/').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A text as it stands, inside a regular expression. */
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const escaped = literal(fangUrl('public/project/'));
 
 /** A garden path whose project segment may be empty; the segment and the rest are captured. */
 function gardenPath(rest: string): RegExp {
@@ -67,7 +70,7 @@ function byTopic(list: Json[], request: Request): Json[] {
 
 const questions = () => gardenState.get().questions;
 
-/** Keeps a question's sent rich text on the file-upload host; its stored path. */
+/** Keeps a question's or an answer's sent rich text on the file-upload host; its stored path. */
 function storeQuestionText(id: string, html: unknown): string {
   const path = fangTextPath(`${id}-${Date.now().toString(36)}`);
   gardenState.get().texts.set(path, typeof html === 'string' ? html : '');
@@ -138,13 +141,72 @@ export function addGardenResource(body: Json, userId: string, projectId: string)
   return stored;
 }
 
+const answers = () => gardenState.get().answers;
+
 /** The garden resource, answer or question of that id. */
 function commentedItem(id: unknown): Json | undefined {
-  const answer = questions()
-    .map((q) => q.bestAnswer as Json | undefined)
-    .find((a) => a?.id === id);
+  const answer =
+    questions()
+      .map((q) => q.bestAnswer as Json | undefined)
+      .find((a) => a?.id === id) ?? answers().find((a) => a.id === id);
   return resources().find((r) => r.id === id) ?? answer ?? questions().find((q) => q.id === id);
 }
+
+/** The garden question a request of the workshop's answer paths names in its body, if any. */
+async function gardenQuestionOf(request: Request): Promise<Json | undefined> {
+  const body = await jsonBody(request.clone());
+  return questions().find((q) => q.id === body.questionId);
+}
+
+/**
+ * The answers of the garden's questions on the workshop's answer paths: the page of the answers
+ * other than the adopted one, and a new answer, whose rich text is kept as the service keeps it.
+ * A request about any other question goes on to the workshop's routes.
+ */
+export const gardenAnswerRoutes = [
+  http.post(fangUrl('question/answer/other'), async ({ request }) => {
+    const q = await gardenQuestionOf(request);
+    if (!q) return undefined;
+    return withUser(request, async () => {
+      const body = await jsonBody(request);
+      const all = answers().filter((a) => a.questionId === q.id && a.satisfied !== 1);
+      return HttpResponse.json({ list: pageOf(all, paging(body)), count: all.length });
+    });
+  }),
+  http.post(
+    new RegExp('^' + literal(fangUrl('question/')) + '[^/?]*/[^/?]*/[^/?]*/answer$'),
+    async ({ request }) => {
+      const q = await gardenQuestionOf(request);
+      if (!q) return undefined;
+      return withUser(request, async (userId) => {
+        const body = await jsonBody(request);
+        const html = typeof body.content === 'string' ? body.content : '';
+        if (!html.trim()) return refused('回答内容不能为空');
+        const id = newId('ga');
+        const mainId = decodeURIComponent(new URL(request.url).pathname.split('/').at(-2) ?? '');
+        answers().unshift({
+          id,
+          projId: typeof body.projId === 'string' ? body.projId : '',
+          fangId: q.fangId ?? '',
+          mainId,
+          questionId: q.id,
+          content: storeQuestionText(id, html),
+          ...authorOf(userId),
+          cmtCount: 0,
+          praiseCnt: 0,
+          roleId: typeof body.roleId === 'string' ? body.roleId : null,
+          satisfied: 0,
+          createdTime: Date.now(),
+          attachments: [],
+          regionName: '浙江省杭州市',
+        });
+        q.answerCount = ((q.answerCount as number | undefined) ?? 0) + 1;
+        gardenState.get().answeredByTeacher.add(q.id as string);
+        return HttpResponse.json({ code: 200, id });
+      });
+    },
+  ),
+];
 
 function countComments(mainId: unknown, delta: number): void {
   const item = commentedItem(mainId);

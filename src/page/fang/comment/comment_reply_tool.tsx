@@ -11,7 +11,7 @@ import { LoadingButtonV2 } from '../../../widget/button/loading_button';
 import { LoadingButtonModel } from '../../../widget/button/loading_button_model';
 import { CommentJumpBar, CommentReplyBanner } from '../../../widget/comment/comment_widgets';
 import { submitComment } from '../../../widget/comment/submit_comment';
-import { pushAnswerEdit } from '../question/question_routes';
+import { answerAppId, pushAnswerEdit } from '../question/question_routes';
 import { FangCommentReplyModel, FangFocusModel } from './fang_comment_models';
 import '../../../widget/comment/comment.css';
 
@@ -115,7 +115,7 @@ export function CommentReplyToolJump({
 
   const tap = async () => {
     if (type === 'qa') {
-      if ((await pushAnswerEdit(navigator, reply ?? null, appId ?? null)) === true) callback();
+      if ((await pushAnswerEdit(navigator, reply ?? null, answerAppId(appId))) === true) callback();
       return;
     }
     const popped = await navigator.push(

@@ -12,7 +12,7 @@ import { writeRichText } from '../../../test/rich_text';
 import { renderWithStore, signedInStore } from '../../../test/signed_in_app';
 import { FangModel } from '../common/fang_model';
 import { AnswerListItemMain } from './answer_list_item_main';
-import { pushAnswerEdit } from './question_routes';
+import { answerAppId, pushAnswerEdit } from './question_routes';
 
 afterEach(() => clearFangContext());
 
@@ -89,6 +89,17 @@ describe('the answer editor', () => {
     fireEvent.click(screen.getByRole('button', { name: '发表' }));
     await waitFor(() => expect(popped()).toBe(true));
     expect(posts(seen)[0].url).toMatch(/\/question\/f-math\/f-math-question\/f-math\/answer$/);
+  });
+});
+
+describe('the app a workshop answer goes under', () => {
+  test.each([
+    ['the open app page', 'f-math-question', 'q-app', 'f-math-question'],
+    ["the question's own, from the feed", null, 'q-app', 'q-app'],
+    ['none at all', null, null, ''],
+  ])('%s', (_name, open, questionApp, expected) => {
+    fillFangContext({ role: 'member', appId: open });
+    expect(answerAppId(questionApp)).toBe(expected);
   });
 });
 

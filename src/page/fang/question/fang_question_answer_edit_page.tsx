@@ -15,17 +15,8 @@ import { FormButton, FormButtonTheme } from '../../../widget/form_field/form_but
 import { LightAppBar } from '../../../widget/light_app_bar';
 import { LumoScaffold } from '../../../widget/layout/lumo_scaffold';
 import { ContentLoader } from '../../news/content_loader';
-import { FangModel } from '../common/fang_model';
 
-/**
- * The app id an answer is posted under: the open app page's, or the question's own when the
- * question was opened from the workshop feed.
- */
-export function answerAppId(questionAppId: string | null | undefined): string {
-  return FangModel.cuAppId ?? questionAppId ?? '';
-}
-
-/** Writes an answer to a question; pops true once it is stored. */
+/** Writes an answer to a question under the app `appId`; pops true once it is stored. */
 export function FangQuestionAnswerEditPage({
   reply,
   appId,
@@ -52,7 +43,7 @@ export function FangQuestionAnswerEditPage({
     try {
       const id = await draft.send(
         { content: content.contentHtml ?? '' },
-        () => FangDao.addAnswer(reply, answerAppId(appId)),
+        () => FangDao.addAnswer(reply, appId ?? ''),
         (id) => id != null,
       );
       if (id != null) {

@@ -6,7 +6,6 @@ import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import type { FangAnswerDTO } from '../../../model/fang/fang_answer_dto';
 import { FangAnswerParams } from '../../../model/fang/fang_answer_params';
-import { FangQuestionAnswerListModel } from '../../../model/fang/fang_question_answer_list_model';
 import type { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
 import { QuestionPopObject } from '../../../model/fang/question_pop_object';
@@ -25,7 +24,8 @@ import { CommentReplyToolJump } from '../comment/comment_reply_tool';
 import { FangLogicUtils } from '../common/fang_logic_utils';
 import { fangRoleName, FangModel } from '../common/fang_model';
 import { FangCollapsingHeader } from '../widget/fang_collapsing_header';
-import { AnswerListItemMain } from './answer_list_item_main';
+import { allAnswers, AnswerRowFrame } from './answer_list';
+import { AnswerPages } from './answer_pages';
 import {
   FangQuestionBestAnswerModel,
   FangQuestionMyAnswerModel,
@@ -83,35 +83,33 @@ function AnswerRow({
   const adopt = closed !== 1 && !isSet(solved) && canAdopt;
   const remove = closed !== 1 && canDelete;
   const stay = (e: MouseEvent) => e.stopPropagation();
-  return (
-    <div className="lumo-question-answer-row" data-testid="answer-row" onClick={onOpen}>
-      <AnswerListItemMain answer={answer} />
-      <div className="lumo-question-answer-foot">
-        <span style={{ flex: 1, fontSize: sp(24), color: '#555555' }}>
-          回复
-          <span style={{ marginLeft: u(4), color: '#008dfd' }} data-testid="answer-comments">
-            {answer.cmtCount ?? 0}
-          </span>
+  const foot = (
+    <div className="lumo-question-answer-foot">
+      <span style={{ flex: 1, fontSize: sp(24), color: '#555555' }}>
+        回复
+        <span style={{ marginLeft: u(4), color: '#008dfd' }} data-testid="answer-comments">
+          {answer.cmtCount ?? 0}
         </span>
-        {(adopt || remove) && (
-          <span className="lumo-question-answer-actions" onClick={stay}>
-            {adopt && (
-              <span role="button" tabIndex={0} style={{ fontSize: sp(27) }} onClick={onAdopt}>
-                采纳
-              </span>
-            )}
-            {adopt && remove && <ActionDivider />}
-            {remove && (
-              <ListItemActionsBar
-                iconSize={48}
-                actions={[{ image: 'static/images/icons/global/ashbin.png', name: '删除', onTap: onDelete }]}
-              />
-            )}
-          </span>
-        )}
-      </div>
+      </span>
+      {(adopt || remove) && (
+        <span className="lumo-question-answer-actions" onClick={stay}>
+          {adopt && (
+            <span role="button" tabIndex={0} style={{ fontSize: sp(27) }} onClick={onAdopt}>
+              采纳
+            </span>
+          )}
+          {adopt && remove && <ActionDivider />}
+          {remove && (
+            <ListItemActionsBar
+              iconSize={48}
+              actions={[{ image: 'static/images/icons/global/ashbin.png', name: '删除', onTap: onDelete }]}
+            />
+          )}
+        </span>
+      )}
     </div>
   );
+  return <AnswerRowFrame answer={answer} foot={foot} onOpen={onOpen} />;
 }
 
 /** One workshop question with its answers in three tabs; pops what changed about the question. */
@@ -126,22 +124,21 @@ export function FangQuestionView({ question }: { question: FangQuestionDTO }) {
       result,
       view: new FangQuestionViewModel(question),
       best: new FangQuestionBestAnswerModel(),
-      params: new FangAnswerParams({ fangId: question.fangId, questionId: question.id }),
-      others: new FangQuestionAnswerListModel(),
+      others: new AnswerPages(new FangAnswerParams({ fangId: question.fangId, questionId: question.id })),
       mine: new FangQuestionMyAnswerModel(),
       tabs: new TabController({ length: tabTitles.length }),
     };
   });
-  const { result, view, best, params, others, mine, tabs } = models;
+  const { result, view, best, others, mine, tabs } = models;
   useChangeNotifier(view);
   useChangeNotifier(best);
   useChangeNotifier(others);
+  useChangeNotifier(others.list);
   useChangeNotifier(mine);
   useChangeNotifier(tabs);
   const live = useRef(true);
-  // a reload of the tabs makes a page of answers still on its way stale
+  // a reload of the tabs makes a best answer or an own list still on its way stale
   const generation = useRef(0);
-  const loadingMore = useRef(false);
 
   const guarded = async <T,>(load: () => Promise<T | null>, apply: (value: T | null) => void) => {
     const asked = generation.current;
@@ -159,49 +156,17 @@ export function FangQuestionView({ question }: { question: FangQuestionDTO }) {
       (answer) => best.setData(answer),
     );
 
-  const loadOtherAnswerData = () => {
-    params.pageIndex = 1;
-    return guarded(
-      () => FangDao.getOtherAnswerList(params),
-      (page) => {
-        if (page) others.appendItems(page.list, page.count);
-      },
-    );
-  };
-
   const loadMyAnswerData = () =>
     guarded(
       () => FangDao.getMyAnswerList(question.fangId ?? '', question.id ?? ''),
       (list) => mine.appendItems(list),
     );
 
-  const loadMoreAnswers = async () => {
-    // one page at a time: an end reached while a page is on its way starts nothing
-    if (loadingMore.current) return;
-    loadingMore.current = true;
-    const asked = generation.current;
-    params.pageIndex += 1;
-    try {
-      const page = await FangDao.getOtherAnswerList(params);
-      if (!live.current || asked !== generation.current) return;
-      if (page) others.appendItems(page.list, page.count);
-      // a failed page is asked again at the next end
-      else params.pageIndex -= 1;
-    } catch (e) {
-      console.log(e);
-      if (asked === generation.current) params.pageIndex -= 1;
-    } finally {
-      loadingMore.current = false;
-    }
-  };
-
   /** The three tabs loaded again, side by side. */
   const reloadTabs = () => {
     generation.current += 1;
-    loadingMore.current = false;
     void loadBestAnswerData();
-    others.init();
-    void loadOtherAnswerData();
+    void others.refresh();
     mine.init();
     void loadMyAnswerData();
   };
@@ -214,14 +179,14 @@ export function FangQuestionView({ question }: { question: FangQuestionDTO }) {
           if (live.current && q) view.setData(q);
         })
         .catch((e: unknown) => console.log(e));
-    others.init();
     void loadBestAnswerData();
-    void loadOtherAnswerData();
+    void others.refresh();
     void loadMyAnswerData();
     return () => {
       live.current = false;
       // answers asked before a remount are not applied after it
       generation.current += 1;
+      others.dispose();
     };
     // the question and its answers once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -239,14 +204,14 @@ export function FangQuestionView({ question }: { question: FangQuestionDTO }) {
     view.notifyListeners();
     answer.satisfied = 1;
     best.setData(answer);
-    others.deleteItem(answer);
+    others.list.deleteItem(answer);
   };
 
   const deleteAnswer = async (answer: FangAnswerDTO) => {
     if ((await ConfirmUtils.openAlertDialogV2('信息', '您确认删除当前的回答吗?', navigator)) !== true) return;
     if (!(await FangDao.deleteAnswer(answer.fangId ?? '', answer.questionId ?? '', answer.id ?? ''))) return;
     ToastMessageUtils.showToastMessage('操作成功！当前回答已被删除!');
-    others.deleteItem(answer);
+    others.list.deleteItem(answer);
     mine.deleteItem(answer);
     view.setNewCount(-1);
   };
@@ -304,16 +269,13 @@ export function FangQuestionView({ question }: { question: FangQuestionDTO }) {
   const empty = (text: string) => <NoData text={text} color="#888888" />;
 
   const tabContent = () => {
-    if (tabs.index === 0) {
-      if (others.list.length === 0 && !best.answer) return empty('当前提问暂时还没有回答...');
-      return (
-        <>
-          {best.answer && finalRow(best.answer)}
-          {others.list.map((a) => row(a, shown.hasSatisfied, shown.closed))}
-          {!others.hasMoreData && <NoMore marginTop={40} />}
-        </>
-      );
-    }
+    if (tabs.index === 0)
+      return allAnswers({
+        pages: others,
+        best: best.answer,
+        bestRow: finalRow,
+        row: (a) => row(a, shown.hasSatisfied, shown.closed),
+      });
     if (tabs.index === 1) {
       if (!mine.list || mine.list.length === 0) return empty('还没有我回答的内容...');
       return (
@@ -327,7 +289,7 @@ export function FangQuestionView({ question }: { question: FangQuestionDTO }) {
   };
 
   const onScroll = (box: HTMLElement) => {
-    if (isScrolledToEnd(box) && tabs.index === 0 && others.hasMoreData) void loadMoreAnswers();
+    if (isScrolledToEnd(box) && tabs.index === 0) void others.loadMore();
   };
 
   return (

@@ -4,6 +4,7 @@ import type { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import type { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
 import type { QuestionPopObject } from '../../../model/fang/question_pop_object';
 import { lazyPage, PageRoute, type NavigatorState } from '../../../platform/navigator';
+import { FangModel } from '../common/fang_model';
 
 const FangQuestionView = lazyPage(() => import('./fang_question_view'), 'FangQuestionView');
 const FangQuestionEditPage = lazyPage(() => import('./fang_question_edit_page'), 'FangQuestionEditPage');
@@ -40,16 +41,23 @@ export function pushQuestionEdit(
   );
 }
 
-/** Opens the answer editor; completes with true once the answer was stored. */
+/**
+ * The app id a workshop answer is posted under: the open app page's, or the question's own when
+ * the question was opened from the workshop feed.
+ */
+export function answerAppId(questionAppId: string | null | undefined): string {
+  return FangModel.cuAppId ?? questionAppId ?? '';
+}
+
+/** Opens the answer editor for the app `appId`; completes with true once the answer was stored. */
 export function pushAnswerEdit(
   navigator: NavigatorState,
   reply: FangReplyDTO | null,
-  questionAppId: string | null,
+  appId: string,
 ): Promise<boolean | undefined> {
   return navigator.push<boolean>(
     new PageRoute<boolean>({
-      builder: () =>
-        NavigatorUtils.pageContainer(<FangQuestionAnswerEditPage reply={reply} appId={questionAppId} />),
+      builder: () => NavigatorUtils.pageContainer(<FangQuestionAnswerEditPage reply={reply} appId={appId} />),
     }),
   );
 }

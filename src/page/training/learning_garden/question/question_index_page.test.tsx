@@ -189,7 +189,7 @@ describe('the question view', () => {
     const nav = open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     fireEvent.click(within(cards()[0]).getByRole('link'));
-    const answer = await screen.findByTestId('garden-answer');
+    const answer = await screen.findByTestId('answer-row');
     expect(within(answer).getByTestId('comment-badge').textContent).toBe('2');
     fireEvent.click(within(answer).getByRole('button', { name: '评论' }));
     await screen.findByText('全部回复');
@@ -201,7 +201,7 @@ describe('the question view', () => {
     const routes = nav.navigator.routes.length;
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(nav.navigator.routes).toHaveLength(routes - 1));
-    expect(within(screen.getByTestId('garden-answer')).getByTestId('comment-badge').textContent).toBe('3');
+    expect(within(screen.getByTestId('answer-row')).getByTestId('comment-badge').textContent).toBe('3');
   });
 
   test('shows the question with its attachments, and back hands the shown question to the card', async () => {
@@ -216,11 +216,9 @@ describe('the question view', () => {
     expect(document.querySelector('[data-kind="pdf"]')).not.toBeNull();
     // the best answer, then the end of the list
     // the answer's text comes from the workshop content service
-    await waitFor(() => expect(screen.getByTestId('garden-answer')).toHaveTextContent('先确定单元的大概念'));
-    expect(screen.getByTestId('garden-answer')).toHaveTextContent('李敏');
+    await waitFor(() => expect(screen.getByTestId('answer-row')).toHaveTextContent('先确定单元的大概念'));
+    expect(screen.getByTestId('answer-row')).toHaveTextContent('李敏');
     expect(screen.queryByText('当前提问暂时还没有回答...')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '添加回答' }));
-    expect(toastTexts('info')).toContain('当前模块正在紧张开发中。');
     const routes = nav.navigator.routes.length;
     await nav.back();
     await waitFor(() => expect(nav.navigator.routes).toHaveLength(routes - 1));
@@ -229,9 +227,10 @@ describe('the question view', () => {
 
   test('a question without answers says so', async () => {
     open();
-    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
-    fireEvent.click(within(cards()[1]).getByRole('link'));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(4));
+    expect(within(cards()[4]).getByText('回答 0')).toBeInTheDocument();
+    fireEvent.click(within(cards()[4]).getByRole('link'));
     expect(await screen.findByText('当前提问暂时还没有回答...')).toBeInTheDocument();
-    expect(screen.queryByTestId('garden-answer')).toBeNull();
+    expect(screen.queryByTestId('answer-row')).toBeNull();
   });
 });

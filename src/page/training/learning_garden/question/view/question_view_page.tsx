@@ -1,16 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../../../common/dao/fang_dao';
 import { assetPath } from '../../../../../common/utils/asset_path';
+import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
 import { setWidth } from '../../../../../common/style/screen_adapter';
-import { ToastMessageUtils } from '../../../../../common/utils/toast_message_utils';
 import { FangAnswerAttachmentDTO } from '../../../../../model/fang/fang_answer_attachment_dto';
 import type { FangAnswerDTO } from '../../../../../model/fang/fang_answer_dto';
+import { FangAnswerParams } from '../../../../../model/fang/fang_answer_params';
 import type { FangQuestionDTO } from '../../../../../model/fang/fang_question_dto';
+import { FangReplyDTO } from '../../../../../model/fang/fang_reply_dto';
 import { useNavigator, useWillPop } from '../../../../../platform/navigator';
+import { isScrolledToEnd } from '../../../../../widget/layout/load_scaffold';
 import { LumoScaffold } from '../../../../../widget/layout/lumo_scaffold';
 import { LightAppBar } from '../../../../../widget/light_app_bar';
 import { LumoHtmlView } from '../../../../../widget/lumo_html';
-import { NoMore } from '../../../../../widget/no_more';
+import { allAnswers, AnswerRowFrame } from '../../../../fang/question/answer_list';
+import { AnswerPages } from '../../../../fang/question/answer_pages';
+import { FangQuestionViewModel } from '../../../../fang/question/fang_question_models';
+import { pushAnswerEdit } from '../../../../fang/question/question_routes';
 import { GardenAnswerCommentEntry } from '../../comment/widget/answer_comment_entry';
 import { GardenAttachmentList } from '../../widget/garden_attachment_list';
 import { GardenAvatar } from '../../widget/garden_avatar';
@@ -24,18 +30,38 @@ function QuestionContent({ content }: { content: string | null }) {
   return <LumoHtmlView contentId={content} sourceType="fang" />;
 }
 
-function AnswerEntry({ answer }: { answer: FangAnswerDTO }) {
-  return (
-    <div className="lumo-garden-question-answer" data-testid="garden-answer">
-      <GardenAvatar
-        userId={answer.authorId ?? ''}
-        name={answer.authorName ?? ''}
-        time={answer.createdTimeText}
-      />
-      <QuestionContent content={answer.content} />
-      <GardenAnswerCommentEntry answer={answer} />
-    </div>
-  );
+const gardenAnswerRow = (answer: FangAnswerDTO) => (
+  <AnswerRowFrame
+    key={answer.id ?? undefined}
+    answer={answer}
+    foot={<GardenAnswerCommentEntry answer={answer} />}
+  />
+);
+
+/**
+ * The first page of the question's answers, asked as the workshop asks them, with the question's
+ * own workshop, main and question ids (the empty text where the garden record has none).
+ */
+export function gardenAnswerParams(question: FangQuestionDTO): FangAnswerParams {
+  return new FangAnswerParams({
+    fangId: question.fangId ?? '',
+    mainId: question.mainId ?? '',
+    questionId: question.id,
+    needCount: true,
+    pageIndex: 1,
+    pageSize: 10,
+  });
+}
+
+/** The workshop's answer to this question, posted under the question's own workshop, app and main ids. */
+export function gardenReplyFor(question: FangQuestionDTO): FangReplyDTO {
+  const reply = new FangReplyDTO();
+  reply.fangId = question.fangId ?? '';
+  reply.mainId = question.mainId ?? '';
+  // no value of the current project reaches the garden
+  reply.projId = '';
+  reply.questionId = question.id;
+  return reply;
 }
 
 /**
@@ -44,8 +70,17 @@ function AnswerEntry({ answer }: { answer: FangAnswerDTO }) {
  */
 export function QuestionViewPage({ question }: { question: FangQuestionDTO }) {
   const navigator = useNavigator();
-  const [shown, setShown] = useState(question);
+  const [models] = useState(() => ({
+    view: new FangQuestionViewModel(question),
+    answers: new AnswerPages(gardenAnswerParams(question)),
+  }));
+  const { view, answers } = models;
+  useChangeNotifier(view);
+  useChangeNotifier(answers);
+  useChangeNotifier(answers.list);
   const mounted = useRef(true);
+  const adding = useRef(false);
+
   useEffect(() => {
     mounted.current = true;
     void (async () => {
@@ -53,26 +88,46 @@ export function QuestionViewPage({ question }: { question: FangQuestionDTO }) {
         const found = (await FangDao.listCollectionQuestionByIds([question.id ?? '']))?.find(
           (q) => q.id === question.id,
         );
-        if (found && mounted.current) setShown(found);
+        if (found && mounted.current) view.setData(found);
       } catch (e) {
         console.log(e);
       }
     })();
+    void answers.refresh();
     return () => {
       mounted.current = false;
+      answers.dispose();
     };
-  }, [question]);
+  }, [question, view, answers]);
 
+  const shown = view.question;
   const close = () => navigator.pop(shown);
   useWillPop(() => {
     close();
     return false;
   });
 
+  const addAnswer = async () => {
+    // one editor at a time
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      const saved = await pushAnswerEdit(navigator, gardenReplyFor(shown), shown.appId ?? '');
+      if (saved !== true || !mounted.current) return;
+      view.setNewCount(1);
+      void answers.refresh();
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const onScroll = (box: HTMLElement) => {
+    if (isScrolledToEnd(box)) void answers.loadMore();
+  };
+
   const attachments = (shown.attachment ?? [])
     .filter((a) => a !== null)
     .map((a) => FangAnswerAttachmentDTO.fromJson(a.toJson()));
-  const answers = shown.bestAnswer ? [shown.bestAnswer] : [];
 
   return (
     <LumoScaffold
@@ -90,7 +145,11 @@ export function QuestionViewPage({ question }: { question: FangQuestionDTO }) {
         />
       }
       body={
-        <div className="lumo-garden-question-view-page">
+        <div
+          className="lumo-garden-question-view-page"
+          data-testid="garden-question-view"
+          onScroll={(e) => onScroll(e.currentTarget)}
+        >
           <div className="lumo-garden-question-view">
             <GardenItemTitleWidget title={shown.title} />
             <GardenAvatar
@@ -102,27 +161,20 @@ export function QuestionViewPage({ question }: { question: FangQuestionDTO }) {
             <GardenAttachmentList attachment={attachments} />
             <TagListWidget tag={shown.tag} />
           </div>
-          <div className="lumo-garden-question-view">
+          <div className="lumo-garden-question-view lumo-garden-question-answers">
             <div className="lumo-garden-question-view-heading">全部回答</div>
-            {answers.length === 0 ? (
-              <div className="lumo-garden-question-time">当前提问暂时还没有回答...</div>
-            ) : (
-              <>
-                {answers.map((a, i) => (
-                  <AnswerEntry key={(a.id ?? '') + i} answer={a} />
-                ))}
-                <NoMore marginTop={40} />
-              </>
-            )}
+            {allAnswers({
+              pages: answers,
+              best: shown.bestAnswer,
+              bestRow: gardenAnswerRow,
+              row: gardenAnswerRow,
+            })}
           </div>
         </div>
       }
       bottomNavigationBar={
         <div className="lumo-garden-question-view-bar">
-          <button
-            type="button"
-            onClick={() => ToastMessageUtils.showToastMessage('当前模块正在紧张开发中。')}
-          >
+          <button type="button" onClick={() => void addAnswer()}>
             添加回答
           </button>
         </div>
