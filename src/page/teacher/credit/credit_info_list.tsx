@@ -6,6 +6,7 @@ import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_
 import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { useSingleFlight } from '../../../common/utils/use_single_flight';
 import { FormDraft } from '../../../common/local/form_draft';
 import type { CreditInfoDTO } from '../../../model/teacher/teacher_credit';
 import { PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
@@ -111,10 +112,8 @@ function CreditRecordList({
   );
 }
 
-/** The busy flags and the appeal reason of one credit list. */
+/** The appeal's busy flag and reason of one credit list. */
 class CreditListState {
-  confirmAllBusy = false;
-  confirmBusy = false;
   appealBusy = false;
   reason = '';
   /** Told after a record was confirmed or appealed on the device. */
@@ -135,6 +134,9 @@ export function CreditInfoList({
   const navigator = useNavigator();
   const [controller] = useState(() => new TabController({ length: 2 }));
   const state = useRef(new CreditListState()).current;
+  // a confirmation stays busy from its question until its request answers: one tap, one request
+  const confirming = useSingleFlight();
+  const confirmingAll = useSingleFlight();
   useChangeNotifier(controller);
   useChangeNotifier(state.changes);
   const teacher = creditModel.teacherCredit?.teacherInfo;
@@ -147,14 +149,11 @@ export function CreditInfoList({
   const recordsChanged = () => state.changes.notifyListeners();
 
   const confirm = async (record: CreditInfoDTO) => {
-    if (state.confirmBusy) return;
-    state.confirmBusy = true;
     const yes = await ConfirmUtils.openAlertDialogV2(
       '信息',
       '您确定要确认项目【' + (record.projectName ?? '') + '】的学分信息？确认点击【确定】,否则点击【取消】。',
       navigator,
     );
-    state.confirmBusy = false;
     if (yes !== true || !record.projectId) return;
     if (!(await TeacherDao.confirmMineCreditByProjectId(record.projectId))) return;
     ToastMessageUtils.showToastMessage('确认学分成功!');
@@ -215,17 +214,14 @@ export function CreditInfoList({
         <CreditDetails
           record={record}
           changes={state.changes}
-          onConfirm={() => void confirm(record)}
+          onConfirm={() => void confirming.run(() => confirm(record))}
           onAppeal={() => openAppeal(record)}
         />
       </CreditDialogHeader>
     ));
 
   const confirmAll = async () => {
-    if (state.confirmAllBusy) return;
-    state.confirmAllBusy = true;
     const yes = await ConfirmUtils.openAlertDialogV2('信息', <ConfirmAllQuestion />, navigator);
-    state.confirmAllBusy = false;
     if (yes !== true) return;
     const n = await TeacherDao.batchMineConfirmCredit();
     if (n < 0) return;
@@ -254,7 +250,12 @@ export function CreditInfoList({
       </div>
       <div className="lumo-credit-actions">
         <div className="lumo-credit-confirm-all-box">
-          <button type="button" className="lumo-credit-confirm-all" onClick={() => void confirmAll()}>
+          <button
+            type="button"
+            className="lumo-credit-confirm-all"
+            aria-busy={confirmingAll.busy}
+            onClick={() => void confirmingAll.run(confirmAll)}
+          >
             一键确认学分
           </button>
         </div>
