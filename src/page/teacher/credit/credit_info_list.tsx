@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { useSingleFlight } from '../../../common/utils/use_single_flight';
 import { FormDraft } from '../../../common/local/form_draft';
+import { useSignedInUserId } from '../../../state/hooks';
 import type { CreditInfoDTO } from '../../../model/teacher/teacher_credit';
 import { PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
@@ -132,6 +133,7 @@ export function CreditInfoList({
   creditYearModel: CreditYearModel;
 }) {
   const navigator = useNavigator();
+  const draftOwner = useSignedInUserId();
   const [controller] = useState(() => new TabController({ length: 2 }));
   const state = useRef(new CreditListState()).current;
   // a confirmation stays busy from its question until its request answers: one tap, one request
@@ -162,7 +164,7 @@ export function CreditInfoList({
     recordsChanged();
   };
 
-  const appealDraft = (record: CreditInfoDTO) => new FormDraft('credit-appeal', record.projectId);
+  const appealDraft = (record: CreditInfoDTO) => new FormDraft(draftOwner, 'credit-appeal', record.projectId);
 
   const openAppeal = (record: CreditInfoDTO) => {
     state.reason = appealDraft(record).field('reason', record.appealReason ?? '');
