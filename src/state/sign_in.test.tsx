@@ -17,7 +17,13 @@ import { demoUserByLoginName } from '../demo/seed/demo_users';
 import { AuthModel } from '../model/user/auth_model';
 import { User } from '../model/user/user';
 import { TeacherModel } from '../page/teacher/model/teacher.model';
-import { PageRoute, PopupRoute, type NavigatorState, type RouteSettings } from '../platform/navigator';
+import {
+  PageRoute,
+  PopupRoute,
+  type NavigatorState,
+  type Route,
+  type RouteSettings,
+} from '../platform/navigator';
 import { settle, toastTexts } from '../test/events';
 import { server } from '../test/msw_server';
 import { renderNavigator } from '../test/navigator';
@@ -439,7 +445,7 @@ describe('signing in after a write answered 401', () => {
       // her own routes, not new ones
       expect(kept).toEqual([home, ...pushed.slice(0, -1)]);
     } else {
-      expect(kept.every((r) => r !== home && !pushed.includes(r))).toBe(true);
+      expect(kept.every((r) => r !== home && !(pushed as Route<unknown>[]).includes(r))).toBe(true);
       expect(appFlags.currentTabIndex).toBe(0);
     }
   });
