@@ -121,6 +121,7 @@ test('the demo WeChat: a first WeChat sign-in asks for a password sign-in that b
   const bindButton = page.getByRole('button', { name: '登录并绑定微信' });
   await bindButton.waitFor();
   await signIn(page, teacher, password);
-  await routesAre(page, 'login,home');
+  // both login screens leave with the sign-in: one home, nothing under it
+  await routesAre(page, 'home');
   await context.close();
 });

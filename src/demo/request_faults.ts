@@ -2,12 +2,12 @@ import { delay, http, HttpResponse } from 'msw';
 
 /**
  * A failure the browser tests ask the demo services for: every request whose address matches
- * the pattern `match` is answered with an HTTP 500 ("error"), a dropped connection ("drop") or never
- * ("stall") until the fault is taken away again.
+ * the pattern `match` is answered with an HTTP 500 ("error"), an HTTP 401 as to an expired sign-in
+ * ("expired"), a dropped connection ("drop") or never ("stall") until the fault is taken away again.
  */
 export interface DemoRequestFault {
   match: string;
-  mode: 'error' | 'drop' | 'stall';
+  mode: 'error' | 'expired' | 'drop' | 'stall';
 }
 
 declare global {
@@ -24,6 +24,8 @@ export const requestFaultHandler = http.all('*', async ({ request }) => {
   switch (fault.mode) {
     case 'error':
       return HttpResponse.json({ code: 500, consumerMessage: '服务繁忙' }, { status: 500 });
+    case 'expired':
+      return HttpResponse.json({ code: 401, msg: 'Unauthorized' }, { status: 401 });
     case 'drop':
       return HttpResponse.error();
     case 'stall':

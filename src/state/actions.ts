@@ -104,11 +104,18 @@ export interface LoginSuccessAction {
   type: 'LoginSuccessAction';
   navigator: NavigatorState;
   success: boolean;
+  /** The teacher who signed in is the one the app still showed: her lost sign-in is given back. */
+  returning: boolean;
 }
-export const LoginSuccessAction = (navigator: NavigatorState, success: boolean): LoginSuccessAction => ({
+export const LoginSuccessAction = (
+  navigator: NavigatorState,
+  success: boolean,
+  returning = false,
+): LoginSuccessAction => ({
   type: 'LoginSuccessAction',
   navigator,
   success,
+  returning,
 });
 
 export interface LogoutAction {

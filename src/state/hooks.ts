@@ -10,3 +10,8 @@ export const useAppStore = useStore.withTypes<AppStore>();
 export function useAppDispatch(): Dispatch<AppAction> {
   return useDispatch();
 }
+
+/** The signed-in teacher's user id, "" when nobody is signed in. */
+export function useSignedInUserId(): string {
+  return useAppSelector((s) => s.user?.id ?? '');
+}

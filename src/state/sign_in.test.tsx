@@ -7,6 +7,8 @@ import { PassportDao } from '../common/dao/passport_dao';
 import { UserDao } from '../common/dao/user_dao';
 import { LocalStorage } from '../common/local/local_storage';
 import { AddressUser } from '../common/net/address_user';
+import { httpManager } from '../common/net/http_manager';
+import { FormDraft } from '../common/local/form_draft';
 import { userBasicCodeKey } from '../common/net/token';
 import { LumoCommonUtils } from '../common/utils/lumo_common_utils';
 import { demoUrl } from '../demo/demo_url';
@@ -15,7 +17,13 @@ import { demoUserByLoginName } from '../demo/seed/demo_users';
 import { AuthModel } from '../model/user/auth_model';
 import { User } from '../model/user/user';
 import { TeacherModel } from '../page/teacher/model/teacher.model';
-import { PopupRoute, type NavigatorState, type RouteSettings } from '../platform/navigator';
+import {
+  PageRoute,
+  PopupRoute,
+  type NavigatorState,
+  type Route,
+  type RouteSettings,
+} from '../platform/navigator';
 import { settle, toastTexts } from '../test/events';
 import { server } from '../test/msw_server';
 import { renderNavigator } from '../test/navigator';
@@ -380,7 +388,8 @@ describe('WeChat sign-in', () => {
     // the next password sign-in on that screen binds the account
     const bindNavigator = s.navigator;
     await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction', 'social-wx-nobody');
-    expect(routeNames(bindNavigator)).toEqual(['/', 'home']);
+    // the login screens leave with the sign-in: one tab navigator, nothing under it
+    expect(routeNames(bindNavigator)).toEqual(['home']);
     expect(s.store.getState().idInfo?.weixin).toBe('social-wx-nobody');
   });
 
@@ -399,6 +408,85 @@ describe('WeChat sign-in', () => {
     expect(routeNames(s.navigator)).toEqual(['/']);
     expect(seen.filter((a) => a.type === 'LoginSuccessAction')).toMatchObject([{ success: false }]);
     expect(s.closes).toHaveLength(1);
+  });
+});
+
+describe('signing in after a write answered 401', () => {
+  const writeUrl = 'https://lumo.test/expired/write';
+
+  /** 张琳 signed in with her pages pushed over the tabs; a write of the top one is answered 401. */
+  async function loseSignIn(pages: string[]) {
+    const s = setUp();
+    await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction');
+    const pushed = pages.map((name) => new PageRoute({ builder: () => <p>{name}</p>, settings: { name } }));
+    s.run(() => pushed.forEach((route) => void s.navigator.push(route)));
+    const listening = listenHttpErrors(s.store);
+    server.use(http.put(writeUrl, () => HttpResponse.json({}, { status: 401 })));
+    await act(async () => {
+      await httpManager.put(writeUrl, {});
+      await settle();
+    });
+    listening.unsubscribe();
+    return { s, pushed };
+  }
+
+  test.each<[string, string, string[], string[]]>([
+    ['the same teacher is back on the page under the login', 'demo', ['page', 'form'], ['home', 'page']],
+    ['another teacher starts on one fresh home', 'demo2', ['page', 'form'], ['home']],
+    ['the same teacher whose tabs were replaced starts on one home', 'demo', [], ['home']],
+  ])('%s', async (_name, loginName, pages, after) => {
+    const { s, pushed } = await loseSignIn(pages);
+    const home = s.navigator.routes[0];
+    expect(routeNames(s.navigator)).toEqual(['home', ...pages].slice(0, -1).concat('login'));
+    await attempt(s, model(loginName, passwordOf(loginName)), 'LoginSuccessAction');
+    expect(routeNames(s.navigator)).toEqual(after);
+    const kept = s.navigator.routes;
+    if (loginName === 'demo' && pages.length > 0) {
+      // her own routes, not new ones
+      expect(kept).toEqual([home, ...pushed.slice(0, -1)]);
+    } else {
+      expect(kept.every((r) => r !== home && !(pushed as Route<unknown>[]).includes(r))).toBe(true);
+      expect(appFlags.currentTabIndex).toBe(0);
+    }
+  });
+
+  test('after a sign-out, the same teacher too starts on one fresh home', async () => {
+    const { s } = await loseSignIn(['page', 'form']);
+    await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction');
+    await act(async () => {
+      s.store.dispatch(LogoutAction(s.navigator));
+      await settle();
+    });
+    expect(routeNames(s.navigator)).toEqual(['home', 'login']);
+    await attempt(s, model('demo', passwordOf('demo')), 'LoginSuccessAction');
+    expect(routeNames(s.navigator)).toEqual(['home']);
+  });
+
+  test('a sign-out drops every draft, of every teacher', async () => {
+    sessionStorage.clear();
+    sessionStorage.setItem('other-key', 'kept');
+    const listening = listenHttpErrors();
+    server.use(http.put(writeUrl, () => HttpResponse.json({}, { status: 401 })));
+    const drafts = [
+      new FormDraft('u-zhanglin', 'credit-appeal', 'p-1'),
+      new FormDraft('u-wangqiang', 'fang-comment', 'c'),
+    ];
+    for (const draft of drafts)
+      await draft.send(
+        { text: 'x' },
+        () => httpManager.put(writeUrl, {}),
+        () => false,
+      );
+    await settle();
+    listening.unsubscribe();
+    expect(drafts.map((d) => d.restore())).toEqual([{ text: 'x' }, { text: 'x' }]);
+    const s = setUp();
+    await act(async () => {
+      s.store.dispatch(LogoutAction(s.navigator));
+      await settle();
+    });
+    expect(drafts.map((d) => d.restore())).toEqual([null, null]);
+    expect(sessionStorage.getItem('other-key')).toBe('kept');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   weChatNotBoundCode,
 } from '../common/dao/passport_dao';
 import { UserDao } from '../common/dao/user_dao';
+import { FormDraft } from '../common/local/form_draft';
 import { LumoCommonUtils } from '../common/utils/lumo_common_utils';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import type { Json } from '../model/common/json_reader';
@@ -67,8 +68,19 @@ function followUpStep(body: Json | undefined, model: AuthModel): AppAction | nul
   }
 }
 
+/** The id of the account the store holds ("" when nobody is signed in). */
+const shownUserId = (store: EpicStore): string => store.state.user?.id ?? '';
+
+/**
+ * Whether the account that has just signed in is the one whose pages the app still shows: a
+ * sign-in lost to a 401 keeps the store's account, a sign-out empties it.
+ */
+const isReturning = (store: EpicStore, before: string): boolean =>
+  before !== '' && shownUserId(store) === before;
+
 async function passportLogin(action: LoginAction, store: EpicStore): Promise<AppAction | null> {
   const { navigator, model } = action;
+  const before = shownUserId(store);
   const dialog = openLoadingDialog(navigator, '登录中···');
   try {
     // the dialog is drawn in this task, the first request is built in the next
@@ -107,7 +119,7 @@ async function passportLogin(action: LoginAction, store: EpicStore): Promise<App
     dialog.close();
     // the tabs are built in a task of their own, not in the one that takes the last answer in
     await nextTask();
-    return LoginSuccessAction(navigator, true);
+    return LoginSuccessAction(navigator, true, isReturning(store, before));
   } finally {
     dialog.close();
   }
@@ -115,6 +127,7 @@ async function passportLogin(action: LoginAction, store: EpicStore): Promise<App
 
 async function wxPassportLoginIn(action: WXLoginAction, store: EpicStore): Promise<AppAction> {
   const { navigator } = action;
+  const before = shownUserId(store);
   const dialog = openLoadingDialog(navigator, '使用微信登录中···');
   let answer;
   try {
@@ -131,7 +144,7 @@ async function wxPassportLoginIn(action: WXLoginAction, store: EpicStore): Promi
   } else if (code !== 200 && code !== weChatSilentCode) {
     showMessageOf(body);
   }
-  return LoginSuccessAction(navigator, answer.result && code === 200);
+  return LoginSuccessAction(navigator, answer.result && code === 200, isReturning(store, before));
 }
 
 export const LoginEpic = handlerEpic('LoginAction', passportLogin);
@@ -143,17 +156,19 @@ export const QQLoginEpic: Epic = listening;
 export const ResetPassWordEpic: Epic = listening;
 
 /**
- * A logout clears the signed-in data and goes to "login"; a successful sign-in opens the home
- * tab. Both move before the reducers take the action.
+ * A logout clears the signed-in data, drops every draft and goes to "login". A successful sign-in
+ * of the teacher whose sign-in was lost takes the login screens off her pages; any other opens one
+ * fresh home tab in place of every route. Both move before the reducers take the action.
  */
 export const LoginMiddleware: Middleware<object, APPState, Dispatch<AppAction>> =
   (store) => (next) => (action) => {
     const a = action as AppAction;
     if (isAction(a, 'LogoutAction')) {
       void UserDao.clearAll(store);
+      FormDraft.dropAll();
       NavigatorUtils.goLogin(a.navigator);
     } else if (isAction(a, 'LoginSuccessAction') && a.success) {
-      NavigatorUtils.goTabNavigatorByIndex(0, a.navigator);
+      NavigatorUtils.afterSignIn(a.navigator, a.returning);
     }
     return next(action);
   };

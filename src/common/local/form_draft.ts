@@ -37,20 +37,39 @@ function listenForLostSignIn(): void {
 }
 
 /**
- * What she wrote into one form for one record, kept for the browser tab's session when a write of
- * it was refused because the sign-in had expired, so that the same form opened again after signing
- * in shows it again. It is dropped once a write of it went through.
+ * What a teacher wrote into one form for one record, kept for the browser tab's session when a
+ * write of it was refused because the sign-in had expired, so that the same form opened again after
+ * she signed in again shows it again. It is hers alone: the key names her user id, another
+ * account's form never finds it, and a sign-out drops every draft (`dropAll`). It is dropped once a
+ * write of it went through. Without a signed-in teacher nothing is kept.
  */
 export class FormDraft {
-  readonly key: string;
+  readonly key: string | null;
 
-  /** `form` names the form ("credit-appeal", "garden-comment"…); `record` the record written to ("" for a new one). */
-  constructor(form: string, record: string | null | undefined) {
-    this.key = keyPrefix + form + ':' + (record ?? '');
+  /**
+   * `owner` is the signed-in teacher's user id ("" or nothing when nobody is signed in); `form` names
+   * the form ("credit-appeal", "garden-comment"…); `record` the record written to ("" for a new one).
+   */
+  constructor(owner: string | null | undefined, form: string, record: string | null | undefined) {
+    this.key = owner ? keyPrefix + owner + ':' + form + ':' + (record ?? '') : null;
+  }
+
+  /** Forgets every kept draft, of every teacher, and those of the writes still running. */
+  static dropAll(): void {
+    sending.clear();
+    const store = storage();
+    if (!store) return;
+    const keys: string[] = [];
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key?.startsWith(keyPrefix)) keys.push(key);
+    }
+    for (const key of keys) store.removeItem(key);
   }
 
   /** The kept fields, or null when nothing is kept. */
   restore(): DraftFields | null {
+    if (this.key === null) return null;
     const text = storage()?.getItem(this.key);
     if (!text) return null;
     try {
@@ -71,7 +90,7 @@ export class FormDraft {
 
   /** Forgets what is kept. */
   drop(): void {
-    storage()?.removeItem(this.key);
+    if (this.key !== null) storage()?.removeItem(this.key);
   }
 
   /**
@@ -80,8 +99,10 @@ export class FormDraft {
    * outcome.
    */
   async send<T>(fields: DraftFields, write: () => Promise<T>, sent: (outcome: T) => boolean): Promise<T> {
+    const key = this.key;
+    if (key === null) return write();
     listenForLostSignIn();
-    sending.set(this.key, fields);
+    sending.set(key, fields);
     try {
       const outcome = await write();
       if (sent(outcome)) this.drop();
@@ -89,7 +110,7 @@ export class FormDraft {
     } finally {
       // the bus hands events over on a later microtask: let a 401 of this write arrive first
       await Promise.resolve();
-      if (sending.get(this.key) === fields) sending.delete(this.key);
+      if (sending.get(key) === fields) sending.delete(key);
     }
   }
 }

@@ -411,6 +411,27 @@ describe('answers that are not what a JSON request expects', () => {
     expect(text).toMatchObject({ data: page, result: true });
   });
 
+  test.each([
+    ['an empty 200 named text/html to a PUT', 'put', 200, 'text/html; charset=utf-8'],
+    ['an empty 200 named application/octet-stream to a DELETE', 'delete', 200, 'application/octet-stream'],
+    ['an empty 204 named text/html to a DELETE', 'delete', 204, 'text/html'],
+    ['an empty 200 named image/png to a POST', 'post', 200, 'image/png'],
+  ] as const)('%s is a success, announced nowhere', async (_name, method, status, contentType) => {
+    server.use(
+      http[method](url, () => new HttpResponse(null, { status, headers: { 'Content-Type': contentType } })),
+    );
+    const { events } = collectEvents(HttpErrorEvent);
+    const res =
+      method === 'delete'
+        ? await httpManager.delete(url)
+        : method === 'put'
+          ? await httpManager.put(url, { a: 1 })
+          : await httpManager.post(url, { a: 1 });
+    await settle();
+    expect(res).toMatchObject({ data: undefined, result: true, code: 200 });
+    expect(events).toEqual([]);
+  });
+
   test('noTip keeps an unreadable answer quiet', async () => {
     server.use(http.get(url, () => new HttpResponse(page, { headers: { 'Content-Type': 'text/html' } })));
     const { events } = collectEvents(HttpErrorEvent);

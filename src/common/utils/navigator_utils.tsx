@@ -27,6 +27,29 @@ export class NavigatorUtils {
   }
 
   /**
+   * Where a successful sign-in leads. When `returning` (the teacher whose sign-in was lost signs in
+   * again) and her pages are under the login screens on top, those screens leave and she is back
+   * on her page. Otherwise one fresh tab navigator, on the home tab, takes the place of every route:
+   * never a second one over what another teacher left.
+   */
+  static afterSignIn(navigator: NavigatorState, returning: boolean): void {
+    if (returning && NavigatorUtils.leaveLogin(navigator)) return;
+    appFlags.currentTabIndex = 0;
+    void navigator.pushNamedAndRemoveUntil('home', () => false);
+  }
+
+  /** Pops the login screens on top when a tab navigator is under them; answers whether it did. */
+  private static leaveLogin(navigator: NavigatorState): boolean {
+    const isLogin = Route.withName('login');
+    const routes = navigator.routes;
+    let below = routes.length;
+    while (below > 0 && isLogin(routes[below - 1])) below--;
+    if (below === routes.length || !routes.slice(0, below).some(Route.withName('home'))) return false;
+    navigator.popUntil((route) => !isLogin(route));
+    return true;
+  }
+
+  /**
    * Back to the tab navigator already on the stack, showing the tab at `index`: every route above
    * it is closed and no second navigator is built. Only when there is none is the current route
    * replaced by a new one.

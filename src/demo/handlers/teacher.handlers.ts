@@ -38,12 +38,13 @@ const url = (path: string) => demoUrl('teacher', path);
 const refused = (status: number, msg: string) =>
   HttpResponse.json({ code: status, msg, consumerMessage: msg }, { status });
 
-/** The signed-in teacher's credit of one project, which the project must have confirmed. */
-function confirmable(userId: string, projectId: string): DemoCredit | Response {
+/**
+ * The signed-in teacher's credit of one project. She may confirm or appeal it herself whether or not
+ * the project has confirmed it yet; only confirming all leaves the ones the project has not confirmed.
+ */
+function ownCredit(userId: string, projectId: string): DemoCredit | Response {
   const credit = creditsOf(userId).find((c) => c.projectId === projectId);
-  if (!credit) return refused(404, '未找到该项目的学分');
-  if (credit.projectConfirmCredit !== 1) return refused(400, '项目尚未确认学分');
-  return credit;
+  return credit ?? refused(404, '未找到该项目的学分');
 }
 
 /** The teacher service answers with the payload itself. */
@@ -86,7 +87,7 @@ export const handlers = [
   ),
   http.put(url('credit/project/:projectId/confirm/mine/credit'), ({ request, params }) =>
     withUser(request, (userId) => {
-      const credit = confirmable(userId, String(params.projectId));
+      const credit = ownCredit(userId, String(params.projectId));
       if (credit instanceof Response) return credit;
       credit.teacherConfirmCredit = 1;
       credit.teacherConfirmCreditTime = Date.now();
@@ -96,7 +97,7 @@ export const handlers = [
   http.put(url('credit/project/:projectId/appeal/mine/credit'), ({ request, params }) =>
     withUser(request, async (userId) => {
       const body = (await request.json().catch(() => null)) as { appealReason?: unknown } | null;
-      const credit = confirmable(userId, String(params.projectId));
+      const credit = ownCredit(userId, String(params.projectId));
       if (credit instanceof Response) return credit;
       credit.teacherConfirmCredit = -1;
       credit.teacherConfirmCreditTime = Date.now();

@@ -9,6 +9,14 @@ function bodyOf(data: unknown): unknown {
   return data === '' ? undefined : data;
 }
 
+/** Whether the answer carries no body at all (a 204, or a 200 to a DELETE or PUT). */
+function isEmptyBody(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return true;
+  if (data instanceof ArrayBuffer) return data.byteLength === 0;
+  if (ArrayBuffer.isView(data)) return data.byteLength === 0;
+  return false;
+}
+
 function contentTypeOf(response: AxiosResponse): string {
   const headers = response.headers as { get?: (name: string) => unknown } & Record<string, unknown>;
   const value = typeof headers?.get === 'function' ? headers.get('content-type') : headers?.['content-type'];
@@ -22,12 +30,14 @@ const notJson =
 /**
  * Why an answer to a request that asked for JSON cannot be read, or undefined when it can: a page
  * (a proxy's or a static server's index.html), bytes, or a body that fails the caller's test.
- * Plain text stays readable: some services answer an id as text.
+ * Plain text stays readable: some services answer an id as text. An empty body is never a page or
+ * bytes, whatever content type the server names for it; only the caller's test can refuse it.
  */
 export function unreadableReason(response: AxiosResponse): string | undefined {
   if (response.config.responseType !== 'json') return undefined;
+  const empty = isEmptyBody(response.data);
   const contentType = contentTypeOf(response);
-  if (notJson.test(contentType)) return 'content type ' + contentType;
+  if (!empty && notJson.test(contentType)) return 'content type ' + contentType;
   const body = bodyOf(response.data);
   if (typeof body === 'string' && /^\s*<(!doctype|html|head|body|\?xml)\b/i.test(body))
     return 'a markup page';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { FormDraft } from '../../../common/local/form_draft';
+import { useSignedInUserId } from '../../../state/hooks';
 import { u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
@@ -29,7 +30,8 @@ export function AssignmentCommentReplyTool({
   const replyModel = useProvided(FangAssignmentCommentReplyModel);
   const focusModel = useChangeNotifier(useProvided(FangFocusModel));
   const [button] = useState(() => new LoadingButtonModel());
-  const [draft] = useState(() => new FormDraft('assignment-comment', replyModel?.commit.assId));
+  const draftOwner = useSignedInUserId();
+  const [draft] = useState(() => new FormDraft(draftOwner, 'assignment-comment', replyModel?.commit.assId));
   const [text, setText] = useState(() => draft.field('text', ''));
   const field = useRef<HTMLInputElement>(null);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { FormDraft } from '../../../common/local/form_draft';
+import { useSignedInUserId } from '../../../state/hooks';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { FangCommentDTO } from '../../../model/fang/fang_comment_dto';
@@ -27,7 +28,8 @@ export function CommentReplyTool({
 }) {
   const replyModel = useProvided(FangCommentReplyModel);
   const focusModel = useProvided(FangFocusModel);
-  const [draft] = useState(() => new FormDraft('fang-comment', replyModel?.comment.mainId));
+  const draftOwner = useSignedInUserId();
+  const [draft] = useState(() => new FormDraft(draftOwner, 'fang-comment', replyModel?.comment.mainId));
   const [text, setText] = useState(() => draft.field('text', ''));
   const [button] = useState(() => new LoadingButtonModel());
   const field = useRef<HTMLInputElement>(null);

@@ -5,6 +5,7 @@ import { u } from '../../../common/style/screen_adapter';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { ContentDTO } from '../../../model/fang/content_dto';
 import { FormDraft } from '../../../common/local/form_draft';
+import { useSignedInUserId } from '../../../state/hooks';
 import type { FangReplyDTO } from '../../../model/fang/fang_reply_dto';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { HtmlDoubleDeckerFormField } from '../../../widget/double_decker_form_field/double_decker_form_fields';
@@ -27,7 +28,10 @@ export function FangQuestionAnswerEditPage({
   const navigator = useNavigator();
   const route = useRoute();
   const [formKey] = useState(() => new FormKey());
-  const [draft] = useState(() => new FormDraft('fang-answer', reply?.questionId ?? reply?.mainId));
+  const draftOwner = useSignedInUserId();
+  const [draft] = useState(
+    () => new FormDraft(draftOwner, 'fang-answer', reply?.questionId ?? reply?.mainId),
+  );
   // an answer refused by an expired sign-in comes back
   const [content] = useState(() => new ContentDTO(null, draft.restore()?.content ?? null));
   const posting = useRef(false);

@@ -7,6 +7,7 @@ import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import { ContentDTO } from '../../../model/fang/content_dto';
 import { FormDraft } from '../../../common/local/form_draft';
+import { useSignedInUserId } from '../../../state/hooks';
 import { FangQuestionDTO } from '../../../model/fang/fang_question_dto';
 import { FangQuestionEditDTO } from '../../../model/fang/fang_question_edit_dto';
 import { QuestionPopObject } from '../../../model/fang/question_pop_object';
@@ -45,7 +46,8 @@ export function FangQuestionEditPage({ question }: { question: FangQuestionDTO }
   const navigator = useNavigator();
   const route = useRoute();
   const [formKey] = useState(() => new FormKey());
-  const [draft] = useState(() => new FormDraft('fang-question', question.id));
+  const draftOwner = useSignedInUserId();
+  const [draft] = useState(() => new FormDraft(draftOwner, 'fang-question', question.id));
   const [drafted] = useState(() => draft.restore());
   const [model] = useState(() => {
     const edited = FangQuestionDTO.fromJson(question.toJson());

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { TeacherDao } from '../../../common/dao/teacher_dao';
 import { HttpErrorEvent } from '../../../common/event/http_error_event';
 import { demoUrl } from '../../../demo/demo_url';
 import { TeacherCreditDTO } from '../../../model/teacher/teacher_credit';
@@ -153,7 +154,7 @@ describe('the credit list', () => {
     expect(d.getByRole('button', { name: '异议' })).toBeVisible();
   });
 
-  test('a record whose project has not confirmed: light buttons, and the refusal reaches the pipeline', async () => {
+  test('a record whose project has not confirmed: light buttons, and 确认 confirms it', async () => {
     await showPage();
     await openDetails('国培计划：乡村教师能力提升');
     const confirm = within(dialog()).getByRole('button', { name: '确认' });
@@ -162,9 +163,27 @@ describe('the credit list', () => {
     const errors = collectEvents(HttpErrorEvent);
     fireEvent.click(confirm);
     await answer('确认');
-    await vi.waitFor(() => expect(errors.events.map((e) => e.code)).toEqual([400]));
-    expect(within(screen.getByTestId('credit-details')).getByText('待确认')).toBeVisible();
-    expect(toastTexts('info')).toEqual([]);
+    await vi.waitFor(() => expect(toastTexts('info')).toContain('确认学分成功!'));
+    expect(within(screen.getByTestId('credit-details')).getByText('已确认')).toBeVisible();
+    expect(errors.events).toEqual([]);
+    expect(iconOf('国培计划：乡村教师能力提升')).toBe(black);
+  });
+
+  test('the demo tells one story: confirm-all counts what it confirmed, and what it left is confirmed by 确认', async () => {
+    await signInAs('u-zhanglin');
+    const pending = async () =>
+      ((await TeacherDao.getCreditInfo('u-zhanglin'))?.creditInfo ?? [])
+        .filter((r) => r && r.teacherConfirmCode !== 1 && r.teacherConfirmCode !== -1)
+        .map((r) => r!.projectId);
+    const before = await pending();
+    const n = await TeacherDao.batchMineConfirmCredit();
+    const after = await pending();
+    expect(n).toBe(before.length - after.length);
+    expect(n).toBeGreaterThan(0);
+    expect(after).toEqual(['p-rural-2023']);
+    for (const projectId of after)
+      expect(await TeacherDao.confirmMineCreditByProjectId(projectId)).toBe(true);
+    expect(await pending()).toEqual([]);
   });
 
   test.each([
@@ -274,6 +293,48 @@ describe('the credit list', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
   });
+
+  test.each([
+    [
+      'a record',
+      confirmUrl,
+      async () => {
+        await openDetails('作业设计与课堂评价');
+        return () => within(dialog()).getByRole('button', { name: '确认' });
+      },
+      '确认学分成功!',
+      false,
+    ],
+    [
+      'all records',
+      allUrl,
+      async () => () => within(list()).getByRole('button', { name: '一键确认学分' }),
+      '一键确认学分成功,本次共有【7】个项目确认成功!',
+      true,
+    ],
+  ])(
+    'confirming %s again while a slow answer runs asks nothing and sends one PUT',
+    async (_n, url, open, toast, again) => {
+      const puts: string[] = [];
+      // each PUT is counted when it is sent; the demo service answers it 150 ms later
+      server.use(http.put(url, async () => (await delay(150), undefined)));
+      server.use(http.put(url, ({ request }) => void puts.push(request.url)));
+      await showPage();
+      const button = await open();
+      fireEvent.click(button());
+      await answer('确认');
+      expect(puts).toHaveLength(1);
+      fireEvent.click(button());
+      await act(() => delay(10));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      await vi.waitFor(() => expect(toastTexts('info')).toContain(toast));
+      expect(puts).toHaveLength(1);
+      if (!again) return;
+      // once answered, the button asks again
+      fireEvent.click(button());
+      await screen.findByRole('alertdialog');
+    },
+  );
 
   test('closing the details while a confirmation runs still confirms the record', async () => {
     server.use(http.put(confirmUrl, async () => (await delay(80), HttpResponse.json(true))));

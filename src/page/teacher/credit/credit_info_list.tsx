@@ -6,7 +6,9 @@ import { ChangeNotifier, useChangeNotifier } from '../../../common/utils/change_
 import { ConfirmUtils } from '../../../common/utils/confirm_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
+import { useSingleFlight } from '../../../common/utils/use_single_flight';
 import { FormDraft } from '../../../common/local/form_draft';
+import { useSignedInUserId } from '../../../state/hooks';
 import type { CreditInfoDTO } from '../../../model/teacher/teacher_credit';
 import { PageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { AssetImage } from '../../../widget/asset_image';
@@ -111,10 +113,8 @@ function CreditRecordList({
   );
 }
 
-/** The busy flags and the appeal reason of one credit list. */
+/** The appeal's busy flag and reason of one credit list. */
 class CreditListState {
-  confirmAllBusy = false;
-  confirmBusy = false;
   appealBusy = false;
   reason = '';
   /** Told after a record was confirmed or appealed on the device. */
@@ -133,8 +133,12 @@ export function CreditInfoList({
   creditYearModel: CreditYearModel;
 }) {
   const navigator = useNavigator();
+  const draftOwner = useSignedInUserId();
   const [controller] = useState(() => new TabController({ length: 2 }));
   const state = useRef(new CreditListState()).current;
+  // a confirmation stays busy from its question until its request answers: one tap, one request
+  const confirming = useSingleFlight();
+  const confirmingAll = useSingleFlight();
   useChangeNotifier(controller);
   useChangeNotifier(state.changes);
   const teacher = creditModel.teacherCredit?.teacherInfo;
@@ -147,14 +151,11 @@ export function CreditInfoList({
   const recordsChanged = () => state.changes.notifyListeners();
 
   const confirm = async (record: CreditInfoDTO) => {
-    if (state.confirmBusy) return;
-    state.confirmBusy = true;
     const yes = await ConfirmUtils.openAlertDialogV2(
       '信息',
       '您确定要确认项目【' + (record.projectName ?? '') + '】的学分信息？确认点击【确定】,否则点击【取消】。',
       navigator,
     );
-    state.confirmBusy = false;
     if (yes !== true || !record.projectId) return;
     if (!(await TeacherDao.confirmMineCreditByProjectId(record.projectId))) return;
     ToastMessageUtils.showToastMessage('确认学分成功!');
@@ -163,7 +164,7 @@ export function CreditInfoList({
     recordsChanged();
   };
 
-  const appealDraft = (record: CreditInfoDTO) => new FormDraft('credit-appeal', record.projectId);
+  const appealDraft = (record: CreditInfoDTO) => new FormDraft(draftOwner, 'credit-appeal', record.projectId);
 
   const openAppeal = (record: CreditInfoDTO) => {
     state.reason = appealDraft(record).field('reason', record.appealReason ?? '');
@@ -215,17 +216,14 @@ export function CreditInfoList({
         <CreditDetails
           record={record}
           changes={state.changes}
-          onConfirm={() => void confirm(record)}
+          onConfirm={() => void confirming.run(() => confirm(record))}
           onAppeal={() => openAppeal(record)}
         />
       </CreditDialogHeader>
     ));
 
   const confirmAll = async () => {
-    if (state.confirmAllBusy) return;
-    state.confirmAllBusy = true;
     const yes = await ConfirmUtils.openAlertDialogV2('信息', <ConfirmAllQuestion />, navigator);
-    state.confirmAllBusy = false;
     if (yes !== true) return;
     const n = await TeacherDao.batchMineConfirmCredit();
     if (n < 0) return;
@@ -254,7 +252,12 @@ export function CreditInfoList({
       </div>
       <div className="lumo-credit-actions">
         <div className="lumo-credit-confirm-all-box">
-          <button type="button" className="lumo-credit-confirm-all" onClick={() => void confirmAll()}>
+          <button
+            type="button"
+            className="lumo-credit-confirm-all"
+            aria-busy={confirmingAll.busy}
+            onClick={() => void confirmingAll.run(confirmAll)}
+          >
             一键确认学分
           </button>
         </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../../../common/dao/fang_dao';
 import { FormDraft } from '../../../../../common/local/form_draft';
+import { useSignedInUserId } from '../../../../../state/hooks';
 import { ChangeNotifierProvider, useProvided } from '../../../../../common/utils/change_notifier_provider';
 import { GardenCommentDTO } from '../../../../../model/garden/garden_comment_dto';
 import { LoadingButtonV2 } from '../../../../../widget/button/loading_button';
@@ -31,7 +32,8 @@ export function GardenCommentReplyTool({
 }) {
   const replyModel = useProvided(GardenCommentReplyModel);
   const focusModel = useProvided(FocusModel);
-  const [draft] = useState(() => new FormDraft('garden-comment', replyModel?.comment.mainId));
+  const draftOwner = useSignedInUserId();
+  const [draft] = useState(() => new FormDraft(draftOwner, 'garden-comment', replyModel?.comment.mainId));
   const [text, setText] = useState(() => draft.field('text', ''));
   const [loadingModel] = useState(() => new LoadingButtonModel());
   const field = useRef<HTMLTextAreaElement>(null);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ContentDao } from '../../../../../common/dao/content_dao';
 import { FangDao } from '../../../../../common/dao/fang_dao';
 import { FormDraft } from '../../../../../common/local/form_draft';
+import { useSignedInUserId } from '../../../../../state/hooks';
 import { setWidth } from '../../../../../common/style/screen_adapter';
 import { assetPath } from '../../../../../common/utils/asset_path';
 import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
@@ -54,11 +55,12 @@ export interface GardenQuestionEditPageProps {
  */
 export function GardenQuestionEditPage({ question }: GardenQuestionEditPageProps) {
   const route = useRoute();
+  const draftOwner = useSignedInUserId();
   const [init] = useState(() => {
     lastIOSFileType.value = 1;
     const isEdit = (question?.id ?? '') !== '';
     const tags = splitStoredTags(question?.tag);
-    const draft = new FormDraft('garden-question', question?.id);
+    const draft = new FormDraft(draftOwner, 'garden-question', question?.id);
     const drafted = draft.restore();
     // a text refused by an expired sign-in stands in for the stored one
     const content =
