@@ -178,6 +178,7 @@ describe('the captcha step', () => {
     const picture = () => (captcha.parentElement as HTMLElement).querySelector('img') as HTMLImageElement;
     await waitFor(() => expect(picture().src).toMatch(/^data:image\/png;base64,/));
     const first = picture().src;
+    expect(picture().closest('button')).toHaveAccessibleName('换一张验证码');
 
     type(captcha, 'abcd');
     type(field('用户名'), 'someone-else');

@@ -265,7 +265,12 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       error={messages.vfCode}
       prefix={<ScatterPlotIcon size="calc(var(--u) * 36)" color="#757575" />}
       suffix={
-        <button type="button" className="lumo-login-vcode-image" onClick={bloc.refreshVfCode}>
+        <button
+          type="button"
+          className="lumo-login-vcode-image"
+          aria-label="换一张验证码"
+          onClick={bloc.refreshVfCode}
+        >
           <img src={imageSource(vCode)} alt="" />
         </button>
       }
