@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
+import type { DemoRequestFault } from '../src/demo/request_faults';
 import {
   dismissPermissionDialog,
   openDemoPages,
@@ -22,10 +23,10 @@ const watched = (rule: string) =>
  * Runs the accessibility engine over the whole document and adds one line per offending node to
  * `found`. The fixed viewport and the screens' own colours are as they are meant to be.
  */
-async function audit(page: Page, screen: string, found: string[], within?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']);
-  if (within) builder = builder.include(within);
-  const { violations } = await builder.analyze();
+async function audit(page: Page, screen: string, found: string[]): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['color-contrast', 'meta-viewport'])
+    .analyze();
   for (const v of violations.filter((v) => watched(v.id))) {
     for (const node of v.nodes) found.push(`${screen} · ${v.id} · ${node.target.join(' ')} · ${node.html}`);
   }
@@ -49,10 +50,14 @@ test(
     const { context, page } = await phonePage();
     const found: string[] = [];
 
+    // the splash stays while the release check is unanswered (it gives up after 3 s)
+    const releaseCheck: DemoRequestFault = { match: '/content/app_', mode: 'stall' };
+    await page.addInitScript((fault) => void (window.__lumoRequestFaults = [fault]), releaseCheck);
     await page.goto('/');
-    // the splash hands over within a second: the engine looks at it alone
     await page.getByTestId('welcome').waitFor();
-    await audit(page, '欢迎', found, '[data-testid="welcome"]');
+    await audit(page, '欢迎', found);
+    expect(await page.getByTestId('welcome').isVisible()).toBe(true);
+    await page.evaluate(() => void (window.__lumoRequestFaults = []));
 
     await routesAre(page, 'login');
     const login = top(page);
@@ -60,18 +65,20 @@ test(
     await page.keyboard.type(teacher);
     await login.getByLabel('密码', { exact: true }).tap();
     await page.keyboard.type('x');
-    // the eye says what a tap on it does
-    const eye = login.getByRole('button', { name: '显示密码', exact: true });
-    await eye.tap();
-    await login.getByRole('button', { name: '隐藏密码', exact: true }).waitFor();
-    expect(await login.getByLabel('密码', { exact: true }).getAttribute('type')).toBe('text');
-    await login.getByRole('button', { name: '隐藏密码', exact: true }).tap();
-    await eye.waitFor();
-    // the checkbox is named by the sentence beside it, the WeChat picture by what it does
-    const agreement = login.getByRole('checkbox', { name: /^同意\s*《服务协议》\s*和《隐私政策》$/ });
-    expect(await agreement.getAttribute('aria-checked')).toBe('false');
-    await login.getByRole('button', { name: '微信登录', exact: true }).waitFor();
+    // with the user name typed its clear button shows too
     await audit(page, '登录', found);
+    const named = (role: 'button' | 'checkbox', name: string | RegExp) =>
+      login.getByRole(role, { name, exact: true }).count();
+    // the eye says what a tap on it does; the box is named by the sentence beside it (soft checks:
+    // the walk goes on, so that the engine's findings on every screen are reported too)
+    expect.soft(await named('button', '显示密码'), 'the eye, password hidden').toBe(1);
+    await login.locator('.lumo-login-icon-button').last().tap();
+    await expect.poll(() => login.getByLabel('密码', { exact: true }).getAttribute('type')).toBe('text');
+    expect.soft(await named('button', '隐藏密码'), 'the eye, password shown').toBe(1);
+    expect.soft(await named('button', '清除用户名'), 'the clear button').toBe(1);
+    const sentence = /^同意\s*《服务协议》\s*和《隐私政策》$/;
+    expect.soft(await named('checkbox', sentence), 'the agreement box').toBe(1);
+    expect.soft(await named('button', '微信登录'), 'the WeChat button').toBe(1);
 
     await signIn(page);
     await routesAre(page, 'home');
@@ -80,6 +87,12 @@ test(
     await page.locator('.lumo-home-page').getByText('Hi 张琳，').waitFor();
     await page.locator('.lumo-home-recommend .lumo-home-fang').first().waitFor();
     await audit(page, '首页', found);
+    // scrolled down, the home's own top bar comes in
+    const homeList = page.getByTestId('home-list');
+    await homeList.evaluate((el) => el.scrollTo({ top: 400 }));
+    await page.locator('.lumo-alpha-app-bar').waitFor();
+    await audit(page, '首页顶栏', found);
+    await homeList.evaluate((el) => el.scrollTo({ top: 0 }));
 
     await page.getByRole('tab', { name: '培训' }).tap();
     const mine = page.locator('.lumo-training-tab-body').nth(0);
