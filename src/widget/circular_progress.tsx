@@ -14,7 +14,14 @@ export function CircularProgress({
   const stroke = (strokeWidth * 40) / 36;
   const r = 20 - stroke / 2;
   return (
-    <svg className="lumo-circular-progress" width={size} height={size} viewBox="0 0 40 40" role="progressbar">
+    <svg
+      className="lumo-circular-progress"
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      role="progressbar"
+      aria-label="加载中"
+    >
       <circle
         cx="20"
         cy="20"

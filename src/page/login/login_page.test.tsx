@@ -59,18 +59,27 @@ describe('the form', () => {
     expect(secretField('密码').value).toBe('');
     expect(secretField('密码').type).toBe('password');
     const row = field('用户名').parentElement as HTMLElement;
-    tap(within(row).getByRole('button'));
+    tap(within(row).getByRole('button', { name: '清除用户名' }));
     expect(field('用户名').value).toBe('');
     expect(within(field('用户名').parentElement as HTMLElement).queryByRole('button')).toBeNull();
   });
 
-  test('the eye button shows and hides the password', () => {
+  test('the eye button shows and hides the password, and says which it does next', () => {
     renderLoginApp();
     const eye = within(secretField('密码').parentElement as HTMLElement).getByRole('button');
+    expect(eye).toHaveAccessibleName('显示密码');
     tap(eye);
     expect(secretField('密码').type).toBe('text');
+    expect(eye).toHaveAccessibleName('隐藏密码');
     tap(eye);
     expect(secretField('密码').type).toBe('password');
+    expect(eye).toHaveAccessibleName('显示密码');
+  });
+
+  test('the agreement box is named by its sentence, the WeChat picture by what it does', () => {
+    renderLoginApp();
+    expect(agreement()).toHaveAccessibleName(/^同意\s*《服务协议》\s*和《隐私政策》$/);
+    expect(screen.getByRole('button', { name: '微信登录' })).toHaveClass('lumo-wx-login');
   });
 
   test('the demo teacher signs in and lands on "home"; nothing of the password is stored', async () => {
@@ -169,6 +178,7 @@ describe('the captcha step', () => {
     const picture = () => (captcha.parentElement as HTMLElement).querySelector('img') as HTMLImageElement;
     await waitFor(() => expect(picture().src).toMatch(/^data:image\/png;base64,/));
     const first = picture().src;
+    expect(picture().closest('button')).toHaveAccessibleName('换一张验证码');
 
     type(captcha, 'abcd');
     type(field('用户名'), 'someone-else');

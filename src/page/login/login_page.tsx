@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { appFlags } from '../../common/config/app_flags';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { assetPath } from '../../common/utils/asset_path';
@@ -78,7 +78,7 @@ function IconButton({
   children,
 }: {
   onPress: () => void;
-  label?: string;
+  label: string;
   children: ReactNode;
 }) {
   return (
@@ -88,10 +88,10 @@ function IconButton({
   );
 }
 
-/** The grey cancel button that empties a field; `size` in design units. */
-function ClearButton({ size, onPress }: { size: number; onPress: () => void }) {
+/** The grey cancel button that empties the field `field`; `size` in design units. */
+function ClearButton({ field, size, onPress }: { field: string; size: number; onPress: () => void }) {
   return (
-    <IconButton onPress={onPress}>
+    <IconButton label={'清除' + field} onPress={onPress}>
       <CancelIcon size={`calc(var(--u) * ${size})`} color="#9e9e9e" />
     </IconButton>
   );
@@ -108,7 +108,7 @@ function EyeButton({
 }) {
   const size = 'calc(var(--u) * 28)';
   return (
-    <IconButton onPress={onPress}>
+    <IconButton label={shown ? '隐藏密码' : '显示密码'} onPress={onPress}>
       {shown ? (
         <VisibilityIcon size={size} color={shownColor} />
       ) : (
@@ -136,6 +136,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
   const [newPasswordShown, setNewPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
+  const agreementId = useId();
   const [messages, setMessages] = useState<Messages>({});
   const userNameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -248,7 +249,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       inputRef={userNameRef}
       autoComplete="username"
       error={messages.userName}
-      suffix={bloc.userName.text !== '' && <ClearButton size={27} onPress={clearUserName} />}
+      suffix={bloc.userName.text !== '' && <ClearButton field="用户名" size={27} onPress={clearUserName} />}
     />
   );
 
@@ -264,7 +265,12 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       error={messages.vfCode}
       prefix={<ScatterPlotIcon size="calc(var(--u) * 36)" color="#757575" />}
       suffix={
-        <button type="button" className="lumo-login-vcode-image" onClick={bloc.refreshVfCode}>
+        <button
+          type="button"
+          className="lumo-login-vcode-image"
+          aria-label="换一张验证码"
+          onClick={bloc.refreshVfCode}
+        >
           <img src={imageSource(vCode)} alt="" />
         </button>
       }
@@ -359,7 +365,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
       inputRef={phoneRef}
       autoComplete="tel"
       error={messages.phone}
-      suffix={bloc.userName.text !== '' && <ClearButton size={28} onPress={clearPhone} />}
+      suffix={bloc.userName.text !== '' && <ClearButton field="手机号" size={28} onPress={clearPhone} />}
     />
   );
 
@@ -413,6 +419,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
         type="button"
         role="checkbox"
         aria-checked={agreed}
+        aria-labelledby={agreementId}
         className="lumo-login-agreement-check"
         onClick={() => setAgreed(!agreed)}
       >
@@ -422,7 +429,7 @@ export function LoginPage({ socialCode, qqCode }: LoginPageProps) {
           <CheckBoxOutlineIcon size={checkSize} color="#008DFD" />
         )}
       </button>
-      <AgreementSentence />
+      <AgreementSentence id={agreementId} />
     </div>
   );
 

@@ -162,7 +162,7 @@ function MessageCard({
   onDelete: () => void;
 }) {
   return (
-    <div className="lumo-message-card" role="listitem">
+    <div className="lumo-message-card">
       <div className="lumo-message-avatar">
         <AssetImage path={getAvatar(message.appId)} width={u(80)} height={u(80)} />
       </div>

@@ -63,7 +63,7 @@ describe('LoadScaffold scrolling', () => {
     scrollTo(list, 1279);
     expect(button()).toBeNull();
     scrollTo(list, 1280);
-    expect(button()).not.toBeNull();
+    expect(button()).toHaveAccessibleName('回到顶部');
     scrollTo(list, 1500);
     act(() => button()!.click());
     await vi.waitFor(() => expect(list.scrollTop).toBe(0), { timeout: 1000 });

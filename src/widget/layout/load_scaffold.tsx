@@ -40,7 +40,7 @@ function BackTopButton({ listRef }: { listRef: RefObject<HTMLDivElement | null> 
     if (list) void animateScrollTop(list, 0, 200, Curves.ease);
   };
   return (
-    <button type="button" className="lumo-back-top" onClick={toTop}>
+    <button type="button" className="lumo-back-top" aria-label="回到顶部" onClick={toTop}>
       <ArrowUpwardIcon size="24px" />
     </button>
   );

@@ -34,8 +34,8 @@ function observeRectOrWindow<S extends Element>(
 /**
  * The rows a virtualizer has in view, each measured once it is laid out; `offset` is where the
  * list begins inside its scroll box (the virtualizer's scroll margin). `data-count` tells how many
- * rows the list holds, in the page or not. A row whose content is not drawn yet is an empty box
- * of its height.
+ * rows the list holds, in the page or not. Each row's box is the list item, so what a row shows
+ * takes no list role of its own. A row whose content is not drawn yet is an empty box of its height.
  */
 function VirtualRowList<S extends Element>({
   virtualizer,
@@ -64,6 +64,7 @@ function VirtualRowList<S extends Element>({
         return (
           <div
             key={row.key}
+            role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
             className={rowClassName}

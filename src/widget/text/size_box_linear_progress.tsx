@@ -2,6 +2,8 @@ import { cssColor, type Argb } from '../../common/style/color';
 import { setWidth } from '../../common/style/screen_adapter';
 
 export interface SizeBoxLinearProgressProps {
+  /** What the bar measures, for a screen reader. */
+  label: string;
   /** Design units. */
   height: number;
   width: number;
@@ -17,6 +19,7 @@ export interface SizeBoxLinearProgressProps {
 
 /** A rounded progress bar of a given size, optionally in a thin grey border. */
 export function SizeBoxLinearProgress({
+  label,
   height,
   width,
   value,
@@ -31,6 +34,7 @@ export function SizeBoxLinearProgress({
     <div
       className="lumo-linear-progress"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={filled}

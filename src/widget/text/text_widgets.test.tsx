@@ -69,6 +69,7 @@ describe('SizeBoxLinearProgress', () => {
   ])('at %d fills %s of its track in the value colour', (value, width, valueColor, colour) => {
     render(
       <SizeBoxLinearProgress
+        label="课程学习"
         height={12}
         width={200}
         value={value}
@@ -78,6 +79,9 @@ describe('SizeBoxLinearProgress', () => {
       />,
     );
     const filled = screen.getByTestId('progress-value');
+    // the bar says what it measures and how far it is
+    const bar = screen.getByRole('progressbar', { name: '课程学习' });
+    expect(Number(bar.getAttribute('aria-valuenow'))).toBe(Math.min(1, value));
     expect(filled.style.width).toBe(width);
     expect(filled.style.background).toBe(colour);
     expect(screen.queryByTestId('progress-border')).toBeNull();
@@ -86,6 +90,7 @@ describe('SizeBoxLinearProgress', () => {
   test('bordered adds a 1-pixel border in 0xFFEEEEEE with the same corners', () => {
     render(
       <SizeBoxLinearProgress
+        label="课程学习"
         height={12}
         width={200}
         value={0.5}

@@ -67,6 +67,7 @@ function VoteResult({ vote }: { vote: FangVoteModel }) {
             <div className="lumo-vote-result-line">
               <div style={{ flex: 1 }}>
                 <SizeBoxLinearProgress
+                  label={option.title ?? ''}
                   height={16}
                   width={460}
                   radius={8}

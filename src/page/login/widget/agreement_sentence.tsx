@@ -10,10 +10,10 @@ function open(navigator: NavigatorState, page: ReactNode): void {
 }
 
 /** "同意 《服务协议》 和《隐私政策》 ": the two titles open their agreements. */
-export function AgreementSentence() {
+export function AgreementSentence({ id }: { id?: string }) {
   const navigator = useNavigator();
   return (
-    <span className="lumo-agreement-sentence">
+    <span id={id} className="lumo-agreement-sentence">
       <span className="lumo-agreement-plain">同意 </span>
       <a role="link" className="lumo-agreement-link" onClick={() => open(navigator, <ProtocolPage />)}>
         《服务协议》{' '}

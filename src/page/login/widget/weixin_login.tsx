@@ -101,6 +101,7 @@ export function WXLogin() {
     <button
       type="button"
       className="lumo-wx-login"
+      aria-label="微信登录"
       aria-busy={busy}
       onClick={onTap}
       style={{ minWidth: 'calc(var(--u) * 100)' }}

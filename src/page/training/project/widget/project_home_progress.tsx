@@ -119,6 +119,7 @@ export function ProjectHomeProgress({ projectId }: { projectId: string }) {
           <span className="lumo-home-progress-label">{tile.label}</span>
           <span className="lumo-home-progress-bar">
             <SizeBoxLinearProgress
+              label={tile.label}
               height={18}
               width={240}
               radius={4}
