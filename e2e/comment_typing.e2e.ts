@@ -89,3 +89,31 @@ test(
     await context.close();
   },
 );
+
+test('the workshop and the garden comment bars keep the whole text typed key by key and through an input method', async () => {
+  const { context, page } = await phonePage();
+  if (shots) await page.setViewportSize({ width: 375, height: 812 });
+  const cdp = await context.newCDPSession(page);
+  await openSignedIn(page);
+  await openMathsApp(page, '简报');
+  await top(page).getByText('工作坊研修简报（第十二期）').first().tap();
+  await top(page).getByRole('button', { name: '参与讨论' }).tap();
+  const field = top(page).locator('input.lumo-comment-reply-field');
+  await writeInBar(page, cdp, field, 'Good 简报 no.12 ', '很有收获');
+  await top(page).getByRole('button', { name: '发表' }).tap();
+  await page.locator('.lumo-toast', { hasText: '添加成功！您的内容正在审核中!' }).waitFor();
+  await top(page).getByText('Good 简报 no.12 很有收获').waitFor();
+  if (shots) await page.screenshot({ path: `${shots}/briefing-comment-sent.png` });
+
+  await page.goto('/e2e/fixtures/garden_comments.html');
+  await page.getByRole('button', { name: '参与讨论' }).tap();
+  await page.getByText('全部回复').waitFor();
+  const garden = page.getByPlaceholder('参与讨论...').last();
+  await writeInBar(page, cdp, garden, 'Garden 评论 42 ', '分层作业');
+  await expect.poll(() => page.getByTestId('reply-counter').last().textContent()).toBe('17/200');
+  if (shots) await page.screenshot({ path: `${shots}/garden-comment-typed.png` });
+  await page.getByRole('button', { name: '发表' }).tap();
+  await expect.poll(() => garden.inputValue()).toBe('');
+  await page.getByTestId('garden-comment').filter({ hasText: 'Garden 评论 42 分层作业' }).first().waitFor();
+  await context.close();
+});
