@@ -97,12 +97,15 @@ addEventListener('fetch', function (event) {
   }
 
   // Lumo: media requests go to the network untouched (the committed clips are static files),
-  // except the workshop's stored files ("fang/files/…"), which only the demo services keep and
-  // which they answer by byte range.
+  // except the workshop's stored files ("fang/files/…") and the files uploaded to the demo's
+  // file-upload host ("fileUpload/2017/doc/demo/…", "fileUpload/garden/…"), which only the demo
+  // services keep and which they answer by byte range.
   if (
     (event.request.destination === 'video' ||
       event.request.destination === 'audio') &&
-    !/\/fang\/files\/[^/?#]+(?:[?#]|$)/.test(event.request.url)
+    !/\/(?:fang\/files|fileUpload\/2017\/doc\/demo|fileUpload\/garden)\/[^/?#]+(?:[?#]|$)/.test(
+      event.request.url,
+    )
   ) {
     return
   }

@@ -1,3 +1,4 @@
+import { bytesAnswer } from './files/bytes_answer';
 import { defineDemoState } from './demo_state';
 
 /** A file received by one of the garden's demo uploads. */
@@ -27,10 +28,9 @@ export function refusedUpload(file: File): boolean {
   return file.name.startsWith('fail');
 }
 
-export function storedFileResponse(id: string): Response {
+/** A kept file's bytes (the asked byte range of them), or 404 for an id the store does not know. */
+export function storedFileResponse(id: string, range: string | null = null): Response {
   const file = gardenUploads.get().files.get(id);
   if (!file) return new Response(null, { status: 404 });
-  return new Response(file.bytes as BodyInit, {
-    headers: { 'Content-Type': file.type, 'Content-Length': String(file.bytes.byteLength) },
-  });
+  return bytesAnswer(file.bytes, file.type, range);
 }

@@ -55,6 +55,19 @@ describe('LumoHtmlView', () => {
     expect(screen.getByText('外链').getAttribute('href')).toBe('//other.example/c');
   });
 
+  test.each(['答案是3.14', 'v2.0', '见教材P.25'])(
+    'a workshop body written as %s by another client is shown as written, not asked from the file host',
+    async (written) => {
+      const requests: string[] = [];
+      server.events.on('request:start', ({ request }) => requests.push(request.url));
+      render(<LumoHtmlView contentId={written} sourceType="fang" />);
+      expect(await screen.findByText(written)).toBeInTheDocument();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(requests).toEqual([]);
+      server.events.removeAllListeners();
+    },
+  );
+
   test('an empty body shows the empty state', async () => {
     serve('c/empty.html', '');
     render(<LumoHtmlView contentId="c/empty.html" />);

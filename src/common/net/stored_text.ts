@@ -7,12 +7,14 @@ import { storedFileAddress } from './stored_path';
  */
 export type StoredBody = { kind: 'address'; address: string } | { kind: 'body'; html: string };
 
-const fileName = /\.[A-Za-z0-9]{1,8}$/;
+/** The extensions a stored body's file name ends in. */
+const textFileName = /\.(?:html?|txt)$/i;
 
 /**
  * Whether `value` names a stored text: an absolute http(s) address, or a relative stored path
- * (the stored-path rule) whose last segment is a file name with an extension, as every stored body
- * has. Markup and typed text are not addresses, even when they pass as a path ("好的", "a/b").
+ * (the stored-path rule) whose last segment ends in a text extension (html, htm, txt), as every
+ * stored body's does. Markup and typed text are not addresses, even when they pass as a path
+ * ("好的", "a/b") or end in something like an extension ("答案是3.14", "v2.0", "见教材P.25").
  */
 export function isStoredTextAddress(value: string | null | undefined): boolean {
   const text = (value ?? '').trim();
@@ -25,7 +27,7 @@ export function isStoredTextAddress(value: string | null | undefined): boolean {
     }
   }
   if (storedFileAddress('', text) === undefined) return false;
-  return fileName.test(text.split('/').pop() ?? '');
+  return textFileName.test(text.split('/').pop() ?? '');
 }
 
 function escaped(text: string): string {

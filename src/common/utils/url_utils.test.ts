@@ -28,8 +28,10 @@ describe('addresses', () => {
   test.each([
     [null, ''],
     ['', ''],
-    ['//dl.example.com/a.png', 'https://dl.example.com/a.png'],
-    ['http://x.example.com/a.png', 'http://x.example.com/a.png'],
+    // the page's own scheme (the tests' page is http), as every record's file address
+    ['//dl.example.com/a.png', location.protocol + '//dl.example.com/a.png'],
+    ['http://x.example.com/a.png', 'https://x.example.com/a.png'],
+    ['http://127.0.0.1:5173/a.mp4', 'http://127.0.0.1:5173/a.mp4'],
     ['group1/a.png', 'group1/a.png'],
   ])('addHttpsHead of %j gives %j', (url, expected) => {
     expect(UrlUtils.addHttpsHead(url)).toBe(expected);
@@ -70,6 +72,7 @@ describe('addresses', () => {
     ['http://user@x.example.com:81/a.png', 'https://user@x.example.com:81/a.png'],
     ['http://localhost:5173/a.png', 'http://localhost:5173/a.png'],
     ['http://127.0.0.1/a.png', 'http://127.0.0.1/a.png'],
+    ['//pics.example.com/a.png', location.protocol + '//pics.example.com/a.png'],
     ['static/images/home/a.png', 'static/images/home/a.png'],
     ['group1/a.png', 'https://dl.example.com/group1/a.png'],
   ])('getImageUrl of %j gives %j', (path, expected) => {

@@ -1,6 +1,6 @@
 import { LumoConfig } from '../config/config';
 import { downloadBase, fastdfsUrl } from '../net/download_address';
-import { upgradeInsecureAddress } from '../net/loopback';
+import { recordFileAddress } from '../net/record_file_address';
 import type { WebViewController } from '../../platform/web_view';
 import { assetPath } from './asset_path';
 import { cleanHtml } from './safe_html';
@@ -37,10 +37,12 @@ export class UrlUtils {
     return hostOf(LumoConfig.fileUploadOrigin);
   }
 
-  /** A protocol-relative address ("//host/…") made https; any other comes back as it is. */
+  /**
+   * A record's file address as a view opens it: protocol-relative ("//host/…") in the page's own
+   * scheme, plain http off this machine over https (`recordFileAddress`).
+   */
   static addHttpsHead(url: string | null | undefined): string {
-    if (url === null || url === undefined) return '';
-    return url.startsWith('//') ? 'https:' + url : url;
+    return recordFileAddress(url);
   }
 
   /** The protocol-relative links of rich text to the download and upload-file hosts made https. */
@@ -54,12 +56,12 @@ export class UrlUtils {
   }
 
   /**
-   * An image path as an absolute address; app assets stay as they are, absolute addresses too but
-   * for plain http off this machine, which is loaded over https.
+   * An image path as an absolute address; app assets stay as they are, and absolute addresses
+   * (protocol-relative ones too) follow the record address rule (`recordFileAddress`).
    */
   static getImageUrl(path: string | null | undefined): string {
     if (!path) return '';
-    if (hasScheme(path)) return upgradeInsecureAddress(path);
+    if (hasScheme(path) || path.startsWith('//')) return recordFileAddress(path);
     if (path.includes(assetMark)) return path;
     let rest = path;
     if (rest.indexOf('//' + UrlUtils.downloadHost + '/') > 0) {
@@ -71,7 +73,7 @@ export class UrlUtils {
 
   static getImageByUrl(url: string | null | undefined): ImageSource {
     if (!url) return { asset: true, url: assetPath(defaultImage) };
-    if (hasScheme(url)) return { asset: false, url: upgradeInsecureAddress(url) };
+    if (hasScheme(url) || url.startsWith('//')) return { asset: false, url: recordFileAddress(url) };
     if (url.includes(assetMark)) return { asset: true, url: assetPath(url) };
     return { asset: false, url: UrlUtils.getImageUrl(url) };
   }

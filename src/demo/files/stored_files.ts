@@ -7,6 +7,7 @@ import { transInfoUrl } from '../seed/fang_file_seed';
 import { transRecord } from '../seed/fang_resource_seed';
 import { docxFile, pptxFile, rtfFile, xlsxFile } from './office_files';
 import { pdfFile } from './pdf_file';
+import { bytesAnswer } from './bytes_answer';
 import { zipStored } from './zip';
 
 type Json = Record<string, unknown>;
@@ -147,17 +148,6 @@ async function bodyOf(name: string, title: string): Promise<Uint8Array | undefin
   }
 }
 
-/** The first byte range of a "Range" header ("bytes=a-b", "bytes=a-", "bytes=-n") within `size` bytes. */
-function rangeOf(header: string | null, size: number): [number, number] | 'unsatisfiable' | undefined {
-  const match = header ? /^bytes=(\d*)-(\d*)/.exec(header.trim()) : null;
-  if (!match || (match[1] === '' && match[2] === '')) return undefined;
-  const [start, end] =
-    match[1] === ''
-      ? [Math.max(0, size - Number(match[2])), size - 1]
-      : [Number(match[1]), match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)];
-  return start > end || start >= size ? 'unsatisfiable' : [start, end];
-}
-
 /**
  * The answer of the file store for a stored file's name: its bytes (the asked byte range of them,
  * as a media element asks), or 404 for a file it does not keep.
@@ -166,23 +156,5 @@ export async function storedFileAnswer(name: string, range: string | null = null
   const title = storedFiles().get(name);
   const bytes = title === undefined ? undefined : await bodyOf(name, title);
   if (!bytes) return new Response(null, { status: 404 });
-  const type = storedFileTypes[extensionOf(name)] ?? 'application/octet-stream';
-  const asked = rangeOf(range, bytes.byteLength);
-  if (asked === 'unsatisfiable')
-    return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${bytes.byteLength}` } });
-  if (asked) {
-    const [start, end] = asked;
-    return new Response(bytes.slice(start, end + 1) as BodyInit, {
-      status: 206,
-      headers: {
-        'Content-Type': type,
-        'Content-Length': String(end - start + 1),
-        'Content-Range': `bytes ${start}-${end}/${bytes.byteLength}`,
-        'Accept-Ranges': 'bytes',
-      },
-    });
-  }
-  return new Response(bytes as BodyInit, {
-    headers: { 'Content-Type': type, 'Content-Length': String(bytes.byteLength), 'Accept-Ranges': 'bytes' },
-  });
+  return bytesAnswer(bytes, storedFileTypes[extensionOf(name)] ?? 'application/octet-stream', range);
 }

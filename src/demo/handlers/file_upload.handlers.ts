@@ -6,17 +6,25 @@ import { fangState } from './fang/fang_state';
 import { gardenState } from './fang/garden_routes';
 import { receiveUpload } from '../upload_log';
 import { refusedUpload, storedFileResponse, storeGardenFile } from '../garden_upload_store';
+import { bytesAnswer } from '../files/bytes_answer';
 
 /** Images uploaded from the rich-text editor and the workshop's uploaded documents, by stored path. */
 const uploads = defineDemoState(() => new Map<string, { bytes: Uint8Array; type: string }>());
 
-function storedUpload(path: string): Response {
+function storedUpload(path: string, request: Request): Response {
   const stored = uploads.get().get(path);
   return stored
-    ? new HttpResponse(stored.bytes as BodyInit, {
-        headers: { 'Content-Type': stored.type, 'Content-Length': String(stored.bytes.byteLength) },
-      })
+    ? bytesAnswer(stored.bytes, stored.type, request.headers.get('Range'))
     : new HttpResponse(null, { status: 404 });
+}
+
+/**
+ * The path of the file-upload host's base from its host's root ("demo-api/fileUpload/" here): a
+ * stored path the workshop upload answers is read from the host's root, and the demo's files lie
+ * under that base, as her other uploads do.
+ */
+function uploadBasePath(): string {
+  return new URL(LumoConfig.fileUploadOrigin).pathname.replace(/^\/+/, '');
 }
 
 let counter = 0;
@@ -39,7 +47,7 @@ export const handlers = [
       const path = `2017/doc/demo/${Date.now().toString(36)}${counter}.${extensionOf(name)}`;
       const bytes = new Uint8Array(await received.file.arrayBuffer());
       uploads.get().set(path, { bytes, type: received.file.type || 'application/octet-stream' });
-      const answer = { path };
+      const answer = { path: uploadBasePath() + path };
       received.entry.answer = answer;
       return HttpResponse.json(answer);
     }),
@@ -58,8 +66,8 @@ export const handlers = [
       return HttpResponse.text(path);
     }),
   ),
-  http.get(LumoConfig.fileUploadOrigin + 'garden/:file', ({ params }) =>
-    storedFileResponse(String(params.file).replace(/\.[^.]*$/, '')),
+  http.get(LumoConfig.fileUploadOrigin + 'garden/:file', ({ params, request }) =>
+    storedFileResponse(String(params.file).replace(/\.[^.]*$/, ''), request.headers.get('Range')),
   ),
   http.get(LumoConfig.fileUploadOrigin + '2017/text/fang/:file', ({ params }) => {
     const path = `2017/text/fang/${String(params.file)}`;
@@ -83,9 +91,11 @@ export const handlers = [
       return HttpResponse.text(path);
     }),
   ),
-  http.get(LumoConfig.fileUploadOrigin + '2017/image/demo/:file', ({ params }) =>
-    storedUpload(`2017/image/demo/${String(params.file)}`),
+  http.get(LumoConfig.fileUploadOrigin + '2017/image/demo/:file', ({ params, request }) =>
+    storedUpload(`2017/image/demo/${String(params.file)}`, request),
   ),
-  // the uploaded documents: the upload answers their path on its host
-  http.get('*/2017/doc/demo/:file', ({ params }) => storedUpload(`2017/doc/demo/${String(params.file)}`)),
+  // the workshop's uploaded files (videos by byte range), under the base as the upload answered
+  http.get(LumoConfig.fileUploadOrigin + '2017/doc/demo/:file', ({ params, request }) =>
+    storedUpload(`2017/doc/demo/${String(params.file)}`, request),
+  ),
 ];

@@ -155,7 +155,10 @@ describe('the stored workshop files', () => {
       { id: '', fangId: 'f-math', title: '课堂实录' },
       () => undefined,
     );
-    expect(address).toMatch(/^\/\/[^/]+\/2017\/doc\/demo\/[^/]+$/);
+    // under the file-upload host's base, as her other uploads (pictures, garden files) are
+    const base = '//' + UrlUtils.uploadFileHost + '/';
+    expect(address!.startsWith(base + '2017/doc/demo/')).toBe(true);
+    expect(address!.slice(base.length)).toMatch(/^2017\/doc\/demo\/[^/]+$/);
     // the test transport does not carry a file's bytes: what the service received is what it serves
     const received = receivedUploads().at(-1)!;
     expect(received.answer).toEqual({ path: address!.replace(/^\/\/[^/]+\//, '') });
@@ -167,6 +170,28 @@ describe('the stored workshop files', () => {
     ]);
     expect(served.bytes.byteLength).toBeGreaterThan(0);
     expect((await fetchStored(address!.replace(/[^/]+$/, 'other.pdf'))).status).toBe(404);
+  });
+
+  test('a video uploaded to the workshop is served back by the byte ranges a media element asks for', async () => {
+    const address = await uploadFile(
+      createUploadClient(),
+      new Blob([clip], { type: 'video/mp4' }),
+      '课堂实录.mp4',
+      recordOf('课堂实录.mp4', clip.byteLength, 0),
+      { id: '', fangId: 'f-math', title: '课堂实录' },
+      () => undefined,
+    );
+    expect(address!.startsWith('//' + UrlUtils.uploadFileHost + '/2017/doc/demo/')).toBe(true);
+    const size = receivedUploads().at(-1)!.size;
+    expect(size).toBeGreaterThan(5);
+    const ranged = async (range: string) => {
+      const res = await fetch(pageAddress(UrlUtils.addHttpsHead(address)), { headers: { Range: range } });
+      await res.arrayBuffer();
+      return [res.status, res.headers.get('Content-Range')];
+    };
+    expect(await ranged('bytes=0-')).toEqual([206, `bytes 0-${size - 1}/${size}`]);
+    expect(await ranged('bytes=2-5')).toEqual([206, `bytes 2-5/${size}`]);
+    expect(await ranged(`bytes=${size}-`)).toEqual([416, `bytes */${size}`]);
   });
 
   test.each(['fang/files/nothing.pdf', 'fang/files/r-1.exe', '//fang/files/unknown.png'])(

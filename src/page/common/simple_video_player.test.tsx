@@ -70,14 +70,16 @@ describe('the simple video player', () => {
     pellixDispose.mockRestore();
   });
 
-  test('a protocol-relative source is played over https', async () => {
+  test.each([
+    // the page's own scheme (the tests' page is http)
+    ['a protocol-relative source', '//h/v.mp4', 'http://h/v.mp4'],
+    ['a plain http source off this machine', 'http://h/v.mp4', 'https://h/v.mp4'],
+  ])('%s is played by the record address rule', async (_name, sourceUrl, played) => {
     const url = videoTransInfoUrl('v-demo-ready');
-    server.use(
-      http.get(url, () => HttpResponse.json({ ...videoTransRecord('v-demo-ready'), sourceUrl: '//h/v.mp4' })),
-    );
+    server.use(http.get(url, () => HttpResponse.json({ ...videoTransRecord('v-demo-ready'), sourceUrl })));
     open('v-demo-ready', url);
     await screen.findByTestId('pellix-video');
-    expect(made[0].dataSource).toBe('https://h/v.mp4');
+    expect(made[0].dataSource).toBe(played);
   });
 
   test.each([

@@ -264,7 +264,8 @@ describe('files behind a transcoding record', () => {
     const { onDownloaded } = mount(props);
     fireEvent.click(screen.getByText('下载文件'));
     await vi.waitFor(() => expect(onDownloaded).toHaveBeenCalledTimes(1), { timeout: 4000 });
-    expect(addresses).toEqual(['https://dl.example/src/l-1.pptx']);
+    // the protocol-relative source in the page's own scheme
+    expect(addresses).toEqual([location.protocol + '//dl.example/src/l-1.pptx']);
     expect([...testPlatform.downloads.files.keys()]).toEqual([savedAs]);
   });
 

@@ -1,19 +1,17 @@
 import { LumoConfig } from '../../../common/config/config';
 import { sp, u } from '../../../common/style/screen_adapter';
-import { UrlUtils } from '../../../common/utils/url_utils';
+import { isAbsoluteFileAddress, recordFileAddress } from '../../../common/net/record_file_address';
 import type { FangAnswerAttachmentDTO } from '../../../model/fang/fang_answer_attachment_dto';
 import { DownloadFile } from '../../../widget/download/download_file';
 import './fang_assignment.css';
 
-/** Where an attachment downloads from: its own address, or below the download host for a path. */
+/**
+ * Where an attachment downloads from: its own address, or below the download host for a path, by
+ * the record address rule (`recordFileAddress`).
+ */
 export function attachmentAddress(url: string | null | undefined): string {
   const address = url ?? '';
-  const lower = address.toLowerCase();
-  const full =
-    lower.startsWith('http://') || lower.startsWith('https://')
-      ? address
-      : LumoConfig.downloadOrigin + address;
-  return UrlUtils.addHttpsHead(full);
+  return recordFileAddress(isAbsoluteFileAddress(address) ? address : LumoConfig.downloadOrigin + address);
 }
 
 /** The attachments of a participation, each downloaded by a tap on its name. */

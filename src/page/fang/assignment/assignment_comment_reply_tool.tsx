@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { FormDraft } from '../../../common/local/form_draft';
 import { useSignedInUserId } from '../../../state/hooks';
 import { u } from '../../../common/style/screen_adapter';
-import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider, useProvided } from '../../../common/utils/change_notifier_provider';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
 import type { FangAssignmentCommitDTO } from '../../../model/fang/fang_assignment_commit_dto';
 import { LoadingButtonV2 } from '../../../widget/button/loading_button';
 import { LoadingButtonModel } from '../../../widget/button/loading_button_model';
+import { useBlurOnUnfocus } from '../../../widget/comment/use_blur_on_unfocus';
 import { FangFocusModel } from '../comment/fang_comment_models';
 import { FangAssignmentCommentReplyModel } from './fang_assignment_comment_reply_model';
 import './fang_assignment.css';
@@ -28,16 +28,14 @@ export function AssignmentCommentReplyTool({
   appId?: string | null;
 }) {
   const replyModel = useProvided(FangAssignmentCommentReplyModel);
-  const focusModel = useChangeNotifier(useProvided(FangFocusModel));
+  const focusModel = useProvided(FangFocusModel);
   const [button] = useState(() => new LoadingButtonModel());
   const draftOwner = useSignedInUserId();
   const [draft] = useState(() => new FormDraft(draftOwner, 'assignment-comment', replyModel?.commit.assId));
   const [text, setText] = useState(() => draft.field('text', ''));
   const field = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    if (focusModel && focusModel.focus !== true) field.current?.blur();
-  });
+  useBlurOnUnfocus(field, focusModel);
 
   const submit = async () => {
     if (!replyModel) return;

@@ -254,7 +254,8 @@ describe('attachments', () => {
   test.each([
     ['fang/files/a.pdf', LumoConfig.downloadOrigin + 'fang/files/a.pdf'],
     ['HTTPS://downloads.lumo.example/x.pdf', 'HTTPS://downloads.lumo.example/x.pdf'],
-    ['http://downloads.lumo.example/y.pdf', 'http://downloads.lumo.example/y.pdf'],
+    ['http://downloads.lumo.example/y.pdf', 'https://downloads.lumo.example/y.pdf'],
+    ['//downloads.lumo.example/z.pdf', 'http://downloads.lumo.example/z.pdf'],
   ])('%s downloads from %s', (url, address) => {
     expect(attachmentAddress(url)).toBe(address);
   });

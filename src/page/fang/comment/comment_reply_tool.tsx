@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FangDao } from '../../../common/dao/fang_dao';
 import { FormDraft } from '../../../common/local/form_draft';
 import { useSignedInUserId } from '../../../state/hooks';
@@ -12,6 +12,7 @@ import { LoadingButtonV2 } from '../../../widget/button/loading_button';
 import { LoadingButtonModel } from '../../../widget/button/loading_button_model';
 import { CommentJumpBar, CommentReplyBanner } from '../../../widget/comment/comment_widgets';
 import { submitComment } from '../../../widget/comment/submit_comment';
+import { useBlurOnUnfocus } from '../../../widget/comment/use_blur_on_unfocus';
 import { answerAppId, pushAnswerEdit } from '../question/question_routes';
 import { FangCommentReplyModel, FangFocusModel } from './fang_comment_models';
 import '../../../widget/comment/comment.css';
@@ -34,12 +35,7 @@ export function CommentReplyTool({
   const [button] = useState(() => new LoadingButtonModel());
   const field = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    if (!focusModel) return;
-    return focusModel.addListener(() => {
-      if (focusModel.focus !== true) field.current?.blur();
-    });
-  }, [focusModel]);
+  useBlurOnUnfocus(field, focusModel);
 
   const submit = async () => {
     if (!replyModel) return;

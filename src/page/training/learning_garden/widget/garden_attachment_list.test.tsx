@@ -82,7 +82,8 @@ describe('the garden attachment row', () => {
   });
 
   test.each([
-    ['//files.example/a.png', 'https://files.example/a.png'],
+    // protocol-relative: the page's own scheme (the tests' page is http)
+    ['//files.example/a.png', 'http://files.example/a.png'],
     ['Https://x.example/y.pdf', 'Https://x.example/y.pdf'],
     // plain http off this machine is loaded over https: no mixed content on an https page
     ['HTTP://x.example/y.pdf', 'https://x.example/y.pdf'],
@@ -90,9 +91,8 @@ describe('the garden attachment row', () => {
     ['http://127.0.0.1:5173/demo-api/fileUpload/k.png', 'http://127.0.0.1:5173/demo-api/fileUpload/k.png'],
     // the test's file-upload host is on this machine
     ['2024/07/b.jpg', `http://${UrlUtils.uploadFileHost}/2024/07/b.jpg`],
-    // this machine (the local demo and the tests) has no https
     ['//127.0.0.1:5173/demo-api/fileUpload/k.png', 'http://127.0.0.1:5173/demo-api/fileUpload/k.png'],
-    ['//files.example:8443/k.png', 'https://files.example:8443/k.png'],
+    ['//files.example:8443/k.png', 'http://files.example:8443/k.png'],
   ])('the address %s opens as %s', (url, address) => {
     expect(attachmentAddress(url)).toBe(address);
   });
@@ -158,13 +158,13 @@ describe('opening attachments', () => {
     fireEvent.click(screen.getByRole('button', { name: '指南' }));
     await screen.findByTestId('pdf-viewer');
     expect(loaded.player).toBe(false);
-    expect(screen.getByTestId('pdf-viewer')).toHaveTextContent('https://files.example/guide.pdf|100');
+    expect(screen.getByTestId('pdf-viewer')).toHaveTextContent('http://files.example/guide.pdf|100');
     fireEvent.click(document.querySelector('.lumo-app-bar-back')!);
     await waitFor(() => expect(screen.queryByTestId('pdf-viewer')).toBeNull());
 
     fireEvent.click(screen.getByLabelText('模板'));
     await waitFor(() => expect(downloads).toEqual([`http://${UrlUtils.uploadFileHost}/doc/t.docx`]));
-    expect(shown.pdf).toEqual(['https://files.example/guide.pdf']);
+    expect(shown.pdf).toEqual(['http://files.example/guide.pdf']);
 
     fireEvent.click(screen.getByRole('button', { name: '实录' }));
     await screen.findByTestId('video-player');

@@ -1,7 +1,7 @@
 import { UrlUtils } from '../../../../common/utils/url_utils';
 import { assetPath } from '../../../../common/utils/asset_path';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { isLoopbackHost, upgradeInsecureAddress } from '../../../../common/net/loopback';
+import { isAbsoluteFileAddress, recordFileAddress } from '../../../../common/net/record_file_address';
 import type { FangAnswerAttachmentDTO } from '../../../../model/fang/fang_answer_attachment_dto';
 import { lazyPage, PageRoute, useNavigator, type NavigatorState } from '../../../../platform/navigator';
 import { DownloadFile } from '../../../../widget/download/download_file';
@@ -29,22 +29,12 @@ export const attachmentKinds: ReadonlyArray<readonly [Exclude<AttachmentKind, 'o
     ['video', ['mp4', 'mov', 'flv', 'wmv', 'avi', 'swf']],
   ];
 
-/** The scheme a protocol-relative address is opened with: https, or http on this machine only. */
-function schemeFor(hostAndPath: string): string {
-  const host = hostAndPath.split('/')[0].replace(/:\d+$/, '');
-  return isLoopbackHost(host) ? 'http:' : 'https:';
-}
-
 /**
- * The address an attachment opens: absolute ones as given (plain http off this machine over
- * https), a bare path on the file-upload host.
+ * The address an attachment opens, by the record address rule (`recordFileAddress`); a bare path
+ * lies on the file-upload host.
  */
 export function attachmentAddress(url: string): string {
-  const lower = url.toLowerCase();
-  if (lower.startsWith('http://') || lower.startsWith('https://')) return upgradeInsecureAddress(url);
-  if (lower.startsWith('//')) return schemeFor(url.substring(2)) + url;
-  const host = UrlUtils.uploadFileHost;
-  return schemeFor(host) + '//' + host + '/' + url;
+  return recordFileAddress(isAbsoluteFileAddress(url) ? url : '//' + UrlUtils.uploadFileHost + '/' + url);
 }
 
 /** The kind written after the last "/" of the type, compared as it is. */

@@ -9,6 +9,7 @@ import { LoadingButtonModel } from '../../../../../widget/button/loading_button_
 import { commentMaxLength } from '../../../../../widget/comment/comment_rules';
 import { CommentReplyBanner } from '../../../../../widget/comment/comment_widgets';
 import { submitComment } from '../../../../../widget/comment/submit_comment';
+import { useBlurOnUnfocus } from '../../../../../widget/comment/use_blur_on_unfocus';
 import { FocusModel, GardenCommentReplyModel } from '../comment.model';
 import '../../../../../widget/comment/comment.css';
 
@@ -38,13 +39,7 @@ export function GardenCommentReplyTool({
   const [loadingModel] = useState(() => new LoadingButtonModel());
   const field = useRef<HTMLTextAreaElement>(null);
 
-  useEffect(() => {
-    const unfocus = () => {
-      if (focusModel?.focus !== true) field.current?.blur();
-    };
-    const off = [replyModel?.addListener(unfocus), focusModel?.addListener(unfocus)];
-    return () => off.forEach((remove) => remove?.());
-  }, [replyModel, focusModel]);
+  useBlurOnUnfocus(field, focusModel, replyModel);
 
   useEffect(() => fitHeight(field.current), [text]);
 
