@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { ChangeNotifierProvider } from '../../common/utils/change_notifier_provider';
 import type { ChangeNotifier } from '../../common/utils/change_notifier';
 import type { CommentFocusModel } from '../../model/comment/comment_view_models';
@@ -14,6 +15,7 @@ import {
   GardenCommentReplyModel,
 } from '../../page/training/learning_garden/comment/comment.model';
 import { GardenCommentReplyTool } from '../../page/training/learning_garden/comment/widget/replay_tool';
+import { createAppStore } from '../../state/store';
 
 interface Bar {
   focus: CommentFocusModel;
@@ -25,9 +27,11 @@ interface Bar {
 
 function provided(focus: ChangeNotifier, reply: ChangeNotifier, bar: ReactNode): ReactNode {
   return (
-    <ChangeNotifierProvider value={reply}>
-      <ChangeNotifierProvider value={focus}>{bar}</ChangeNotifierProvider>
-    </ChangeNotifierProvider>
+    <Provider store={createAppStore([])}>
+      <ChangeNotifierProvider value={reply}>
+        <ChangeNotifierProvider value={focus}>{bar}</ChangeNotifierProvider>
+      </ChangeNotifierProvider>
+    </Provider>
   );
 }
 
