@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { failureText, shownFailureText } from '../../common/net/failure';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { platformIdentity } from '../../platform/identity';
@@ -69,10 +70,9 @@ export function UploadFileWidget({ model, checkSpace, onUploaded }: UploadFileWi
       );
     } catch (error) {
       console.log('上传失败');
+      console.log(failureText(error));
       dialog.close();
-      ToastMessageUtils.showToastErrorMessage(
-        '上传失败:' + (error instanceof Error ? error.message : String(error)),
-      );
+      ToastMessageUtils.showToastErrorMessage('上传失败:' + shownFailureText(error));
       return;
     }
     progress.update('上传完成。', 100);

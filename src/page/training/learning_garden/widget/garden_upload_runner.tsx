@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import type { AxiosInstance } from 'axios';
+import { failureText, shownFailureText } from '../../../../common/net/failure';
 import { useChangeNotifier } from '../../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../../common/utils/toast_message_utils';
 import { platformIdentity } from '../../../../platform/identity';
@@ -64,11 +65,10 @@ export async function runGardenUpload(job: GardenUploadJob): Promise<boolean> {
     );
   } catch (error) {
     console.log('上传失败');
+    console.log(failureText(error));
     dialog.close();
     ToastMessageUtils.showToastErrorMessage(
-      abort.signal.aborted
-        ? uploadTimeoutMessage
-        : '上传失败:' + (error instanceof Error ? error.message : String(error)),
+      abort.signal.aborted ? uploadTimeoutMessage : '上传失败:' + shownFailureText(error),
     );
     return false;
   } finally {
