@@ -253,10 +253,10 @@ describe('UploadFileWidget', () => {
       const radios = screen.getAllByRole('radio');
       expect(radios.map((r) => r.parentElement?.textContent)).toEqual(['图片', '视频', '其他']);
       expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([true, false, false]);
-      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', 'image/*');
+      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.png,.jpg,.bmp,.gif');
       fireEvent.click(radios[1]);
       expect(lastIOSFileType.value).toBe(2);
-      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', 'video/*');
+      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.mp4,.mov,.flv,.swf,.wmv,.avi');
     });
 
     test('with checkSpace off the photo path asks for no space', async () => {

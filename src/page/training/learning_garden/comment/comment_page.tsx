@@ -101,7 +101,12 @@ export function GardenCommentPage({
       list: listModel,
       count: countModel,
       remove: () =>
-        FangDao.deleteCommentForGarden(comment.fangId ?? '', comment.id ?? '', mainCreator ?? '', lastSegment),
+        FangDao.deleteCommentForGarden(
+          comment.fangId ?? '',
+          comment.id ?? '',
+          mainCreator ?? '',
+          lastSegment,
+        ),
     });
   };
 

@@ -288,7 +288,7 @@ describe('ResourceUploadFileWidget', () => {
       const radios = screen.getAllByRole<HTMLInputElement>('radio');
       expect(radios.map((r) => r.checked)).toEqual([true, false, false]);
       fireEvent.click(radios[1]);
-      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', 'video/*');
+      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.mp4,.mov,.flv,.swf,.wmv,.avi');
       const media = vi.spyOn(screen.getByTestId('media-picker'), 'click');
       const files = vi.spyOn(screen.getByTestId('file-picker'), 'click');
       fireEvent.click(screen.getByText('选择文件'));
@@ -332,6 +332,19 @@ describe('AttachmentUploadFileWidget', () => {
     return { ...view, onChanged };
   }
   const rows = () => screen.queryAllByTestId('attachment-row').map((r) => r.textContent);
+
+  test('the pickers offer only what an attachment may be: PDF files, pictures and videos', () => {
+    usePlatformIdentity({ ...identity, isIOS: true, isAndroid: false });
+    lastIOSFileType.value = 1;
+    showAttachments([]);
+    expect(screen.getByTestId('file-picker')).toHaveAttribute(
+      'accept',
+      '.pdf,.mp4,.mov,.png,.jpg,.jpeg,.bmp,.gif',
+    );
+    expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.png,.jpg,.jpeg,.bmp,.gif');
+    fireEvent.click(screen.getAllByRole('radio')[1]);
+    expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.mp4,.mov');
+  });
 
   test.each([
     [6, true],
