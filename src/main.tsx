@@ -9,7 +9,6 @@ import { store } from './state/app_store';
 import { demoRoutes, openDemoPagesWhenAsked } from './demo/demo_pages';
 import { exposeNavigator } from './demo/navigator_hook';
 import { holdRequestsUntil } from './demo/request_hold';
-import { seedDemoLatestStudies } from './demo/seed/latest_study_seed';
 import './index.css';
 
 async function start(): Promise<void> {
@@ -25,7 +24,9 @@ async function start(): Promise<void> {
       started.catch((e: unknown) => console.log(e));
     }
     // her phone holds the latest study of her seeded learning before the app restores it
-    await seedDemoLatestStudies().catch((e: unknown) => console.log(e));
+    await import('./demo/seed/latest_study_seed')
+      .then((seed) => seed.seedDemoLatestStudies())
+      .catch((e: unknown) => console.log(e));
     routes = demoRoutes();
     exposeNavigator();
     openDemoPagesWhenAsked();

@@ -11,10 +11,9 @@ import { seedTraining } from './training_seed';
 
 type Json = Record<string, any>;
 
-const demoTeacherId = demoUsers.find((u) => u.loginName === 'demo')!.id;
-
 /** Per project she has joined, the "course" entry of the lesson she studied last in it. */
 export function seededLatestStudies(now = Date.now()): Map<string, LatestStudy> {
+  const demoTeacherId = demoUsers.find((u) => u.loginName === 'demo')!.id;
   const entries = new Map<string, LatestStudy>();
   for (const [projectId, entry] of Object.entries(seedTraining(now))) {
     if (!entry.user || !entry.lessonTypes) continue;
