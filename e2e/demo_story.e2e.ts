@@ -89,13 +89,20 @@ test(
     const { context, page } = await phonePage();
     await openSignedIn(page);
     let home = await openProject(page);
-    // on a first visit nothing is learned on this phone, and no must-learn lesson is finished
-    await home.locator('.lumo-latest-study-empty').waitFor();
+    // on a first visit her phone names the lesson she learned last, and no must-learn lesson is finished
+    const latest = home.locator('.lumo-latest-study');
+    await latest.getByText('大单元教学设计导论精讲').waitFor({ timeout: 10000 });
+    const studiedOn = (await latest.locator('.lumo-latest-study-item').textContent())!.match(
+      /\d{4}-\d{2}-\d{2}/,
+    )![0];
     await expect.poll(() => courseTile(page).textContent(), { timeout: 10000 }).toBe('0 / 4');
 
     await home.getByRole('button', { name: '学习课程' }).first().tap();
     let card = top(page).getByTestId('lesson-card').filter({ hasText: '新课标解读与教学设计' });
     await card.waitFor({ timeout: 15000 });
+    // the lesson list says the same of it
+    const lastStudied = top(page).getByTestId('lesson-card').filter({ hasText: '大单元教学设计导论精讲' });
+    expect(await lastStudied.locator('.lumo-lesson-last-time').textContent()).toContain(studiedOn);
     await card.getByRole('button', { name: '大单元教学设计指南' }).waitFor();
     await card.getByRole('button', { name: '继续学习' }).tap();
 

@@ -29,6 +29,10 @@ async function openManagement(page: Page): Promise<void> {
   await top(page).locator('.lumo-member-manage-tabs').waitFor({ timeout: 15000 });
 }
 
+/** The host and member counts of the workshop or group header on top. */
+const headerCounts = async (page: Page) =>
+  (await top(page).locator('.lumo-fang-count').allTextContents()).slice(0, 2);
+
 async function waitRows(page: Page, count: number): Promise<void> {
   await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(count);
 }
@@ -43,6 +47,7 @@ test('王强 manages the maths workshop and the geometry group from their drawer
   const { context, page } = await phonePage();
   await openSignedIn(page, host);
   await openRecommendedWorkshop(page, '初中数学名师工作坊');
+  await expect.poll(() => headerCounts(page)).toEqual(['主持人：2', '成员：36']);
 
   await openManagement(page);
   expect(await top(page).getByRole('tab').allTextContents()).toEqual(['主持人', '成员', '待审核', '被拒绝']);
@@ -88,6 +93,8 @@ test('王强 manages the maths workshop and the geometry group from their drawer
   await expect
     .poll(() => top(page).locator('.lumo-fang-name').textContent(), { timeout: 15000 })
     .toBe('初中数学名师工作坊');
+  // one joined, one made a host, one added: the header says so on the way back
+  await expect.poll(() => headerCounts(page), { timeout: 10000 }).toEqual(['主持人：3', '成员：37']);
   await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '更多精彩' }).tap();
   await page.locator('.lumo-fang-drawer-row').filter({ hasText: '几何研修组' }).tap();
   await expect

@@ -53,6 +53,8 @@ test('the login screen loads the first screen alone; the tabs are fetched once t
     ...staticFiles('src/demo/browser.ts'),
     ...staticFiles('src/demo/navigator_hook.tsx'),
     ...staticFiles('src/demo/demo_pages.tsx'),
+    // the demo teacher's stored latest studies, filed before the app restores them
+    ...staticFiles('src/demo/seed/latest_study_seed.ts'),
   ]);
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((s) => !allowed.has(s))).toEqual([]);

@@ -1,7 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import type { DemoRequestFault } from '../src/demo/request_faults';
-import { openRecommendedWorkshop, openSignedIn, routesAre } from './app_session';
+import {
+  dismissPermissionDialog,
+  openRecommendedWorkshop,
+  openSignedIn,
+  routesAre,
+  signIn,
+} from './app_session';
 import { closeBrowser, drag, phonePage } from './browser';
 
 afterAll(closeBrowser);
@@ -125,5 +131,28 @@ test('a workshop list (投票) names a failed first page, and a pull brings its 
   await drag(cdp, 200, 260, 560);
   await votes.getByText('下学期教研主题投票').first().waitFor({ timeout: 15000 });
   expect(await votes.getByText('网络不给力').count()).toBe(0);
+  await context.close();
+});
+
+test('the home whose block loads fail shows the retry in place of its sections, and the retry brings them', async () => {
+  const { context, page } = await phonePage();
+  await page.goto('/');
+  await routesAre(page, 'login');
+  await failRequests(page, [
+    { match: '/content/app$', mode: 'error' },
+    { match: '/home/fang/fine$', mode: 'drop' },
+  ]);
+  await signIn(page);
+  await routesAre(page, 'home');
+  await dismissPermissionDialog(page);
+  const home = page.locator('.lumo-home-page');
+  await expectFailureState(home, []);
+  expect(await home.getByText('最近学习').count()).toBe(0);
+  expect(await home.locator('.lumo-home-list').count()).toBe(0);
+  await answerAgain(page);
+  await retry(home);
+  await home.locator('.lumo-home-fang').first().waitFor({ timeout: 15000 });
+  await home.getByText('最近学习').waitFor();
+  expect(await home.getByText('网络不给力').count()).toBe(0);
   await context.close();
 });

@@ -23,6 +23,10 @@ async function start(): Promise<void> {
       holdRequestsUntil(started);
       started.catch((e: unknown) => console.log(e));
     }
+    // her phone holds the latest study of her seeded learning before the app restores it
+    await import('./demo/seed/latest_study_seed')
+      .then((seed) => seed.seedDemoLatestStudies())
+      .catch((e: unknown) => console.log(e));
     routes = demoRoutes();
     exposeNavigator();
     openDemoPagesWhenAsked();

@@ -92,7 +92,16 @@ export class ContentDao {
   }
 
   static async getHomeNewsModel(): Promise<AppHomeModel | undefined> {
+    return valueOr(await ContentDao.getHomeNewsModelOrFailure(), undefined);
+  }
+
+  /**
+   * Tells a failed request, or an answer that is not the blocks, (`loadFailed`) from the blocks or
+   * a service that has none (undefined).
+   */
+  static async getHomeNewsModelOrFailure(): Promise<LoadOutcome<AppHomeModel | undefined>> {
     const res = await httpManager.get(AddressContent.getHomeNewsModelUrl());
+    if (requestFailed(res)) return loadFailed;
     if (!succeeded(res)) return undefined;
     try {
       return AppHomeModel.fromJson(res.data as Json);
@@ -100,7 +109,7 @@ export class ContentDao {
       if (!(e instanceof JsonReadError)) throw e;
       console.log('-------------- getHomeNewsModel exception !--------------');
       console.log(e);
-      return undefined;
+      return loadFailed;
     }
   }
 

@@ -220,11 +220,14 @@ export class FangDao {
 
   /** Featured workshops of the app's home page; never null. */
   static async getFineFang(): Promise<FineFangModel[]> {
-    return readListOf(
-      bodyOf(await httpManager.get(AddressFang.getFineFangUrl())),
-      FineFangModel.fromJson,
-      null,
-    );
+    return valueOr(await FangDao.getFineFangOrFailure(), []);
+  }
+
+  /** Tells a failed request (`loadFailed`) from an answer without featured workshops (an empty list). */
+  static async getFineFangOrFailure(): Promise<LoadOutcome<FineFangModel[]>> {
+    const res = await httpManager.get(AddressFang.getFineFangUrl());
+    if (requestFailed(res)) return loadFailed;
+    return readListOf(bodyOf(res), FineFangModel.fromJson, null);
   }
 
   static async listTrainingFangByIds(ids: readonly string[]): Promise<TrainingFangModel[] | null> {

@@ -5,6 +5,7 @@ import { courseIdOfLearningToken } from '../../demo/learning_tokens';
 import { demoProjectIds } from '../../demo/seed/training_seed';
 import { server } from '../../test/msw_server';
 import { signInAs } from '../../test/sign_in';
+import { loadFailed } from './dao_utils';
 import { TrainingOstrelLessonDao } from './training_ostrel_lesson_dao';
 
 const base = demoUrl('trainingOstrel', '');
@@ -77,6 +78,16 @@ describe('learning and view addresses', () => {
   ])('%s', async (_name, body, status, expected) => {
     answerAll(body, status);
     for (const call of calls) expect(await call()).toBe(expected);
+  });
+
+  test.each([
+    ['a failed request', { code: 200, data: 'https://x/learn/T1' }, 500, loadFailed],
+    ['data null', { code: 200, data: null }, 200, null],
+    ['code 200', { code: 200, data: 'https://x/learn/T1' }, 200, 'https://x/learn/T1'],
+  ])('told apart: %s', async (_name, body, status, expected) => {
+    answerAll(body, status);
+    expect(await TrainingOstrelLessonDao.getlearningTokenOrFailure('p1', 'l1')).toBe(expected);
+    expect(await TrainingOstrelLessonDao.getViewNormalTokenOrFailure('p1', 'l1')).toBe(expected);
   });
 
   test('an address that is not text raises', async () => {

@@ -3,10 +3,14 @@ import { TrainingOstrelLessonType } from '../../model/training_ostrel/training_o
 import { AddressTrainingOstrelLesson } from '../net/address_training_ostrel_lesson';
 import { httpManager } from '../net/http_manager';
 import type { ResultData } from '../net/result_data';
-import { envelopeData, readListOf, succeeded } from './dao_utils';
+import { envelopeData, loadFailed, readListOf, succeeded, valueOr, type LoadOutcome } from './dao_utils';
 
-/** The address in "data" when found, else nothing; a "data" that is not text raises. */
-function address(res: ResultData | undefined): string | null {
+/**
+ * The address in "data" when found, null for an answer that names none, `loadFailed` when the
+ * request failed; a "data" that is not text raises.
+ */
+function address(res: ResultData | undefined): LoadOutcome<string | null> {
+  if (!succeeded(res)) return loadFailed;
   const data = envelopeData(res);
   return data === undefined ? null : reader({ data }).str('data');
 }
@@ -30,10 +34,25 @@ export class TrainingOstrelLessonDao {
 
   /** The learning address; the learning token is the text after its last "/". */
   static async getlearningToken(projectId: string, lessonId: string): Promise<string | null> {
-    return address(await httpManager.get(AddressTrainingOstrelLesson.getLearningUrlUrl(projectId, lessonId)));
+    return valueOr(await TrainingOstrelLessonDao.getlearningTokenOrFailure(projectId, lessonId), null);
   }
 
   static async getViewNormalToken(projectId: string, lessonId: string): Promise<string | null> {
+    return valueOr(await TrainingOstrelLessonDao.getViewNormalTokenOrFailure(projectId, lessonId), null);
+  }
+
+  /** Tells a failed request (`loadFailed`) from an answer without an address (null). */
+  static async getlearningTokenOrFailure(
+    projectId: string,
+    lessonId: string,
+  ): Promise<LoadOutcome<string | null>> {
+    return address(await httpManager.get(AddressTrainingOstrelLesson.getLearningUrlUrl(projectId, lessonId)));
+  }
+
+  static async getViewNormalTokenOrFailure(
+    projectId: string,
+    lessonId: string,
+  ): Promise<LoadOutcome<string | null>> {
     return address(
       await httpManager.get(AddressTrainingOstrelLesson.getViewUrlNormalUrl(projectId, lessonId)),
     );

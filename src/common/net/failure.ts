@@ -44,7 +44,53 @@ export const failureMessages = {
   timeout: '网络连接超时，请稍后重试',
   answered: '服务暂时不可用，请稍后重试',
   unreadable: '服务返回了无法识别的数据',
+  unreachable: '网络不可用，请检查！',
 } as const;
+
+/**
+ * The service's own words in a failure answer ("consumerMessage"), also from a body that arrived
+ * as JSON text (an upload that asked for text); undefined when it put none.
+ */
+export function serviceMessageOf(body: unknown): string | undefined {
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const message = (value as Record<string, unknown>).consumerMessage;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** What the teacher is told of a failure: the service's own words, else the app's text for its kind. */
+export function failureMessageOf(failure: FailureKind): string {
+  switch (failure.kind) {
+    case 'timeout':
+      return failureMessages.timeout;
+    case 'network-unreachable':
+      return failureMessages.unreachable;
+    case 'no-answer':
+      return failureMessages.noAnswer;
+    case 'answered':
+      return serviceMessageOf(failure.body) ?? failureMessages.answered;
+  }
+}
+
+/** A failure whose message is written for the teacher (not a technical text). */
+export class ShownFailure extends Error {}
+
+/**
+ * The words the teacher is told of a failed request that the app sent with its own client (an
+ * upload, say). The error's own text is for the log only.
+ */
+export function shownFailureText(error: unknown): string {
+  if (error instanceof ShownFailure) return error.message;
+  if (error instanceof AxiosError) return failureMessageOf(classifyFailure(error));
+  return failureMessages.answered;
+}
 
 /** The failure's own text, naming a refused connection the way the platform does (for the log). */
 export function failureText(error: unknown): string {

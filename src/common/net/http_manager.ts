@@ -8,7 +8,7 @@ import axios, {
 import { platformIdentity } from '../../platform/identity';
 import { plainJson } from '../../model/common/json_reader';
 import { Code } from './code';
-import { classifyFailure, failureMessages, failureText } from './failure';
+import { classifyFailure, failureMessageOf, failureMessages, failureText } from './failure';
 import { ErrorInterceptors } from './interceptors/error_interceptor';
 import { HeaderInterceptors } from './interceptors/header_interceptor';
 import { LogsInterceptors } from './interceptors/log_interceptor';
@@ -173,7 +173,7 @@ export class HttpManager {
         return new ResultData(undefined, false, Code.NETWORK_TIMEOUT);
       }
       case 'network-unreachable': {
-        Code.errorHandleFunction(Code.NETWORK_ERROR, undefined, '网络不可用，请检查！', noTip, noNav);
+        Code.errorHandleFunction(Code.NETWORK_ERROR, undefined, failureMessageOf(failure), noTip, noNav);
         return new ResultData(undefined, false, Code.NETWORK_ERROR);
       }
       case 'no-answer': {
@@ -182,21 +182,8 @@ export class HttpManager {
       }
       case 'answered': {
         const body = failure.body === '' ? undefined : failure.body;
-        const consumerMessage =
-          body &&
-          typeof body === 'object' &&
-          typeof (body as Record<string, unknown>).consumerMessage === 'string'
-            ? ((body as Record<string, unknown>).consumerMessage as string)
-            : undefined;
         const status = failure.status ?? 500;
-        Code.errorHandleFunction(
-          status,
-          body,
-          consumerMessage ?? failureMessages.answered,
-          noTip,
-          noNav,
-          text,
-        );
+        Code.errorHandleFunction(status, body, failureMessageOf(failure), noTip, noNav, text);
         return new ResultData(body, false, status);
       }
     }

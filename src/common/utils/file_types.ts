@@ -48,3 +48,8 @@ export function getAttachmentTransFileType(): string[] {
 export function getAttachmentUploadFileExtension(): string[] {
   return ['pdf', 'mp4', 'mov', 'png', 'jpg', 'jpeg', 'bmp', 'gif'];
 }
+
+/** Picture types, of which each upload takes those its own list allows. */
+export function getPictureFileType(): string[] {
+  return ['png', 'jpg', 'jpeg', 'bmp', 'gif'];
+}

@@ -7,6 +7,7 @@ import { StudyUtils } from '../../common/utils/study_utils';
 import { demoUrl } from '../../demo/demo_url';
 import { LatestStudy } from '../../model/user/latest_study';
 import { StudyItemAction } from '../../state/actions';
+import { pullToRefresh } from '../../test/antd_stand_ins';
 import { collectEvents } from '../../test/events';
 import { server } from '../../test/msw_server';
 import { renderNavigator } from '../../test/navigator';
@@ -29,6 +30,11 @@ async function showHome() {
   await waitFor(() => expect(document.querySelector('.lumo-home-list')).not.toBeNull());
   return { ...app, store };
 }
+
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  PullToRefresh: (await import('../../test/antd_stand_ins')).PullToRefreshStandIn,
+}));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -106,6 +112,56 @@ describe('the home page', () => {
     );
     expect(document.querySelector('.lumo-home-project')?.textContent).toContain(' ~ ');
     await waitFor(() => expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(3));
+  });
+
+  const blocksUrl = () => demoUrl('lumo', 'content/app');
+  const fangsUrl = () => demoUrl('fang', 'home/fang/fine');
+  const retry = () => document.querySelector('.lumo-home-content .lumo-no-network');
+  const sectionTitles = () => document.querySelector('.lumo-home-list');
+
+  test.each([
+    [
+      'both fail with 500',
+      () => HttpResponse.json({}, { status: 500 }),
+      () => HttpResponse.json({}, { status: 500 }),
+    ],
+    ['both drop the connection', () => HttpResponse.error(), () => HttpResponse.error()],
+    [
+      'the blocks answer a page, the workshops fail',
+      () => HttpResponse.html('<html></html>'),
+      () => HttpResponse.error(),
+    ],
+  ])('%s: the retry in place of the sections, which loads them', async (_, blocks, fangs) => {
+    server.use(http.get(blocksUrl(), blocks), http.get(fangsUrl(), fangs));
+    const { store } = await signedInStore();
+    renderWithStore(store, () => <HomePage />);
+    await waitFor(() => expect(retry()).not.toBeNull());
+    expect(sectionTitles()).toBeNull();
+    expect(screen.queryByText('最近学习')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('网络不给力'));
+    await waitFor(() => expect(sectionTitles()).not.toBeNull());
+    expect(retry()).toBeNull();
+    await waitFor(() => expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(3));
+    expect(screen.getAllByText('关于做好2026年度继续教育学分登记工作的通知').length).toBeGreaterThan(0);
+  });
+
+  test('when only one load fails the other shows; a failed refresh keeps what is shown', async () => {
+    server.use(http.get(blocksUrl(), () => HttpResponse.error()));
+    await showHome();
+    await waitFor(() => expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(3));
+    expect(retry()).toBeNull();
+    server.resetHandlers();
+    await pullToRefresh();
+    await waitFor(() =>
+      expect(screen.getAllByText('关于做好2026年度继续教育学分登记工作的通知').length).toBeGreaterThan(0),
+    );
+    server.use(http.get(blocksUrl(), () => HttpResponse.error()));
+    server.use(http.get(fangsUrl(), () => HttpResponse.error()));
+    await pullToRefresh();
+    expect(retry()).toBeNull();
+    expect(recommend().querySelectorAll('.lumo-home-fang')).toHaveLength(3);
+    expect(screen.getAllByText('关于做好2026年度继续教育学分登记工作的通知').length).toBeGreaterThan(0);
   });
 
   test('under fake timers the count is asked at each 300-s tick and no more once the page is gone', async () => {

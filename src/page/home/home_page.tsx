@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appFlags } from '../../common/config/app_flags';
+import { loadFailed } from '../../common/dao/dao_utils';
 import { TrainingOstrelDao } from '../../common/dao/training_ostrel_dao';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../common/utils/change_notifier_provider';
@@ -62,24 +63,39 @@ function blocksOf(home: AppHomeModel): Pick<HomeData, 'notices' | 'gallery'> {
 
 /**
  * The page's data when the loads started ahead (while the welcome screen waited) have answered
- * already: the list is drawn with them in the first pass instead of after a spinner.
+ * already: the list is drawn with them in the first pass instead of after a spinner. Blocks that
+ * failed ahead wait for the page's own load, which decides between the list and the retry.
  */
 function arrivedAhead(): { loading: boolean; data: HomeData } {
   const blocks = homeBlocksAhead.arrived();
-  const fineFangs = fineFangsAhead.arrived()?.value ?? [];
+  const fangs = fineFangsAhead.arrived()?.value;
+  const fineFangs = fangs === undefined || fangs === loadFailed ? [] : fangs;
   const home = blocks?.value;
   return {
-    loading: blocks === undefined,
-    data: { notices: [], gallery: [], ...(home && blocksOf(home)), projects: [], fineFangs },
+    loading: blocks === undefined || home === loadFailed,
+    data: {
+      notices: [],
+      gallery: [],
+      ...(home && home !== loadFailed && blocksOf(home)),
+      projects: [],
+      fineFangs,
+    },
   };
 }
 
-/** Loads the home blocks, the featured workshops and the recommended projects; results come in as they arrive. */
+/**
+ * Loads the home blocks, the featured workshops and the recommended projects; results come in as
+ * they arrive. When the loads fail before the page has shown anything, `failed` asks for the
+ * retry in place of the sections; a failed refresh keeps what is shown.
+ */
 function useHomeData() {
   const [first] = useState(arrivedAhead);
   const [loading, setLoading] = useState(first.loading);
+  const [failed, setFailed] = useState(false);
   const [data, setData] = useState<HomeData>(first.data);
   const mounted = useRef(true);
+  /** Some load has brought the page something to show. */
+  const shown = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -89,16 +105,26 @@ function useHomeData() {
 
   const loadData = useCallback(async () => {
     // home blocks that are in already show at once, with no spinner in between
-    if (homeBlocksAhead.arrived() === undefined) setLoading(true);
-    void fineFangsAhead
+    const ahead = homeBlocksAhead.arrived();
+    if (ahead === undefined || ahead.value === loadFailed) setLoading(true);
+    const fangsCame = fineFangsAhead
       .take(loadFineFangs)
       .then((fineFangs) => {
+        if (fineFangs === loadFailed) return false;
+        shown.current = true;
         if (mounted.current && fineFangs.length > 0) setData((d) => ({ ...d, fineFangs }));
+        return true;
       })
-      .catch((e: unknown) => console.log(e));
+      .catch((e: unknown) => {
+        console.log(e);
+        return false;
+      });
+    let blocksCame = false;
     try {
       const home = await homeBlocksAhead.take(loadHomeBlocks);
-      if (mounted.current && home) {
+      blocksCame = home !== loadFailed;
+      if (blocksCame) shown.current = true;
+      if (mounted.current && home && home !== loadFailed) {
         setData((d) => ({ ...d, ...blocksOf(home) }));
         const { ids, titles } = projectsOfNews(home.app_project);
         if (ids.length > 0) {
@@ -117,14 +143,18 @@ function useHomeData() {
     } catch (e) {
       console.log(e);
     }
-    if (mounted.current) setLoading(false);
+    // without the blocks the workshops decide whether there is anything to show
+    if (!blocksCame) await fangsCame;
+    if (!mounted.current) return;
+    setFailed(!shown.current);
+    setLoading(false);
   }, []);
 
   useEffect(() => {
     void loadData();
   }, [loadData]);
 
-  return { loading, data, loadData };
+  return { loading, failed, data, loadData };
 }
 
 /** The white top bar that fades in over the scrolled list: the bell and the navigation entries. */
@@ -157,7 +187,7 @@ export function HomePage() {
   useChangeNotifier(appFlags);
   const [alphaModel] = useState(() => new AlphaModel(fadeDistance));
   const unreadCount = useUnreadCount();
-  const { loading, data, loadData } = useHomeData();
+  const { loading, failed, data, loadData } = useHomeData();
   const userId = useAppSelector((s) => s.user?.id ?? '');
   const name = useAppSelector((s) => s.user?.name ?? '');
 
@@ -184,7 +214,7 @@ export function HomePage() {
       <div className="lumo-home-page">
         <AppBarTransparent />
         <div className="lumo-home-content">
-          {appFlags.noNetwork ? (
+          {appFlags.noNetwork || (failed && !loading) ? (
             <NoNetworkWidget onRetry={() => void loadData()} />
           ) : (
             <LoadingContainer loading={loading} child={list} />

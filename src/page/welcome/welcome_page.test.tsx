@@ -17,6 +17,7 @@ import { toastTexts } from '../../test/events';
 import { recordRequests } from '../../test/record_requests';
 import { LoadAhead } from '../../common/utils/load_ahead';
 import { homeBlocksAhead, fineFangsAhead } from '../home/home_loads_ahead';
+import { AppHomeModel } from '../../model/news/app_home_model';
 
 const routes = {
   ...appRoutes,
@@ -71,7 +72,8 @@ describe('welcome screen', () => {
     expect(screen.getByTestId('welcome')).toBeInTheDocument();
     await waitFor(() => expect(homeBlocksAhead.arrived() && fineFangsAhead.arrived()).toBeTruthy());
     expect(await screen.findByTestId('home-stub', undefined, { timeout: 3000 })).toBeInTheDocument();
-    expect(homeBlocksAhead.arrived()?.value?.app_gallery.length).toBeGreaterThan(0);
+    const blocks = homeBlocksAhead.arrived()?.value;
+    expect(blocks instanceof AppHomeModel && blocks.app_gallery.length).toBeGreaterThan(0);
     unmount();
     LoadAhead.dropAll();
 

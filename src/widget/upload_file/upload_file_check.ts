@@ -1,6 +1,7 @@
 import { FangDao } from '../../common/dao/fang_dao';
 import { getTransFileType, getUploadfileExtension, getVideoFileType } from '../../common/utils/file_types';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
+import { tooLongText } from '../double_decker_form_field/double_decker_form_field_validators';
 
 const megabyte = 1024 * 1024;
 const documentLimitMb = 100;
@@ -51,6 +52,16 @@ export function checkTypeAndSize(ext: string, size: number): 0 | 1 | null {
   if (size > documentLimitMb * megabyte)
     return refuse(`普通文档超出允许的大小,不能超过【${documentLimitMb.toFixed(1)}MB】。`);
   return 0;
+}
+
+/**
+ * Refuses, with the form's own message, a file whose name (as the form's "文件" field will hold
+ * it) is longer than the field takes: such a file is not uploaded at all. No limit passes all.
+ */
+export function refuseLongName(name: string, limit: number | undefined): boolean {
+  if (limit === undefined || name.length <= limit) return false;
+  ToastMessageUtils.showToastErrorMessage(tooLongText('文件', limit));
+  return true;
 }
 
 /** The name, extension and size a file is recorded with. */

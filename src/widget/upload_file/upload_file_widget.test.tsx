@@ -8,6 +8,7 @@ import { receivedUploads } from '../../demo/upload_log';
 import { PageRoute } from '../../platform/navigator';
 import { usePlatformIdentity, platformIdentity } from '../../platform/identity';
 import { toastTexts } from '../../test/events';
+import { clientWords, uploadFailureCases } from '../../test/upload_failures';
 import { server } from '../../test/msw_server';
 import { renderNavigator } from '../../test/navigator';
 import { recordRequests } from '../../test/record_requests';
@@ -191,13 +192,29 @@ describe('UploadFileWidget', () => {
     expect(model.attachment).toBe('https://old.example/a.docx');
   });
 
-  test('a failed upload tells why, never calls onUploaded and leaves the model as it was', async () => {
+  test.each(uploadFailureCases)(
+    '%s: "上传失败:" with words she can act on, the client\'s text in the log only',
+    async (_, answer, text) => {
+      for (const upload of [LumoConfig.apiMap['uploadTransUrl'], LumoConfig.apiMap['fangUploadResourceUrl']])
+        server.use(http.post(upload, answer));
+      const log = vi.spyOn(console, 'log');
+      const editor = showEditor(new UploadFileModel(MATH, 'r7', 30, '函数的图像'));
+      await editor.pickFile(fileOf('讲稿.docx', 8000));
+      await waitFor(() => expect(toastTexts('error')).toEqual([text]));
+      await editor.pickFile(fileOf('讲稿.pdf', 8000));
+      await waitFor(() => expect(toastTexts('error')).toEqual([text, text]));
+      expect(toastTexts().some((t) => clientWords.test(t))).toBe(false);
+      expect(log.mock.calls.some(([line]) => typeof line === 'string' && clientWords.test(line))).toBe(true);
+      expect(editor.onUploaded).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failed upload never calls onUploaded and leaves the model as it was', async () => {
     server.use(http.post(LumoConfig.apiMap['uploadTransUrl'], () => HttpResponse.json({}, { status: 500 })));
     const model = new UploadFileModel(MATH, 'r7', 30, '函数的图像');
     const editor = showEditor(model);
     await editor.pickFile(fileOf('讲稿.docx', 8000));
     await waitFor(() => expect(toastTexts('error').some((t) => t.startsWith('上传失败:'))).toBe(true));
-    expect(toastTexts('error').find((t) => t.startsWith('上传失败:'))).toContain('500');
     await new Promise((r) => setTimeout(r, 1200));
     expect(editor.onUploaded).not.toHaveBeenCalled();
     expect([model.resourceSize, model.ext, model.fileNameWithoutExt, model.attachment]).toEqual([
@@ -236,10 +253,10 @@ describe('UploadFileWidget', () => {
       const radios = screen.getAllByRole('radio');
       expect(radios.map((r) => r.parentElement?.textContent)).toEqual(['图片', '视频', '其他']);
       expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([true, false, false]);
-      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', 'image/*');
+      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.png,.jpg,.bmp,.gif');
       fireEvent.click(radios[1]);
       expect(lastIOSFileType.value).toBe(2);
-      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', 'video/*');
+      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.mp4,.mov,.flv,.swf,.wmv,.avi');
     });
 
     test('with checkSpace off the photo path asks for no space', async () => {

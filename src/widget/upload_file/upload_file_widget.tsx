@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { failureText, shownFailureText } from '../../common/net/failure';
+import { getUploadfileExtension } from '../../common/utils/file_types';
 import { ToastMessageUtils } from '../../common/utils/toast_message_utils';
 import { useChangeNotifier } from '../../common/utils/change_notifier';
 import { platformIdentity } from '../../platform/identity';
@@ -11,9 +13,12 @@ import {
   checkSpace as checkWorkshopSpace,
   checkTypeAndSize,
   extensionOf,
+  nameWithoutExtension,
   recordOf,
+  refuseLongName,
   type ChosenFile,
 } from './upload_file_check';
+import { acceptList } from './upload_accept';
 import type { UploadFileModel } from './upload_file_model';
 import { showUploadProgress, UploadProgress } from './upload_progress_dialog';
 import './upload_file.css';
@@ -24,6 +29,8 @@ export interface UploadFileWidgetProps {
   checkSpace: boolean;
   /** Called with the model once per successful upload. */
   onUploaded: (model: UploadFileModel) => void;
+  /** The most characters the form's file name takes: a longer name is refused before the upload. */
+  fileNameLimit?: number;
 }
 
 /** The first file of a picker's change, and the picker made ready for the same file again. */
@@ -38,7 +45,7 @@ function takeFile(event: ChangeEvent<HTMLInputElement>): File | undefined {
  * progress dialog and writes the stored file into the model. A refusal shows its message and
  * leaves the page as it is; the model changes only when the upload succeeds.
  */
-export function UploadFileWidget({ model, checkSpace, onUploaded }: UploadFileWidgetProps) {
+export function UploadFileWidget({ model, checkSpace, onUploaded, fileNameLimit }: UploadFileWidgetProps) {
   const navigator = useNavigator();
   const [client] = useState(createUploadClient);
   const [typeModel] = useState(() => new IOSFileTypeModel(1));
@@ -69,10 +76,9 @@ export function UploadFileWidget({ model, checkSpace, onUploaded }: UploadFileWi
       );
     } catch (error) {
       console.log('上传失败');
+      console.log(failureText(error));
       dialog.close();
-      ToastMessageUtils.showToastErrorMessage(
-        '上传失败:' + (error instanceof Error ? error.message : String(error)),
-      );
+      ToastMessageUtils.showToastErrorMessage('上传失败:' + shownFailureText(error));
       return;
     }
     progress.update('上传完成。', 100);
@@ -89,10 +95,17 @@ export function UploadFileWidget({ model, checkSpace, onUploaded }: UploadFileWi
     }, 1000);
   };
 
+  /** The upload type of a file that passes the checks that need no request, else null. */
+  const checked = (file: File): 0 | 1 | null => {
+    const uploadType = checkTypeAndSize(extensionOf(file.name), file.size);
+    if (uploadType === null || refuseLongName(nameWithoutExtension(file.name), fileNameLimit)) return null;
+    return uploadType;
+  };
+
   const onFilePicked = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = takeFile(event);
     if (!file) return;
-    const uploadType = checkTypeAndSize(extensionOf(file.name), file.size);
+    const uploadType = checked(file);
     if (uploadType === null) return;
     const chosen = await checkWorkshopSpace(
       model.fangId,
@@ -107,7 +120,7 @@ export function UploadFileWidget({ model, checkSpace, onUploaded }: UploadFileWi
   const onMediaPicked = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = takeFile(event);
     if (!file) return;
-    const uploadType = checkTypeAndSize(extensionOf(file.name), file.size);
+    const uploadType = checked(file);
     if (uploadType === null) return;
     const chosen = checkSpace
       ? await checkWorkshopSpace(model.fangId, model.resourceSize, file.name, file.size, uploadType)
@@ -125,6 +138,7 @@ export function UploadFileWidget({ model, checkSpace, onUploaded }: UploadFileWi
         ref={fileInput}
         type="file"
         hidden
+        accept={acceptList(getUploadfileExtension())}
         data-testid="file-picker"
         onChange={(e) => void onFilePicked(e)}
       />
@@ -132,7 +146,7 @@ export function UploadFileWidget({ model, checkSpace, onUploaded }: UploadFileWi
         ref={mediaInput}
         type="file"
         hidden
-        accept={typeModel.fileType === 2 ? 'video/*' : 'image/*'}
+        accept={acceptList(getUploadfileExtension(), typeModel.fileType === 2 ? 'video' : 'picture')}
         data-testid="media-picker"
         onChange={(e) => void onMediaPicked(e)}
       />

@@ -85,6 +85,13 @@ export class FangModel extends ChangeNotifier {
   static isSignIn: boolean | null = null;
   static signInCount: number | null = null;
   static topNotice: FangHomeNoticeDTO | null = null;
+  /** Counts the membership changes made in the app (roles, removals, joins): the homes' counts follow. */
+  static membershipVersion = 0;
+
+  /** A member's role changed, or a member came or went: the header counts are to be read again. */
+  static membershipChanged(): void {
+    FangModel.membershipVersion++;
+  }
 
   static get fangId(): string | null {
     return FangModel.cuFangId;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -43,8 +43,8 @@ beforeEach(() => {
 });
 afterEach(clearFangContext);
 
-async function show(props: { fangId?: string; mainId?: string | null; from?: string } = {}) {
-  const { store } = await signedInStore();
+async function show(props: { fangId?: string; mainId?: string | null; from?: string; userId?: string } = {}) {
+  const { store } = await signedInStore(props.userId);
   const app = renderNavigator(
     {
       '/': () => (
@@ -360,6 +360,57 @@ describe('latest study', () => {
     const { store } = await show({ mainId: 'g-algebra' });
     await waitFor(() => expect(feedTitles()).toHaveLength(2));
     expect(keys(store)).toEqual([]);
+  });
+});
+
+describe('the header counts', () => {
+  const counts = () =>
+    [...document.querySelectorAll('.lumo-fang-count')].map((c) => c.textContent).slice(0, 2);
+  const rowOf = (name: string) =>
+    [...document.querySelectorAll<HTMLElement>('.lumo-member-manage-row')].find(
+      (r) => r.querySelector('.lumo-member-manage-name')?.textContent === name,
+    );
+  const turn = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+  test('back from member management after a role change and a removal they are read again', async () => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 6000 });
+    const app = await show({ userId: 'u-wangqiang' });
+    await header('初中数学名师工作坊');
+    await waitFor(() => expect(counts()).toEqual(['主持人：2', '成员：36']));
+    const { FangLogicUtils } = await import('../common/fang_logic_utils');
+    act(() => void FangLogicUtils.jumpPage(app.navigator, null, 'cygl'));
+    fireEvent.click(await screen.findByRole('tab', { name: '成员' }));
+    await turn(320);
+    await waitFor(() => expect(rowOf('陈晓')).toBeDefined());
+    const seen = recordRequests();
+    fireEvent.click(within(rowOf('陈晓')!).getByText('设为主持人'));
+    await waitFor(() => expect(rowOf('陈晓')).toBeUndefined());
+    const other = [...document.querySelectorAll<HTMLElement>('.lumo-member-manage-row')].find(
+      (r) => within(r).queryByText('坊内移除') !== null,
+    )!;
+    fireEvent.click(within(other).getByText('坊内移除'));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByText('确认'));
+    await waitFor(() => expect(seen.filter((r) => r.method === 'DELETE')).toHaveLength(1));
+    await turn();
+    // the home under the page has not asked yet
+    expect(paths(seen).filter((p) => p === 'fang/f-math/none')).toEqual([]);
+    await act(async () => app.navigator.pop());
+    await waitFor(() => expect(counts()).toEqual(['主持人：3', '成员：34']));
+    expect(paths(seen).filter((p) => p === 'fang/f-math/none')).toEqual(['fang/f-math/none']);
+    expect(FangModel.cuFangName).toBe('初中数学名师工作坊');
+    expect(feedTitles()).toHaveLength(8);
+  });
+
+  test('back from a page that changed no membership asks nothing', async () => {
+    const app = await show({ userId: 'u-wangqiang' });
+    await waitFor(() => expect(counts()).toEqual(['主持人：2', '成员：36']));
+    const { FangLogicUtils } = await import('../common/fang_logic_utils');
+    act(() => void FangLogicUtils.jumpPage(app.navigator, null, 'cygl'));
+    await screen.findByRole('tab', { name: '成员' });
+    const seen = recordRequests();
+    await act(async () => app.navigator.pop());
+    await turn(50);
+    expect(paths(seen).filter((p) => p === 'fang/f-math/none')).toEqual([]);
   });
 });
 

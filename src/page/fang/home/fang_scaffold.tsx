@@ -5,7 +5,7 @@ import { FangDao } from '../../../common/dao/fang_dao';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider, useProvidedValue } from '../../../common/utils/change_notifier_provider';
 import { ToastMessageUtils } from '../../../common/utils/toast_message_utils';
-import { useNavigator, useWillPop } from '../../../platform/navigator';
+import { routeObserver, useNavigator, useRouteAware, useWillPop } from '../../../platform/navigator';
 import { AlphaModel } from '../../../widget/alpha_model';
 import { AppBarTransparent } from '../../../widget/app_bar_transparent';
 import { isScrolledToEnd } from '../../../widget/layout/load_scaffold';
@@ -126,7 +126,19 @@ function frameLoads(fangId: string, mainId: string | null, models: FrameModels) 
     void loadNotice();
     return true;
   };
-  return { loadContext, loadSignIn };
+
+  /**
+   * Reads the record of the header again (its host and member counts), while the context is still
+   * this frame's; a failed request keeps the counts shown.
+   */
+  const loadCounts = async (): Promise<void> => {
+    const group = mainId != null && mainId !== fangId;
+    const answer = await FangDao.getFangInfoOrFailure(fangId, group ? { mainId } : {});
+    if (answer === loadFailed || !answer?.fang) return;
+    if (FangModel.cuFangId !== fangId || FangModel.cuMainId !== (mainId ?? fangId)) return;
+    FangModel.cuFang = answer.fang;
+  };
+  return { loadContext, loadSignIn, loadCounts };
 }
 
 /**
@@ -158,7 +170,10 @@ export function FangScaffold({
     latest.current = { onRefresh, onScrollEnd };
   });
 
+  /** The membership changes that the counts on screen were read after. */
+  const countsOf = useRef(FangModel.membershipVersion);
   const loadData = async ({ drop = false }: { drop?: boolean } = {}) => {
+    countsOf.current = FangModel.membershipVersion;
     if (mounted.current) {
       setFirstLoad((first) => (first === null ? true : first));
       setLoading(true);
@@ -209,6 +224,18 @@ export function FangScaffold({
   useWillPop(() => {
     void FangLogicUtils.jumpBackPage(navigator);
     return false;
+  });
+
+  // back from member management (or any page that changed a role or a membership): the counts
+  useRouteAware(routeObserver, {
+    didPopNext: () => {
+      if (countsOf.current === FangModel.membershipVersion || !shown.current) return;
+      countsOf.current = FangModel.membershipVersion;
+      void loads
+        .loadCounts()
+        .then(() => models.fang.sendNotice())
+        .catch((e: unknown) => console.log(e));
+    },
   });
 
   const openDrawer = () => void showFangAppsDrawer(navigator, fangId);

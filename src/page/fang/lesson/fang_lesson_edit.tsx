@@ -40,6 +40,9 @@ export class FangLessonEditModel extends ChangeNotifier {
   }
 }
 
+/** The most characters of the file name, in the field and in the picked file's name alike. */
+const fileNameLimit = 40;
+
 /**
  * What the form starts with: the lesson given an empty file record when it has none, the name it
  * is offered under, and the upload record of its workshop, id, size and title. `stored` keeps the
@@ -152,11 +155,11 @@ export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
                     suffix: file.ext ? <span className="lumo-required">{'.' + file.ext}</span> : null,
                   }}
                   initialValue={editModel.fileNameWithoutExt}
-                  maxLength={40}
+                  maxLength={fileNameLimit}
                   counter
                   maxLines={1}
                   requiredSign
-                  validators={[fileUploaded, V.required(), V.maxlength(40)]}
+                  validators={[fileUploaded, V.required(), V.maxlength(fileNameLimit)]}
                   onSaved={(v) => editModel.setFileNameWithoutExt(v ?? '')}
                 />
                 <span className="lumo-lesson-file-tip">
@@ -168,7 +171,12 @@ export function FangLessonEdit({ lesson }: { lesson: FangLesson }) {
                 </span>
               </div>
               <div className="lumo-lesson-upload">
-                <UploadFileWidget model={uploadFileModel} checkSpace={false} onUploaded={updateUploadInfo} />
+                <UploadFileWidget
+                  model={uploadFileModel}
+                  checkSpace={false}
+                  onUploaded={updateUploadInfo}
+                  fileNameLimit={fileNameLimit}
+                />
               </div>
               <TextDoubleDeckerFormField
                 decoration={{ labelText: '标题', hintText: '请输入标题' }}

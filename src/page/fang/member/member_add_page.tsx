@@ -203,6 +203,7 @@ function MemberAddBody({ target }: { target: MemberAddTarget }) {
               member,
             );
       if (!done) return;
+      FangModel.membershipChanged();
       ToastMessageUtils.showToastMessage(
         '成功将【' + (row.name ?? '') + (target === 'fang' ? '】添加为坊成员！' : '】添加为组成员！'),
       );

@@ -187,7 +187,10 @@ function MemberManageBody({ target }: { target: MemberManageTarget }) {
   const onlyMaster = () =>
     config.guardsLastMaster && controller.index === 0 && (loader.model.list?.length ?? 0) <= 1;
   const nameOf = (member: FangMemberDTO) => member.name ?? '';
-  const drop = (member: FangMemberDTO) => loader.model.removeItem(member);
+  const drop = (member: FangMemberDTO) => {
+    loader.model.removeItem(member);
+    FangModel.membershipChanged();
+  };
 
   const setToMember = async (member: FangMemberDTO, newRole: string) => {
     const record = recordFor(member, newRole);

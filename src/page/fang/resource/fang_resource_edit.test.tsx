@@ -95,6 +95,36 @@ describe('the resource editor', () => {
     expect(screen.getByText('.docx')).toBeVisible();
   });
 
+  test.each([
+    ['a name of 2 000 characters', '名'.repeat(2000) + '.pdf', false],
+    ['a name of 41 characters', 'a'.repeat(41) + '.docx', false],
+    ['a name of 40 characters', 'a'.repeat(40) + '.pdf', true],
+  ])('%s: refused before any request unless it fits the field', async (_, name, fits) => {
+    openForm(stored());
+    await screen.findByRole('button', { name: '分类' });
+    const seen = recordRequests();
+    await upload(name);
+    if (fits) {
+      await waitFor(() => expect(toastTexts('info')).toContain('上传完成。'), { timeout: 4000 });
+      expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+      expect(toastTexts('error')).toEqual([]);
+      return;
+    }
+    expect(toastTexts('error')).toEqual(['文件长度最多为40个字符']);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([]);
+    expect(document.querySelector('.lumo-upload-progress')).toBeNull();
+  });
+
+  test('the file picker offers only the kinds the upload takes', async () => {
+    openForm(stored());
+    const accept = screen.getByTestId('file-picker').getAttribute('accept')!.split(',');
+    expect(accept).toEqual([
+      ...['.rar', '.zip', '.docx', '.doc', '.ppt', '.pptx', '.xls', '.xlsx', '.mp4', '.mov'],
+      ...['.txt', '.pdf', '.flv', '.swf', '.wmv', '.avi', '.png', '.jpg', '.bmp', '.gif'],
+    ]);
+  });
+
   test('a converted resource edited without a new file keeps uploadType 1 and hands back the same record', async () => {
     const seen = recordRequests();
     const record = stored();

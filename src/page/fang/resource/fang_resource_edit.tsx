@@ -28,6 +28,9 @@ export class FangResourceEditModel extends ResourceFileEditModel<FangResource> {
 
 export { nameBeforeFirstDot };
 
+/** The most characters of the file name, in the field and in the picked file's name alike. */
+const fileNameLimit = 40;
+
 /** Uploads a new resource or changes one; pops the caller's record with the saved values. */
 export function FangResourceEdit({ resource }: { resource: FangResource }) {
   const navigator = useNavigator();
@@ -102,12 +105,17 @@ export function FangResourceEdit({ resource }: { resource: FangResource }) {
                 key={`file-${uploads}`}
                 name={model.fileNameWithoutExt}
                 ext={draft.ext}
-                maxLength={40}
+                maxLength={fileNameLimit}
                 tip={<FileTip image={<UploadTipImage />} />}
                 onSaved={(v) => model.setFileNameWithoutExt(v)}
               />
               <div className="lumo-lesson-upload">
-                <UploadFileWidget model={upload} checkSpace onUploaded={updateUploadInfo} />
+                <UploadFileWidget
+                  model={upload}
+                  checkSpace
+                  onUploaded={updateUploadInfo}
+                  fileNameLimit={fileNameLimit}
+                />
               </div>
               <ResourceTitleFormField title={draft.title} onSaved={(v) => (draft.title = v)} />
               {categories && (

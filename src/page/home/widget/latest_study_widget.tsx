@@ -1,5 +1,6 @@
 import { deployment } from '../../../common/config/settings';
 import { TrainingOstrelLessonDao } from '../../../common/dao/training_ostrel_lesson_dao';
+import { lessonTokenOrTell } from '../../training/ostrel_lesson/lesson_token';
 import { eventBus } from '../../../common/event';
 import { ChangeNavBarEvent } from '../../../common/event/change_navbar_event';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -38,10 +39,10 @@ async function openEntry(navigator: NavigatorState, entry: LatestStudy, showPage
       push(navigator, <ProjectFatherPage id={entry.id ?? ''} />);
       return;
     case 'course': {
-      const address = await TrainingOstrelLessonDao.getlearningToken(entry.projectId ?? '', entry.id ?? '');
-      if (!address) return;
-      const token = address.substring(address.lastIndexOf('/') + 1);
-      if (!token) return;
+      const token = lessonTokenOrTell(
+        await TrainingOstrelLessonDao.getlearningTokenOrFailure(entry.projectId ?? '', entry.id ?? ''),
+      );
+      if (token === null) return;
       const info = new CourseCacheInfo(entry.id ?? '', entry.name ?? '', true);
       push(navigator, <CourseHomePage token={token} cacheInfo={info} source="courseHome" isBrowse={false} />);
       return;

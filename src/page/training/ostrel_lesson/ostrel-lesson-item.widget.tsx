@@ -21,16 +21,13 @@ import { RouteContext } from '../../../platform/navigator/route_context';
 import { StudyItemAction } from '../../../state/actions';
 import { useAppStore } from '../../../state/hooks';
 import type { AppStore } from '../../../state/store';
+import { learningTokenOf, lessonTokenOrTell } from './lesson_token';
 import './ostrel_lesson.css';
 
 const CourseHomePage = lazyPage(() => import('../course/course_home_page'), 'CourseHomePage');
 const LearnActPage = lazyPage(() => import('../learn/learn_act_page'), 'LearnActPage');
 
-/** The learning token of a learning address: its last path segment, without query or fragment. */
-export function learningTokenOf(url: string): string {
-  const path = url.split(/[?#]/, 1)[0];
-  return path.substring(path.lastIndexOf('/') + 1);
-}
+export { learningTokenOf };
 
 export interface GoStudyOptions {
   lastLearnActId?: string | null;
@@ -61,14 +58,13 @@ export async function goStudy(
   }
   const projectId = trainingContext.currentTrainingProject?.id ?? '';
   const lessonId = lesson.id ?? '';
-  const url =
-    (isBrowse
-      ? await TrainingOstrelLessonDao.getViewNormalToken(projectId, lessonId)
-      : await TrainingOstrelLessonDao.getlearningToken(projectId, lessonId)) ?? '';
-  const token = url === '' ? '' : learningTokenOf(url);
-  // without a token there is no course to open: the teacher stays on the list with the request's toast
-  if (token === '') return;
+  const answer = isBrowse
+    ? await TrainingOstrelLessonDao.getViewNormalTokenOrFailure(projectId, lessonId)
+    : await TrainingOstrelLessonDao.getlearningTokenOrFailure(projectId, lessonId);
   if (from && !from.isActive) return;
+  // without a token there is no course to open: the teacher stays on the list, told why
+  const token = lessonTokenOrTell(answer);
+  if (token === null) return;
   const cacheInfo = new CourseCacheInfo(lessonId, lesson.name ?? '', !isBrowse);
   if (store && !isBrowse) {
     const key = StudyUtils.getLatestStudyKey(

@@ -17,6 +17,7 @@ import { recordRequests, type SeenRequest } from '../../../test/record_requests'
 import { signInAs } from '../../../test/sign_in';
 import { toastTexts } from '../../../test/events';
 import { listenHttpErrors } from '../../../http_error_listener';
+import { failureMessages } from '../../../common/net/failure';
 import { learningTokenOf, OstrelLessonItem, studyButtonOf, studyInfoOf } from './ostrel-lesson-item.widget';
 import { TrainingOstrelLessonPage } from './ostrel_lesson_page';
 import { lessonListState } from './training_ostrel_lesson_type_model';
@@ -211,6 +212,34 @@ describe('opening a lesson', () => {
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByTestId('course-home')).toBeNull();
+    expect(toastTexts('error')).toEqual([failureMessages.answered]);
+  });
+
+  test.each([
+    ['no data', { code: 200, data: null }],
+    ['an empty address', { code: 200, data: '' }],
+    ['an address that ends in "/"', { code: 200, data: 'https://learn.example/learning/' }],
+    ['the code 404', { code: 404, data: 'https://learn.example/learning/T1' }],
+  ])('an answer with %s: no page, and she is told the lesson cannot be opened now', async (_n, body) => {
+    for (const path of ['lesson/learning/url', 'lesson/view/url/normal'])
+      server.use(http.get(demoUrl('trainingOstrel', path), () => HttpResponse.json(body)));
+    const listening = listenHttpErrors();
+    onTestFinished(() => listening.unsubscribe());
+    const { navigator, store } = card({
+      lessonStatus: 0,
+      allowLearn: true,
+      allowView: true,
+      lessonLearnStatus: { status: 0 },
+    });
+    await act(async () => screen.getByRole('button', { name: '继续学习' }).click());
+    await waitFor(() => expect(toastTexts('error')).toEqual([failureMessages.answered]));
+    await act(async () => screen.getByRole('button', { name: '查看课程' }).click());
+    await waitFor(() => expect(toastTexts('error')).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByTestId('course-home')).toBeNull();
+    expect(store.getState().latestStudyMap?.size ?? 0).toBe(0);
+    expect(screen.getByRole('button', { name: '继续学习' })).toBeEnabled();
   });
 
   test.each([
@@ -228,6 +257,8 @@ describe('opening a lesson', () => {
     await act(async () => screen.getByRole('button', { name: '继续学习' }).click());
     await waitFor(() => expect(toastTexts().length).toBeGreaterThan(0));
     await act(async () => new Promise((r) => setTimeout(r, 30)));
+    // the request layer's toast alone
+    expect(toastTexts()).toHaveLength(1);
     expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByTestId('course-home')).toBeNull();
     expect(store.getState().latestStudyMap?.size ?? 0).toBe(0);

@@ -392,7 +392,7 @@ describe('GardenCommentPage rights and deleting', () => {
     expect([countBar(), comments().length]).toEqual(['1条回复', 1]);
   });
 
-  test("the delete names the page's project segment, not the one the comment record carries", async () => {
+  test("the delete names the comment's own project segment, not the page's empty one", async () => {
     const { FangDao } = await import('../../../../common/dao/fang_dao');
     const original = FangDao.getCommentReplyList;
     vi.spyOn(FangDao, 'getCommentReplyList').mockImplementation(async (params) => {
@@ -408,7 +408,7 @@ describe('GardenCommentPage rights and deleting', () => {
     await confirm('确认');
     await waitFor(() => expect(commentBy('孙浩然')).toHaveLength(0));
     expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
-      fang(`public/project//comment/${sun.dataset.id}/u-zhanglin/gr-1`),
+      fang(`public/project/p-elsewhere/comment/${sun.dataset.id}/u-zhanglin/gr-1`),
     ]);
   });
 

@@ -59,9 +59,9 @@ export function GardenCommentPage({
     const pages = new CommentPageLoader(params, listModel, (pageIndex) =>
       FangDao.getCommentReplyList(new CommentParams({ ...params, pageIndex })),
     );
-    return { countModel, listModel, replyModel, focusModel: new FocusModel(), pages, mainCreator, params };
+    return { countModel, listModel, replyModel, focusModel: new FocusModel(), pages, mainCreator };
   });
-  const { countModel, listModel, replyModel, focusModel, pages, mainCreator, params } = state;
+  const { countModel, listModel, replyModel, focusModel, pages, mainCreator } = state;
   useChangeNotifier(listModel);
   const scrollController = useRef<HTMLDivElement>(null);
 
@@ -91,8 +91,8 @@ export function GardenCommentPage({
 
   const deleteComment = (comment: GardenCommentDTO, parent: GardenCommentDTO | null) => {
     focusModel.setFocus();
-    // the project segment is the page's own, as its list and its posts send it, whatever the
-    // record says; the last segment names the answer's question, or the item itself
+    // the project segment is the comment's own; the last segment names the answer's question, or
+    // the item itself
     const lastSegment = (answer ? answer.questionId : main?.id) ?? '';
     return confirmAndDeleteComment({
       comment,
@@ -101,7 +101,12 @@ export function GardenCommentPage({
       list: listModel,
       count: countModel,
       remove: () =>
-        FangDao.deleteCommentForGarden(params.fangId ?? '', comment.id ?? '', mainCreator ?? '', lastSegment),
+        FangDao.deleteCommentForGarden(
+          comment.fangId ?? '',
+          comment.id ?? '',
+          mainCreator ?? '',
+          lastSegment,
+        ),
     });
   };
 

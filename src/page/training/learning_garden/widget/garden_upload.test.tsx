@@ -11,6 +11,7 @@ import { Attachment } from '../../../../model/fang/attachment';
 import { PageRoute } from '../../../../platform/navigator';
 import { platformIdentity, usePlatformIdentity } from '../../../../platform/identity';
 import { toastTexts } from '../../../../test/events';
+import { clientWords, uploadFailureCases } from '../../../../test/upload_failures';
 import { server } from '../../../../test/msw_server';
 import { renderNavigator } from '../../../../test/navigator';
 import { lastIOSFileType } from '../../../../widget/upload_file/ios_file_type_model';
@@ -243,6 +244,23 @@ describe('ResourceUploadFileWidget', () => {
     expect(toastTexts('info')).not.toContain('上传完成。');
   });
 
+  test.each(uploadFailureCases)(
+    '%s: "上传失败:" with words she can act on, the client\'s text in the log only',
+    async (_, answer, text) => {
+      server.use(http.post(gardenUploadAddresses.transcoding, answer));
+      server.use(http.post(gardenUploadAddresses.document, answer));
+      const log = vi.spyOn(console, 'log');
+      const editor = showResource(new ResourceUploadFileModel('res-3', '', 12, '单元测验', 0));
+      await pick('file-picker', fileOf('讲稿.docx', 8000));
+      await waitFor(() => expect(toastTexts('error')).toEqual([text]));
+      await pick('file-picker', fileOf('讲稿.pdf', 8000));
+      await waitFor(() => expect(toastTexts('error')).toEqual([text, text]));
+      expect(toastTexts().some((t) => clientWords.test(t))).toBe(false);
+      expect(log.mock.calls.some(([line]) => typeof line === 'string' && clientWords.test(line))).toBe(true);
+      expect(editor.onUploaded).not.toHaveBeenCalled();
+    },
+  );
+
   test('without a sign-in the upload fails with its message only', async () => {
     httpManager.clearAuthorization();
     const model = new ResourceUploadFileModel('res-3', '', 12, '单元测验', 0);
@@ -270,7 +288,7 @@ describe('ResourceUploadFileWidget', () => {
       const radios = screen.getAllByRole<HTMLInputElement>('radio');
       expect(radios.map((r) => r.checked)).toEqual([true, false, false]);
       fireEvent.click(radios[1]);
-      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', 'video/*');
+      expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.mp4,.mov,.flv,.swf,.wmv,.avi');
       const media = vi.spyOn(screen.getByTestId('media-picker'), 'click');
       const files = vi.spyOn(screen.getByTestId('file-picker'), 'click');
       fireEvent.click(screen.getByText('选择文件'));
@@ -314,6 +332,19 @@ describe('AttachmentUploadFileWidget', () => {
     return { ...view, onChanged };
   }
   const rows = () => screen.queryAllByTestId('attachment-row').map((r) => r.textContent);
+
+  test('the pickers offer only what an attachment may be: PDF files, pictures and videos', () => {
+    usePlatformIdentity({ ...identity, isIOS: true, isAndroid: false });
+    lastIOSFileType.value = 1;
+    showAttachments([]);
+    expect(screen.getByTestId('file-picker')).toHaveAttribute(
+      'accept',
+      '.pdf,.mp4,.mov,.png,.jpg,.jpeg,.bmp,.gif',
+    );
+    expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.png,.jpg,.jpeg,.bmp,.gif');
+    fireEvent.click(screen.getAllByRole('radio')[1]);
+    expect(screen.getByTestId('media-picker')).toHaveAttribute('accept', '.mp4,.mov');
+  });
 
   test.each([
     [6, true],

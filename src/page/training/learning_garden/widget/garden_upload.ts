@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { LumoConfig } from '../../../../common/config/config';
+import { ShownFailure } from '../../../../common/net/failure';
 import { storedFileAddress } from '../../../../common/net/stored_path';
 import { UrlUtils } from '../../../../common/utils/url_utils';
 import type { GardenUploadType } from './garden_upload_check';
@@ -15,7 +16,7 @@ export const gardenUploadAddresses = {
 };
 
 /** An upload that the service accepted without naming where the file is. */
-export class NoStoredAddressError extends Error {
+export class NoStoredAddressError extends ShownFailure {
   constructor() {
     super('服务未返回文件地址');
   }

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import type { AxiosInstance } from 'axios';
+import { failureText, shownFailureText } from '../../../../common/net/failure';
 import { useChangeNotifier } from '../../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../../common/utils/toast_message_utils';
 import { platformIdentity } from '../../../../platform/identity';
 import type { NavigatorState } from '../../../../platform/navigator';
 import { IOSFileTypeModel, lastIOSFileType } from '../../../../widget/upload_file/ios_file_type_model';
 import { IOSTypeRadio } from '../../../../widget/upload_file/ios_type_radio';
+import { acceptList } from '../../../../widget/upload_file/upload_accept';
 import { showUploadProgress, UploadProgress } from '../../../../widget/upload_file/upload_progress_dialog';
 import { sendGardenUpload } from './garden_upload';
 import type { GardenUploadType } from './garden_upload_check';
@@ -64,11 +66,10 @@ export async function runGardenUpload(job: GardenUploadJob): Promise<boolean> {
     );
   } catch (error) {
     console.log('上传失败');
+    console.log(failureText(error));
     dialog.close();
     ToastMessageUtils.showToastErrorMessage(
-      abort.signal.aborted
-        ? uploadTimeoutMessage
-        : '上传失败:' + (error instanceof Error ? error.message : String(error)),
+      abort.signal.aborted ? uploadTimeoutMessage : '上传失败:' + shownFailureText(error),
     );
     return false;
   } finally {
@@ -96,7 +97,11 @@ function takeFile(event: ChangeEvent<HTMLInputElement>): File | undefined {
  * The garden's file choice: on iOS the kind radio (starting at the last kind chosen anywhere) and
  * the photo or video picker for its first two kinds; otherwise the file picker.
  */
-export function useGardenFilePicker(onPicked: (file: File) => void): {
+export function useGardenFilePicker(
+  onPicked: (file: File) => void,
+  /** The extensions the upload takes: the pickers offer only these. */
+  allowed: readonly string[],
+): {
   open: () => void;
   view: ReactNode;
 } {
@@ -117,12 +122,19 @@ export function useGardenFilePicker(onPicked: (file: File) => void): {
   const view = (
     <>
       {isIOS && <IOSTypeRadio model={typeModel} />}
-      <input ref={fileInput} type="file" hidden data-testid="file-picker" onChange={picked} />
+      <input
+        ref={fileInput}
+        type="file"
+        hidden
+        accept={acceptList(allowed)}
+        data-testid="file-picker"
+        onChange={picked}
+      />
       <input
         ref={mediaInput}
         type="file"
         hidden
-        accept={typeModel.fileType === 2 ? 'video/*' : 'image/*'}
+        accept={acceptList(allowed, typeModel.fileType === 2 ? 'video' : 'picture')}
         data-testid="media-picker"
         onChange={picked}
       />

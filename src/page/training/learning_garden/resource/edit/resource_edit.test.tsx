@@ -115,6 +115,44 @@ describe('the resource editor', () => {
     expect(writes(seen)).toEqual([]);
   });
 
+  test.each([
+    ['a name of 2 000 characters', '名'.repeat(2000) + '.pdf', false],
+    ['a name of 151 characters', 'a'.repeat(151) + '.docx', false],
+    ['a name of 150 characters', 'a'.repeat(150) + '.pdf', true],
+  ])('%s: refused before any request unless it fits the field', async (_, name, fits) => {
+    openForm(stored());
+    await screen.findByRole('button', { name: '分类' });
+    const seen = recordRequests();
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('file-picker'), {
+        target: { files: [new File([new Uint8Array(3000)], name)] },
+      });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    if (fits) {
+      await waitFor(() => expect(toastTexts('info')).toContain('上传完成。'), { timeout: 4000 });
+      expect(receivedUploads()).toHaveLength(1);
+      expect(toastTexts('error')).toEqual([]);
+      return;
+    }
+    expect(toastTexts('error')).toEqual(['文件长度最多为150个字符']);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([]);
+    expect(receivedUploads()).toHaveLength(0);
+    expect(document.querySelector('.lumo-upload-progress')).toBeNull();
+    expect(field('文件').value).toBe('大单元');
+  });
+
+  test('the pickers offer only the kinds the upload takes', async () => {
+    openForm(stored());
+    await screen.findByRole('button', { name: '分类' });
+    const accept = screen.getByTestId('file-picker').getAttribute('accept')!.split(',');
+    expect(accept).toHaveLength(20);
+    expect(accept).toEqual(expect.arrayContaining(['.pdf', '.docx', '.mp4', '.png', '.zip']));
+    expect(accept).not.toContain('.jpeg');
+    expect(screen.getByTestId('media-picker').getAttribute('accept')).toBe('.png,.jpg,.bmp,.gif');
+  });
+
   test('20 and 150 characters pass', async () => {
     const seen = recordRequests();
     openForm(stored());

@@ -30,6 +30,9 @@ import { ResourceUploadFileWidget } from '../upload_file/resource_upload_file_wi
 import '../../../../fang/lesson/fang_lesson.css';
 import './resource_edit.css';
 
+/** The most characters of the file name, in the field and in the picked file's name alike. */
+const fileNameLimit = 150;
+
 /**
  * The body a save sends, prepared on the edited copy: the stored file's name, the tags, the
  * teacher's region and the first subject topic's type. A new resource goes to the project and
@@ -171,12 +174,16 @@ export function ResourceEdit({ resource }: { resource: Resource }) {
                 key={`file-${builds}`}
                 name={editModel.fileNameWithoutExt}
                 ext={draft.ext}
-                maxLength={150}
+                maxLength={fileNameLimit}
                 tip={<UploadFileTip isResource child={<UploadTipImage />} />}
                 onSaved={(v) => editModel.setFileNameWithoutExt(v)}
               />
               <div className="lumo-lesson-upload">
-                <ResourceUploadFileWidget model={uploadFileModel} onUploaded={updateUploadInfo} />
+                <ResourceUploadFileWidget
+                  model={uploadFileModel}
+                  onUploaded={updateUploadInfo}
+                  fileNameLimit={fileNameLimit}
+                />
               </div>
             </div>
             <div className="lumo-garden-resource-edit-tags">

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetPath } from '../../../../../common/utils/asset_path';
+import { getAttachmentUploadFileExtension } from '../../../../../common/utils/file_types';
 import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
 import { ToastMessageUtils } from '../../../../../common/utils/toast_message_utils';
 import { Attachment } from '../../../../../model/fang/attachment';
@@ -97,7 +98,7 @@ export function AttachmentUploadFileWidget({
     });
   };
 
-  const picker = useGardenFilePicker(upload);
+  const picker = useGardenFilePicker(upload, getAttachmentUploadFileExtension());
   const openFile = () => {
     if (!full()) picker.open();
   };
