@@ -21,7 +21,7 @@ async function playsInPellix(page: Page): Promise<void> {
   await expect.poll(() => top(page).getByTestId('pellix-video').isVisible(), { timeout: 20000 }).toBe(true);
   const controls = top(page).getByTestId('pellix-controls');
   await expect.poll(() => controls.getAttribute('data-hidden'), { timeout: 10000 }).toBe('false');
-  await controls.getByRole('button', { name: 'play', exact: true }).tap();
+  await controls.getByRole('button', { name: '播放', exact: true }).tap();
   await expect.poll(() => playedTime(page), { timeout: 20000 }).toBeGreaterThan(0.5);
 }
 

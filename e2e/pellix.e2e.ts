@@ -54,7 +54,7 @@ test('the page of an uploaded video shows its file name, then the player, and pl
   // the controls fade in over the paused video; their play button starts it
   const controls = page.getByTestId('pellix-controls');
   await expect.poll(() => controls.getAttribute('data-hidden')).toBe('false');
-  await controls.getByRole('button', { name: 'play', exact: true }).tap();
+  await controls.getByRole('button', { name: '播放', exact: true }).tap();
   await expect.poll(async () => (await videoState(page)).time, { timeout: 15000 }).toBeGreaterThan(0.3);
 });
 
@@ -89,7 +89,7 @@ test('full screen shows the same playing element over the whole viewport on blac
   const fullControls = page.getByTestId('pellix-full-screen').getByTestId('pellix-controls');
   if ((await fullControls.getAttribute('data-hidden')) === 'true') await fullControls.tap();
   await expect.poll(() => fullControls.getAttribute('data-hidden')).toBe('false');
-  await fullControls.getByRole('button', { name: 'exit full screen' }).tap();
+  await fullControls.getByRole('button', { name: '退出全屏' }).tap();
   await expect.poll(() => page.getByTestId('pellix-full-screen').count()).toBe(0);
   expect(await call(page, 'isFullScreen')).toBe(false);
   await expect.poll(() => page.getByTestId('frame-page').isVisible()).toBe(true);

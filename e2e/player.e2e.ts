@@ -138,7 +138,7 @@ test(
     const before = await videoTime(page);
     await expect.poll(() => videoTime(page), { timeout: 10000 }).toBeGreaterThan(before + 0.5);
 
-    await window.getByRole('button', { name: 'close' }).tap();
+    await window.getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => page.getByTestId('pip-window').count()).toBe(0);
     expect(await page.locator('video').count()).toBe(0);
   },

@@ -193,12 +193,12 @@ test(
 
     // the full-screen study page, in document full screen; back leaves it with the video playing
     const routes = await routeCount(page);
-    await tapOnCover(page, page.getByRole('button', { name: 'full screen' }));
+    await tapOnCover(page, page.getByRole('button', { name: '全屏', exact: true }));
     await page.getByTestId('full-video-page').waitFor();
     await expect
       .poll(playing(page, () => page.evaluate(() => document.fullscreenElement !== null)))
       .toBe(true);
-    await page.getByTestId('full-video-page').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('full-video-page').getByRole('button', { name: '返回' }).click();
     await expect.poll(playing(page, routeCount)).toBe(routes);
     await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
     const afterBack = await time(page);
@@ -242,7 +242,7 @@ test(
     await openLessonVideo(page);
     const routes = await routeCount(page);
     // locked, a tap reaches the player's own controls: its slider seeks back, its window button opens the window
-    await tapOnCover(page, page.getByRole('button', { name: 'full screen' }));
+    await tapOnCover(page, page.getByRole('button', { name: '全屏', exact: true }));
     const full = page.getByTestId('full-video-page');
     await full.waitFor();
     await full.getByTestId('full-video-lock').click();
@@ -259,7 +259,7 @@ test(
     await expect.poll(playing(page, routeCount)).toBe(routes);
     const inWindow = await time(page);
     await expect.poll(playing(page, time)).toBeGreaterThan(inWindow + 0.5);
-    await pipWindow.getByRole('button', { name: 'close' }).click();
+    await pipWindow.getByRole('button', { name: '关闭' }).click();
     await expect
       .poll(() =>
         page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => v.currentSrc).length),

@@ -30,8 +30,8 @@ export class PipWindow {
     };
     this.root.append(
       this.frame,
-      button('close', closeIcon, 'lumo-pip-close', onClose),
-      button('restore', restoreIcon, 'lumo-pip-restore', onRestore),
+      button('关闭', closeIcon, 'lumo-pip-close', onClose),
+      button('还原', restoreIcon, 'lumo-pip-restore', onRestore),
     );
     document.body.appendChild(this.root);
   }

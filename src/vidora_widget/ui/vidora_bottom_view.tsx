@@ -176,6 +176,7 @@ export function VideoBottomView({
           height={30}
           alt=""
           role="button"
+          aria-label={s.playing ? '暂停' : '播放'}
           onClick={() => bundle.onTapPlay()}
         />
         <span className="vidora-bottom-time vidora-bottom-position" data-testid="vidora-position">
@@ -205,6 +206,7 @@ export function VideoBottomView({
             height={30}
             alt=""
             role="button"
+            aria-label="全屏"
             onClick={() => bundle.onTapFullScreen()}
           />
         )}

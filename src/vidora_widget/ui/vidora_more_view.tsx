@@ -139,13 +139,13 @@ export function VidoraMoreView({
         <div className="vidora-more-row">
           <span style={label}>声音</span>
           <img src={vidoraImages.volumeMin} width={30} height={30} alt="" />
-          {slider(s.volume, changeVolume, 'volume')}
+          {slider(s.volume, changeVolume, '声音')}
           <img src={vidoraImages.volumeMax} width={30} height={30} alt="" />
         </div>
         <div className="vidora-more-row">
           <span style={label}>亮度</span>
           <img src={vidoraImages.lightMin} width={30} height={30} alt="" />
-          {slider(s.brightness, changeBrightness, 'brightness')}
+          {slider(s.brightness, changeBrightness, '亮度')}
           <img src={vidoraImages.lightMax} width={30} height={30} alt="" />
         </div>
         {s.isVod && (

@@ -166,10 +166,10 @@ describe('title bar', () => {
     const bundle = { onTapBack: vi.fn(), onTapMore: vi.fn() };
     render(<VideoTitleView ref={ref} title="导论" controller={bundle} fullScreen={false} />);
     expect(screen.getByText('导论')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'more' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
     act(() => ref.current?.updateUIStatus(1));
-    fireEvent.click(screen.getByRole('button', { name: 'more' }));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     act(() => ref.current?.updateTitle('第二节'));
     expect(screen.getByText('第二节')).toBeInTheDocument();
     expect([bundle.onTapMore.mock.calls.length, bundle.onTapBack.mock.calls.length]).toEqual([1, 1]);
@@ -245,7 +245,7 @@ describe('more panel', () => {
     const b = bundle(1);
     const { unmount } = await shown(b);
     expect(plugin.brightnessSets).toEqual([1]);
-    const volume = screen.getByRole('slider', { name: 'volume' }) as HTMLInputElement;
+    const volume = screen.getByRole('slider', { name: '声音' }) as HTMLInputElement;
     expect(volume.value).toBe('0.3');
     fireEvent.change(volume, { target: { value: '0.8' } });
     expect(plugin.volumeSets).toEqual([0.8]);
@@ -255,7 +255,7 @@ describe('more panel', () => {
       await flush();
     });
     expect(volume.value).toBe('0.1');
-    expect((screen.getByRole('slider', { name: 'brightness' }) as HTMLInputElement).value).toBe('1');
+    expect((screen.getByRole('slider', { name: '亮度' }) as HTMLInputElement).value).toBe('1');
 
     fireEvent.click(screen.getByRole('switch'));
     expect(b.onHardwareDecodeSwitched).toHaveBeenCalledWith(false);
@@ -268,6 +268,6 @@ describe('more panel', () => {
     testPlatform.vodPlugin.brightness = 0.4;
     await shown(bundle(1));
     expect(testPlatform.vodPlugin.brightnessSets).toEqual([]);
-    expect((screen.getByRole('slider', { name: 'brightness' }) as HTMLInputElement).value).toBe('0.4');
+    expect((screen.getByRole('slider', { name: '亮度' }) as HTMLInputElement).value).toBe('0.4');
   });
 });

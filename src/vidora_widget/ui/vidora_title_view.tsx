@@ -46,7 +46,7 @@ export function VideoTitleView({
         height={30}
         alt=""
         role="button"
-        aria-label="back"
+        aria-label="返回"
         onClick={(e) => {
           e.stopPropagation();
           controller.onTapBack();
@@ -61,7 +61,7 @@ export function VideoTitleView({
           height={40}
           alt=""
           role="button"
-          aria-label="more"
+          aria-label="更多"
           onClick={(e) => {
             e.stopPropagation();
             controller.onTapMore();

@@ -70,7 +70,7 @@ describe('the player view', () => {
     controller._updatePlayerUIStatus(1);
     await tapPicture();
     await act(flush);
-    fireEvent.click(screen.getByRole('button', { name: 'more' }));
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(screen.getByTestId('vidora-quality-button'));
     expect(screen.getByTestId('vidora-more')).toBeInTheDocument();
     expect(screen.getByTestId('vidora-quality-list')).toBeInTheDocument();
@@ -120,7 +120,8 @@ describe('the player view', () => {
   test('full screen pushes the package page; system back there removes only that page', async () => {
     const { controller, nav } = await playingView();
     await tapPicture();
-    act(() => fireEvent.click(screen.getByTestId('vidora-full-screen')));
+    expect(screen.getByTestId('vidora-bottom-play')).toHaveAccessibleName('暂停');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '全屏' })));
     await act(flush);
     expect(nav.navigator.routes).toHaveLength(2);
     expect(controller.uiStatus).toBe(1);
@@ -135,7 +136,7 @@ describe('the player view', () => {
     await act(async () => vi.advanceTimersByTimeAsync(20));
     controller.pause();
     await act(flush);
-    expect(screen.getByTestId('vidora-big-play')).toBeInTheDocument();
+    expect(screen.getByTestId('vidora-big-play')).toHaveAccessibleName('播放');
   });
 
   test('a size report is taken when either dimension differs', async () => {
@@ -158,6 +159,7 @@ describe('the player view', () => {
     fireEvent.click(screen.getByTestId('vidora-bottom-play'));
     await act(flush);
     expect(screen.getByTestId('vidora-bottom-play').dataset.playing).toBe('false');
+    expect(screen.getByTestId('vidora-bottom-play')).toHaveAccessibleName('播放');
     expect(h.vod.calls.filter((c) => c === 'resume')).toEqual([]);
   });
 });

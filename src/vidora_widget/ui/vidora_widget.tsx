@@ -560,7 +560,7 @@ export function VidoraView({ controller }: { controller: VidoraController }) {
           height={30}
           alt=""
           role="button"
-          aria-label="picture in picture"
+          aria-label="画中画"
           onClick={(e) => {
             e.stopPropagation();
             void logic.onEnterPipMode();
@@ -589,6 +589,7 @@ export function VidoraView({ controller }: { controller: VidoraController }) {
           height={40}
           alt=""
           role="button"
+          aria-label="播放"
           onClick={(e) => {
             e.stopPropagation();
             logic.onTapPlayControl();

@@ -81,7 +81,7 @@ function FittedFrame({ html, renderWidth }: { html: string; renderWidth: number 
           >
             <iframe
               ref={frameRef}
-              title="rich text"
+              title="正文"
               sandbox="allow-scripts"
               className="lumo-fitted-frame"
               style={{ width: renderWidth, height: innerHeight }}

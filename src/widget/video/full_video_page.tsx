@@ -111,7 +111,7 @@ export function FullVideoPage({
           <button
             type="button"
             className="lumo-full-video-back"
-            aria-label="back"
+            aria-label="返回"
             onClick={(e) => {
               e.stopPropagation();
               navigator.pop();
@@ -126,7 +126,7 @@ export function FullVideoPage({
             className="lumo-full-video-lock"
             data-testid="full-video-lock"
             data-locked={locked ? 'true' : 'false'}
-            aria-label={locked ? 'unlock' : 'lock'}
+            aria-label={locked ? '解锁' : '锁定'}
             onClick={(e) => {
               e.stopPropagation();
               setLocked((l) => !l);

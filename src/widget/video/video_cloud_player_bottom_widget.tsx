@@ -174,7 +174,7 @@ export function VideoCloudPlayerBottomWidget({
         className="lumo-video-play"
         data-testid="study-play"
         data-playing={playing ? 'true' : 'false'}
-        aria-label={playing ? 'pause' : 'play'}
+        aria-label={playing ? '暂停' : '播放'}
         onClick={(e) => {
           e.stopPropagation();
           if (controller.state === VidoraState.PLAYING) controller.pause();

@@ -186,10 +186,10 @@ describe('the full-screen study page', () => {
 
   test('while locked the back button, the bar and the gesture layer are gone, and a double tap does nothing', async () => {
     const { vod } = await openPage();
-    expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.getByTestId('study-bottom-bar')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('full-video-lock'));
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.queryByTestId('study-bottom-bar')).toBeNull();
     expect(screen.queryByTestId('study-gesture-cover')).toBeNull();
     expect(screen.getByTestId('full-video-lock').dataset.locked).toBe('true');

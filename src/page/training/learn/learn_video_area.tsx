@@ -52,7 +52,7 @@ export function LearnVideoArea({ controller, cover, noForwardSeek, onFullScreen 
           <button
             type="button"
             className="lumo-learn-video-lock"
-            aria-label={cover.locked ? 'unlock' : 'lock'}
+            aria-label={cover.locked ? '解锁' : '锁定'}
             onClick={(e) => {
               e.stopPropagation();
               cover.toggleLock();
@@ -70,7 +70,7 @@ export function LearnVideoArea({ controller, cover, noForwardSeek, onFullScreen 
           <button
             type="button"
             className="lumo-learn-video-full"
-            aria-label="full screen"
+            aria-label="全屏"
             onClick={(e) => {
               e.stopPropagation();
               onFullScreen();

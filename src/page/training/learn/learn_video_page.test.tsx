@@ -155,7 +155,7 @@ describe('the cover over the player', () => {
     await tap();
     expect(screen.getByTestId('learn-video-cover')).toBeInTheDocument();
     expect(screen.getByTestId('study-bottom-bar')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'full screen' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '全屏' })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(videoCoverHideMs - 400));
     expect(screen.getByTestId('learn-video-cover')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(400));
@@ -167,8 +167,8 @@ describe('the cover over the player', () => {
     await playing();
     await tap();
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    act(() => screen.getByRole('button', { name: 'lock' }).click());
-    const lock = screen.getByRole('button', { name: 'unlock' });
+    act(() => screen.getByRole('button', { name: '锁定' }).click());
+    const lock = screen.getByRole('button', { name: '解锁' });
     expect(within(lock).getByRole('presentation', { hidden: true }).getAttribute('src')).toMatch(
       /player_lock\.png$/,
     );
@@ -197,7 +197,7 @@ describe('the cover over the player', () => {
   test('the full-screen button pushes the full-screen study page on the same controller', async () => {
     await playing();
     await tap();
-    act(() => screen.getByRole('button', { name: 'full screen' }).click());
+    act(() => screen.getByRole('button', { name: '全屏' }).click());
     await vi.waitFor(() => expect(screen.getByTestId('full-video-page')).toBeInTheDocument());
     expect(testPlatform.vodPlugin.vodPlayers).toHaveLength(1);
   });

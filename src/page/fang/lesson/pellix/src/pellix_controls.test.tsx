@@ -68,16 +68,16 @@ describe.each<TargetPlatform>(['android', 'ios'])('the controls of the %s theme'
     await act(() => video.play());
     video.calls.length = 0;
     await advance(showOnStartMs);
-    await press('pause');
+    await press('暂停');
     expect(video.calls).toEqual(['pause']);
     await advance(autoHideMs * 3);
     expect(hidden()).toBe(false);
-    await press('play');
+    await press('播放');
     await advance(autoHideMs);
     expect(hidden()).toBe(true);
     video.calls.length = 0;
     // the tap lands on the hidden pause button: nothing beneath is pressed
-    await press('pause');
+    await press('暂停');
     expect(video.calls).toEqual([]);
     expect(hidden()).toBe(false);
   });
@@ -85,7 +85,7 @@ describe.each<TargetPlatform>(['android', 'ios'])('the controls of the %s theme'
   test('the set in the box shows again 300 ms after a full-screen toggle', async () => {
     const { controller } = await framed(platform);
     await advance(showOnStartMs);
-    await press('full screen');
+    await press('全屏');
     expect(controller.isFullScreen).toBe(true);
     const inBox = screen.getAllByTestId('pellix-controls')[0];
     expect(inBox.dataset.hidden).toBe('true');
@@ -100,13 +100,13 @@ describe.each<TargetPlatform>(['android', 'ios'])('the controls of the %s theme'
     const { video } = await framed(platform, { initialise });
     if (initialise) act(() => video.report({ position }));
     await advance(showOnStartMs);
-    await press('play');
+    await press('播放');
     expect(video.calls).toEqual(calls);
   });
 
   test.each([
-    ['mute at 0.6, then unmute, gives 0.6', 0.6, ['mute', 'unmute'], ['volume:0', 'volume:0.6']],
-    ['unmute at 0 without a mute gives 0.5', 0, ['unmute'], ['volume:0.5']],
+    ['mute at 0.6, then unmute, gives 0.6', 0.6, ['静音', '取消静音'], ['volume:0', 'volume:0.6']],
+    ['unmute at 0 without a mute gives 0.5', 0, ['取消静音'], ['volume:0.5']],
   ])('%s', async (_name, volume, presses, calls) => {
     const { video } = await framed(platform);
     await act(() => video.setVolume(volume));
@@ -150,9 +150,9 @@ describe('the theme chooses the set', () => {
 
 describe('the round skips', () => {
   test.each([
-    ['at 7 s back gives 0', 7, 'skip back', 'seek:0'],
-    ['at 58 s of 60 forward gives 60', 58, 'skip forward', 'seek:60'],
-    ['at 30.25 s back gives 15.25', 30.25, 'skip back', 'seek:15.25'],
+    ['at 7 s back gives 0', 7, '后退', 'seek:0'],
+    ['at 58 s of 60 forward gives 60', 58, '快进', 'seek:60'],
+    ['at 30.25 s back gives 15.25', 30.25, '后退', 'seek:15.25'],
   ])('%s', async (_name, position, name, call) => {
     const { video } = await framed('ios');
     act(() => video.report({ position }));

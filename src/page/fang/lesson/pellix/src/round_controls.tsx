@@ -74,7 +74,7 @@ export function PellixRoundControls({
         <button
           type="button"
           {...topButton}
-          aria-label={pellix.isFullScreen ? 'exit full screen' : 'full screen'}
+          aria-label={pellix.isFullScreen ? '退出全屏' : '全屏'}
           onClick={whenShown(model, () => model.expandCollapse())}
         >
           {pellix.isFullScreen ? (
@@ -86,7 +86,7 @@ export function PellixRoundControls({
         <button
           type="button"
           {...topButton}
-          aria-label={loud ? 'mute' : 'unmute'}
+          aria-label={loud ? '静音' : '取消静音'}
           onClick={whenShown(model, () => model.toggleMute())}
         >
           {loud ? (
@@ -106,13 +106,9 @@ export function PellixRoundControls({
         data-testid="pellix-bottom-bar"
         style={{ height: barHeight, background: backgroundColor, color: iconColor }}
       >
+        {button('后退', () => model.skipBack(), <SkipOutlineIcon mirrored size="12px" color={iconColor} />)}
         {button(
-          'skip back',
-          () => model.skipBack(),
-          <SkipOutlineIcon mirrored size="12px" color={iconColor} />,
-        )}
-        {button(
-          playing ? 'pause' : 'play',
+          playing ? '暂停' : '播放',
           () => model.playPause(),
           playing ? (
             <PauseOutlineIcon size="16px" color={iconColor} />
@@ -120,7 +116,7 @@ export function PellixRoundControls({
             <PlayOutlineIcon size="16px" color={iconColor} />
           ),
         )}
-        {button('skip forward', () => model.skipForward(), <SkipOutlineIcon size="12px" color={iconColor} />)}
+        {button('快进', () => model.skipForward(), <SkipOutlineIcon size="12px" color={iconColor} />)}
         <span className="lumo-pellix-round-time" data-testid="pellix-position">
           {TimeUtil.formatDuration(position)}
         </span>

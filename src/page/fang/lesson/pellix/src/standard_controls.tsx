@@ -74,7 +74,7 @@ export function PellixStandardControls() {
         <button
           type="button"
           className="lumo-pellix-button"
-          aria-label={playing ? 'pause' : 'play'}
+          aria-label={playing ? '暂停' : '播放'}
           onClick={whenShown(model, () => model.playPause())}
         >
           {playing ? <PauseIcon {...icon(24)} /> : <PlayArrowIcon {...icon(24)} />}
@@ -95,7 +95,7 @@ export function PellixStandardControls() {
         <button
           type="button"
           className={'lumo-pellix-button ' + fade}
-          aria-label={(value?.volume ?? 0) > 0 ? 'mute' : 'unmute'}
+          aria-label={(value?.volume ?? 0) > 0 ? '静音' : '取消静音'}
           onClick={whenShown(model, () => model.toggleMute())}
         >
           {(value?.volume ?? 0) > 0 ? <VolumeUpIcon {...icon(24)} /> : <VolumeOffIcon {...icon(24)} />}
@@ -103,7 +103,7 @@ export function PellixStandardControls() {
         <button
           type="button"
           className={'lumo-pellix-button ' + fade}
-          aria-label={pellix.isFullScreen ? 'exit full screen' : 'full screen'}
+          aria-label={pellix.isFullScreen ? '退出全屏' : '全屏'}
           onClick={whenShown(model, () => model.expandCollapse())}
         >
           {pellix.isFullScreen ? <FullscreenExitIcon {...icon(24)} /> : <FullscreenIcon {...icon(24)} />}
