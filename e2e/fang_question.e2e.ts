@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import { chooseCategory, top } from './fang_pages';
+import { writeRichText } from './rich_text_fields';
 import { closeBrowser, drag, phonePage } from './browser';
 import { openSignedIn } from './app_session';
 
@@ -18,18 +19,6 @@ async function openQuestions(page: Page) {
   await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '问答' }).tap();
   await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe('问答');
   await expect.poll(() => top(page).locator('.lumo-fang-item-card').count()).toBe(10);
-}
-
-async function writeRichText(page: Page, label: string, text: string) {
-  await top(page)
-    .getByRole('button', { name: `编辑${label}` })
-    .tap();
-  const editable = page.locator('.lumo-rte-editable[contenteditable="true"]');
-  await editable.waitFor({ timeout: 15000 });
-  await editable.tap();
-  await page.keyboard.type(text);
-  await page.getByRole('button', { name: '完成' }).tap();
-  await editable.waitFor({ state: 'detached' });
 }
 
 test('张琳 filters her questions, closes her open one and answers another', async () => {

@@ -44,9 +44,11 @@ test('her questions page to the eleventh, and the first opens with its attachmen
   await page.getByText('全部回答').waitFor();
   // its stored text, a picture and a PDF
   await page.getByText('想听听各位老师在实际教学中的做法').first().waitFor();
-  await expect.poll(() => page.locator('[data-kind="image"]').count()).toBe(1);
-  await expect(page.locator('[data-kind="pdf"]').count()).resolves.toBe(1);
-  await page.locator('[data-kind="image"]').first().tap();
+  // the question's own tiles, above the answers (whose first carries a picture of its own)
+  const question = page.locator('.lumo-garden-question-view:not(.lumo-garden-question-answers)');
+  await expect.poll(() => question.locator('[data-kind="image"]').count()).toBe(1);
+  await expect(question.locator('[data-kind="pdf"]').count()).resolves.toBe(1);
+  await question.locator('[data-kind="image"]').first().tap();
   await page.getByTestId('garden-image-view').waitFor();
   await page.getByTestId('garden-image-view').tap();
   await page.getByText('全部回答').waitFor();

@@ -56,7 +56,7 @@ test(
     await expect.poll(() => view.getByTestId('pellix-video').isVisible(), { timeout: 20000 }).toBe(true);
     const controls = view.getByTestId('pellix-controls');
     await expect.poll(() => controls.getAttribute('data-hidden'), { timeout: 10000 }).toBe('false');
-    await controls.getByRole('button', { name: 'play', exact: true }).tap();
+    await controls.getByRole('button', { name: '播放', exact: true }).tap();
     await expect.poll(() => playedTime(page), { timeout: 20000 }).toBeGreaterThan(0.5);
     const first = await playedTime(page);
     await expect.poll(() => playedTime(page), { timeout: 10000 }).toBeGreaterThan(first + 0.5);

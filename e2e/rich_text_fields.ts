@@ -17,6 +17,14 @@ export async function closeField(page: Page) {
   await editable(page).waitFor({ state: 'detached' });
 }
 
+/** Writes `text` into the rich-text field `label` of the page on top, with real key events. */
+export async function writeRichText(page: Page, label: string, text: string) {
+  await openField(page, label);
+  await editable(page).tap();
+  await page.keyboard.type(text);
+  await closeField(page);
+}
+
 /** Types `text` at the end of what the editor holds. */
 export async function typeAtEnd(page: Page, text: string) {
   await editable(page).tap();

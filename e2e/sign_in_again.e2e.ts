@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import type { DemoRequestFault } from '../src/demo/request_faults';
 import { openSignedIn, routesAre, signIn } from './app_session';
+import { writeRichText } from './rich_text_fields';
 import { closeBrowser, phonePage } from './browser';
 import { chooseCategory, top } from './fang_pages';
 
@@ -22,19 +23,6 @@ const draftKeys = (page: Page) =>
 const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 };
-
-/** Writes `text` into the rich text field `label` of the page on top, with real key events. */
-async function writeRichText(page: Page, label: string, text: string): Promise<void> {
-  await top(page)
-    .getByRole('button', { name: `编辑${label}` })
-    .tap();
-  const editable = page.locator('.lumo-rte-editable[contenteditable="true"]');
-  await editable.waitFor({ timeout: 15000 });
-  await editable.tap();
-  await page.keyboard.type(text);
-  await page.getByRole('button', { name: '完成' }).tap();
-  await editable.waitFor({ state: 'detached' });
-}
 
 /** Waits for the toast of a lost sign-in and the login screen in place of the route on top. */
 async function expectLogin(page: Page, before: (string | null)[]): Promise<void> {
