@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FangDao } from '../../../../../common/dao/fang_dao';
 import { assetPath } from '../../../../../common/utils/asset_path';
 import { useChangeNotifier } from '../../../../../common/utils/change_notifier';
+import { useSingleFlight } from '../../../../../common/utils/use_single_flight';
 import { setWidth } from '../../../../../common/style/screen_adapter';
 import { FangAnswerAttachmentDTO } from '../../../../../model/fang/fang_answer_attachment_dto';
 import type { FangAnswerDTO } from '../../../../../model/fang/fang_answer_dto';
@@ -79,7 +80,7 @@ export function QuestionViewPage({ question }: { question: FangQuestionDTO }) {
   useChangeNotifier(answers);
   useChangeNotifier(answers.list);
   const mounted = useRef(true);
-  const adding = useRef(false);
+  const adding = useSingleFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -107,19 +108,14 @@ export function QuestionViewPage({ question }: { question: FangQuestionDTO }) {
     return false;
   });
 
-  const addAnswer = async () => {
-    // one editor at a time
-    if (adding.current) return;
-    adding.current = true;
-    try {
+  // one editor at a time
+  const addAnswer = () =>
+    adding.run(async () => {
       const saved = await pushAnswerEdit(navigator, gardenReplyFor(shown), shown.appId ?? '');
       if (saved !== true || !mounted.current) return;
       view.setNewCount(1);
       void answers.refresh();
-    } finally {
-      adding.current = false;
-    }
-  };
+    });
 
   const onScroll = (box: HTMLElement) => {
     if (isScrolledToEnd(box)) void answers.loadMore();
