@@ -65,6 +65,13 @@ export async function openRecommendedWorkshop(page: Page, name: string): Promise
   );
 }
 
+/** From the tabs: "我的", then "退出登录"; ends when the login form takes a user name. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('退出登录').tap();
+  await page.locator('.lumo-page-route').last().getByLabel('用户名', { exact: true }).waitFor();
+}
+
 /** Opens the demo build's page list at "/demo-pages", signing the demo teacher in on the way. */
 export async function openDemoPages(page: Page): Promise<void> {
   await page.goto('/demo-pages');

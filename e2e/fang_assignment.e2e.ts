@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { dismissPermissionDialog, routesAre, signIn, teacher } from './app_session';
+import { dismissPermissionDialog, routesAre, signIn, signOut, teacher } from './app_session';
 import { closeBrowser, phonePage } from './browser';
 import { headerInView, openMathsApp, scrollHeaderBox, top } from './fang_pages';
 
@@ -146,9 +146,7 @@ test(
     await top(page).locator('.lumo-app-bar-back').tap();
     await top(page).locator('.lumo-fang-name').waitFor();
     await top(page).locator('.lumo-fang-alpha-back').first().tap();
-    await page.getByRole('tab', { name: '我的' }).tap();
-    await page.getByText('退出登录').tap();
-    await top(page).getByLabel('用户名', { exact: true }).waitFor();
+    await signOut(page);
     await signIn(page, '13905720002');
     // the workshop's own back moves forward, so the tabs come up on top of the stack
     await expect.poll(() => page.evaluate(() => window.__lumoNavigator?.routeNames().at(-1))).toBe('home');

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
 import type { DemoRequestFault } from '../src/demo/request_faults';
-import { openSignedIn, routesAre, signIn } from './app_session';
+import { openSignedIn, routesAre, signIn, signOut } from './app_session';
 import { writeRichText } from './rich_text_fields';
 import { closeBrowser, phonePage } from './browser';
-import { chooseCategory, top } from './fang_pages';
+import { chooseCategory, openMathsApp, top } from './fang_pages';
 
 afterAll(closeBrowser);
 
@@ -70,11 +70,7 @@ test('张琳 signs in again after her appeal is answered 401: back on her credit
 
 /** From the signed-in home: the maths workshop's questions, then the form of a new one. */
 async function openNewQuestion(page: Page): Promise<void> {
-  const workshop = page.locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
-  await workshop.scrollIntoViewIfNeeded();
-  await workshop.tap();
-  await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '问答' }).tap();
-  await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe('问答');
+  await openMathsApp(page, '问答');
   await top(page).getByRole('button', { name: '新增' }).tap();
   await titleField(page).waitFor();
 }
@@ -87,7 +83,7 @@ test.each([
   ['on the login screen of her lost sign-in', false],
 ])(
   'a colleague who signs in %s starts on one fresh home and finds none of her text',
-  async (_name, signOut) => {
+  async (_name, signsOut) => {
     const { context, page } = await phonePage();
     await page.setViewportSize({ width: 375, height: 812 });
     await openSignedIn(page);
@@ -103,7 +99,7 @@ test.each([
     await expectLogin(page, before);
     await answerAgain(page);
 
-    if (signOut) {
+    if (signsOut) {
       // she signs in again: back on the questions, and the form of a new one shows her text
       await signIn(page);
       await expect.poll(() => routeList(page)).toEqual(before.slice(0, -1));
@@ -116,9 +112,7 @@ test.each([
       await top(page).locator('.lumo-app-bar-back').tap();
       await top(page).locator('.lumo-fang-name').waitFor();
       await top(page).locator('.lumo-fang-alpha-back').first().tap();
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await page.getByText('退出登录').tap();
-      await top(page).getByLabel('用户名', { exact: true }).waitFor();
+      await signOut(page);
       expect(await draftKeys(page)).toEqual([]);
     }
 
@@ -127,11 +121,11 @@ test.each([
     expect(await routeList(page)).toEqual(['home']);
     await top(page).getByRole('tablist').waitFor();
     expect(await tabNavigators(page)).toBe(1);
-    await shot(page, signOut ? 'colleague-home-after-sign-out' : 'colleague-home-after-401');
+    await shot(page, signsOut ? 'colleague-home-after-sign-out' : 'colleague-home-after-401');
     await openNewQuestion(page);
     await page.waitForTimeout(300);
     expect(await titleField(page).inputValue()).toBe('');
-    if (signOut) expect(await draftKeys(page)).toEqual([]);
+    if (signsOut) expect(await draftKeys(page)).toEqual([]);
     await context.close();
   },
 );

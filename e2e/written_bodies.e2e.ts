@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, test } from 'vitest';
-import { chooseCategory, top } from './fang_pages';
+import { chooseCategory, openMathsApp, top } from './fang_pages';
 import { closeBrowser, phonePage } from './browser';
 import { openDemoPages, openSignedIn } from './app_session';
 import { closeField, editable, insertPicture, openField, typeAtEnd } from './rich_text_fields';
@@ -17,11 +17,7 @@ const pictureLoaded = (page: Page, box: string) =>
 test('张琳 asks a workshop question in typed text, answers it with a picture, and edits the question', async () => {
   const { context, page } = await phonePage();
   await openSignedIn(page);
-  const workshop = page.locator('.lumo-home-fang').filter({ hasText: '初中数学名师工作坊' });
-  await workshop.scrollIntoViewIfNeeded();
-  await workshop.tap();
-  await top(page).locator('.lumo-fang-apps-nav-item').filter({ hasText: '问答' }).tap();
-  await expect.poll(() => top(page).locator('.lumo-fang-app-bar-title').textContent()).toBe('问答');
+  await openMathsApp(page, '问答');
 
   await top(page).getByRole('button', { name: '新增' }).tap();
   await top(page).getByRole('textbox', { name: '标题' }).fill('函数图像平移怎么讲清楚？');
