@@ -163,3 +163,26 @@ test(
     await context.close();
   },
 );
+
+test('in an activity at step 2, a touch at the centre of the home chip brings back the activity home', async () => {
+  const { context, page } = await phonePage();
+  await openActivities(page, teacher);
+  await openFirstStep(page);
+  const view = top(page);
+  const bar = view.getByTestId('topics-bar');
+  await bar.getByRole('button', { name: '步骤2' }).tap();
+  await expect.poll(() => view.getByTestId('view-title').textContent()).toContain('第二步：课堂实录片段');
+
+  // the faded label "步骤 (3)" shares the chip's place; the touch lands on the chip all the same
+  const home = bar.getByRole('button', { name: '活动首页' });
+  await expect.poll(() => home.evaluate((chip) => getComputedStyle(chip.parentElement!).opacity)).toBe('1');
+  const box = (await home.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => view.getByTestId('view-title').textContent()).toBe('《一元二次方程》单元教学设计');
+  expect(await home.count()).toBe(0);
+  await expect
+    .poll(() => bar.getByText('步骤 (3)').evaluate((label) => getComputedStyle(label).opacity))
+    .toBe('1');
+  expect(await view.getByRole('tab').count()).toBe(0);
+  await context.close();
+});

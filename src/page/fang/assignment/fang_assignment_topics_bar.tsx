@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { fadeStyle } from '../../../common/style/fade';
 import { sp, u } from '../../../common/style/screen_adapter';
 import { useChangeNotifier } from '../../../common/utils/change_notifier';
 import { ChangeNotifierProvider } from '../../../common/utils/change_notifier_provider';
@@ -252,7 +253,7 @@ export function FangAssignmentTopicsBar({
             style={{
               fontSize: sp(27),
               marginRight: u(8),
-              opacity: selected ? 0 : 1,
+              ...fadeStyle(!selected),
               transitionDuration: `${slideMs}ms`,
             }}
             aria-hidden={selected ? true : undefined}
@@ -261,11 +262,7 @@ export function FangAssignmentTopicsBar({
           </span>
           <span
             className="lumo-topics-bar-home"
-            style={{
-              opacity: selected ? 1 : 0,
-              transitionDuration: `${slideMs}ms`,
-              pointerEvents: selected ? 'auto' : 'none',
-            }}
+            style={{ ...fadeStyle(selected != null), transitionDuration: `${slideMs}ms` }}
           >
             {selected && (
               <Chip sizes={sizes} selected label="活动首页" onTap={tapHome}>

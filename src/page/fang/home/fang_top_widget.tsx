@@ -3,6 +3,7 @@ import { useProvided } from '../../../common/utils/change_notifier_provider';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { assetPath } from '../../../common/utils/asset_path';
 import { u } from '../../../common/style/screen_adapter';
+import { fadeStyle } from '../../../common/style/fade';
 import {
   lazyPage,
   PageRoute,
@@ -179,7 +180,7 @@ export function FangAlphaBarWidget({
   return (
     <div
       className={'lumo-fang-alpha-bar' + (overlay ? ' lumo-overlay' : '')}
-      style={overlay ? { opacity: shown ? 1 : 0, pointerEvents: shown ? undefined : 'none' } : undefined}
+      style={overlay ? fadeStyle(shown) : undefined}
       aria-hidden={shown ? undefined : true}
     >
       <button
