@@ -55,7 +55,14 @@ describe('LumoHtmlView', () => {
     expect(screen.getByText('外链').getAttribute('href')).toBe('//other.example/c');
   });
 
-  test.each(['答案是3.14', 'v2.0', '见教材P.25'])(
+  test.each([
+    '答案是3.14',
+    'v2.0',
+    '见教材P.25',
+    '见附件notes.txt',
+    '怎样写index.html',
+    'https://www.example.cn/v/1，这个视频讲得好',
+  ])(
     'a workshop body written as %s by another client is shown as written, not asked from the file host',
     async (written) => {
       const requests: string[] = [];

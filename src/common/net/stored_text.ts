@@ -7,27 +7,44 @@ import { storedFileAddress } from './stored_path';
  */
 export type StoredBody = { kind: 'address'; address: string } | { kind: 'body'; html: string };
 
-/** The extensions a stored body's file name ends in. */
-const textFileName = /\.(?:html?|txt)$/i;
+/**
+ * What a stored body's address is written in: printable ASCII without blanks, quotes or markup.
+ * Non-ASCII text is percent-encoded in an address, so words typed after a link, or full-width
+ * punctuation, are never part of one.
+ */
+const addressText = /^[\x21-\x7e]+$/;
+const notInAddress = /["'<>]/;
+
+/** A stored body's file name: a plain name ending in a text extension (html, htm, txt). */
+const textFileName = /^[\w~%+-][\w.~%+-]*\.(?:html?|txt)$/i;
+
+function isHttpAddress(text: string): boolean {
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    return new URL(text).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** A relative stored path (the stored-path rule) in at least one folder, naming a text file. */
+function isStoredTextPath(text: string): boolean {
+  if (storedFileAddress('', text) === undefined) return false;
+  const parts = text.split('/');
+  return parts.length >= 2 && textFileName.test(parts[parts.length - 1]);
+}
 
 /**
- * Whether `value` names a stored text: an absolute http(s) address, or a relative stored path
- * (the stored-path rule) whose last segment ends in a text extension (html, htm, txt), as every
- * stored body's does. Markup and typed text are not addresses, even when they pass as a path
- * ("好的", "a/b") or end in something like an extension ("答案是3.14", "v2.0", "见教材P.25").
+ * Whether `value` names a stored text: the whole value is one well-formed http(s) address, or a
+ * relative stored path with a folder and a text file name ("2017/text/fang/x.html"), as every
+ * stored body's address is. Markup and typed text are not addresses, even when they pass as a
+ * path ("a/b"), end in something like an extension ("答案是3.14", "见附件notes.txt") or start with
+ * a link ("https://www.example.cn/v/1，这个视频讲得好").
  */
 export function isStoredTextAddress(value: string | null | undefined): boolean {
   const text = (value ?? '').trim();
-  if (text === '' || /[<>\s"']/.test(text)) return false;
-  if (/^https?:\/\//i.test(text)) {
-    try {
-      return new URL(text).hostname !== '';
-    } catch {
-      return false;
-    }
-  }
-  if (storedFileAddress('', text) === undefined) return false;
-  return textFileName.test(text.split('/').pop() ?? '');
+  if (!addressText.test(text) || notInAddress.test(text)) return false;
+  return isHttpAddress(text) || isStoredTextPath(text);
 }
 
 function escaped(text: string): string {

@@ -64,6 +64,12 @@ describe('ContentLoader', () => {
   test.each([
     ['HTML kept where the address goes', '<p>旧的正文</p>', '<p>旧的正文</p>'],
     ['typed text kept where the address goes', '怎样 <开始>', '<p>怎样 &lt;开始&gt;</p>'],
+    ['a file name typed after words', '见附件notes.txt', '<p>见附件notes.txt</p>'],
+    [
+      'a link with words after it',
+      'https://www.example.cn/v/1，这个视频讲得好',
+      '<p>https://www.example.cn/v/1，这个视频讲得好</p>',
+    ],
   ])('%s builds at once with that body and fetches nothing', (_name, content, html) => {
     const seen = recordRequests();
     const record: ContentRecord = { content };
