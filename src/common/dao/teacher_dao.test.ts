@@ -4,7 +4,8 @@ import { demoUrl } from '../../demo/demo_url';
 import { demoUsers } from '../../demo/seed/demo_users';
 import { jsonBodyOf as bodyOf, recordRequests } from '../../test/record_requests';
 import { signInAs } from '../../test/sign_in';
-import { settle } from '../../test/events';
+import { collectEvents, settle } from '../../test/events';
+import { HttpErrorEvent } from '../event/http_error_event';
 import { server } from '../../test/msw_server';
 import { testPlatform } from '../../test/test_platform';
 import { TeacherDao } from './teacher_dao';
@@ -129,6 +130,20 @@ describe('failure values', () => {
     expect(await TeacherDao.confirmMineCreditByProjectId('p-open')).toBe(false);
     server.use(http.put(teacherUrl('credit/project/:id/appeal/mine/credit'), () => HttpResponse.json(false)));
     expect(await TeacherDao.appealCredit('p-open', 'x')).toBe(false);
+  });
+
+  test('a confirmation carried out and answered with one newline named text/html is done, announced nowhere', async () => {
+    await signInAs(zhang.id);
+    const { events } = collectEvents(HttpErrorEvent);
+    server.use(
+      http.put(
+        teacherUrl('credit/project/:id/confirm/mine/credit'),
+        () => new HttpResponse('\n', { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      ),
+    );
+    expect(await TeacherDao.confirmMineCreditByProjectId('p-open')).toBe(true);
+    await settle();
+    expect(events).toEqual([]);
   });
 
   test('a managers list stops at the first entry that cannot be read; a body that is no list raises', async () => {

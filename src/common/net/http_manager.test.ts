@@ -412,13 +412,28 @@ describe('answers that are not what a JSON request expects', () => {
   });
 
   test.each([
-    ['an empty 200 named text/html to a PUT', 'put', 200, 'text/html; charset=utf-8'],
-    ['an empty 200 named application/octet-stream to a DELETE', 'delete', 200, 'application/octet-stream'],
-    ['an empty 204 named text/html to a DELETE', 'delete', 204, 'text/html'],
-    ['an empty 200 named image/png to a POST', 'post', 200, 'image/png'],
-  ] as const)('%s is a success, announced nowhere', async (_name, method, status, contentType) => {
+    ['an empty 200 named text/html to a PUT', 'put', 200, 'text/html; charset=utf-8', null],
+    [
+      'an empty 200 named application/octet-stream to a DELETE',
+      'delete',
+      200,
+      'application/octet-stream',
+      null,
+    ],
+    ['an empty 204 named text/html to a DELETE', 'delete', 204, 'text/html', null],
+    ['an empty 200 named image/png to a POST', 'post', 200, 'image/png', null],
+    ['a 200 of one newline named text/html to a PUT', 'put', 200, 'text/html', '\n'],
+    [
+      'a 200 of blanks named application/octet-stream to a DELETE',
+      'delete',
+      200,
+      'application/octet-stream',
+      '  \r\n\t ',
+    ],
+    ['a 200 of blanks named text/html to a POST', 'post', 200, 'text/html; charset=utf-8', ' '],
+  ] as const)('%s is a success, announced nowhere', async (_name, method, status, contentType, body) => {
     server.use(
-      http[method](url, () => new HttpResponse(null, { status, headers: { 'Content-Type': contentType } })),
+      http[method](url, () => new HttpResponse(body, { status, headers: { 'Content-Type': contentType } })),
     );
     const { events } = collectEvents(HttpErrorEvent);
     const res =
@@ -428,8 +443,25 @@ describe('answers that are not what a JSON request expects', () => {
           ? await httpManager.put(url, { a: 1 })
           : await httpManager.post(url, { a: 1 });
     await settle();
-    expect(res).toMatchObject({ data: undefined, result: true, code: 200 });
+    // a blank text is handed on as it came, as every text body is
+    expect(res).toMatchObject({ data: body ?? undefined, result: true, code: 200 });
     expect(events).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a page after blank lines',
+      '\n\n<!doctype html><html><body><div id="root"></div></body></html>',
+      'text/html',
+    ],
+    ['a word named text/html', 'ok', 'text/html'],
+    ['bytes', new Uint8Array([0x20, 0x01]), 'application/octet-stream'],
+  ])('%s is still unreadable', async (_name, body, contentType) => {
+    server.use(http.put(url, () => new HttpResponse(body, { headers: { 'Content-Type': contentType } })));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const res = await httpManager.put(url, { a: 1 }, { noTip: true });
+    log.mockRestore();
+    expect(res).toMatchObject({ data: undefined, result: false, code: Code.UNREADABLE_ANSWER });
   });
 
   test('noTip keeps an unreadable answer quiet', async () => {

@@ -9,9 +9,13 @@ function bodyOf(data: unknown): unknown {
   return data === '' ? undefined : data;
 }
 
-/** Whether the answer carries no body at all (a 204, or a 200 to a DELETE or PUT). */
+/**
+ * Whether the answer carries no body (a 204, or a 200 to a DELETE or PUT): nothing at all, or a
+ * text of blanks, as some servers and proxies end such an answer.
+ */
 function isEmptyBody(data: unknown): boolean {
-  if (data === undefined || data === null || data === '') return true;
+  if (data === undefined || data === null) return true;
+  if (typeof data === 'string') return data.trim() === '';
   if (data instanceof ArrayBuffer) return data.byteLength === 0;
   if (ArrayBuffer.isView(data)) return data.byteLength === 0;
   return false;
