@@ -253,7 +253,7 @@ export function FangAssignmentTopicsBar({
             style={{
               fontSize: sp(27),
               marginRight: u(8),
-              ...fadeStyle(!selected),
+              ...fadeStyle(selected == null),
               transitionDuration: `${slideMs}ms`,
             }}
             aria-hidden={selected ? true : undefined}
