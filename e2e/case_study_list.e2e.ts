@@ -11,6 +11,13 @@ const entries = (page: Page) => top(page).getByTestId('case-study-entry');
 const entryTitles = (page: Page) => entries(page).locator('.lumo-fang-item-title').allTextContents();
 const pinnedBar = (page: Page) => top(page).locator('.lumo-case-pinned-bar');
 const back = (page: Page) => top(page).locator('.lumo-app-bar-back').tap();
+const herTasks = [
+  '《函数的概念》课例研究',
+  '《勾股定理》一课三磨',
+  '《一元一次不等式》同课异构',
+  '《相似三角形》课例研究',
+  '《反比例函数》课例研究',
+];
 
 test('张琳 lists case studies by tab, starts one, edits and deletes it, and reads her content of "cs-1"', async () => {
   const { context, page } = await phonePage();
@@ -18,15 +25,7 @@ test('张琳 lists case studies by tab, starts one, edits and deletes it, and re
   expect(await top(page).getByRole('tab').allTextContents()).toEqual(['全部', '我的任务', '我参与的']);
 
   await top(page).getByRole('tab', { name: '我的任务' }).tap();
-  await expect
-    .poll(() => entryTitles(page), { timeout: 10000 })
-    .toEqual([
-      '《函数的概念》课例研究',
-      '《勾股定理》一课三磨',
-      '《一元一次不等式》同课异构',
-      '《相似三角形》课例研究',
-      '《反比例函数》课例研究',
-    ]);
+  await expect.poll(() => entryTitles(page), { timeout: 10000 }).toEqual(herTasks);
   const tasks = entries(page).filter({ hasText: '《函数的概念》课例研究' }).getByTestId('case-task-text');
   expect((await tasks.textContent())?.replace(/\s/g, '')).toBe('我的任务2/完成1');
 
@@ -63,10 +62,8 @@ test('张琳 lists case studies by tab, starts one, edits and deletes it, and re
     .poll(() => dialog.textContent())
     .toContain('确定删除课例研究《全等三角形》课例研究（修订）吗?');
   await dialog.getByRole('button', { name: '确认' }).tap();
-  await expect
-    .poll(() => entryTitles(page), { timeout: 10000 })
-    .not.toContain('《全等三角形》课例研究（修订）');
-  expect(await entryTitles(page)).toContain('《函数的概念》课例研究');
+  // the view stays on top until the service has answered; then the list shows her tasks without it
+  await expect.poll(() => entryTitles(page), { timeout: 10000 }).toEqual(herTasks);
 
   // her content for the first step of "cs-1"
   await entries(page).filter({ hasText: '《函数的概念》课例研究' }).locator('.lumo-fang-item-title').tap();
